@@ -1,0 +1,28 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { setCloseApp } from './platform/navigation';
+import { closeApplication, setPortraitOrientations } from './platform/system_chrome';
+import { initSharedPref } from './Utils/shared_preference';
+import { VelmoraApp } from './VelmoraApp';
+
+/** Prepares the process in order; the root application starts once it has completed. */
+export async function main(): Promise<void> {
+  setStatusBarStyle('dark');
+  setCloseApp(closeApplication);
+  await initSharedPref();
+  await setPortraitOrientations();
+}
+
+/**
+ * The registered root: blank until `main` has completed, then the root application. (The root must be
+ * registered synchronously when the bundle loads, so the wait happens inside it.)
+ */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    main().then(() => setReady(true));
+  }, []);
+  return ready ? <VelmoraApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}

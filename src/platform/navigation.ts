@@ -1,0 +1,121 @@
+/**
+ * The navigation adapter: the container's ref and the operations pages use. Pages are opened by name
+ * with their arguments; a page opened with `pushForResult` hands its result back through `goBack`.
+ */
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+
+import type { ScreenName, ScreenParams } from '../routes';
+import { releaseOwnersNotIn, setOwnerResolver } from './registry';
+
+export const navigationRef = createNavigationContainerRef<ScreenParams>();
+
+type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined ? [params?: undefined] : [params: ScreenParams[N]];
+
+const RESULT_KEY = '__resultId';
+let nextResultId = 1;
+const pendingResults = new Map<number, { resolve: (value: unknown) => void; routeKey: string | null }>();
+
+function topRoute() {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute();
+}
+
+setOwnerResolver(() => topRoute()?.key ?? null);
+
+function liveKeys(state: NavigationState | undefined): Set<string> {
+  const keys = new Set<string>();
+  const walk = (s: NavigationState | undefined) => {
+    if (!s) return;
+    for (const route of s.routes) {
+      keys.add(route.key);
+      walk(route.state as NavigationState | undefined);
+    }
+  };
+  walk(state);
+  return keys;
+}
+
+/** Called by the container on every state change: releases pages' controllers and unanswered results. */
+export function onNavigationStateChange(state: NavigationState | undefined) {
+  const keys = liveKeys(state);
+  releaseOwnersNotIn(keys);
+  for (const [id, pending] of pendingResults) {
+    if (pending.routeKey !== null && !keys.has(pending.routeKey)) {
+      pendingResults.delete(id);
+      pending.resolve(undefined);
+    }
+  }
+  // Bind a result to the page that was pushed for it, once that page exists.
+  const route = topRoute();
+  const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+  if (typeof id === 'number') {
+    const pending = pendingResults.get(id);
+    if (pending && pending.routeKey === null && route) pending.routeKey = route.key;
+  }
+}
+
+function whenReady(action: () => void) {
+  if (navigationRef.isReady()) action();
+  else setTimeout(() => whenReady(action), 10);
+}
+
+export function push<N extends ScreenName>(name: N, ...args: ArgsOf<N>) {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined)));
+}
+
+/** Pushes a page and waits for the result it goes back with (undefined when it is left otherwise). */
+export function pushForResult<T, N extends ScreenName = ScreenName>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
+  const id = nextResultId++;
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.set(id, { resolve: resolve as (value: unknown) => void, routeKey: null });
+    whenReady(() =>
+      navigationRef.dispatch(StackActions.push(name, { ...(args[0] as object | undefined), [RESULT_KEY]: id })),
+    );
+  });
+}
+
+/** Replaces the current page. */
+export function replace<N extends ScreenName>(name: N, ...args: ArgsOf<N>) {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined)));
+}
+
+/** Replaces the whole stack with one page. */
+export function resetTo<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<void> {
+  return new Promise((resolve) =>
+    whenReady(() => {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }));
+      resolve();
+    }),
+  );
+}
+
+/** Leaves the top page, handing `result` to whoever pushed it for a result. */
+export function goBack(result?: unknown) {
+  if (!navigationRef.isReady()) return;
+  const route = topRoute();
+  const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+  if (typeof id === 'number') {
+    const pending = pendingResults.get(id);
+    pendingResults.delete(id);
+    pending?.resolve(result);
+  }
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  else closeApp();
+}
+
+let closeAppImpl: () => void = () => {};
+
+/** The system navigator's "close the application"; set by the root. */
+export function setCloseApp(impl: () => void) {
+  closeAppImpl = impl;
+}
+
+export function closeApp() {
+  closeAppImpl();
+}
+
+/** Names of the pages on the stack, bottom first (tests and diagnostics). */
+export function stackNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}

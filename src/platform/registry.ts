@@ -1,0 +1,75 @@
+/**
+ * The process-wide controller registry: one instance per controller class. A registration made while
+ * a page is on top of the stack belongs to that page and is released when the page leaves the stack.
+ */
+import { useEffect, useState } from 'react';
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+interface Entry {
+  instance: object;
+  /** Route key of the page that was on top when it was registered, if any. */
+  owner: string | null;
+}
+
+const entries = new Map<Function, Entry>();
+let currentOwner: () => string | null = () => null;
+
+/** The navigation adapter tells the registry which page is on top. */
+export function setOwnerResolver(resolver: () => string | null) {
+  currentOwner = resolver;
+}
+
+/** Registers the instance unless one of its class is registered; returns the registered one. */
+export function put<T extends object>(instance: T): T {
+  const existing = entries.get(instance.constructor);
+  if (existing) return existing.instance as T;
+  entries.set(instance.constructor, { instance, owner: currentOwner() });
+  return instance;
+}
+
+export function find<T extends object>(type: Ctor<T>): T | undefined {
+  return entries.get(type)?.instance as T | undefined;
+}
+
+export function isRegistered(type: Function): boolean {
+  return entries.has(type);
+}
+
+/** Removes the registration of a class, only if it is the given instance (when one is given). */
+export function remove(type: Function, instance?: object) {
+  const entry = entries.get(type);
+  if (entry && (instance === undefined || entry.instance === instance)) entries.delete(type);
+}
+
+/** Releases every registration owned by pages that are no longer on the stack. */
+export function releaseOwnersNotIn(liveRouteKeys: Set<string>) {
+  for (const [type, entry] of entries) {
+    if (entry.owner !== null && !liveRouteKeys.has(entry.owner)) entries.delete(type);
+  }
+}
+
+export function resetRegistryForTesting() {
+  entries.clear();
+}
+
+/**
+ * Binds a view to a controller: uses the registered one of its class or registers the fresh one,
+ * runs `onStart` once, and on unmount removes the controller only if this view registered it.
+ */
+export function useBoundController<T extends object>(create: () => T, onStart?: (controller: T) => void): T {
+  const [bound] = useState(() => {
+    const fresh = create();
+    const controller = put(fresh);
+    return { controller, registeredHere: controller === fresh };
+  });
+  useEffect(() => {
+    onStart?.(bound.controller);
+    return () => {
+      if (bound.registeredHere) remove(bound.controller.constructor, bound.controller);
+    };
+    // The start action runs once per binding.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return bound.controller;
+}

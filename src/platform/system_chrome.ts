@@ -1,0 +1,17 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler, Platform } from 'react-native';
+
+/** Portrait up and down only. Resolves when the request has completed; its result is not examined. */
+export async function setPortraitOrientations(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // Start regardless.
+  }
+}
+
+/** Closes the application (Android); elsewhere there is nothing to close. */
+export function closeApplication() {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}

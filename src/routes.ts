@@ -1,0 +1,25 @@
+/**
+ * Every page of the one navigation stack, by its class name, with the arguments it is opened with.
+ * Add a page here and in `screens.tsx`.
+ */
+export type ScreenParams = {
+  SplashScreen: undefined;
+  UpdateAppScreen: undefined;
+  PushNotificationPermission: undefined;
+  OnBoardingScreen: undefined;
+  LoginScreen: undefined;
+  LoginVerifyOtp: { mobile: string };
+  RegisterScreen: undefined;
+  RegisterVerifyOtp: { model: object; token: string };
+  EnterKycDetails: undefined;
+  KycVerification: { requestId: string; mobile: string; aadhaar: string };
+  RoutScreen: undefined;
+  GooglePlayScreen: undefined;
+  MobileRechargeScreen: undefined;
+  ContactScreen: undefined;
+  RunRechargeSuccessScreen: { response: object };
+  /** Shown for pages that are not part of this build yet. */
+  ComingSoonScreen: { title: string };
+};
+
+export type ScreenName = keyof ScreenParams;

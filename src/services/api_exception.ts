@@ -1,0 +1,163 @@
+/** Turns failures into the user's messages, and acts on the messages that end the session. */
+import { Failure, isFailure } from '../enums/failure';
+import { push } from '../platform/navigation';
+import type { TransportError } from '../platform/http';
+import { AppColors } from '../Utils/colors';
+import { removeLoginResponse, setIsLoggedIn } from '../Utils/shared_preference';
+import { redirectTo } from '../DesignController/splash_controller';
+import { showSnackBar } from '../widgets/snackbar_host';
+
+export const REGISTER_MESSAGE = 'number not found please register now.';
+export const SIGN_OUT_MESSAGES: readonly string[] = [
+  '401-REDIRECT',
+  'password do not match',
+  'user details not found',
+  'The mobile has already been taken.',
+];
+
+const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ENETUNREACH', 'EHOSTUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
+
+function errorCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function isSocketError(error: unknown): boolean {
+  const code = errorCode(error);
+  return (code !== undefined && SOCKET_CODES.has(code)) || (error as Error | null)?.name === 'SocketException';
+}
+
+function isTlsHandshakeError(error: unknown): boolean {
+  const code = errorCode(error) ?? '';
+  const message = error instanceof Error ? error.message : '';
+  return /^ERR_(TLS|SSL)/.test(code) || /handshake/i.test(message);
+}
+
+function textOfError(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+function title(data: unknown): unknown {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('body is not an object');
+  return (data as Record<string, unknown>).title;
+}
+
+function titleText(data: unknown): string {
+  const value = title(data);
+  return value === undefined ? 'null' : String(value);
+}
+
+function badResponseMessage(error: TransportError): string {
+  const response = error.response;
+  if (!response) throw new Error('no response');
+  switch (response.status) {
+    case 400: {
+      const value = title(response.data);
+      if (typeof value !== 'string') throw new Error('title is not a string');
+      return value;
+    }
+    case 401:
+    case 403:
+      return '401-REDIRECT';
+    case 404: {
+      const value = title(response.data);
+      return value === undefined || value === null ? '404' : String(value);
+    }
+    case 408:
+    case 409:
+      return titleText(response.data);
+    case 500:
+    case 502:
+    case 503:
+      return String(response.status);
+    default:
+      return `Error: ${response.status}`;
+  }
+}
+
+/** The user's message for a transport error. Never throws. */
+export function handleDioException(error: TransportError): string {
+  try {
+    switch (error.kind) {
+      case 'connectionTimeout':
+        return 'Connection timed out. Please try again!';
+      case 'sendTimeout':
+        return 'Sending timeout. Please try again!';
+      case 'receiveTimeout':
+        return 'Request timed out. Please try again';
+      case 'badCertificate':
+      case 'connectionError':
+        return 'Something went wrong.2';
+      case 'cancel':
+        return 'Your request has been cancelled. Please try again!';
+      case 'badResponse':
+        if (!error.response) return `Error Message ${textOfError(error.underlying)}`;
+        return badResponseMessage(error);
+      case 'unknown':
+      default:
+        if (isSocketError(error.underlying)) return 'There is problem with your carrier Network. Please try again later!!';
+        if (isTlsHandshakeError(error.underlying)) return 'Service temporarily unavailable. Please try again later!';
+        return textOfError(error.underlying);
+    }
+  } catch {
+    return 'Something went wrong.';
+  }
+}
+
+/** Clears the session: the signed-in flag first, then the record. The app-lock flag stays. */
+export async function clearAppAuthData(): Promise<void> {
+  await setIsLoggedIn(false);
+  await removeLoginResponse();
+}
+
+/** Forced sign-out: clear the session and leave only the login page. */
+export async function logoutUser(): Promise<void> {
+  await clearAppAuthData();
+  await redirectTo('LoginScreen');
+}
+
+/** Shows a failure message in the red snack bar, and registers or signs out for the messages that ask for it. */
+export async function handleError(message: string): Promise<boolean> {
+  if (message === REGISTER_MESSAGE) {
+    push('RegisterScreen');
+  } else if (SIGN_OUT_MESSAGES.includes(message)) {
+    logoutUser().catch(() => {
+      // The stores could not be written; the next call's guard signs out again.
+    });
+  }
+  await showSnackBar({
+    message,
+    icon: 'error-outline',
+    iconColor: AppColors.white,
+    background: AppColors.errorRed,
+    textSize: 14,
+    durationMs: 4000,
+    radius: 100,
+    margin: { left: 25, top: 30, right: 25, bottom: 30 },
+  });
+  return true;
+}
+
+/**
+ * For handlers that start a call and do not otherwise look at its outcome: a `Failure` goes to
+ * `handleError`; anything else (an answer that did not decode) shows nothing.
+ */
+export function reportFailures(promise: Promise<unknown>): Promise<void> {
+  return promise.then(
+    () => undefined,
+    (error: unknown) => {
+      if (isFailure(error)) return handleError(error.message).then(() => undefined);
+      return undefined;
+    },
+  );
+}
+
+/** For calls whose outcome lives in a controller's fields: nothing raised is reported. */
+export function ignoreRaised(promise: Promise<unknown>): void {
+  promise.catch(() => {
+    // Raised errors (a 2xx other than 200, an answer that did not decode) show nothing here.
+  });
+}
+
+export { Failure };

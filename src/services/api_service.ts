@@ -1,0 +1,24 @@
+import { config } from '../config';
+import { HttpClient, type HttpClientOptions } from '../platform/http';
+
+export const CONNECT_TIMEOUT_MS = 20_000;
+export const RECEIVE_TIMEOUT_MS = 20_000;
+
+let testOverrides: Partial<HttpClientOptions> | null = null;
+
+/** Tests point the client at their own server, with a Node XMLHttpRequest and, where needed, short time-outs. */
+export function configureApiServiceForTesting(overrides: Partial<HttpClientOptions> | null) {
+  testOverrides = overrides;
+}
+
+export const ApiService = {
+  /** A new, fully configured client for one call. */
+  get client(): HttpClient {
+    return new HttpClient({
+      baseUrl: config.backendOrigin,
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      ...testOverrides,
+    });
+  },
+};

@@ -1,0 +1,25 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, lightText, boldText } from '../Utils/common_widget';
+import { AppBar } from './app_bar';
+
+/** Stands for a page that is not part of this build yet. */
+export function ComingSoonScreen({ route }: { route: { params: { title: string } } }) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={route.params.title} />
+      <View style={styles.body}>
+        <MaterialIcons name="construction" size={64} color={AppColors.darkBlue} />
+        {boldText('Coming soon', AppColors.darkBlue, 20, { marginTop: 16 })}
+        {lightText('This service will be available in the app shortly.', AppColors.grey, 15, 'center')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+});

@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../platform/navigation';
+import { logoutUser, REGISTER_MESSAGE, SIGN_OUT_MESSAGES } from '../services/api_exception';
+import { AppColors, boldText, regularText } from '../Utils/common_widget';
+
+interface ErrorContentProps {
+  message: string;
+  retryLabel?: string;
+  onRetry?: () => void;
+}
+
+/**
+ * The error panel shown in place of a page's content. When first shown it acts once on the messages
+ * that mean "register first" or "the session is over".
+ */
+export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps) {
+  useEffect(() => {
+    if (message === REGISTER_MESSAGE) {
+      push('RegisterScreen');
+      return;
+    }
+    if (!SIGN_OUT_MESSAGES.includes(message)) return;
+    const timer = setTimeout(() => {
+      logoutUser().catch(() => {
+        // The stores could not be written; the next guard signs out again.
+      });
+    }, 100);
+    return () => clearTimeout(timer);
+    // Once per panel, not on rebuilds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.card} accessibilityRole="alert">
+        <MaterialIcons name="error-outline" size={30} color={AppColors.errorRed} />
+        <View style={styles.gap} />
+        {regularText(message, AppColors.errorRed, 16, 'center')}
+        {onRetry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={retryLabel ?? 'Try Again'}
+            onPress={onRetry}
+            style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
+          >
+            {boldText(retryLabel ?? 'Try Again', AppColors.white, 16)}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  card: {
+    margin: 16,
+    borderRadius: 16,
+    padding: 12,
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  gap: { height: 10 },
+  retry: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: AppColors.errorRed,
+    marginHorizontal: 5,
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts } from '../Utils/colors';
+import { showDialog } from './dialog_host';
+import { useFieldValidation, type Validator } from './form';
+
+export interface DropdownItem<T> {
+  value: T;
+  /** How the item looks in the menu. */
+  child: React.ReactNode;
+  /** Text for accessibility and tests. */
+  label: string;
+}
+
+export interface KDropdownButtonFormFieldProps<T> {
+  hint: string;
+  value: T | null;
+  items: DropdownItem<T>[];
+  onChanged?: (value: T) => void;
+  validator?: Validator<T | null>;
+  /** How the chosen item looks in the closed field; the menu's look by default. */
+  selectedItemBuilder?: (item: DropdownItem<T>) => React.ReactNode;
+  testID?: string;
+}
+
+/** The filled drop-down of the forms; its menu opens as a dialog over the page. */
+export function KDropdownButtonFormField<T>({
+  hint,
+  value,
+  items,
+  onChanged,
+  validator,
+  selectedItemBuilder,
+  testID,
+}: KDropdownButtonFormFieldProps<T>) {
+  const error = useFieldValidation(value, validator);
+  const selected = items.find((item) => item.value === value);
+
+  const open = async () => {
+    const chosen = await showDialog<DropdownItem<T>>((close) => (
+      <View style={styles.menu} accessibilityLabel={`${hint} menu`}>
+        <ScrollView>
+          {items.length === 0 ? <Text style={styles.empty}>Nothing to choose</Text> : null}
+          {items.map((item, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              onPress={() => close(item)}
+              style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+            >
+              {item.child}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ));
+    if (chosen) onChanged?.(chosen.value);
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={hint}
+        accessibilityValue={{ text: selected?.label ?? '' }}
+        testID={testID}
+        onPress={open}
+        style={[styles.field, error ? styles.fieldError : null]}
+      >
+        <View style={styles.content}>
+          {selected ? (
+            (selectedItemBuilder ?? ((item: DropdownItem<T>) => item.child))(selected)
+          ) : (
+            <Text style={styles.hint}>{hint}</Text>
+          )}
+        </View>
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
+      </Pressable>
+      {error ? (
+        <Text style={styles.error} numberOfLines={3}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: '100%' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fieldFill,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 12,
+    minHeight: 54,
+  },
+  fieldError: { borderColor: AppColors.errorRed },
+  content: { flex: 1, paddingVertical: 8 },
+  hint: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.lightGrey },
+  error: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
+  menu: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    maxHeight: 480,
+    width: '100%',
+    maxWidth: 420,
+    paddingVertical: 8,
+    elevation: 8,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuItemPressed: { backgroundColor: '#F1F5F9' },
+  empty: { padding: 16, fontFamily: Fonts.regular, color: AppColors.grey },
+});

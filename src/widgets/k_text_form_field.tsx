@@ -1,0 +1,102 @@
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { AppColors, Fonts } from '../Utils/colors';
+import { useFieldValidation, type Validator } from './form';
+
+export interface KTextFormFieldProps {
+  hint?: string;
+  label?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  validator?: Validator<string>;
+  onSubmitEditing?: (text: string) => void;
+  /** The trailing icon button. */
+  trailing?: React.ReactNode;
+  /** A fixed prefix shown before the text (not part of it). */
+  prefix?: React.ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Filters each change (for example digits only) before it reaches `onChangeText`. */
+  inputFilter?: (text: string) => string;
+  inputStyle?: TextInputProps['style'];
+  testID?: string;
+  autoFocus?: boolean;
+  onFocus?: () => void;
+}
+
+/** The outlined, filled text field of the forms. */
+export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(function KTextFormField(
+  {
+    hint,
+    label,
+    value,
+    onChangeText,
+    validator,
+    onSubmitEditing,
+    trailing,
+    prefix,
+    keyboardType,
+    maxLength,
+    inputFilter,
+    inputStyle,
+    testID,
+    autoFocus,
+    onFocus,
+  },
+  ref,
+) {
+  const error = useFieldValidation(value, validator);
+  return (
+    <View style={styles.wrapper}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        {prefix}
+        <TextInput
+          ref={ref}
+          value={value}
+          placeholder={hint}
+          placeholderTextColor={AppColors.lightGrey}
+          accessibilityLabel={hint ?? label}
+          onChangeText={(text) => onChangeText?.(inputFilter ? inputFilter(text) : text)}
+          onSubmitEditing={(e) => onSubmitEditing?.(e.nativeEvent.text)}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          cursorColor={AppColors.black}
+          selectionColor={AppColors.darkBlue}
+          style={[styles.input, inputStyle]}
+          testID={testID}
+          autoFocus={autoFocus}
+          onFocus={onFocus}
+        />
+        {trailing}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { width: '100%' },
+  label: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.grey, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fieldFill,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 54,
+  },
+  boxError: { borderColor: AppColors.errorRed },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: AppColors.black,
+    paddingVertical: 14,
+    outlineStyle: 'none',
+  } as object,
+  error: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
+});

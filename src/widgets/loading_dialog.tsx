@@ -1,0 +1,37 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors, regularText } from '../Utils/common_widget';
+import { closeDialog, showDialog } from './dialog_host';
+
+/**
+ * Opens the blocking loading dialog: a tap outside does not close it and the back action is refused.
+ * The caller closes it with `closeDialog()` when its work is done.
+ */
+export function showLoadingDialog(): Promise<unknown> {
+  return showDialog(
+    () => (
+      <View style={styles.card} accessibilityLabel="Loading" testID="loading-dialog">
+        <ActivityIndicator color={AppColors.darkBlue} size="large" />
+        <View style={styles.gap} />
+        {regularText('Loading', AppColors.black, 14)}
+      </View>
+    ),
+    { barrierDismissible: false, refuseBack: true },
+  );
+}
+
+export const closeLoadingDialog = () => closeDialog();
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    padding: 15,
+    borderRadius: 12,
+    minWidth: 260,
+    elevation: 24,
+  },
+  gap: { width: 20 },
+});

@@ -1,0 +1,122 @@
+/**
+ * The snack-bar presenter, mounted once at the root. Snack bars queue: each shows for its duration,
+ * then the next one comes. A tap or a swipe down dismisses the one showing.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts } from '../Utils/colors';
+
+export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface SnackBarSpec {
+  message: string;
+  icon: IconName;
+  iconColor: string;
+  background: string;
+  textSize: number;
+  durationMs: number;
+  radius: number;
+  margin: { left: number; top: number; right: number; bottom: number };
+}
+
+interface QueuedSnackBar extends SnackBarSpec {
+  id: number;
+}
+
+class SnackBarStore {
+  queue: QueuedSnackBar[] = [];
+  constructor() {
+    makeAutoObservable(this, {}, { deep: false });
+  }
+  get current(): QueuedSnackBar | undefined {
+    return this.queue[0];
+  }
+  add(item: QueuedSnackBar) {
+    this.queue = [...this.queue, item];
+  }
+  dismiss(id: number) {
+    this.queue = this.queue.filter((item) => item.id !== id);
+  }
+  clear() {
+    this.queue = [];
+  }
+}
+
+const store = new SnackBarStore();
+let nextId = 1;
+
+/** Queues a snack bar; resolves once it is on screen. */
+export function showSnackBar(spec: SnackBarSpec): Promise<void> {
+  store.add({ ...spec, id: nextId++ });
+  return Promise.resolve();
+}
+
+export function clearSnackBarsForTesting() {
+  store.clear();
+}
+
+export const SnackBarHost = observer(function SnackBarHost() {
+  const current = store.current;
+  if (!current) return null;
+  return <SnackBarView key={current.id} item={current} />;
+});
+
+function SnackBarView({ item }: { item: QueuedSnackBar }) {
+  useEffect(() => {
+    const timer = setTimeout(() => store.dismiss(item.id), item.durationMs);
+    return () => clearTimeout(timer);
+  }, [item.id, item.durationMs]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 20) store.dismiss(item.id);
+      },
+    }),
+  );
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.anchor,
+        { left: item.margin.left, right: item.margin.right, bottom: item.margin.bottom },
+      ]}
+    >
+      <Pressable
+        {...pan.panHandlers}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={() => store.dismiss(item.id)}
+        style={[styles.bar, { backgroundColor: item.background, borderRadius: item.radius }]}
+      >
+        <MaterialIcons name={item.icon} size={20} color={item.iconColor} />
+        <View style={styles.gap} />
+        <Text style={[styles.message, { fontSize: item.textSize }]}>{item.message}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', alignItems: 'stretch' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  gap: { width: 10 },
+  message: { flex: 1, fontFamily: Fonts.regular, color: AppColors.white },
+});
