@@ -1,3 +1,5 @@
+import { encodeJson } from './json';
+
 /**
  * A small HTTP client on XMLHttpRequest. XMLHttpRequest reports the arrival of the response headers
  * (readyState 2), which lets it tell a connect time-out (no headers in time) from a receive time-out
@@ -84,7 +86,7 @@ export class HttpClient {
 
   /** POSTs a JSON body. Resolves with a 2xx answer; anything else rejects with a `TransportError`. */
   post(path: string, body: unknown): Promise<HttpResponse> {
-    return this.send(joinUrl(this.options.baseUrl, path), JSON.stringify(body), {
+    return this.send(joinUrl(this.options.baseUrl, path), encodeJson(body), {
       'Content-Type': 'application/json',
       ...this.options.headers,
     }).then(({ status, text }) => {
