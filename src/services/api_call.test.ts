@@ -3,8 +3,7 @@ import * as v from 'valibot';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
-import { decode, integer, text } from '../models/decode';
-import { DecodeError } from '../models/decode';
+import { decode, DecodeError, integer, text } from '../models/decode';
 import { setStoresForTesting, initSharedPref } from '../Utils/shared_preference';
 import { memoryStores } from '../test/memory_stores';
 import { json, nodeXhr, startTestServer, text as textBody, type TestServer } from '../test/test_server';
@@ -80,7 +79,7 @@ describe('envelope decision', () => {
     ['error 2', { error: 2, error_msg: 'Blocked' }, { failure: 'Blocked' }],
     ['error "1" as text', { error: '1', error_msg: 'X' }, { failure: 'X' }],
     ['error "2" as text', { error: '2', error_msg: 'X' }, { failure: 'X' }],
-  ])('%s', async (_name, envelope, expected) => {
+  ] as [string, object, { model?: string; failure?: string }][])('%s', async (_name, envelope, expected) => {
     server.respondWith(json(200, { ...envelope, wallet_balance: '12.50', count: 3 }));
     const { target, statuses, stop } = storingTarget();
     await storingCall(target, homeCall());
