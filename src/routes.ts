@@ -2,6 +2,8 @@
  * Every page of the one navigation stack, by its class name, with the arguments it is opened with.
  * Add a page here and in `screens.tsx`.
  */
+import type { RunRechargeResponse } from './models/recharge/run_recharge_response';
+
 export type ScreenParams = {
   SplashScreen: undefined;
   UpdateAppScreen: undefined;
@@ -17,7 +19,7 @@ export type ScreenParams = {
   GooglePlayScreen: undefined;
   MobileRechargeScreen: undefined;
   ContactScreen: undefined;
-  RunRechargeSuccessScreen: { response: object };
+  RunRechargeSuccessScreen: { response: RunRechargeResponse };
   /** Shown for pages that are not part of this build yet. */
   ComingSoonScreen: { title: string };
 };

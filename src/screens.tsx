@@ -2,6 +2,9 @@
 import type React from 'react';
 
 import type { ScreenName } from './routes';
+import { ContactScreen } from './HomeScreen/contact_screen/contact_screen';
+import { MobileRechargeScreen } from './HomeScreen/MobileRechargeScreen/mobile_recharge_screen';
+import { RunRechargeSuccessScreen } from './HomeScreen/MobileRechargeScreen/run_recharge_success_screen';
 import { ComingSoonScreen } from './widgets/coming_soon_screen';
 import { SplashScreen } from './SplashScreen/splash_screen';
 
@@ -10,4 +13,7 @@ type ScreenTable = { [N in ScreenName]?: React.ComponentType<{ route: { params: 
 export const screens: ScreenTable = {
   SplashScreen,
   ComingSoonScreen: ComingSoonScreen as ScreenTable['ComingSoonScreen'],
+  MobileRechargeScreen,
+  ContactScreen,
+  RunRechargeSuccessScreen: RunRechargeSuccessScreen as ScreenTable['RunRechargeSuccessScreen'],
 };

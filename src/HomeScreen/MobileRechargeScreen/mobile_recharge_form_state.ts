@@ -1,0 +1,173 @@
+/**
+ * The recharge form's state and the handlers of its fields and buttons. The offers and plans requests
+ * always go to the page's one registered controller of each kind, which the lists render.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { BrowsePlanController } from '../../api_controller/browse_plan_controller';
+import { MobileRechargeController } from '../../api_controller/mobile_recharge_controller';
+import { RechargeOfferController } from '../../api_controller/recharge_offer_controller';
+import { PlanController } from '../../DesignController/plan_controller';
+import { isFailure } from '../../enums/failure';
+import type { MyDatum } from '../../models/recharge/recharge_offer_model';
+import { contactsPermission, requestContactsPermission } from '../../platform/contacts';
+import { goBack, pushForResult } from '../../platform/navigation';
+import { put } from '../../platform/registry';
+import { handleError, reportFailures } from '../../services/api_exception';
+import { showToast } from '../../services/toast_service';
+import { FormHandle } from '../../widgets/form';
+
+export const NUMBER_LENGTH = 10;
+
+const offersController = () => put(new RechargeOfferController());
+const plansController = () => put(new BrowsePlanController());
+
+export class MobileRechargeFormState {
+  numberText = '';
+  amountText = '';
+  selectedOperator: number | null = null;
+  selectedState: number | null = null;
+  /** The offer last tapped; kept for as long as the page lives. */
+  chosenOffer: MyDatum | null = null;
+  /** true: the offers list shows under the form; false: the plans view does. */
+  offersMode = true;
+  readonly formKey = new FormHandle();
+  readonly planController: PlanController;
+
+  constructor() {
+    this.planController = put(new PlanController());
+    // Registered now so they belong to the recharge page and outlive the lists that show them.
+    put(new RechargeOfferController());
+    put(new BrowsePlanController());
+    makeAutoObservable(this, { formKey: false, planController: false });
+  }
+
+  /** The region under the form (buttons and lists) shows once an operator and a number are there. */
+  get showsChoices(): boolean {
+    return this.selectedOperator !== null && this.numberText !== '';
+  }
+
+  get showsOffers(): boolean {
+    return this.showsChoices && this.offersMode;
+  }
+
+  get showsPlans(): boolean {
+    return this.showsChoices && !this.offersMode && this.selectedState !== null;
+  }
+
+  get showsPay(): boolean {
+    return this.amountText !== '' || this.planController.description !== '';
+  }
+
+  /** What the amount field shows: a tapped plan's amount wins over the typed text. */
+  get amountFieldText(): string {
+    return this.planController.amount !== '' ? this.planController.amount : this.amountText;
+  }
+
+  /** The number field's change handler: the tenth character asks for the number's operator and circle. */
+  onNumberChanged(text: string) {
+    this.numberText = text;
+    if (text.length === NUMBER_LENGTH) void this.lookUp(text);
+  }
+
+  /** While a plan amount shows, typing is undone: the field keeps showing the plan amount. */
+  onAmountChanged(text: string) {
+    if (this.planController.amount === '') this.amountText = text;
+  }
+
+  onOperatorChanged(id: number) {
+    this.selectedOperator = id;
+    this.planController.setDescription('');
+    this.amountText = '';
+    if (this.numberText.length === NUMBER_LENGTH && this.selectedState !== null) {
+      if (this.offersMode) void reportFailures(offersController().get(this.numberText, id));
+      else void reportFailures(plansController().get(id, this.selectedState));
+    }
+  }
+
+  onStateChanged(id: number) {
+    this.selectedState = id;
+    this.planController.setDescription('');
+    this.amountText = '';
+    if (this.numberText.length === NUMBER_LENGTH && this.selectedOperator !== null) {
+      if (this.offersMode) void reportFailures(offersController().get(this.numberText, this.selectedOperator));
+      else void reportFailures(plansController().get(this.selectedOperator, id));
+    }
+  }
+
+  onRoffer() {
+    this.offersMode = true;
+    this.planController.setDescription('');
+    if (this.selectedOperator !== null) void reportFailures(offersController().get(this.numberText, this.selectedOperator));
+  }
+
+  onBrowsePlans() {
+    this.offersMode = false;
+    if (this.selectedOperator !== null && this.selectedState !== null) {
+      void reportFailures(plansController().get(this.selectedOperator, this.selectedState));
+    }
+  }
+
+  onOfferTapped(offer: MyDatum) {
+    this.amountText = offer.rs;
+    this.chosenOffer = offer;
+  }
+
+  onPlanTapped(amount: string, description: string) {
+    this.planController.setAmount(amount);
+    this.planController.setDescription(description);
+  }
+
+  /** The panels' retry: number without surrounding blanks; what it raises is not reported. */
+  retryOffers(): Promise<void> {
+    if (this.selectedOperator === null) return Promise.resolve();
+    return offersController().get(this.numberText.trim(), this.selectedOperator);
+  }
+
+  retryPlans(): Promise<void> {
+    if (this.selectedOperator === null || this.selectedState === null) return Promise.resolve();
+    return plansController().get(this.selectedOperator, this.selectedState);
+  }
+
+  /**
+   * Asks for the number's operator and circle and fills both selectors, then loads the offers for it.
+   * A failure is reported; an answer that does not decode changes nothing.
+   */
+  async lookUp(number: string): Promise<void> {
+    const recharge = put(new MobileRechargeController());
+    const offers = offersController();
+    try {
+      const answer = await recharge.checkMobileNumber(number);
+      runInAction(() => {
+        this.selectedOperator = answer.providerId;
+        this.selectedState = answer.stateId;
+      });
+      await reportFailures(offers.get(number, answer.providerId));
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+    }
+  }
+
+  /** The number field's contact icon. */
+  async onContactAction(): Promise<void> {
+    const permission = await contactsPermission();
+    if (permission === 'granted' || permission === 'limited') {
+      const picked = await pushForResult<string, 'ContactScreen'>('ContactScreen');
+      if (typeof picked !== 'string') return;
+      runInAction(() => {
+        this.numberText = picked;
+      });
+      await this.lookUp(picked);
+      return;
+    }
+    if (permission === 'unavailable') {
+      void showToast('Contacts are not available on this device.', 'error-outline');
+      return;
+    }
+    const answer = await requestContactsPermission();
+    if (answer === 'denied') {
+      void showToast('please contact permission then to access all contact.', 'error-outline');
+      goBack();
+    }
+  }
+}

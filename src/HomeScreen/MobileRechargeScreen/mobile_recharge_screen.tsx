@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import NoteIcon from '../../../assets/images/noteIcon.svg';
+import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
+import { Status } from '../../enums/api_status';
+import type { Provider, StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
+import { goBack } from '../../platform/navigation';
+import { useBoundController } from '../../platform/registry';
+import { ignoreRaised } from '../../services/api_exception';
+import { getOperatorImageUrl } from '../../Utils/constants';
+import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
+import { AppBar } from '../../widgets/app_bar';
+import { ErrorContent } from '../../widgets/error_content';
+import { Form } from '../../widgets/form';
+import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
+import { KTextFormField } from '../../widgets/k_text_form_field';
+import { RectangleButton } from '../../widgets/rectangle_button';
+import { BrowsePlanView } from './browse_plan_view';
+import { MobileRechargeFormState } from './mobile_recharge_form_state';
+import { OffersList } from './offers_list';
+import { payRecharge } from './pay_action';
+
+/** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
+export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
+  const controller = useBoundController(
+    () => new StateAndOperatorController(),
+    (c) => ignoreRaised(c.get(ServiceId.mobile)),
+  );
+  const retry = () => ignoreRaised(controller.get(ServiceId.mobile));
+
+  let body: React.ReactNode;
+  // Before the first request starts there is nothing to show yet: the indicator covers that moment too.
+  if (controller.status === Status.loading || controller.status === Status.initial) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (controller.failure) {
+    body = <ErrorContent message={controller.failure.message} onRetry={retry} />;
+  } else if (!controller.model) {
+    body = <ErrorContent message="Something Went Wrong!" onRetry={retry} />;
+  } else {
+    body = <MobileRechargeContent model={controller.model} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Mobile Recharge" onBack={() => goBack()} />
+      {body}
+    </View>
+  );
+});
+
+function OperatorLogo({ provider, size }: { provider: Provider; size: number }) {
+  return (
+    <Image
+      source={{ uri: getOperatorImageUrl(provider.providerLogo) }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.fieldFill }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** A held id that the catalogue does not list still shows (and is still what the pay action sends). */
+function unlistedItem(value: number, kind: string): DropdownItem<number> {
+  const label = `Unlisted ${kind} (${value})`;
+  return { value, label, child: regularText(label, AppColors.grey, 16) };
+}
+
+/** The recharge form, given the loaded catalogue. */
+export const MobileRechargeContent = observer(function MobileRechargeContent({ model }: { model: StateAndOperatorModel }) {
+  const [form] = useState(() => new MobileRechargeFormState());
+
+  const operatorItems: DropdownItem<number>[] = model.providers.map((provider) => ({
+    value: provider.id,
+    label: provider.providerName,
+    child: (
+      <View style={styles.operatorItem}>
+        <OperatorLogo provider={provider} size={46} />
+        {regularText(provider.providerName, AppColors.black, 16, undefined, styles.operatorName)}
+      </View>
+    ),
+  }));
+  if (form.selectedOperator !== null && !model.providers.some((p) => p.id === form.selectedOperator)) {
+    operatorItems.push(unlistedItem(form.selectedOperator, 'operator'));
+  }
+  const stateItems: DropdownItem<number>[] = model.states.map((state) => ({
+    value: state.id,
+    label: state.stateName,
+    child: regularText(state.stateName, AppColors.black, 16),
+  }));
+  if (form.selectedState !== null && !model.states.some((s) => s.id === form.selectedState)) {
+    stateItems.push(unlistedItem(form.selectedState, 'state'));
+  }
+
+  // The closed field shows its choice in the field's own light-grey text.
+  const selectedOperator = (item: DropdownItem<number>) => {
+    const provider = model.providers.find((p) => p.id === item.value);
+    if (!provider) return regularText(item.label, AppColors.lightGrey, 16);
+    return (
+      <View style={styles.operatorItem}>
+        <OperatorLogo provider={provider} size={40} />
+        {regularText(provider.providerName, AppColors.lightGrey, 16, undefined, styles.operatorName)}
+      </View>
+    );
+  };
+  const selectedState = (item: DropdownItem<number>) => regularText(item.label, AppColors.lightGrey, 16);
+
+  return (
+    <View style={styles.fill}>
+      <Form handle={form.formKey}>
+        <View style={styles.form}>
+          <KTextFormField
+            hint="Enter Mobile Number"
+            value={form.numberText}
+            onChangeText={(text) => form.onNumberChanged(text)}
+            keyboardType="numeric"
+            prefix={<View style={styles.prefix}>{mediumText('+91', AppColors.darkBlue, 18)}</View>}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Choose from contacts"
+                hitSlop={8}
+                onPress={() => void form.onContactAction()}
+                style={styles.contactIcon}
+              >
+                <NoteIcon width={24} height={24} />
+              </Pressable>
+            }
+            validator={(text) => (text === '' ? 'Please Enter Mobile Number' : null)}
+          />
+          <View style={styles.gap} />
+          <KDropdownButtonFormField<number>
+            hint="Select Operator"
+            value={form.selectedOperator}
+            items={operatorItems}
+            selectedItemBuilder={selectedOperator}
+            onChanged={(id) => form.onOperatorChanged(id)}
+            validator={(value) => (value === null ? 'Please Select Operator Id' : null)}
+          />
+          <View style={styles.gap} />
+          <KDropdownButtonFormField<number>
+            hint="Select State"
+            value={form.selectedState}
+            items={stateItems}
+            selectedItemBuilder={selectedState}
+            onChanged={(id) => form.onStateChanged(id)}
+            validator={(value) => (value === null ? 'Please Select State' : null)}
+          />
+          <View style={styles.gap} />
+          <KTextFormField
+            hint="Amount"
+            value={form.amountFieldText}
+            onChangeText={(text) => form.onAmountChanged(text)}
+            keyboardType="numeric"
+          />
+          {form.showsChoices ? (
+            <View style={styles.choiceRow}>
+              <RectangleButton label="Roffer" onPress={() => form.onRoffer()} style={styles.roffer} />
+              <View style={styles.choiceGap} />
+              <RectangleButton label="Browse Plans" onPress={() => form.onBrowsePlans()} style={styles.browse} />
+            </View>
+          ) : null}
+          {form.showsOffers ? (
+            <>
+              {boldText('Offers', AppColors.grey, 20, styles.offersTitle)}
+              <View style={styles.region}>
+                <OffersList onOfferTapped={(offer) => form.onOfferTapped(offer)} onRetry={() => form.retryOffers()} />
+              </View>
+            </>
+          ) : null}
+          {form.showsPlans ? (
+            <View style={[styles.region, styles.plansRegion]}>
+              <BrowsePlanView
+                onPlanTapped={(amount, description) => form.onPlanTapped(amount, description)}
+                onRetry={() => form.retryPlans()}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Form>
+      {form.showsPay ? (
+        <View style={styles.payStrip}>
+          <RectangleButton label="Process to Pay" onPress={() => void payRecharge(form)} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  form: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
+  gap: { height: 14 },
+  prefix: { marginRight: 8 },
+  contactIcon: { padding: 4, marginLeft: 4 },
+  operatorItem: { flexDirection: 'row', alignItems: 'center' },
+  operatorName: { marginLeft: 12, flexShrink: 1 },
+  choiceRow: { flexDirection: 'row', marginTop: 16 },
+  roffer: { flex: 7 },
+  browse: { flex: 10 },
+  choiceGap: { width: 20 },
+  offersTitle: { marginTop: 16, marginBottom: 4 },
+  region: { flex: 1 },
+  plansRegion: { marginTop: 12 },
+  payStrip: { height: 70, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'flex-end' },
+});

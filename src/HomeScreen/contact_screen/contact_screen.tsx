@@ -1,0 +1,147 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { DeviceContact } from '../../platform/contacts';
+import { goBack } from '../../platform/navigation';
+import { showToast } from '../../services/toast_service';
+import { AppColors, boldText, regularText } from '../../Utils/common_widget';
+import { AppBar } from '../../widgets/app_bar';
+import { KTextFormField } from '../../widgets/k_text_form_field';
+import { getContacts } from './get_contacts';
+import { buildContactRows, filterRows, nationalNumber, type MyContact } from './my_contact';
+
+type Read = { state: 'waiting' } | { state: 'error'; message: string } | { state: 'data'; contacts: DeviceContact[] };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Picks a phone number from the address book; goes back with its national digits. */
+export function ContactScreen() {
+  const [read, setRead] = useState<Read>({ state: 'waiting' });
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    getContacts().then(
+      (contacts) => {
+        if (!live) return;
+        if (contacts === null) goBack();
+        else setRead({ state: 'data', contacts });
+      },
+      (error: unknown) => {
+        if (live) setRead({ state: 'error', message: messageOf(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  let body: React.ReactNode;
+  if (read.state === 'waiting') {
+    body = (
+      <View style={[styles.centre, { height }]}>
+        <ActivityIndicator color={AppColors.darkBlue} size="large" />
+      </View>
+    );
+  } else if (read.state === 'error') {
+    body = <View style={[styles.centre, { height }]}>{regularText(read.message, AppColors.errorRed, 14, 'center')}</View>;
+  } else if (read.contacts.length === 0) {
+    body = (
+      <View style={styles.emptyBox}>
+        <View style={styles.emptyGap} />
+        {regularText('No Contact found', AppColors.grey, 16, 'center')}
+      </View>
+    );
+  } else {
+    body = <ContactList contacts={read.contacts} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Contact" onBack={() => goBack()} />
+      {body}
+    </View>
+  );
+}
+
+function ContactList({ contacts }: { contacts: DeviceContact[] }) {
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => buildContactRows(contacts), [contacts]);
+  const shown = filterRows(rows, search);
+
+  const choose = (row: MyContact) => {
+    if (!row.isPhone || row.phone === null) return;
+    const number = nationalNumber(row.phone);
+    if (number === null) {
+      showToast('Only Indian (+91) numbers can be recharged.', 'error-outline');
+      return;
+    }
+    goBack(number);
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={shown}
+      keyExtractor={(row) => row.key}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <KTextFormField hint="Mobile number" value={search} onChangeText={setSearch} onSubmitEditing={setSearch} />
+          <View style={styles.headerGap} />
+          {boldText('All People', AppColors.grey, 20)}
+        </View>
+      }
+      renderItem={({ item }) => <ContactRow row={item} onPress={() => choose(item)} />}
+    />
+  );
+}
+
+function ContactRow({ row, onPress }: { row: MyContact; onPress: () => void }) {
+  const detail = (row.isPhone ? row.phone : row.email) ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.name} ${detail}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && row.isPhone && styles.rowPressed]}
+    >
+      {row.photoUri ? (
+        <Image source={{ uri: row.photoUri }} style={styles.photo} testID="contact-photo" />
+      ) : (
+        <View style={styles.ring}>{boldText(row.initials, AppColors.darkBlue, 20)}</View>
+      )}
+      <View style={styles.rowText}>
+        {boldText(row.name, AppColors.darkBlue, 16)}
+        {regularText(detail, AppColors.grey, 11)}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyBox: { alignItems: 'center' },
+  emptyGap: { height: 300 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  headerGap: { height: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  rowPressed: { backgroundColor: '#F1F5F9' },
+  photo: { width: 60, height: 60, borderRadius: 30 },
+  ring: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: AppColors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, marginLeft: 16, gap: 2 },
+});

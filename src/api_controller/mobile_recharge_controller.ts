@@ -1,0 +1,54 @@
+import { makeAutoObservable } from 'mobx';
+
+import { config } from '../config';
+import { Status } from '../enums/api_status';
+import { MobileNumberOperatorState } from '../models/recharge/mobile_number_operator_state';
+import { RunRechargeResponse } from '../models/recharge/run_recharge_response';
+import { JsonDecimal } from '../platform/json';
+import { throwingCall } from '../services/api_call';
+
+/** The operator lookup of a number, and the recharge call shared by mobile, DTH and electricity. */
+export class MobileRechargeController {
+  requestStatus: Status = Status.initial;
+  rechargeStatus: Status = Status.initial;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setRequestStatus(status: Status) {
+    this.requestStatus = status;
+  }
+
+  setRechargeStatus(status: Status) {
+    this.rechargeStatus = status;
+  }
+
+  checkMobileNumber(number: string): Promise<MobileNumberOperatorState> {
+    return throwingCall((s) => this.setRequestStatus(s), {
+      guard: 'record',
+      path: '/api/android_app/check_mobile_number',
+      body: (creds) => ({ mobile: creds.mobile, password: creds.password, number }),
+      decode: MobileNumberOperatorState.fromJson,
+    });
+  }
+
+  /** Sends one recharge. The session's number goes under "username" here, and the amount keeps its fraction. */
+  runRecharge(number: string, providerId: number, circleId: number, amount: number): Promise<RunRechargeResponse> {
+    return throwingCall((s) => this.setRechargeStatus(s), {
+      guard: 'record',
+      path: '/api/api_service/recharge',
+      body: (creds) => ({
+        username: creds.mobile,
+        password: creds.password,
+        number,
+        provider_id: providerId,
+        api_order_id: 1,
+        circle_id: circleId,
+        amount: new JsonDecimal(amount),
+        path: config.rechargePath,
+      }),
+      decode: RunRechargeResponse.fromJson,
+    });
+  }
+}
