@@ -13,10 +13,10 @@ export class ConfigError extends Error {}
 
 /** Checks an origin: https anywhere, plain http only on a loopback host. Returns it without a trailing slash. */
 export function validateOrigin(value: string): string {
-  const match = /^(https?):\/\/([^/?#]+)\/?$/.exec(value.trim());
+  // Host and optional port only: user info ("localhost:80@elsewhere") would hide the real host.
+  const match = /^(https?):\/\/((\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?)\/?$/.exec(value.trim());
   if (!match) throw new ConfigError(`EXPO_PUBLIC_BACKEND_ORIGIN is not an origin: "${value}"`);
-  const [, scheme, authority] = match;
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  const [, scheme, authority, host] = match;
   if (scheme === 'http' && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
     throw new ConfigError(`EXPO_PUBLIC_BACKEND_ORIGIN must use https (plain http only on loopback): "${value}"`);
   }

@@ -113,4 +113,15 @@ export const dateTime = v.pipe(
 );
 
 /** A JSON object as a record of unknown values (key order is kept). */
-export const jsonObject = v.record(v.string(), v.unknown(), 'object');
+export const jsonObject = v.pipe(
+  v.unknown(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const value = dataset.value;
+    // A list is not an object here (a record schema alone would take one).
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      addIssue({ expected: 'object' });
+      return NEVER;
+    }
+    return value as Record<string, unknown>;
+  }),
+);
