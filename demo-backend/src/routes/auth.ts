@@ -1,0 +1,102 @@
+/** Sign-in and registration by one-time code, and the Aadhaar KYC. */
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Backend } from '../context';
+import { authenticate, mobileNumber, ok, refuse, type Body } from '../input';
+import { OTP_MESSAGES, type OtpPurpose } from '../otp';
+import type { Outlet } from '../state';
+import { ANDROID, post } from './common';
+
+export const REGISTER_FIRST = 'number not found please register now.';
+export const ALREADY_TAKEN = 'The mobile has already been taken.';
+
+function loginResponse(outlet: Outlet, message: string) {
+  return ok(message, {
+    user_id: outlet.userId,
+    role_id: outlet.roleId,
+    parent_id: outlet.parentId,
+    password: outlet.password,
+    mobile_number: outlet.mobile,
+  });
+}
+
+function checkCode(backend: Backend, purpose: OtpPurpose, key: string, body: Body) {
+  const result = backend.otp.check(purpose, key, body.text('otp'));
+  if (result !== 'ok') refuse(OTP_MESSAGES[result]);
+}
+
+export function authRoutes(app: FastifyInstance, backend: Backend) {
+  post(app, backend, `${ANDROID}/sendOtp`, (body) => {
+    const mobile = mobileNumber(body.text('mobile'));
+    if (!backend.state.outlets.has(mobile)) refuse(REGISTER_FIRST);
+    backend.otp.issue('login', mobile, mobile);
+    return ok('OTP sent successfully.');
+  });
+
+  post(app, backend, `${ANDROID}/loginOtp`, (body) => {
+    const mobile = body.text('mobile').trim();
+    body.text('otp');
+    const outlet = backend.state.outlets.get(mobile);
+    if (!outlet) refuse(REGISTER_FIRST);
+    checkCode(backend, 'login', mobile, body);
+    return loginResponse(outlet, 'Login successfully.');
+  });
+
+  post(app, backend, `${ANDROID}/registerOtp`, (body) => {
+    const mobile = mobileNumber(body.text('mobile'));
+    const details = {
+      outletName: body.filledText('outlet_name'),
+      firstName: body.filledText('first_name'),
+      lastName: body.filledText('last_name'),
+      email: body.filledText('email'),
+      city: body.filledText('city'),
+    };
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(details.email)) refuse('The email must be a valid email address.');
+    if (backend.state.outlets.has(mobile)) refuse(ALREADY_TAKEN);
+    const token = randomBytes(16).toString('hex');
+    backend.registrations.set(mobile, { token, mobile, ...details });
+    backend.otp.issue('register', mobile, mobile);
+    return ok('OTP sent successfully.', { token, mobile });
+  });
+
+  post(app, backend, `${ANDROID}/registerOtpSubmit`, (body) => {
+    const mobile = body.text('mobile').trim();
+    body.text('otp');
+    const token = body.text('token');
+    if (backend.state.outlets.has(mobile)) refuse(ALREADY_TAKEN);
+    const pending = backend.registrations.get(mobile);
+    if (!pending) refuse('Please request an OTP first.');
+    // Only the token of the latest registerOtp for this number is valid.
+    if (pending.token !== token) refuse('Invalid registration token.');
+    checkCode(backend, 'register', mobile, body);
+    backend.registrations.delete(mobile);
+    const outlet = backend.state.registerOutlet({ ...pending, now: new Date() });
+    return loginResponse(outlet, 'Registration successful.');
+  });
+
+  post(app, backend, `${ANDROID}/aadhaarKycSendOtp`, (body) => {
+    const outlet = authenticate(backend.state, body);
+    const aadhaar = body.text('aadhaar_no').trim();
+    if (!/^\d{12}$/.test(aadhaar)) refuse('Please enter a valid 12 digit Aadhaar number.');
+    if (outlet.kyc === 'verified') refuse('Your KYC is already verified.');
+    const requestId = `KYC${randomBytes(8).toString('hex').toUpperCase()}`;
+    backend.kycRequests.set(requestId, { id: requestId, outletId: outlet.userId, aadhaar });
+    // The code goes to the number registered with Aadhaar; the demo treats that as the outlet's own.
+    backend.otp.issue('kyc', requestId, outlet.mobile);
+    return ok('OTP sent to the mobile number linked with your Aadhaar.', { request_id: requestId });
+  });
+
+  post(app, backend, `${ANDROID}/aadhaarKycSubmitOtp`, (body) => {
+    const outlet = authenticate(backend.state, body);
+    const requestId = body.text('request_id');
+    body.text('otp');
+    const request = backend.kycRequests.get(requestId);
+    if (!request || request.outletId !== outlet.userId) refuse('Invalid KYC request. Please request a new OTP.');
+    checkCode(backend, 'kyc', requestId, body);
+    backend.kycRequests.delete(requestId);
+    backend.state.verifyKyc(outlet, new Date());
+    return ok('KYC verified successfully.');
+  });
+}

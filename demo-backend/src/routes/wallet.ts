@@ -1,0 +1,108 @@
+/** The parent's bank accounts and the fund request with its slip upload. */
+import { randomBytes } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Backend } from '../context';
+import { amountPaise, authenticate, Body, EnvelopeError, failure, ok, refuse } from '../input';
+import { BANKS, PARENT } from '../seed';
+import { ANDROID, post } from './common';
+
+export const TRANSFER_MODES = ['IMPS', 'RTGS', 'NEFT', 'CASH', 'NET BANKING', 'CHEQUE', 'UPI'];
+export const SLIP_LIMIT_BYTES = 5 * 1024 * 1024;
+export const SLIP_TOO_LARGE = 'The slip image may not be greater than 5 MB.';
+export const SLIP_NOT_IMAGE = 'The slip image must be a JPG, PNG or WEBP image.';
+
+const BANKS_CREATED = '2023-04-01T09:00:00.000000Z';
+const BANKS_UPDATED = '2024-02-12T14:25:10.000000Z';
+
+/**
+ * The extension a slip is stored under, from what its bytes are. The client's file name is never
+ * used: not as a path, and not to decide the type.
+ */
+export function slipExtension(bytes: Buffer): '.png' | '.jpg' | '.webp' | null {
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
+  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return '.webp';
+  return null;
+}
+
+function isFileTooLarge(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT';
+}
+
+export function walletRoutes(app: FastifyInstance, backend: Backend) {
+  post(app, backend, `${ANDROID}/bank_details`, (body) => {
+    authenticate(backend.state, body);
+    return ok('Bank details fetched successfully.', {
+      banks: BANKS.map((b) => ({
+        id: b.id,
+        user_id: String(PARENT.userId),
+        account_name: b.accountName,
+        account_number: b.accountNumber,
+        bank_name: b.bankName,
+        bank_branch: b.branch,
+        ifsc_code: b.ifsc,
+        account_type: b.accountType,
+        bank_logo: b.logo,
+        status: '1',
+        created_at: BANKS_CREATED,
+        updated_at: BANKS_UPDATED,
+      })),
+    });
+  });
+
+  app.post(`${ANDROID}/fund_request`, async (request) => {
+    try {
+      if (!request.isMultipart()) refuse('The request must be a multipart form.');
+      const fields: Record<string, string> = {};
+      let slip: Buffer | null = null;
+      let tooLarge = false;
+      try {
+        // The whole form is read even past a refusal, so the client gets the answer rather than a reset.
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const bytes = await part.toBuffer();
+            if (part.file.truncated) tooLarge = true;
+            if (part.fieldname === 'slip_image' && slip === null) slip = bytes;
+          } else if (typeof part.value === 'string' && !(part.fieldname in fields)) {
+            fields[part.fieldname] = part.value;
+          }
+        }
+      } catch (error) {
+        if (isFileTooLarge(error)) refuse(SLIP_TOO_LARGE);
+        throw error;
+      }
+
+      const body = Body.of(fields);
+      const outlet = authenticate(backend.state, body);
+      if (tooLarge) refuse(SLIP_TOO_LARGE);
+      const mode = body.text('transfer_mode');
+      if (!TRANSFER_MODES.includes(mode)) refuse('Please select a valid transfer mode.');
+      const remark = body.filledText('remark');
+      const transactionNumber = body.text('transaction_number').trim();
+      if (!/^\d{1,30}$/.test(transactionNumber)) refuse('Please enter a valid transaction number.');
+      const amountText = body.text('amount').trim();
+      if (!/^\d+(\.\d+)?$/.test(amountText)) refuse('Please enter a valid amount.');
+      const amount = amountPaise(Number(amountText), 10_000_000);
+      const bankText = body.text('bank_id').trim();
+      const bank = /^\d+$/.test(bankText) ? BANKS.find((b) => b.id === Number(bankText)) : undefined;
+      if (!bank) refuse('Please select a valid bank.');
+      if (slip === null || slip.length === 0) refuse('Please upload the slip image.');
+      const extension = slipExtension(slip);
+      if (extension === null) refuse(SLIP_NOT_IMAGE);
+
+      const name = `${randomBytes(16).toString('hex')}${extension}`;
+      await mkdir(backend.settings.uploadDir, { recursive: true });
+      await writeFile(join(backend.settings.uploadDir, name), slip, { flag: 'wx' });
+      backend.state.addFundRequest(outlet, { bankId: bank.id, mode, transactionNumber, amount, remark, slip: name }, new Date());
+      return ok('Fund request submitted successfully.');
+    } catch (error) {
+      if (error instanceof EnvelopeError) return failure(error.message);
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,127 @@
+/** Builds the demo backend. Tests start it in-process on port 0; `main.ts` runs it for development. */
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { Backend } from './context';
+import { installFaults } from './faults';
+import { imageRoutes } from './images';
+import { pageRoutes } from './pages';
+import { authRoutes } from './routes/auth';
+import { homeRoutes } from './routes/home';
+import { profileRoutes } from './routes/profile';
+import { rechargeRoutes } from './routes/recharge';
+import { reportRoutes } from './routes/reports';
+import { walletRoutes } from './routes/wallet';
+import { SLIP_LIMIT_BYTES } from './routes/wallet';
+
+export interface ServerOptions {
+  /** A fixed one-time code for every code sent; random six-digit codes when absent. */
+  otp?: string;
+  /** Switches on the fault modes and the /__ control paths (tests only). */
+  faults?: boolean;
+  /** The fixed text the app sends under "path" with a recharge. */
+  rechargePath?: string;
+  /** Where uploaded slips are stored. */
+  uploadDir?: string;
+  /** true: request lines and codes on the console; a function: each line to it; false: silent. */
+  logger?: boolean | ((line: string) => void);
+}
+
+export interface DemoServer extends FastifyInstance {
+  backend: Backend;
+}
+
+function printer(logger: ServerOptions['logger']): (line: string) => void {
+  if (typeof logger === 'function') return logger;
+  if (logger === false) return () => {};
+  return (line) => console.log(line);
+}
+
+/** The request path without its query, which may hold a password (the gateway's token). */
+function pathOf(url: string): string {
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
+function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') throw Object.assign(new Error('The request body is empty; send a JSON object.'), { statusCode: 400 });
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 });
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
+  if (options.otp !== undefined && !/^\d{6}$/.test(options.otp)) throw new Error('The fixed one-time code must be 6 digits.');
+  const print = printer(options.logger);
+  const backend = new Backend(
+    {
+      rechargePath: options.rechargePath ?? 'andro',
+      uploadDir: options.uploadDir ?? join(tmpdir(), 'velmora-demo-slips'),
+      print,
+    },
+    options.otp,
+  );
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    throwFileSizeLimit: false,
+    limits: { fileSize: SLIP_LIMIT_BYTES, files: 2, fields: 20, fieldSize: 16 * 1024, parts: 24 },
+  });
+
+  // Bodies are read as text and parsed here, so a broken body gets a clear answer of our own.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+  // The app always sends JSON, but a body of another declared type is still read as JSON.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) print(`[error] ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
+    return reply.code(status).send({ title: status === 500 ? 'Internal Server Error' : error.message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ title: 'Not Found' }));
+
+  if (options.logger !== false) {
+    app.addHook('onResponse', async (request, reply) => {
+      print(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  if (options.faults) installFaults(app, backend);
+
+  authRoutes(app, backend);
+  homeRoutes(app, backend);
+  rechargeRoutes(app, backend);
+  walletRoutes(app, backend);
+  reportRoutes(app, backend);
+  profileRoutes(app, backend);
+  pageRoutes(app, backend);
+  imageRoutes(app, backend.settings.uploadDir);
+
+  return Object.assign(app, { backend }) as DemoServer;
+}
