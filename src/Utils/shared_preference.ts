@@ -3,6 +3,7 @@
  * store, and the session record (it holds the password) in the encrypted credential store. Both are
  * loaded into memory at start-up, so reads are synchronous.
  */
+import { DecodeError } from '../models/decode';
 import { LoginResponse } from '../models/login/login_response';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
 import { credentialStore, type CredentialStore } from '../platform/secure_store';
@@ -61,7 +62,13 @@ export async function initSharedPref(): Promise<void> {
 export function getLoginResponse(): LoginResponse | null {
   prefs();
   if (sessionText === null) return null;
-  return LoginResponse.fromJson(JSON.parse(sessionText));
+  let json: unknown;
+  try {
+    json = JSON.parse(sessionText);
+  } catch {
+    throw new DecodeError('LoginResponse: expected JSON text');
+  }
+  return LoginResponse.fromJson(json);
 }
 
 export async function setLoginResponse(record: LoginResponse): Promise<void> {

@@ -1,0 +1,200 @@
+import { DecodeError } from '../models/decode';
+import { LoginResponse } from '../models/login/login_response';
+import type { CredentialStore } from '../platform/secure_store';
+import { memoryStores } from '../test/memory_stores';
+import {
+  getIsLoggedIn,
+  getIsScreenLock,
+  getLoginResponse,
+  initSharedPref,
+  removeLoginResponse,
+  setIsLoggedIn,
+  setIsScreenLock,
+  setLoginResponse,
+  setStoresForTesting,
+} from './shared_preference';
+
+const record = new LoginResponse(0, 'Otp verified', 4_294_967_301, 4, 9_007_199_254_740_991, 'pa55"word', '9876543210');
+const recordText =
+  '{"error":0,"error_msg":"Otp verified","user_id":4294967301,"role_id":4,"parent_id":9007199254740991,' +
+  '"password":"pa55\\"word","mobile_number":"9876543210"}';
+
+async function start(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
+  const stores = memoryStores(prefs, secure);
+  setStoresForTesting(stores.prefs, stores.secure);
+  await initSharedPref();
+  return stores;
+}
+
+/** A promise with its resolve and reject handed out. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('session store', () => {
+  it('reads a fresh install as signed out, lock off, no session, and writes the signed-in flag', async () => {
+    const stores = await start();
+    expect(getIsLoggedIn()).toBe(false);
+    expect(getIsScreenLock()).toBe(false);
+    expect(getLoginResponse()).toBeNull();
+    expect(stores.prefValues.get('IsLoggedIn')).toBe('false');
+    expect(stores.prefValues.has('IsScreenLock')).toBe(false);
+    expect(stores.secureValues.size).toBe(0);
+  });
+
+  it('keeps a stored signed-in flag as it is', async () => {
+    const stores = await start({ IsLoggedIn: 'true', IsScreenLock: 'true' });
+    expect(getIsLoggedIn()).toBe(true);
+    expect(getIsScreenLock()).toBe(true);
+    expect(stores.prefValues.get('IsLoggedIn')).toBe('true');
+  });
+
+  it('refuses to answer before the stores are opened', () => {
+    const stores = memoryStores();
+    setStoresForTesting(stores.prefs, stores.secure);
+    expect(() => getIsLoggedIn()).toThrow();
+    expect(() => getLoginResponse()).toThrow();
+  });
+
+  it('round-trips the record with all seven values, in the encrypted store only, keys in order', async () => {
+    const stores = await start();
+    await setLoginResponse(record);
+
+    expect(stores.secureValues.get('LoginResponse')).toBe(recordText);
+    expect(stores.prefValues.has('LoginResponse')).toBe(false);
+    expect(getLoginResponse()).toEqual(record);
+
+    // A later start reads the same record from the store.
+    setStoresForTesting(stores.prefs, stores.secure);
+    await initSharedPref();
+    const read = getLoginResponse()!;
+    expect([read.error, read.errorMsg, read.userId, read.roleId, read.parentId, read.password, read.mobileNumber]).toEqual([
+      0,
+      'Otp verified',
+      4_294_967_301,
+      4,
+      9_007_199_254_740_991,
+      'pa55"word',
+      '9876543210',
+    ]);
+  });
+
+  it('reads a record written with its keys in another order', async () => {
+    const shuffled = JSON.stringify({
+      mobile_number: '9876543210',
+      password: 'x',
+      parent_id: 1,
+      role_id: 2,
+      user_id: 3,
+      error_msg: '',
+      error: 0,
+    });
+    await start({ IsLoggedIn: 'true' }, { LoginResponse: shuffled });
+    expect(getLoginResponse()).toEqual(new LoginResponse(0, '', 3, 2, 1, 'x', '9876543210'));
+  });
+
+  it('writes the flags, and leaves the lock flag alone when the flag and record are cleared', async () => {
+    const stores = await start();
+    await setIsScreenLock(true);
+    await setIsLoggedIn(true);
+    await setLoginResponse(record);
+    expect(stores.prefValues.get('IsScreenLock')).toBe('true');
+    expect(stores.prefValues.get('IsLoggedIn')).toBe('true');
+
+    await setIsLoggedIn(false);
+    await removeLoginResponse();
+    expect(getIsLoggedIn()).toBe(false);
+    expect(getLoginResponse()).toBeNull();
+    expect(stores.secureValues.has('LoginResponse')).toBe(false);
+    expect(getIsScreenLock()).toBe(true);
+    expect(stores.prefValues.get('IsScreenLock')).toBe('true');
+  });
+
+  it('removes the record without touching the signed-in flag', async () => {
+    const stores = await start({ IsLoggedIn: 'true' }, { LoginResponse: recordText });
+    expect(getLoginResponse()).toEqual(record);
+    await removeLoginResponse();
+    expect(getLoginResponse()).toBeNull();
+    expect(stores.secureValues.has('LoginResponse')).toBe(false);
+    expect(getIsLoggedIn()).toBe(true);
+  });
+
+  it('keeps a failed write in memory only; the next start reads the stored value', async () => {
+    const stores = await start({ IsLoggedIn: 'true' });
+    const failing = { ...stores.prefs, setItem: () => Promise.reject(new Error('disk full')) };
+    setStoresForTesting(failing, stores.secure);
+    await initSharedPref();
+    await expect(setIsLoggedIn(false)).rejects.toThrow('disk full');
+    expect(getIsLoggedIn()).toBe(false);
+
+    setStoresForTesting(stores.prefs, stores.secure);
+    await initSharedPref();
+    expect(getIsLoggedIn()).toBe(true);
+  });
+
+  describe('a record left in the plain store by an earlier install', () => {
+    it('starts signed in and ends up in the encrypted store only', async () => {
+      const stores = await start({ IsLoggedIn: 'true', LoginResponse: recordText });
+      expect(getLoginResponse()).toEqual(record);
+      expect(stores.prefValues.has('LoginResponse')).toBe(false);
+      expect(stores.secureValues.get('LoginResponse')).toBe(recordText);
+      expect(getIsLoggedIn()).toBe(true);
+    });
+
+    it('removes the plain copy only after the encrypted write has completed', async () => {
+      const stores = memoryStores({ IsLoggedIn: 'true', LoginResponse: recordText });
+      const write = deferred();
+      const secure: CredentialStore = {
+        ...stores.secure,
+        setItem: async (key, value) => {
+          await write.promise;
+          stores.secureValues.set(key, value);
+        },
+      };
+      setStoresForTesting(stores.prefs, secure);
+      const starting = initSharedPref();
+
+      await flush();
+      expect(stores.prefValues.get('LoginResponse')).toBe(recordText);
+      expect(stores.secureValues.has('LoginResponse')).toBe(false);
+
+      write.resolve();
+      await starting;
+      expect(stores.secureValues.get('LoginResponse')).toBe(recordText);
+      expect(stores.prefValues.has('LoginResponse')).toBe(false);
+    });
+
+    it('keeps the plain copy when the encrypted write fails', async () => {
+      const stores = memoryStores({ IsLoggedIn: 'true', LoginResponse: recordText });
+      const secure: CredentialStore = { ...stores.secure, setItem: () => Promise.reject(new Error('keystore locked')) };
+      setStoresForTesting(stores.prefs, secure);
+      await expect(initSharedPref()).rejects.toThrow('keystore locked');
+      expect(stores.prefValues.get('LoginResponse')).toBe(recordText);
+    });
+  });
+
+  describe('a stored record that is not well formed', () => {
+    it.each<[string, string]>([
+      ['a missing key', '{"error":0,"error_msg":"","user_id":1,"role_id":2,"parent_id":3,"password":"x"}'],
+      [
+        'an integer sent as text',
+        '{"error":0,"error_msg":"","user_id":"1","role_id":2,"parent_id":3,"password":"x","mobile_number":"9"}',
+      ],
+      ['a null', '{"error":0,"error_msg":null,"user_id":1,"role_id":2,"parent_id":3,"password":"x","mobile_number":"9"}'],
+      ['text that is not JSON', '{"error":0,'],
+    ])('fails with a decode error for %s', async (_name, stored) => {
+      await start({ IsLoggedIn: 'true' }, { LoginResponse: stored });
+      expect(() => getLoginResponse()).toThrow(DecodeError);
+    });
+  });
+});
