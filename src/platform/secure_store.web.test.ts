@@ -68,10 +68,11 @@ const globals = globalThis as unknown as { indexedDB: unknown; localStorage: unk
 let idb: ReturnType<typeof fakeIndexedDb>;
 let storage: ReturnType<typeof fakeLocalStorage>;
 
-function loadStore(): CredentialStore {
+/** A fresh copy of the module, as a new page load would have (no key held in memory). */
+async function loadStore(): Promise<CredentialStore> {
   let store!: CredentialStore;
   jest.isolateModules(() => {
-    store = (require('./secure_store.web') as { credentialStore: CredentialStore }).credentialStore;
+    store = jest.requireActual<{ credentialStore: CredentialStore }>('./secure_store.web').credentialStore;
   });
   return store;
 }
@@ -88,7 +89,7 @@ beforeEach(() => {
 
 describe('browser credential store', () => {
   it('returns what was stored, while localStorage holds only ciphertext', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     await store.setItem('LoginResponse', record);
 
     expect(await store.getItem('LoginResponse')).toBe(record);
@@ -101,7 +102,7 @@ describe('browser credential store', () => {
   });
 
   it('seals the same value differently each time (a fresh nonce per write)', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     await store.setItem('LoginResponse', record);
     const first = [...storage.values.values()][0];
     await store.setItem('LoginResponse', record);
@@ -111,7 +112,7 @@ describe('browser credential store', () => {
   });
 
   it('keeps its key in IndexedDB, not extractable, so a later session reads the value', async () => {
-    await loadStore().setItem('LoginResponse', record);
+    await (await loadStore()).setItem('LoginResponse', record);
 
     const keys = idb.databases.get('velmora-credentials')?.get('keys');
     expect(keys?.size).toBe(1);
@@ -119,11 +120,11 @@ describe('browser credential store', () => {
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeDefined();
 
-    expect(await loadStore().getItem('LoginResponse')).toBe(record);
+    expect(await (await loadStore()).getItem('LoginResponse')).toBe(record);
   });
 
   it('reads an absent key as null and a deleted one as null', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     expect(await store.getItem('LoginResponse')).toBeNull();
     await store.setItem('LoginResponse', record);
     await store.deleteItem('LoginResponse');
@@ -132,15 +133,15 @@ describe('browser credential store', () => {
   });
 
   it('reads a value sealed under a key that is gone, or tampered with, as absent', async () => {
-    await loadStore().setItem('LoginResponse', record);
+    await (await loadStore()).setItem('LoginResponse', record);
     const [storageKey, sealed] = [...storage.values.entries()][0];
 
     const tampered = sealed.slice(0, -4) + (sealed.endsWith('AAAA') ? 'BBBB' : 'AAAA');
     storage.values.set(storageKey, tampered);
-    expect(await loadStore().getItem('LoginResponse')).toBeNull();
+    expect(await (await loadStore()).getItem('LoginResponse')).toBeNull();
 
     storage.values.set(storageKey, sealed);
     idb.databases.clear();
-    expect(await loadStore().getItem('LoginResponse')).toBeNull();
+    expect(await (await loadStore()).getItem('LoginResponse')).toBeNull();
   });
 });
