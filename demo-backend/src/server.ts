@@ -15,8 +15,7 @@ import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/reports';
-import { walletRoutes } from './routes/wallet';
-import { SLIP_LIMIT_BYTES } from './routes/wallet';
+import { SLIP_LIMIT_BYTES, walletRoutes } from './routes/wallet';
 
 export interface ServerOptions {
   /** A fixed one-time code for every code sent; random six-digit codes when absent. */
