@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import ArrowDownIcon from '../../../assets/images/arrowDownIcon.svg';
+import ArrowUp from '../../../assets/images/arrowUp.svg';
+import GooglePlayLogo from '../../../assets/images/googlePlay.png';
+import { VariableController } from '../../DesignController/variable_controller';
+import { put } from '../../platform/registry';
+import { AppColors, boldText, containerButton, regularText } from '../../Utils/common_widget';
+import { AppBar } from '../../widgets/app_bar';
+import { KTextFormField } from '../../widgets/k_text_form_field';
+
+export const PLACEHOLDER_PARAGRAPH =
+  "been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley " +
+  'of type and scrambled it to make a type specimen book. It has survived not only five centuries, but ' +
+  'also the leap into electronic typesetting, remaining essentially unchanged. It was popularised in';
+
+/** Stands for the services not offered yet: a payment form that sends nothing. */
+export const GooglePlayScreen = observer(function GooglePlayScreen() {
+  // The flag lives in the registry, so it can outlive one visit to the page.
+  const [details] = useState(() => put(new VariableController()));
+  // What is typed is not used; it is held only so the field behaves as a field.
+  const [amount, setAmount] = useState('');
+  const expanded = details.value;
+  const Arrow = expanded ? ArrowUp : ArrowDownIcon;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Google Play" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Image source={GooglePlayLogo} style={styles.logo} />
+            <View style={styles.headerTexts}>
+              {boldText('Coming soon ', AppColors.darkBlue, 16)}
+              {regularText('Coming soon', AppColors.grey, 12)}
+            </View>
+          </View>
+          <View style={styles.divider} />
+          {regularText(' ', AppColors.grey, 12)}
+          {expanded ? regularText(PLACEHOLDER_PARAGRAPH, AppColors.grey, 12) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Hide details' : 'Show details'}
+            accessibilityState={{ expanded }}
+            onPress={() => details.toggle()}
+            hitSlop={16}
+            style={styles.arrow}
+          >
+            <Arrow width={10} height={10} />
+          </Pressable>
+          <KTextFormField
+            hint="Coming soon"
+            value={amount}
+            onChangeText={setAmount}
+            keyboardType="number-pad"
+            prefix={boldText('₹', AppColors.darkBlue, 30, { marginRight: 8 })}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        {containerButton(() => {
+          // Nothing is offered yet.
+        }, 'Pay')}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 16,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50 },
+  headerTexts: { marginLeft: 12, gap: 4 },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 14 },
+  arrow: { alignSelf: 'center', marginVertical: 12, padding: 4 },
+  footer: { paddingHorizontal: 16, paddingBottom: 20, paddingTop: 8 },
+});

@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import AddImage from '../../assets/images/addImage.svg';
+import BankTransfer from '../../assets/images/bankTransfer.svg';
+import Card from '../../assets/images/card.svg';
+import ElectricityImage from '../../assets/images/electricityImage.svg';
+import FastagRecharge from '../../assets/images/fastagRecharge.svg';
+import GooglePlayImage from '../../assets/images/googlePlayImage.svg';
+import MobileRechargeImage from '../../assets/images/mobileRechargeImage.svg';
+import MonitorImage from '../../assets/images/monitorImage.svg';
+import PhoneTransfer from '../../assets/images/phoneTransfer.svg';
+import SelfTransfer from '../../assets/images/selfTransfer.svg';
+import { HomeController } from '../api_controller/home_controller';
+import type { HomeDataModel, Slider } from '../models/home/home_data_model';
+import { push } from '../platform/navigation';
+import { put } from '../platform/registry';
+import { openUrl } from '../platform/url_launcher';
+import { ignoreRaised } from '../services/api_exception';
+import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
+import { RectangleButton } from '../widgets/rectangle_button';
+import { BannerCarousel } from './banner_carousel';
+
+type Icon = React.FC<SvgProps>;
+
+/** One quick link or payment-category tile: its icon, its label (with line breaks) and its action. */
+export interface HomeEntry {
+  icon: Icon;
+  label: string;
+  onPress: () => void;
+}
+
+const comingSoon = (title: string) => () => push('ComingSoonScreen', { title });
+const googlePlay = () => push('GooglePlayScreen');
+const mobileRecharge = () => push('MobileRechargeScreen');
+
+/** The report shortcuts; their pages are not part of this build yet. */
+export const quickLinks: readonly HomeEntry[] = [
+  { icon: PhoneTransfer, label: 'Fund \nRequest', onPress: comingSoon('Fund Request') },
+  { icon: BankTransfer, label: 'Recharge \nReports', onPress: comingSoon('Recharge Reports') },
+  { icon: SelfTransfer, label: 'My \nCommission', onPress: comingSoon('My Commission') },
+  { icon: BankTransfer, label: 'Account \nReports', onPress: comingSoon('Account Reports') },
+];
+
+/** The eight payment categories, in order. */
+export function buildPaymentTiles(): HomeEntry[] {
+  return [
+    { icon: MobileRechargeImage, label: 'Mobile\nrecharge', onPress: mobileRecharge },
+    { icon: MobileRechargeImage, label: 'Postpaid\nrecharge', onPress: mobileRecharge },
+    { icon: ElectricityImage, label: 'Electricity', onPress: comingSoon('Electricity') },
+    { icon: MonitorImage, label: 'DTH', onPress: comingSoon('DTH') },
+    { icon: FastagRecharge, label: 'FASTag\nrecharge', onPress: googlePlay },
+    { icon: GooglePlayImage, label: 'Google\nPlay', onPress: googlePlay },
+    { icon: Card, label: 'Credit\nCard Bill', onPress: googlePlay },
+    { icon: AddImage, label: '+ More', onPress: googlePlay },
+  ];
+}
+
+/** A label as one line, for assistive technology and tests. */
+export const spokenLabel = (label: string) => label.replace(/\s*\n/g, ' ').trim();
+
+/** Opens a banner's link outside the app; rejects when no application would take it. */
+export async function openBannerLink(link: string): Promise<void> {
+  if (!(await openUrl(link))) throw new Error(`Could not launch ${link}`);
+}
+
+function onBannerTap(slider: Slider) {
+  if (slider.linkUrl === null) return;
+  openBannerLink(slider.linkUrl).catch(() => {
+    // A link nothing can open shows nothing.
+  });
+}
+
+/** Reloads the home data on the controller the shell watches; the shell shows the progress. */
+function refresh() {
+  ignoreRaised(put(new HomeController()).get());
+}
+
+const GRID_SPACING = 20;
+const PAGE_PADDING = 16;
+
+/** The home page: wallet header, banners, KYC reminder, quick links and payment categories. */
+export function HomeScreen({ model }: { model: HomeDataModel }) {
+  const [tiles] = useState(buildPaymentTiles);
+  const window = useWindowDimensions();
+  const cellWidth = (window.width - 2 * PAGE_PADDING - 3 * GRID_SPACING) / 4;
+  const cellAspect = (window.width / window.height) * (3 / 2.6);
+  const cellHeight = cellWidth / cellAspect;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <MaterialIcons name="home" size={32} color={AppColors.white} />
+        <View style={styles.balance}>{boldText(`₹ ${model.walletBalance}`, AppColors.white, 24)}</View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh} hitSlop={8}>
+          <MaterialIcons name="refresh" size={32} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <BannerCarousel sliders={model.sliders} onTap={onBannerTap} />
+        {model.isKycPending ? <KycReminder /> : null}
+        <View style={styles.section}>{boldText('Quick Links', AppColors.darkBlue, 20)}</View>
+        <View style={styles.quickLinks}>
+          {quickLinks.map((link) => (
+            <View key={link.label} style={styles.quickLink}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={spokenLabel(link.label)}
+                onPress={link.onPress}
+                style={({ pressed }) => [styles.quickLinkIcon, pressed && styles.pressed]}
+              >
+                <link.icon width={32} height={32} />
+              </Pressable>
+              {regularText(link.label, AppColors.grey, 13, 'center', styles.entryLabel)}
+            </View>
+          ))}
+        </View>
+        <View style={styles.section}>{boldText('Payment Categories', AppColors.darkBlue, 20)}</View>
+        <View style={styles.grid}>
+          {tiles.map((tile) => (
+            <View key={tile.label} style={[styles.tile, { width: cellWidth, height: cellHeight }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={spokenLabel(tile.label)}
+                onPress={tile.onPress}
+                style={({ pressed }) => [styles.tileCircle, pressed && styles.pressed]}
+              >
+                <tile.icon width={32} height={32} />
+              </Pressable>
+              {regularText(tile.label, AppColors.grey, 14, 'center', styles.entryLabel)}
+            </View>
+          ))}
+        </View>
+        {/* Keeps the last row clear of the shell's floating bar. */}
+        <View style={styles.barSpace} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function KycReminder() {
+  return (
+    <View style={styles.kyc}>
+      <View style={styles.kycTexts}>
+        {mediumText('Complete KYC verification', AppColors.white, 13)}
+        {regularText('Complete for No limit', 'rgba(255, 255, 255, 0.7)', 11, undefined, { marginTop: 4 })}
+      </View>
+      <RectangleButton
+        label="Complete Kyc"
+        onPress={() => push('EnterKycDetails')}
+        backgroundColor={AppColors.white}
+        labelColor={AppColors.darkBlue}
+        labelSize={11}
+        padding={{ horizontal: 12, vertical: 0 }}
+        style={styles.kycButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  header: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: AppColors.darkBlue,
+    borderBottomLeftRadius: 27,
+    borderBottomRightRadius: 27,
+  },
+  balance: { flex: 1, marginLeft: 12 },
+  scroll: { flex: 1 },
+  kyc: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: PAGE_PADDING,
+    marginTop: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: AppColors.darkBlue,
+  },
+  kycTexts: { flex: 1, marginRight: 12 },
+  kycButton: { height: 30 },
+  section: { marginTop: 20, marginBottom: 14, paddingHorizontal: PAGE_PADDING },
+  quickLinks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PAGE_PADDING },
+  quickLink: { alignItems: 'center', width: 78 },
+  quickLinkIcon: {
+    width: 65,
+    height: 65,
+    borderRadius: 18,
+    backgroundColor: AppColors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryLabel: { marginTop: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GRID_SPACING,
+    rowGap: GRID_SPACING,
+    paddingHorizontal: PAGE_PADDING,
+  },
+  tile: { alignItems: 'center' },
+  tileCircle: {
+    width: 65,
+    height: 65,
+    borderRadius: 33,
+    backgroundColor: '#F1F1F1',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  barSpace: { height: 110 },
+});

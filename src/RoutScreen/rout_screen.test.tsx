@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '../config';
+import { push, resetTo, stackNames } from '../platform/navigation';
+import { openUrl } from '../platform/url_launcher';
+import { configureApiServiceForTesting } from '../services/api_service';
+import { renderApp } from '../test/harness';
+import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
+import { Fonts } from '../Utils/colors';
+
+jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
+// Pages elsewhere on the stack reach for these devices; the shell does not.
+jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
+jest.mock('../platform/contacts', () => ({
+  contactsPermission: jest.fn(),
+  requestContactsPermission: jest.fn(),
+  readAllContacts: jest.fn(),
+}));
+
+const mockedOpenUrl = jest.mocked(openUrl);
+
+const homeAnswer = (balance: string, overrides: Record<string, unknown> = {}) => ({
+  error: 0,
+  error_msg: 'Data fetched successfully.',
+  wallet_balance: balance,
+  upi: {
+    id: 1,
+    upi_id: 'shop@upi',
+    minimum_amount: 10,
+    name: 'Collect',
+    code: '5411',
+    orgid: '159002',
+    url: '/payment_upi_gateway',
+    sign: 'c2ln',
+    aid: 'AID',
+    server_down: 0,
+    status: 1,
+    created_at: '2022-01-10T19:43:38.000000Z',
+    updated_at: '2022-01-10T19:43:38.000000Z',
+  },
+  announcement: '',
+  sliders: [],
+  parent_id: 2,
+  kyc: 'verified',
+  mothly_kyc_limit: '50000.00',
+  ...overrides,
+});
+
+/** Answers the home calls in turn; the last answer repeats. */
+function answers(...bodies: unknown[]): Responder {
+  let next = 0;
+  return (req, res) => json(200, bodies[Math.min(next++, bodies.length - 1)])(req, res);
+}
+
+let server: TestServer;
+const homeCalls = () => server.seen.filter((r) => r.url === '/api/android_app/home_data').length;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
+});
+
+afterAll(async () => {
+  configureApiServiceForTesting(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.seen.length = 0;
+  mockedOpenUrl.mockReset();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const isSelected = (name: string) => tab(name).props.accessibilityState?.selected === true;
+const labelFace = (name: string) => {
+  const style = [screen.getAllByText(name).at(-1)!.props.style].flat(3);
+  return Object.assign({}, ...style).fontFamily;
+};
+
+describe('RoutScreen body', () => {
+  it('shows the failure with no bar, and "Try Again" brings the home page with "Home" selected', async () => {
+    server.respondWith(answers({ error: 1, error_msg: 'Service under maintenance' }, homeAnswer('1500.00')));
+    await renderApp({ initial: 'RoutScreen' });
+    expect(await screen.findByText('Service under maintenance')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+    expect(isSelected('Home')).toBe(true);
+    expect(homeCalls()).toBe(2);
+  });
+
+  it('shows "Something Went Wrong!" when the first answer does not decode', async () => {
+    server.respondWith(answers(homeAnswer('1500.00', { error: '0' })));
+    await renderApp({ initial: 'RoutScreen' });
+    expect(await screen.findByText('Something Went Wrong!')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+  });
+
+  it('keeps the earlier home data on screen when a refresh does not decode', async () => {
+    server.respondWith(answers(homeAnswer('1500.00'), homeAnswer('9.00', { sliders: null })));
+    await renderApp({ initial: 'RoutScreen' });
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(homeCalls()).toBe(2));
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong!')).toBeNull();
+  });
+});
+
+describe('RoutScreen bar', () => {
+  it('switches pages without a new home call and shows the selected look on one item', async () => {
+    server.respondWith(answers(homeAnswer('1500.00'), homeAnswer('2.00')));
+    await renderApp({ initial: 'RoutScreen' });
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+    expect(labelFace('Home')).toBe(Fonts.bold);
+    expect(labelFace('Add Money')).toBe(Fonts.regular);
+
+    fireEvent.press(tab('Add Money'));
+    expect(screen.getByText('Add Money will be available in the app shortly.')).toBeTruthy();
+    expect(screen.queryByText('₹ 1500.00')).toBeNull();
+    expect([isSelected('Home'), isSelected('Add Money'), isSelected('Profile')]).toEqual([false, true, false]);
+    expect(labelFace('Add Money')).toBe(Fonts.bold);
+    expect(labelFace('Home')).toBe(Fonts.regular);
+
+    fireEvent.press(tab('Profile'));
+    expect(screen.getByText('Profile will be available in the app shortly.')).toBeTruthy();
+
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('₹ 1500.00')).toBeTruthy();
+    expect(homeCalls()).toBe(1);
+  });
+
+  it.each([
+    ['opens', true],
+    ['is refused', false],
+  ])('opens the support chat while "Profile" stays selected, whether the chat %s', async (_case, opened) => {
+    mockedOpenUrl.mockResolvedValue(opened);
+    server.respondWith(answers(homeAnswer('1500.00')));
+    await renderApp({ initial: 'RoutScreen' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
+
+    const whatsapp = screen.getByRole('button', { name: 'WhatsApp' });
+    await act(async () => fireEvent.press(whatsapp));
+    expect(mockedOpenUrl).toHaveBeenCalledWith(`whatsapp://send?phone=${config.supportWhatsapp}`);
+    expect(isSelected('Profile')).toBe(true);
+    expect(screen.getByRole('button', { name: 'WhatsApp' }).props.accessibilityState?.selected).toBe(false);
+    expect(labelFace('WhatsApp')).toBe(Fonts.regular);
+    expect(screen.getByText('Profile will be available in the app shortly.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a second shell on top shares the selection and reloads the shared home data', async () => {
+    server.respondWith(answers(homeAnswer('1500.00'), homeAnswer('1750.25')));
+    await renderApp({ initial: 'RoutScreen' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
+
+    await act(async () => push('RoutScreen'));
+    await waitFor(() => expect(homeCalls()).toBe(2));
+    expect(stackNames()).toEqual(['RoutScreen', 'RoutScreen']);
+    await waitFor(() => expect(isSelected('Profile')).toBe(true));
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('₹ 1750.25')).toBeTruthy();
+  });
+});
+
+describe('home refresh', () => {
+  it('reloads the data the shell shows, also after the stack was replaced by the shell', async () => {
+    server.respondWith(answers(homeAnswer('1500.00'), homeAnswer('1499.00')));
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Sign in' } });
+    await act(async () => resetTo('RoutScreen'));
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('₹ 1499.00')).toBeTruthy();
+    expect(homeCalls()).toBe(2);
+  });
+});

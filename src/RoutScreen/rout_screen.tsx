@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import HistoryBlankIcon from '../../assets/images/historyBlankIcon.svg';
+import HistoryFillIcon from '../../assets/images/historyFillIcon.svg';
+import HomeBlankIcon from '../../assets/images/homeBlankIcon.svg';
+import HomeFillIcon from '../../assets/images/homeFillIcon.svg';
+import ProfileBlankIcon from '../../assets/images/profileBlankIcon.svg';
+import ProfileFillIcon from '../../assets/images/profileFillIcon.svg';
+import WhatsappIcon from '../../assets/images/whatsapp_icon.png';
+import { HomeController } from '../api_controller/home_controller';
+import { config } from '../config';
+import { RoutController } from '../DesignController/rout_controller';
+import { Status } from '../enums/api_status';
+import { HomeScreen } from '../HomeScreen/home_screen';
+import { put, useBoundController } from '../platform/registry';
+import { openUrl } from '../platform/url_launcher';
+import { ignoreRaised } from '../services/api_exception';
+import { AppColors, boldText, regularText } from '../Utils/common_widget';
+import { ErrorContent } from '../widgets/error_content';
+import { AddMoneyPlaceholder, ProfilePlaceholder } from './placeholder_pages';
+
+/** The support chat link: WhatsApp's "send" with the support number, digits only, country code first. */
+export function supportChatUrl(): string {
+  return `whatsapp://send?phone=${encodeURIComponent(config.supportWhatsapp)}`;
+}
+
+/** Opens the support chat; whatever the launcher answers, nothing is shown. */
+function openSupportChat() {
+  openUrl(supportChatUrl()).catch(() => {
+    // A refused launch shows nothing.
+  });
+}
+
+/** The shell's mutable state: the shared selection and the pages shown at indexes 1 and 2. */
+class RoutScreenState {
+  readonly routController = put(new RoutController());
+  /** Index 0 is built from the held home data each time; the others are built anew each time shown. */
+  readonly pages: readonly (React.ComponentType | null)[] = [null, AddMoneyPlaceholder, ProfilePlaceholder];
+}
+
+/** The main page of a signed-in outlet: the first home load, then a page with the floating bar. */
+export const RoutScreen = observer(function RoutScreen() {
+  const [state] = useState(() => new RoutScreenState());
+  const home = useBoundController(
+    () => new HomeController(),
+    (c) => ignoreRaised(c.get()),
+  );
+  const retry = () => ignoreRaised(home.get());
+
+  // The start action runs just after the first frame; until then the load is as good as started.
+  if (home.status === Status.loading || home.status === Status.initial) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.darkBlue} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (home.failure) {
+    return (
+      <View style={styles.page}>
+        <ErrorContent message={home.failure.message} onRetry={retry} />
+      </View>
+    );
+  }
+  if (!home.model) {
+    return (
+      <View style={styles.page}>
+        <ErrorContent message="Something Went Wrong!" onRetry={retry} />
+      </View>
+    );
+  }
+
+  const index = state.routController.index;
+  const Page = state.pages[index];
+  return (
+    <View style={styles.page}>
+      {Page ? <Page /> : <HomeScreen model={home.model} />}
+      {buildMyNavBar(state.routController)}
+    </View>
+  );
+});
+
+interface BarItem {
+  label: string;
+  blank: React.FC<SvgProps>;
+  fill: React.FC<SvgProps>;
+}
+
+const BAR_ITEMS: readonly BarItem[] = [
+  { label: 'Home', blank: HomeBlankIcon, fill: HomeFillIcon },
+  { label: 'Add Money', blank: HistoryBlankIcon, fill: HistoryFillIcon },
+  { label: 'Profile', blank: ProfileBlankIcon, fill: ProfileFillIcon },
+];
+
+function itemLabel(label: string, selected: boolean) {
+  return selected ? boldText(label, AppColors.darkBlue, 12) : regularText(label, AppColors.grey, 11);
+}
+
+/** The floating bar: three page items and the support chat, which never takes the selected look. */
+export function buildMyNavBar(controller: RoutController) {
+  return <NavBar controller={controller} />;
+}
+
+const NavBar = observer(function NavBar({ controller }: { controller: RoutController }) {
+  return (
+    <View style={styles.bar}>
+      {BAR_ITEMS.map((item, index) => {
+        const selected = controller.index === index;
+        const Icon = selected ? item.fill : item.blank;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            android_disableSound
+            onPress={() => controller.setIndex(index)}
+            style={styles.item}
+          >
+            <Icon width={24} height={24} />
+            {itemLabel(item.label, selected)}
+          </Pressable>
+        );
+      })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="WhatsApp"
+        accessibilityState={{ selected: false }}
+        android_disableSound
+        onPress={openSupportChat}
+        style={styles.item}
+      >
+        <Image source={WhatsappIcon} style={styles.whatsapp} />
+        {itemLabel('WhatsApp', false)}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  bar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    height: 75,
+    borderRadius: 70,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
+    elevation: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 30,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
+  whatsapp: { width: 24, height: 24, tintColor: AppColors.grey },
+});
