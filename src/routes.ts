@@ -2,6 +2,7 @@
  * Every page of the one navigation stack, by its class name, with the arguments it is opened with.
  * Add a page here and in `screens.tsx`.
  */
+import type { RegisterInputJson } from './models/login/register_input_model';
 import type { RunRechargeResponse } from './models/recharge/run_recharge_response';
 
 export type ScreenParams = {
@@ -12,7 +13,7 @@ export type ScreenParams = {
   LoginScreen: undefined;
   LoginVerifyOtp: { mobile: string };
   RegisterScreen: undefined;
-  RegisterVerifyOtp: { model: object; token: string };
+  RegisterVerifyOtp: { model: RegisterInputJson; token: string };
   EnterKycDetails: undefined;
   KycVerification: { requestId: string; mobile: string; aadhaar: string };
   RoutScreen: undefined;

@@ -9,11 +9,29 @@ import { RunRechargeSuccessScreen } from './HomeScreen/MobileRechargeScreen/run_
 import { RoutScreen } from './RoutScreen/rout_screen';
 import { ComingSoonScreen } from './widgets/coming_soon_screen';
 import { SplashScreen } from './SplashScreen/splash_screen';
+import { EnterKycDetails } from './kyc/enter_kyc_details';
+import { KycVerification } from './kyc/kyc_verification';
+import { LoginScreen } from './login/login_screen';
+import { LoginVerifyOtp } from './login/login_verify_otp';
+import { OnBoardingScreen } from './OnBoardingScreen/on_boarding_screen';
+import { RegisterScreen } from './register/register_screen';
+import { RegisterVerifyOtp } from './register/register_verify_otp';
+import { PushNotificationPermission } from './widgets/push_notification_permission';
+import { UpdateAppScreen } from './widgets/update_app_screen';
 
 type ScreenTable = { [N in ScreenName]?: React.ComponentType<{ route: { params: unknown } }> };
 
 export const screens: ScreenTable = {
   SplashScreen,
+  UpdateAppScreen,
+  PushNotificationPermission,
+  OnBoardingScreen,
+  LoginScreen,
+  LoginVerifyOtp: LoginVerifyOtp as ScreenTable['LoginVerifyOtp'],
+  RegisterScreen,
+  RegisterVerifyOtp: RegisterVerifyOtp as ScreenTable['RegisterVerifyOtp'],
+  EnterKycDetails,
+  KycVerification: KycVerification as ScreenTable['KycVerification'],
   RoutScreen,
   GooglePlayScreen,
   ComingSoonScreen: ComingSoonScreen as ScreenTable['ComingSoonScreen'],

@@ -1,6 +1,12 @@
+import { isFailure } from '../enums/failure';
+import { closeApp, navigationRef, replace, resetTo } from '../platform/navigation';
+import { notificationPermissionStatus } from '../platform/notifications';
 import { put } from '../platform/registry';
-import { resetTo } from '../platform/navigation';
+import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
 import type { ScreenName, ScreenParams } from '../routes';
+import { handleError } from '../services/api_exception';
+import { verifySecurity } from '../Utils/device_screen_lock';
+import { getLoginResponse } from '../Utils/shared_preference';
 
 type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined ? [params?: undefined] : [params: ScreenParams[N]];
 
@@ -14,4 +20,82 @@ export class RedirectController {
 /** Replaces the whole page stack with one page (sign-in, sign-out and result pages use it). */
 export function redirectTo<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<void> {
   return put(new RedirectController()).redirectTo(name, ...args);
+}
+
+/** The pause on the splash (or the permission page) before the first real page. */
+export const SPLASH_PAUSE_MS = 1000;
+/** Lets the snack bar of a refused app lock be seen before the app closes. */
+export const CLOSE_DELAY_MS = 100;
+
+function hasSession(): boolean {
+  try {
+    return getLoginResponse() !== null;
+  } catch {
+    // A stored record that no longer reads is no session.
+    return false;
+  }
+}
+
+/** The start-up decision: store update, app lock, notification permission, then onboarding or the shell. */
+export class SplashController {
+  /**
+   * The last step of start-up. A "denied" notification permission shows the permission page, unless
+   * the user has just chosen to go on without it (`ignoreDenied`); otherwise after a one-second pause
+   * the onboarding pages (no session) or the shell (a session) replace the current page.
+   */
+  async redirectToHome({ ignoreDenied = false }: { ignoreDenied?: boolean } = {}): Promise<void> {
+    if (!ignoreDenied) {
+      let status: string | null;
+      try {
+        status = await notificationPermissionStatus();
+      } catch {
+        // A permission that cannot be read cannot be asked for either: go on.
+        status = null;
+      }
+      if (status === 'denied') {
+        replace('PushNotificationPermission');
+        return;
+      }
+    }
+    const from = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    setTimeout(() => {
+      // A second request made during the pause (a double tap) must not replace the next page as well.
+      const now = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+      if (from !== undefined && now !== from) return;
+      if (hasSession()) replace('RoutScreen');
+      else replace('OnBoardingScreen');
+    }, SPLASH_PAUSE_MS);
+  }
+
+  /**
+   * Android's store update. False when start-up must stop here: an update was installed (the store
+   * restarts the app) or refused (only the update-required page remains). A failed check is reported
+   * and start-up goes on.
+   */
+  async checkForUpdate(): Promise<boolean> {
+    try {
+      const availability = await checkUpdateAvailability();
+      if (availability !== 'available') return true;
+      const outcome = await performImmediateUpdate();
+      if (outcome !== 'success') await redirectTo('UpdateAppScreen');
+      return false;
+    } catch (error) {
+      await handleError(String(error));
+      return true;
+    }
+  }
+
+  /** The app lock, then the rest of start-up; a refused lock closes the app. */
+  async checkForIsLoggedIn(): Promise<void> {
+    try {
+      if (await verifySecurity()) await this.redirectToHome();
+      else this.closeTheApp();
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+    }
+  }
+
+  closeTheApp(): void {
+    setTimeout(() => closeApp(), CLOSE_DELAY_MS);
+  }
 }

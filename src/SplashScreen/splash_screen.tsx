@@ -1,13 +1,27 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import Logo from '../../assets/images/velmoraLog.svg';
+import { SplashController } from '../DesignController/splash_controller';
+import { put } from '../platform/registry';
 
-/** The first page of every start: the logo on white. */
+/** Start-up in its fixed order: the store update (Android only), then the app lock and the rest. */
+export async function navigate(controller: SplashController): Promise<void> {
+  if (Platform.OS === 'android' && !(await controller.checkForUpdate())) return;
+  await controller.checkForIsLoggedIn();
+}
+
+/** The first page of every start: the logo on white while start-up decides where to go. */
 export function SplashScreen() {
+  const [controller] = useState(() => put(new SplashController()));
+  useEffect(() => {
+    navigate(controller).catch(() => {
+      // Every step reports its own failures.
+    });
+  }, [controller]);
   return (
     <View style={styles.page} testID="splash">
-      <Logo width={180} height={180} accessibilityLabel="Velmora" />
+      <Logo width={200} height={200} accessibilityLabel="Velmora" />
     </View>
   );
 }

@@ -1,0 +1,173 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import Onboarding1 from '../../assets/images/onboarding1.svg';
+import Onboarding2 from '../../assets/images/onboarding2.svg';
+import Onboarding3 from '../../assets/images/onboarding3.svg';
+import { push, replace } from '../platform/navigation';
+import { AppColors, boldText, lightText } from '../Utils/common_widget';
+
+interface IntroPage {
+  Image: React.FC<SvgProps>;
+  title: string;
+  text: string;
+}
+
+export const INTRO_PAGES: readonly IntroPage[] = [
+  {
+    Image: Onboarding1,
+    title: 'Welcome to Velmora',
+    text: 'Simple and secure way to send, spend, and manage your money.',
+  },
+  {
+    Image: Onboarding2,
+    title: 'Real-time Payments',
+    text: 'Payments that are initiated and settled nearly instantaneously from one bank account to another',
+  },
+  {
+    Image: Onboarding3,
+    title: '24/7 Support',
+    text: 'Customers can get help and find answers to questions as soon as they come up and in real-time.',
+  },
+];
+
+const LAST = INTRO_PAGES.length - 1;
+const DOT_OFF = '#B3B7BB';
+const SKIP_ARROW = '#AEAEAE';
+
+/** Three swipeable introduction pages before the first sign-in. */
+export function OnBoardingScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next > 0 && next !== width) {
+      setWidth(next);
+      // Keep the page in view when the width changes.
+      pager.current?.scrollTo({ x: currentIndex * next, animated: false });
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = e.nativeEvent.layoutMeasurement?.width || width;
+    if (pageWidth <= 0) return;
+    const index = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    if (index !== currentIndex) setCurrentIndex(index);
+  };
+
+  const next = () => {
+    if (currentIndex >= LAST) {
+      replace('LoginScreen');
+      return;
+    }
+    const target = currentIndex + 1;
+    setCurrentIndex(target);
+    pager.current?.scrollTo({ x: target * width, animated: true });
+  };
+
+  return (
+    <View style={styles.page} onLayout={onLayout}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="onboarding-pager"
+        style={styles.flex}
+      >
+        {INTRO_PAGES.map((page, index) => (
+          <IntroPageView key={page.title} page={page} index={index} width={width} />
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {INTRO_PAGES.map((page, index) => (
+          <View
+            key={page.title}
+            testID={index === currentIndex ? 'dot-current' : 'dot'}
+            style={[styles.dot, { backgroundColor: index === currentIndex ? AppColors.darkBlue : DOT_OFF }]}
+          />
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Next page" onPress={next} style={styles.fab}>
+        <MaterialIcons name="arrow-forward" size={25} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function IntroPageView({ page, index, width }: { page: IntroPage; index: number; width: number }) {
+  const { Image } = page;
+  return (
+    <View style={[styles.intro, { width: width || undefined }]}>
+      <View style={styles.skipRow}>
+        {index < LAST ? (
+          <Pressable accessibilityRole="button" onPress={() => push('LoginScreen')} hitSlop={10} style={styles.skip}>
+            {lightText('Skip', AppColors.black, 14)}
+            <MaterialIcons name="arrow-forward-ios" size={16} color={SKIP_ARROW} />
+          </Pressable>
+        ) : null}
+      </View>
+      {boldText(page.title, AppColors.darkBlue, 24)}
+      <View style={styles.imageBox}>
+        <Image width="100%" height={index === LAST ? 230 : 260} />
+      </View>
+      <View style={[styles.textBox, index === 0 ? styles.textBoxFirst : null]}>
+        {lightText(page.text, AppColors.grey, 22, 'center')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  intro: {
+    flex: 1,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 50,
+    paddingBottom: 140,
+    justifyContent: 'space-between',
+  },
+  skipRow: { height: 24, flexDirection: 'row', justifyContent: 'flex-end' },
+  skip: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  imageBox: { width: '100%', alignItems: 'center' },
+  textBox: { paddingHorizontal: 25 },
+  textBoxFirst: { paddingBottom: 20 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 80,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dot: { width: 14, height: 14, borderRadius: 7 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: AppColors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,123 @@
+/**
+ * The app lock: asks for the device's own screen lock (fingerprint, face, PIN, pattern or password)
+ * and turns every way it can go wrong into one of five messages.
+ */
+import { Failure, isFailure } from '../enums/failure';
+import * as deviceAuth from '../platform/device_auth';
+import { handleError } from '../services/api_exception';
+import { getIsScreenLock } from './shared_preference';
+
+export const AUTH_REASON = 'Scan your fingerprint (or face or whatever) to authenticate';
+
+export const SECURITY_NOT_ENABLED = 'Device security feature not enabled. Go to Settings and enable device security.';
+export const SUPPORT_CHECK_TOO_SLOW = 'Time to check device screen-lock support is more than expected.';
+export const DEVICE_NOT_SUPPORTED = 'This device is not supported for Mobile screen lock.';
+export const BIOMETRICS_NO_PERMISSION =
+  'Unable to check for biometrics. Make sure that App has permissions to access biometrics in App Settings.';
+export const SECURITY_UNREACHABLE = 'Unable to access device security features.';
+
+export enum _SupportState {
+  unknown = 'unknown',
+  supported = 'supported',
+  unsupported = 'unsupported',
+}
+
+const SUPPORT_CHECK_LIMIT_MS = 5000;
+
+/** Resolves with the promise's value, or with `onTimeout` once `ms` have passed without one. */
+function within<T, U>(promise: Promise<T>, ms: number, onTimeout: U): Promise<T | U> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(onTimeout), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+export class DeviceScreenLock {
+  /** The one device-authentication service of the process. */
+  static readonly auth = deviceAuth;
+  private static _supportState: _SupportState = _SupportState.unknown;
+  private static supportCheckLimitMs = SUPPORT_CHECK_LIMIT_MS;
+
+  static get supportState(): _SupportState {
+    return DeviceScreenLock._supportState;
+  }
+
+  /**
+   * Asks for the device lock. True when the user proved identity, false when they cancelled or failed.
+   * `settingSecurity`: the user is turning the app lock on, so a device without a lock is refused.
+   */
+  static async authenticate({ settingSecurity = false }: { settingSecurity?: boolean } = {}): Promise<boolean> {
+    try {
+      return await DeviceScreenLock.auth.authenticate(AUTH_REASON, {
+        useErrorDialogs: true,
+        stickyAuth: true,
+        sensitiveTransaction: true,
+        biometricOnly: false,
+      });
+    } catch (error) {
+      if (deviceAuth.isDeviceAuthError(error) && error.code === deviceAuth.NOT_AVAILABLE) {
+        if (!settingSecurity) return true;
+        throw new Failure(SECURITY_NOT_ENABLED);
+      }
+      const checked = await within(DeviceScreenLock.checkSupportOfDeviceScreenLock(), DeviceScreenLock.supportCheckLimitMs, TIMED_OUT);
+      if (checked === TIMED_OUT) throw new Failure(SUPPORT_CHECK_TOO_SLOW);
+      if (DeviceScreenLock._supportState !== _SupportState.supported) throw new Failure(DEVICE_NOT_SUPPORTED);
+      if (await DeviceScreenLock._checkBiometrics()) throw new Failure(BIOMETRICS_NO_PERMISSION);
+      throw new Failure(SECURITY_UNREACHABLE);
+    }
+  }
+
+  static async checkSupportOfDeviceScreenLock(): Promise<void> {
+    let supported: boolean;
+    try {
+      supported = await DeviceScreenLock.auth.isDeviceSupported();
+    } catch {
+      // A device that cannot even answer is treated as one without support.
+      supported = false;
+    }
+    DeviceScreenLock._supportState = supported ? _SupportState.supported : _SupportState.unsupported;
+  }
+
+  static async _checkBiometrics(): Promise<boolean> {
+    try {
+      return await DeviceScreenLock.auth.canCheckBiometrics();
+    } catch {
+      return false;
+    }
+  }
+
+  static setSupportCheckLimitForTesting(ms: number | null) {
+    DeviceScreenLock.supportCheckLimitMs = ms ?? SUPPORT_CHECK_LIMIT_MS;
+  }
+
+  static resetForTesting() {
+    DeviceScreenLock._supportState = _SupportState.unknown;
+    DeviceScreenLock.supportCheckLimitMs = SUPPORT_CHECK_LIMIT_MS;
+  }
+}
+
+/**
+ * May the app be used? Without the app lock: yes, at once. With it: the device lock decides; a failure
+ * is shown in the red snack bar and answers no.
+ */
+export async function verifySecurity(): Promise<boolean> {
+  if (getIsScreenLock() !== true) return true;
+  try {
+    return await DeviceScreenLock.authenticate({ settingSecurity: false });
+  } catch (error) {
+    if (!isFailure(error)) throw error;
+    await handleError(error.message);
+    return false;
+  }
+}

@@ -1,0 +1,43 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Status } from '../enums/api_status';
+import { ErrorModel } from '../models/error_model';
+import { KycResponseModel } from '../models/login/kyc_response_model';
+import { throwingCall } from '../services/api_call';
+
+/** The Aadhaar KYC: a code sent to the number registered with Aadhaar, then its verification. */
+export class KycApiController {
+  requestStatus: Status = Status.initial;
+  rechargeStatus: Status = Status.initial;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setRequestStatus(status: Status) {
+    this.requestStatus = status;
+  }
+
+  setRechargeStatus(status: Status) {
+    this.rechargeStatus = status;
+  }
+
+  sendOtp(aadhaarNumber: string): Promise<KycResponseModel> {
+    return throwingCall((s) => this.setRequestStatus(s), {
+      guard: 'flag',
+      path: '/api/android_app/aadhaarKycSendOtp',
+      body: (creds) => ({ mobile: creds.mobile, password: creds.password, aadhaar_no: aadhaarNumber }),
+      decode: KycResponseModel.fromJson,
+    });
+  }
+
+  /** Nothing is read from the answer beyond its envelope. */
+  async kycVerifyCode(code: string, requestId: string): Promise<void> {
+    await throwingCall((s) => this.setRechargeStatus(s), {
+      guard: 'flag',
+      path: '/api/android_app/aadhaarKycSubmitOtp',
+      body: (creds) => ({ mobile: creds.mobile, password: creds.password, request_id: requestId, otp: code }),
+      decode: ErrorModel.fromJson,
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { KycApiController } from '../api_controller/kyc_api_controller';
+import { Status } from '../enums/api_status';
+import { isFailure } from '../enums/failure';
+import { push } from '../platform/navigation';
+import { useBoundController } from '../platform/registry';
+import { handleError } from '../services/api_exception';
+import { AppColors, ContainerButton } from '../Utils/common_widget';
+import { AppBar } from '../widgets/app_bar';
+import { Form, useFormHandle } from '../widgets/form';
+import { KTextFormField } from '../widgets/k_text_form_field';
+
+export const AADHAAR_LENGTH = 12;
+
+export function validateKycMobile(value: string): string | null {
+  return value.length === 0 ? 'Enter Mobile Number' : null;
+}
+
+export function validateFullName(value: string): string | null {
+  return value.length === 0 ? 'Full Name' : null;
+}
+
+/** The length is counted on the text as typed; any characters count. */
+export function validateAadhaar(value: string): string | null {
+  if (value.length === 0) return 'Enter Aadhar Number';
+  if (value.length !== AADHAAR_LENGTH) return 'Please Enter Valid Aadhar Number';
+  return null;
+}
+
+/** The Aadhaar KYC, first step: the number registered with Aadhaar and the Aadhaar number. */
+export const EnterKycDetails = observer(function EnterKycDetails() {
+  const controller = useBoundController(() => new KycApiController());
+  const form = useFormHandle();
+  const [mobile, setMobile] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [aadhaar, setAadhaar] = useState('');
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    const aadhaarNumber = aadhaar.trim();
+    try {
+      const response = await controller.sendOtp(aadhaarNumber);
+      push('KycVerification', { requestId: response.requestId, mobile, aadhaar: aadhaarNumber });
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Enter Aadhar Details" boxedBack />
+      <Form handle={form}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.field}>
+            <KTextFormField
+              hint="Registered Aadhar Mobile number"
+              value={mobile}
+              onChangeText={setMobile}
+              validator={validateKycMobile}
+            />
+          </View>
+          <View style={styles.field}>
+            <KTextFormField hint="Full Name" value={fullName} onChangeText={setFullName} validator={validateFullName} />
+          </View>
+          <View style={styles.field}>
+            <KTextFormField hint="Aadhar Number" value={aadhaar} onChangeText={setAadhaar} validator={validateAadhaar} />
+          </View>
+          <View style={styles.button}>
+            <ContainerButton label="SUBMIT" isLoading={controller.requestStatus === Status.loading} onPress={submit} />
+          </View>
+        </ScrollView>
+      </Form>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  field: { marginBottom: 16 },
+  button: { marginTop: 12 },
+});

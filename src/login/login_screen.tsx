@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import ArrowDownIcon from '../../assets/images/arrowDownIcon.svg';
+import WelcomeImage from '../../assets/images/welcomeImage.svg';
+import { LoginController } from '../api_controller/login_controller';
+import { Status } from '../enums/api_status';
+import { isFailure } from '../enums/failure';
+import { push } from '../platform/navigation';
+import { useBoundController } from '../platform/registry';
+import { handleError } from '../services/api_exception';
+import { AppColors, ContainerButton, Fonts, boldText, lightText, mediumText, regularText } from '../Utils/common_widget';
+
+export const MOBILE_LENGTH = 10;
+
+/** Digits only, at most ten. */
+export function mobileFilter(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
+}
+
+/** Sign-in, first step: the mobile number the code is sent to. */
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useBoundController(() => new LoginController());
+  const [mobile, setMobile] = useState('');
+
+  const next = async () => {
+    const number = mobile.trim();
+    try {
+      await controller.sendCode(number);
+      push('LoginVerifyOtp', { mobile: number });
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.languageRow}>
+        <View style={styles.language} accessibilityLabel="Language: English (US)">
+          <MaterialIcons name="language" size={18} color={AppColors.lightGrey} />
+          {regularText('English (US)', AppColors.lightGrey, 14)}
+          <ArrowDownIcon width={16} height={16} />
+        </View>
+      </View>
+      <View style={styles.welcome}>
+        <WelcomeImage width={300} height={220} />
+      </View>
+      {boldText('Welcome to Velmora', AppColors.darkBlue, 24)}
+      <View style={styles.gapSmall} />
+      {lightText('Enter your phone number', AppColors.grey, 16)}
+      <View style={styles.gapLarge} />
+      <View style={styles.numberRow}>
+        <View style={styles.country}>
+          {mediumText('+91 ', AppColors.darkBlue, 18)}
+          <ArrowDownIcon width={16} height={16} />
+          <View style={styles.divider} />
+        </View>
+        <TextInput
+          value={mobile}
+          onChangeText={(text) => setMobile(mobileFilter(text))}
+          placeholder="Enter number here"
+          placeholderTextColor={AppColors.lightGrey}
+          accessibilityLabel="Enter number here"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          maxLength={MOBILE_LENGTH}
+          cursorColor={AppColors.black}
+          selectionColor={AppColors.darkBlue}
+          style={styles.numberInput}
+        />
+      </View>
+      <View style={styles.gapLarge} />
+      <ContainerButton label="Next" isLoading={controller.requestStatus === Status.loading} onPress={next} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  languageRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  language: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+  },
+  welcome: { alignItems: 'center', marginTop: 24, marginBottom: 28 },
+  gapSmall: { height: 8 },
+  gapLarge: { height: 28 },
+  numberRow: {
+    height: 55,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fieldFill,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+  },
+  country: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  divider: { width: 1, height: 24, backgroundColor: AppColors.borderGrey, marginHorizontal: 12 },
+  numberInput: {
+    flex: 1,
+    height: '100%',
+    fontFamily: Fonts.regular,
+    fontSize: 18,
+    color: AppColors.black,
+    outlineStyle: 'none',
+  } as object,
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+
+import { LoginController } from '../api_controller/login_controller';
+import { Status } from '../enums/api_status';
+import { isFailure } from '../enums/failure';
+import { useBoundController } from '../platform/registry';
+import { handleError } from '../services/api_exception';
+import { NotificationService } from '../services/notification_service';
+import { OtpVerifyPage } from '../widgets/otp_verify_page';
+import { notifyThenEnterShell, startNotifications } from './sign_in_finish';
+
+export const LOGIN_NOTIFICATION = {
+  title: 'Login Successful',
+  body: 'Thanks for Login. Welcome to our Velmora App. We are happy to have you on board.',
+};
+
+/** Sign-in, second step: the code sent to the number. */
+export const LoginVerifyOtp = observer(function LoginVerifyOtp({ route }: { route: { params: { mobile: string } } }) {
+  const { mobile } = route.params;
+  const controller = useBoundController(() => new LoginController());
+  const [notifications] = useState(() => new NotificationService());
+  const started = useRef<Promise<void> | null>(null);
+
+  const resend = async () => {
+    try {
+      await controller.sendCode(mobile);
+      return true;
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+      return false;
+    }
+  };
+
+  const continueWith = async (code: string) => {
+    try {
+      await controller.verifyCode(code, mobile);
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+      return;
+    }
+    await notifyThenEnterShell(notifications, started.current, LOGIN_NOTIFICATION);
+  };
+
+  return (
+    <OtpVerifyPage
+      mobile={mobile}
+      resendLoading={controller.requestStatus === Status.loading}
+      continueLoading={controller.rechargeStatus === Status.loading}
+      onResend={resend}
+      onContinue={continueWith}
+      onOpen={() => {
+        started.current = startNotifications(notifications);
+      }}
+    />
+  );
+});

@@ -1,0 +1,55 @@
+/**
+ * The device's own authentication (screen lock, biometrics) in the terms the app lock needs: a prompt
+ * that answers true or false, or raises a `DeviceAuthError` with a code; "NotAvailable" means the device
+ * has no screen lock or credential set up.
+ */
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { DeviceAuthError, NOT_AVAILABLE, type DeviceAuthOptions } from './device_auth_error';
+
+export { DeviceAuthError, isDeviceAuthError, NOT_AVAILABLE, type DeviceAuthOptions } from './device_auth_error';
+
+/** Outcomes that mean the user cancelled or did not prove identity: the prompt answers false. */
+const REFUSED = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed', 'user_fallback']);
+/** Outcomes that mean there is nothing to authenticate with. */
+const NOTHING_SET_UP = new Set(['not_enrolled', 'passcode_not_set', 'not_available']);
+
+const CODES: Record<string, string> = {
+  lockout: 'LockedOut',
+  timeout: 'Timeout',
+  no_space: 'NoSpace',
+  unable_to_process: 'UnableToProcess',
+  invalid_context: 'InvalidContext',
+  unknown: 'Unknown',
+};
+
+export async function authenticate(reason: string, options: DeviceAuthOptions): Promise<boolean> {
+  let result: LocalAuthentication.LocalAuthenticationResult;
+  try {
+    result = await LocalAuthentication.authenticateAsync({
+      promptMessage: reason,
+      disableDeviceFallback: options.biometricOnly,
+      requireConfirmation: options.sensitiveTransaction,
+    });
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    // The module itself is missing: the same as a device without a lock.
+    if (code === 'ERR_UNAVAILABLE') throw new DeviceAuthError(NOT_AVAILABLE, String(error));
+    throw new DeviceAuthError(typeof code === 'string' ? code : 'Unknown', String(error));
+  }
+  if (result.success) return true;
+  if (REFUSED.has(result.error)) return false;
+  if (NOTHING_SET_UP.has(result.error)) throw new DeviceAuthError(NOT_AVAILABLE, result.error);
+  throw new DeviceAuthError(CODES[result.error] ?? result.error, result.warning ?? result.error);
+}
+
+/** Whether the device has a screen lock or biometrics that can be used. */
+export async function isDeviceSupported(): Promise<boolean> {
+  if (await LocalAuthentication.hasHardwareAsync()) return true;
+  return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+}
+
+/** Whether the device can check biometrics at all. */
+export async function canCheckBiometrics(): Promise<boolean> {
+  return LocalAuthentication.hasHardwareAsync();
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+
+import { RegisterController } from '../api_controller/register_controller';
+import { Status } from '../enums/api_status';
+import { isFailure } from '../enums/failure';
+import { notifyThenEnterShell, startNotifications } from '../login/sign_in_finish';
+import { RegisterInputModel, type RegisterInputJson } from '../models/login/register_input_model';
+import { useBoundController } from '../platform/registry';
+import { handleError } from '../services/api_exception';
+import { NotificationService } from '../services/notification_service';
+import { OtpVerifyPage } from '../widgets/otp_verify_page';
+
+export const SIGN_UP_NOTIFICATION = {
+  title: 'Sign-Up Successful',
+  body: 'Thanks for Sign-Up. Welcome to our Velmora App. We are happy to have you on board.',
+};
+
+interface Params {
+  model: RegisterInputJson;
+  token: string;
+}
+
+/** Registration, second step: the code sent to the new number. A resend brings a new token. */
+export const RegisterVerifyOtp = observer(function RegisterVerifyOtp({ route }: { route: { params: Params } }) {
+  const [model] = useState(() => RegisterInputModel.fromJson(route.params.model));
+  const controller = useBoundController(() => new RegisterController());
+  const [notifications] = useState(() => new NotificationService());
+  const started = useRef<Promise<void> | null>(null);
+  /** The token of the latest resend; none until one has happened. */
+  const currentToken = useRef<string | null>(null);
+
+  const resend = async () => {
+    try {
+      const response = await controller.registerUser(model);
+      currentToken.current = response.token;
+      return true;
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+      return false;
+    }
+  };
+
+  const continueWith = async (code: string) => {
+    try {
+      await controller.registerVerifyCode(code, model.mobile, currentToken.current ?? route.params.token);
+    } catch (error) {
+      if (isFailure(error)) await handleError(error.message);
+      return;
+    }
+    await notifyThenEnterShell(notifications, started.current, SIGN_UP_NOTIFICATION);
+  };
+
+  return (
+    <OtpVerifyPage
+      mobile={model.mobile}
+      resendLoading={controller.requestStatus === Status.loading}
+      continueLoading={controller.rechargeStatus === Status.loading}
+      onResend={resend}
+      onContinue={continueWith}
+      onOpen={() => {
+        started.current = startNotifications(notifications);
+      }}
+    />
+  );
+});

@@ -1,0 +1,39 @@
+/** Local notifications: one channel at maximum importance, each new notification replacing the last. */
+import {
+  initializeNotifications,
+  showNotification,
+  type NotificationDetails,
+  type NotificationStartSettings,
+} from '../platform/notifications';
+
+/** Every notification has this id, so a new one replaces the previous one. */
+export const NOTIFICATION_ID = 0;
+
+export const NOTIFICATION_DETAILS: NotificationDetails = {
+  channelId: 'channelId',
+  channelName: 'channelName',
+  importance: 'max',
+  priority: 'high',
+};
+
+export const START_SETTINGS: NotificationStartSettings = {
+  androidIcon: '@mipmap/ic_launcher_round',
+  apple: {
+    requestAlertPermission: false,
+    requestBadgePermission: false,
+    requestSoundPermission: false,
+    presentInForeground: true,
+  },
+};
+
+export class NotificationService {
+  /** Starts the service; must complete before the first notification. */
+  initializationNotifications(): Promise<void> {
+    return initializeNotifications(START_SETTINGS);
+  }
+
+  /** Shows one notification; completes when the service has accepted it. */
+  sendNotification(title: string, body: string): Promise<void> {
+    return showNotification(NOTIFICATION_ID, title, body, NOTIFICATION_DETAILS);
+  }
+}

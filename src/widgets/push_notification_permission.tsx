@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SplashController } from '../DesignController/splash_controller';
+import { onReturnToForeground } from '../platform/app_lifecycle';
+import {
+  isNotificationPermissionGranted,
+  openNotificationSettings,
+  requestNotificationPermission,
+} from '../platform/notifications';
+import { put } from '../platform/registry';
+import { AppColors, Fonts } from '../Utils/common_widget';
+
+export const PERMISSION_EXPLANATION =
+  "You will not be able to get notified on updates like, payments and security vulnerabilities if you don't allow to receive push notifications.\nYou can go to notification permissions settings to allow or ignore this.";
+
+/**
+ * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
+ * go on without it. It is always the only page of the stack.
+ */
+export function PushNotificationPermission() {
+  const [controller] = useState(() => put(new SplashController()));
+  const [showButton, setShowButton] = useState(Platform.OS !== 'ios');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const reveal = () => {
+      if (mounted.current) setShowButton(true);
+    };
+    const stopObserving = onReturnToForeground(() => {
+      isNotificationPermissionGranted().then(
+        (granted) => (granted ? controller.redirectToHome() : reveal()),
+        reveal,
+      );
+    });
+    if (Platform.OS === 'ios') {
+      requestNotificationPermission().then(
+        (status) => (status === 'granted' ? controller.redirectToHome() : reveal()),
+        reveal,
+      );
+    }
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      mounted.current = false;
+      stopObserving();
+      back.remove();
+    };
+  }, [controller]);
+
+  const goToPermissions = async () => {
+    try {
+      if ((await requestNotificationPermission()) === 'granted') {
+        await controller.redirectToHome();
+        return;
+      }
+      // Coming back from the settings re-checks the permission.
+      await openNotificationSettings();
+    } catch {
+      // No settings to open here; the user can still go on without notifications.
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.flex} />
+      <View style={styles.icon}>
+        <MaterialIcons name="notifications" size={120} color={AppColors.darkBlue} />
+      </View>
+      <Text style={styles.title}>Allow Push Notifications</Text>
+      {showButton ? <Text style={styles.body}>{PERMISSION_EXPLANATION}</Text> : null}
+      <View style={styles.flex} />
+      {showButton ? (
+        <>
+          <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
+            <Text style={styles.raisedLabel}>Go to Notification Permissions</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => controller.redirectToHome({ ignoreDenied: true })}
+            style={styles.textButton}
+          >
+            <Text style={styles.textButtonLabel}>Ignore & Continue</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+    alignItems: 'stretch',
+  },
+  flex: { flex: 1 },
+  icon: { alignItems: 'center' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 16,
+    color: AppColors.darkBlue,
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  body: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginTop: 12,
+    lineHeight: 20,
+  },
+  raised: {
+    backgroundColor: AppColors.darkBlue,
+    borderRadius: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  raisedLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white, textAlign: 'center' },
+  gap: { height: 10 },
+  textButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  textButtonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.darkBlue },
+});

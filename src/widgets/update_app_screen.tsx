@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { redirectTo } from '../DesignController/splash_controller';
+import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
+import { showErrorToast, showToast } from '../services/toast_service';
+import { AppColors, Fonts } from '../Utils/common_widget';
+
+export const UPDATE_MESSAGE =
+  'This version of Velmora app is no longer supported. Please click on the update button below and update the app to the latest version.';
+
+/** The only page while a required store update is not installed. */
+export function UpdateAppScreen() {
+  const [updating, setUpdating] = useState(false);
+
+  const updateNow = async () => {
+    setUpdating(true);
+    try {
+      const availability = await checkUpdateAvailability();
+      if (availability !== 'available' || (await performImmediateUpdate()) === 'success') {
+        await showToast('Updated successfully');
+        await redirectTo('SplashScreen');
+        return;
+      }
+    } catch {
+      // The store could not be reached: the same for the user as a failed update.
+    }
+    await showErrorToast('Update failed');
+    setUpdating(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.flex} />
+      <View style={styles.center}>
+        <MaterialIcons name="android" size={200} color={AppColors.successGreen} />
+      </View>
+      <Text style={styles.title}>Update Required</Text>
+      <Text style={styles.body}>{UPDATE_MESSAGE}</Text>
+      <View style={styles.flex} />
+      <View style={[styles.center, styles.spinnerArea]}>
+        {updating ? <ActivityIndicator size="large" color={AppColors.darkBlue} testID="update-spinner" /> : null}
+      </View>
+      <View style={styles.flex} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: updating }}
+        disabled={updating}
+        onPress={updateNow}
+        style={[styles.button, updating ? styles.buttonDisabled : null]}
+      >
+        <Text style={styles.buttonLabel}>Update Now</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 30, paddingVertical: 20, alignItems: 'stretch' },
+  flex: { flex: 1 },
+  center: { alignItems: 'center' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    color: AppColors.darkBlue,
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  body: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, textAlign: 'center', marginTop: 12, lineHeight: 20 },
+  spinnerArea: { height: 40, justifyContent: 'center' },
+  button: {
+    backgroundColor: AppColors.darkBlue,
+    borderRadius: 8,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonDisabled: { opacity: 0.6 },
+  buttonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white },
+});
