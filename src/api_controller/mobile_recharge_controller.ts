@@ -34,7 +34,12 @@ export class MobileRechargeController {
   }
 
   /** Sends one recharge. The session's number goes under "username" here, and the amount keeps its fraction. */
-  runRecharge(number: string, providerId: number, circleId: number, amount: number): Promise<RunRechargeResponse> {
+  runRecharge(
+    number: string,
+    providerId: number,
+    circleId: number,
+    amount: number,
+  ): Promise<RunRechargeResponse> {
     return throwingCall((s) => this.setRechargeStatus(s), {
       guard: 'record',
       path: '/api/api_service/recharge',

@@ -1,5 +1,5 @@
 /** Plays the app's short sounds. Each play gets its own player, released when it finishes. */
-import { createAudioPlayer } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 
 const SOUNDS = {
   successful: require('../../assets/audio/successful.mp3'),
@@ -8,10 +8,20 @@ const SOUNDS = {
 
 export type SoundName = keyof typeof SOUNDS;
 
+let audio: typeof ExpoAudio | null = null;
+
+// Loaded on first use: importing the module touches the native player, which must not be needed
+// just to render a page that can play a sound.
+function audioModule(): typeof ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  audio ??= require('expo-audio') as typeof ExpoAudio;
+  return audio;
+}
+
 /** Starts a sound and returns at once; a sound that cannot play is skipped silently. */
 export function playSound(name: SoundName): void {
   try {
-    const player = createAudioPlayer(SOUNDS[name]);
+    const player = audioModule().createAudioPlayer(SOUNDS[name]);
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       if (!status.didJustFinish) return;
       subscription.remove();

@@ -25,7 +25,10 @@ interface BrowsePlanViewProps {
 }
 
 /** The operator's plans for the circle; it requests nothing by itself. */
-export const BrowsePlanView = observer(function BrowsePlanView({ onPlanTapped, onRetry }: BrowsePlanViewProps) {
+export const BrowsePlanView = observer(function BrowsePlanView({
+  onPlanTapped,
+  onRetry,
+}: BrowsePlanViewProps) {
   const controller = useBoundController(() => new BrowsePlanController());
   const retry = () => ignoreRaised(onRetry());
   if (controller.status === Status.loading) {
@@ -79,7 +82,12 @@ export function BrowsePlanWidget({ model, onPlanTapped }: BrowsePlanWidgetProps)
   return (
     <View style={styles.widget}>
       <View style={styles.tabBarBox}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} accessibilityRole="tablist">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabBar}
+          accessibilityRole="tablist"
+        >
           {categories.map((category, i) => (
             <Pressable
               key={category}
@@ -126,7 +134,11 @@ function PlanPage({
   onPlanTapped: (amount: string, description: string) => void;
 }) {
   if (plans.length === 0) {
-    return <View style={styles.emptyPage}>{mediumText(`${category} plan is not found`, AppColors.errorRed, 16)}</View>;
+    return (
+      <View style={styles.emptyPage}>
+        {mediumText(`${category} plan is not found`, AppColors.errorRed, 16)}
+      </View>
+    );
   }
   return (
     <ScrollView contentContainerStyle={styles.planList}>

@@ -90,7 +90,8 @@ export class MobileRechargeFormState {
     this.planController.setDescription('');
     this.amountText = '';
     if (this.numberText.length === NUMBER_LENGTH && this.selectedOperator !== null) {
-      if (this.offersMode) void reportFailures(offersController().get(this.numberText, this.selectedOperator));
+      if (this.offersMode)
+        void reportFailures(offersController().get(this.numberText, this.selectedOperator));
       else void reportFailures(plansController().get(this.selectedOperator, id));
     }
   }
@@ -98,7 +99,8 @@ export class MobileRechargeFormState {
   onRoffer() {
     this.offersMode = true;
     this.planController.setDescription('');
-    if (this.selectedOperator !== null) void reportFailures(offersController().get(this.numberText, this.selectedOperator));
+    if (this.selectedOperator !== null)
+      void reportFailures(offersController().get(this.numberText, this.selectedOperator));
   }
 
   onBrowsePlans() {

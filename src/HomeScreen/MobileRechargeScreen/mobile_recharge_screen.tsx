@@ -71,7 +71,11 @@ function unlistedItem(value: number, kind: string): DropdownItem<number> {
 }
 
 /** The recharge form, given the loaded catalogue. */
-export const MobileRechargeContent = observer(function MobileRechargeContent({ model }: { model: StateAndOperatorModel }) {
+export const MobileRechargeContent = observer(function MobileRechargeContent({
+  model,
+}: {
+  model: StateAndOperatorModel;
+}) {
   const [form] = useState(() => new MobileRechargeFormState());
 
   const operatorItems: DropdownItem<number>[] = model.providers.map((provider) => ({
@@ -161,14 +165,21 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({ m
             <View style={styles.choiceRow}>
               <RectangleButton label="Roffer" onPress={() => form.onRoffer()} style={styles.roffer} />
               <View style={styles.choiceGap} />
-              <RectangleButton label="Browse Plans" onPress={() => form.onBrowsePlans()} style={styles.browse} />
+              <RectangleButton
+                label="Browse Plans"
+                onPress={() => form.onBrowsePlans()}
+                style={styles.browse}
+              />
             </View>
           ) : null}
           {form.showsOffers ? (
             <>
               {boldText('Offers', AppColors.grey, 20, styles.offersTitle)}
               <View style={styles.region}>
-                <OffersList onOfferTapped={(offer) => form.onOfferTapped(offer)} onRetry={() => form.retryOffers()} />
+                <OffersList
+                  onOfferTapped={(offer) => form.onOfferTapped(offer)}
+                  onRetry={() => form.retryOffers()}
+                />
               </View>
             </>
           ) : null}

@@ -35,7 +35,8 @@ export function rechargeChoice(form: MobileRechargeFormState): RechargeChoice {
     if (offer) return { shown: `₹ ${offer.rs}`, amount: offer.rs, description: offer.desc };
     return { shown: form.amountText, amount: form.amountText, description: 'NA' };
   }
-  if (plan.description !== '') return { shown: `₹ ${plan.amount}`, amount: plan.amount, description: plan.description };
+  if (plan.description !== '')
+    return { shown: `₹ ${plan.amount}`, amount: plan.amount, description: plan.description };
   return { shown: form.amountText, amount: form.amountText, description: 'NA' };
 }
 

@@ -19,8 +19,10 @@ interface Outcome {
 
 /** The look of each outcome; any status other than the two exact words is pending. */
 export function outcomeOf(status: string): Outcome {
-  if (status === 'Success') return { icon: 'check-circle', color: AppColors.successGreen, heading: 'Transaction Successful.' };
-  if (status === 'Failed') return { icon: 'cancel', color: AppColors.errorRed, heading: 'Transaction Failed.' };
+  if (status === 'Success')
+    return { icon: 'check-circle', color: AppColors.successGreen, heading: 'Transaction Successful.' };
+  if (status === 'Failed')
+    return { icon: 'cancel', color: AppColors.errorRed, heading: 'Transaction Failed.' };
   return { icon: 'replay-circle-filled', color: AppColors.pendingOrange, heading: 'Transaction Pending.' };
 }
 
@@ -28,7 +30,11 @@ export function outcomeOf(status: string): Outcome {
 const goHome = () => push('RoutScreen');
 
 /** The result of a recharge or bill payment. */
-export function RunRechargeSuccessScreen({ route }: { route: { params: { response: RunRechargeResponse } } }) {
+export function RunRechargeSuccessScreen({
+  route,
+}: {
+  route: { params: { response: RunRechargeResponse } };
+}) {
   const { response } = route.params;
   const outcome = outcomeOf(response.status);
   const rows: [string, string][] = [
@@ -43,7 +49,9 @@ export function RunRechargeSuccessScreen({ route }: { route: { params: { respons
       <AppBar title="Transaction Details" onBack={goHome} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.outcome}>
-          <MaterialIcons name={outcome.icon} size={120} color={outcome.color} testID={`outcome-${outcome.icon}`} />
+          <View testID={`outcome-${outcome.icon}`}>
+            <MaterialIcons name={outcome.icon} size={120} color={outcome.color} />
+          </View>
           {boldText(outcome.heading, outcome.color, 20, { marginTop: 12 })}
         </View>
         {boldText('Transaction Details', AppColors.grey, 16, { marginBottom: 12 })}
@@ -51,7 +59,9 @@ export function RunRechargeSuccessScreen({ route }: { route: { params: { respons
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
               {boldText(label, AppColors.grey, 14)}
-              <View style={styles.value}>{boldText(value, AppColors.darkBlue, 14, { textAlign: 'right' })}</View>
+              <View style={styles.value}>
+                {boldText(value, AppColors.darkBlue, 14, { textAlign: 'right' })}
+              </View>
             </View>
           ))}
         </View>

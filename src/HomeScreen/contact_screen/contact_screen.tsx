@@ -1,5 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { DeviceContact } from '../../platform/contacts';
 import { goBack } from '../../platform/navigation';
@@ -10,7 +18,8 @@ import { KTextFormField } from '../../widgets/k_text_form_field';
 import { getContacts } from './get_contacts';
 import { buildContactRows, filterRows, nationalNumber, type MyContact } from './my_contact';
 
-type Read = { state: 'waiting' } | { state: 'error'; message: string } | { state: 'data'; contacts: DeviceContact[] };
+type Read =
+  { state: 'waiting' } | { state: 'error'; message: string } | { state: 'data'; contacts: DeviceContact[] };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -46,7 +55,11 @@ export function ContactScreen() {
       </View>
     );
   } else if (read.state === 'error') {
-    body = <View style={[styles.centre, { height }]}>{regularText(read.message, AppColors.errorRed, 14, 'center')}</View>;
+    body = (
+      <View style={[styles.centre, { height }]}>
+        {regularText(read.message, AppColors.errorRed, 14, 'center')}
+      </View>
+    );
   } else if (read.contacts.length === 0) {
     body = (
       <View style={styles.emptyBox}>
@@ -90,7 +103,12 @@ function ContactList({ contacts }: { contacts: DeviceContact[] }) {
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         <View style={styles.header}>
-          <KTextFormField hint="Mobile number" value={search} onChangeText={setSearch} onSubmitEditing={setSearch} />
+          <KTextFormField
+            hint="Mobile number"
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={setSearch}
+          />
           <View style={styles.headerGap} />
           {boldText('All People', AppColors.grey, 20)}
         </View>

@@ -18,7 +18,10 @@ export class MyContact {
   /** Rows are the same when name, phone and e-mail are; photo, initials and kind do not count. */
   equals(other: unknown): boolean {
     return (
-      other instanceof MyContact && other.name === this.name && other.phone === this.phone && other.email === this.email
+      other instanceof MyContact &&
+      other.name === this.name &&
+      other.phone === this.phone &&
+      other.email === this.email
     );
   }
 

@@ -19,6 +19,11 @@ export class MobileNumberOperatorState {
   }
 
   toJson() {
-    return { error: this.error, error_msg: this.errorMsg, provider_id: this.providerId, state_id: this.stateId };
+    return {
+      error: this.error,
+      error_msg: this.errorMsg,
+      provider_id: this.providerId,
+      state_id: this.stateId,
+    };
   }
 }

@@ -1,0 +1,402 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { contactsPermission, readAllContacts, requestContactsPermission } from '../../platform/contacts';
+import { playSound } from '../../platform/audio';
+import { push, stackNames } from '../../platform/navigation';
+import { configureApiServiceForTesting } from '../../services/api_service';
+import { renderApp } from '../../test/harness';
+import { json, nodeXhr, startTestServer, type TestServer } from '../../test/test_server';
+import { OFFERS, RESULT, routeBackend } from './recharge_test_backend';
+
+jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
+jest.mock('../../platform/contacts', () => ({
+  contactsPermission: jest.fn(),
+  requestContactsPermission: jest.fn(),
+  readAllContacts: jest.fn(),
+}));
+
+const mockedPermission = jest.mocked(contactsPermission);
+const mockedRequest = jest.mocked(requestContactsPermission);
+const mockedRead = jest.mocked(readAllContacts);
+const mockedPlay = jest.mocked(playSound);
+
+let server: TestServer;
+let backend: ReturnType<typeof routeBackend>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
+});
+
+afterAll(async () => {
+  configureApiServiceForTesting(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.seen.length = 0;
+  backend = routeBackend(server);
+  jest.clearAllMocks();
+});
+
+/** Opens the recharge page over a placeholder page and waits for the form. */
+async function openRechargePage() {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+  await act(async () => push('MobileRechargeScreen'));
+  await screen.findByLabelText('Enter Mobile Number');
+}
+
+const numberField = () => screen.getByLabelText('Enter Mobile Number');
+const amountField = () => screen.getByLabelText('Amount');
+const selected = (hint: string) => screen.getByLabelText(hint).props.accessibilityValue?.text;
+
+async function typeNumber(text: string) {
+  await act(async () => fireEvent.changeText(numberField(), text));
+}
+
+async function choose(hint: string, item: string) {
+  // The field's press handler resolves only when its menu closes, so it is not awaited here.
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(hint));
+  });
+  await act(async () => {
+    fireEvent.press(within(screen.getByLabelText(`${hint} menu`)).getByLabelText(item));
+  });
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+/** A number whose lookup has filled the selectors and whose offers are showing. */
+async function lookedUpNumber() {
+  await typeNumber('9876500001');
+  await screen.findByText('₹ 199');
+}
+
+async function showPlans() {
+  await press('BROWSE PLANS');
+  await screen.findByText('₹ 299');
+}
+
+describe('the number field', () => {
+  it('looks the number up on exactly the tenth character, then shows the offers', async () => {
+    await openRechargePage();
+    await typeNumber('987650000');
+    await typeNumber('9876500001');
+    expect(await screen.findByText('Offers')).toBeTruthy();
+    expect(await screen.findByText('₹ 199')).toBeTruthy();
+    expect(selected('Select Operator')).toBe('Airtel');
+    expect(selected('Select State')).toBe('Delhi NCR');
+    await typeNumber('98765000012');
+    await typeNumber('9876500001');
+    await waitFor(() => expect(backend.sent('offers')).toHaveLength(2));
+    expect(backend.sent('lookup').map((b) => b.number)).toEqual(['9876500001', '9876500001']);
+    expect(backend.sent('offers')[0]).toMatchObject({ number: '9876500001', provider_id: 3 });
+  });
+
+  it('leaves the form as it was when the answer does not decode', async () => {
+    backend.answer('lookup', json(200, { error: 0, error_msg: '', provider_id: 3 }));
+    await openRechargePage();
+    await typeNumber('9876500001');
+    await waitFor(() => expect(backend.sent('lookup')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(selected('Select Operator')).toBe('');
+    expect(selected('Select State')).toBe('');
+    expect(screen.queryByText('Offers')).toBeNull();
+    expect(backend.sent('offers')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('reports a refused lookup in the red snack bar and keeps the selectors', async () => {
+    backend.answer('lookup', json(200, { error: 1, error_msg: 'Number not supported' }));
+    await openRechargePage();
+    await choose('Select Operator', 'Jio');
+    await typeNumber('9876500001');
+    expect(await screen.findByText('Number not supported')).toBeTruthy();
+    expect(selected('Select Operator')).toBe('Jio');
+  });
+});
+
+describe('what each change clears and requests', () => {
+  it('an operator change clears the description and the amount but keeps the plan amount in the field', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await showPlans();
+    await press('Plan ₹ 299');
+    expect(amountField().props.value).toBe('299');
+    expect(screen.getByRole('button', { name: 'PROCESS TO PAY' })).toBeTruthy();
+    await choose('Select Operator', 'Jio');
+    expect(amountField().props.value).toBe('299');
+    expect(screen.queryByRole('button', { name: 'PROCESS TO PAY' })).toBeNull();
+    await waitFor(() => expect(backend.sent('plans')).toHaveLength(2));
+    expect(backend.sent('plans')[1]).toMatchObject({ state_id: 12, provider_id: 5 });
+  });
+
+  it('a state change empties the typed amount and reloads the offers in offers mode', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await act(async () => fireEvent.changeText(amountField(), '75'));
+    expect(screen.getByRole('button', { name: 'PROCESS TO PAY' })).toBeTruthy();
+    await choose('Select State', 'Karnataka');
+    expect(amountField().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'PROCESS TO PAY' })).toBeNull();
+    await waitFor(() => expect(backend.sent('offers')).toHaveLength(2));
+    expect(backend.sent('plans')).toHaveLength(0);
+  });
+
+  it('"Roffer" returns to the offers, clears the plan description and requests the offers', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await showPlans();
+    await press('Plan ₹ 299');
+    await press('ROFFER');
+    expect(await screen.findByText('Offers')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'PROCESS TO PAY' })).toBeNull();
+    await waitFor(() => expect(backend.sent('offers')).toHaveLength(2));
+  });
+
+  it('"Browse Plans" without a state requests nothing, and the offers region waits for a request', async () => {
+    await openRechargePage();
+    await choose('Select Operator', 'Airtel');
+    await typeNumber('98765');
+    expect(screen.getByText('Something Went Wrong12!')).toBeTruthy();
+    await press('BROWSE PLANS');
+    expect(screen.queryByText('Offers')).toBeNull();
+    expect(screen.queryByText('Something Went Wrong55!')).toBeNull();
+    expect(backend.sent('plans')).toHaveLength(0);
+  });
+
+  it('shows the plans in category order, an empty category as not found, and skips a broken plan', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await showPlans();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Unlimited',
+      'Data',
+      'Talktime',
+    ]);
+    expect(screen.getByText('Data plan is not found')).toBeTruthy();
+    expect(screen.getByText('₹ 100')).toBeTruthy();
+    expect(screen.queryByText('₹ 999')).toBeNull();
+  });
+
+  it('the offers panel retry requests the offers with the trimmed number', async () => {
+    await openRechargePage();
+    await choose('Select Operator', 'Airtel');
+    await typeNumber(' 98765');
+    await press('Try Again');
+    expect(await screen.findByText('₹ 199')).toBeTruthy();
+    expect(backend.sent('offers')[0]).toMatchObject({ number: '98765', provider_id: 3 });
+  });
+});
+
+describe('validation', () => {
+  it('shows the messages under the fields and opens no dialog', async () => {
+    await openRechargePage();
+    await act(async () => fireEvent.changeText(amountField(), '50'));
+    await press('PROCESS TO PAY');
+    expect(screen.getByText('Please Enter Mobile Number')).toBeTruthy();
+    expect(screen.getByText('Please Select Operator Id')).toBeTruthy();
+    expect(screen.getByText('Please Select State')).toBeTruthy();
+    expect(screen.queryByText('Recharge Details ')).toBeNull();
+  });
+});
+
+describe('the pay action', () => {
+  type Setup = () => Promise<void>;
+  const offerThenEdit: Setup = async () => {
+    await press('Offer ₹ 199');
+    await act(async () => fireEvent.changeText(amountField(), '250'));
+  };
+  const typed: Setup = async () => {
+    await act(async () => fireEvent.changeText(amountField(), '50'));
+  };
+  const plan: Setup = async () => {
+    await showPlans();
+    await press('Plan ₹ 299');
+  };
+  const plansModeTyped: Setup = async () => {
+    await showPlans();
+    await act(async () => fireEvent.changeText(amountField(), '75'));
+  };
+
+  it.each([
+    [
+      'offers mode, offer tapped, amount then edited',
+      offerThenEdit,
+      '₹ 199',
+      '1.5GB/day for 28 days',
+      '199.0',
+    ],
+    ['offers mode, no offer tapped', typed, '50', 'NA', '50.0'],
+    ['plans mode, plan tapped', plan, '₹ 299', '2GB/day, unlimited calls', '299.0'],
+    ['plans mode, no plan tapped', plansModeTyped, '75', 'NA', '75.0'],
+  ])('%s', async (_name, setup, shownAmount, description, sentAmount) => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await setup();
+    await press('PROCESS TO PAY');
+    const dialog = screen.getByLabelText('Recharge Details');
+    expect(within(dialog).getByText('9876500001')).toBeTruthy();
+    expect(within(dialog).getByText(shownAmount)).toBeTruthy();
+    expect(within(dialog).getByText(description)).toBeTruthy();
+    await press('CONFIRM');
+    expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
+    expect(backend.rawSent('recharge')).toHaveLength(1);
+    expect(backend.rawSent('recharge')[0]).toContain(`"amount":${sentAmount},`);
+  });
+
+  it('sends the trimmed number with the selected operator and circle', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await typeNumber(' 9876500001 ');
+    await act(async () => fireEvent.changeText(amountField(), '20'));
+    await press('PROCESS TO PAY');
+    expect(within(screen.getByLabelText('Recharge Details')).getByText(' 9876500001 ')).toBeTruthy();
+    await press('CONFIRM');
+    await screen.findByText('Transaction Successful.');
+    expect(backend.sent('recharge')[0]).toMatchObject({
+      username: '9876543210',
+      number: '9876500001',
+      provider_id: 3,
+      circle_id: 12,
+      api_order_id: 1,
+    });
+  });
+
+  it('sends nothing when cancelled', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await press('Offer ₹ 49');
+    await press('PROCESS TO PAY');
+    await press('CANCEL');
+    expect(screen.queryByText('Recharge Details ')).toBeNull();
+    expect(backend.sent('recharge')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Success', 'successful', 'Transaction Successful.', true],
+    ['Failed', 'failed', 'Transaction Failed.', false],
+    ['success', null, 'Transaction Pending.', false],
+  ] as const)('status %s: sound %s, then the result page', async (status, sound, heading, toast) => {
+    backend.answer('recharge', json(200, { ...RESULT, status }));
+    await openRechargePage();
+    await lookedUpNumber();
+    await press('Offer ₹ 199');
+    await press('PROCESS TO PAY');
+    await press('CONFIRM');
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(mockedPlay.mock.calls).toEqual(sound ? [[sound]] : []);
+    expect(screen.queryByText('Your Recharge is successful.') !== null).toBe(toast);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen', 'RunRechargeSuccessScreen']);
+  });
+
+  it('a refused recharge closes the loading dialog, shows the message and keeps the form', async () => {
+    backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance' }));
+    await openRechargePage();
+    await lookedUpNumber();
+    await press('Offer ₹ 199');
+    await press('PROCESS TO PAY');
+    await press('CONFIRM');
+    expect(await screen.findByText('Insufficient wallet balance')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(mockedPlay).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
+    expect(amountField().props.value).toBe('199');
+  });
+
+  it('an amount that is not a number is refused before anything is sent', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await act(async () => fireEvent.changeText(amountField(), '1,000'));
+    await press('PROCESS TO PAY');
+    await press('CONFIRM');
+    expect(await screen.findByText('Please enter a valid amount.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(backend.sent('recharge')).toHaveLength(0);
+  });
+
+  it('an answer that does not decode closes the loading dialog and points at the report', async () => {
+    backend.answer('recharge', json(200, { ...RESULT, commission: 'n/a' }));
+    await openRechargePage();
+    await lookedUpNumber();
+    await press('Offer ₹ 199');
+    await press('PROCESS TO PAY');
+    await press('CONFIRM');
+    expect(
+      await screen.findByText(
+        'We could not read the recharge result. Check the recharge report before trying again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
+  });
+});
+
+describe('the contact action', () => {
+  it('puts the picked number into the field and looks it up whatever its length', async () => {
+    mockedPermission.mockResolvedValue('granted');
+    mockedRead.mockResolvedValue([
+      {
+        displayName: 'Asha Rao',
+        givenName: 'Asha',
+        familyName: 'Rao',
+        phones: [{ label: 'm', value: '098765 00001' }],
+        emails: [],
+      },
+    ]);
+    await openRechargePage();
+    await press('Choose from contacts');
+    await press('Asha Rao +9109876500001');
+    await waitFor(() => expect(numberField().props.value).toBe('09876500001'));
+    await waitFor(() => expect(backend.sent('lookup')).toHaveLength(1));
+    expect(backend.sent('lookup')[0].number).toBe('09876500001');
+    expect(await screen.findByText('₹ 199')).toBeTruthy();
+    expect(backend.sent('offers')[0]).toMatchObject({ number: '09876500001', provider_id: 3 });
+  });
+
+  it('leaves the form alone when the picker is left without a choice', async () => {
+    mockedPermission.mockResolvedValue('granted');
+    mockedRead.mockResolvedValue([]);
+    await openRechargePage();
+    await typeNumber('98765');
+    await press('Choose from contacts');
+    await screen.findByText('No Contact found');
+    await press('Back');
+    await waitFor(() => expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']));
+    expect(numberField().props.value).toBe('98765');
+    expect(backend.sent('lookup')).toHaveLength(0);
+  });
+
+  it('closes the page with a toast when the permission is denied', async () => {
+    mockedPermission.mockResolvedValue('denied');
+    mockedRequest.mockResolvedValue('denied');
+    await openRechargePage();
+    await press('Choose from contacts');
+    expect(await screen.findByText('please contact permission then to access all contact.')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['ComingSoonScreen']));
+  });
+
+  it('stays on the page when the permission is refused for good', async () => {
+    mockedPermission.mockResolvedValue('denied');
+    mockedRequest.mockResolvedValue('permanentlyDenied');
+    await openRechargePage();
+    await press('Choose from contacts');
+    await waitFor(() => expect(mockedRequest).toHaveBeenCalled());
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
+  });
+});
+
+it('the offers list shows nothing under the title for an empty list', async () => {
+  backend.answer('offers', json(200, { ...OFFERS, my_data: [] }));
+  await openRechargePage();
+  await typeNumber('9876500001');
+  await waitFor(() => expect(backend.sent('offers')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByLabelText('Loading offers')).toBeNull());
+  expect(screen.getByText('Offers')).toBeTruthy();
+  expect(screen.queryByText('Something Went Wrong12!')).toBeNull();
+});
