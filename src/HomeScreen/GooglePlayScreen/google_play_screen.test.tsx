@@ -1,0 +1,65 @@
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+
+import { find, resetRegistryForTesting } from '../../platform/registry';
+import { VariableController } from '../../DesignController/variable_controller';
+import { goBack, push } from '../../platform/navigation';
+import { GooglePlayScreen, PLACEHOLDER_PARAGRAPH } from './google_play_screen';
+
+jest.mock('../../platform/navigation', () => ({ goBack: jest.fn(), push: jest.fn() }));
+
+const paragraph = () => screen.queryByText(PLACEHOLDER_PARAGRAPH);
+
+beforeEach(() => resetRegistryForTesting());
+
+describe('GooglePlayScreen', () => {
+  it('says only "Coming soon" under the title "Google Play"', () => {
+    render(<GooglePlayScreen />);
+    expect(screen.getByText('Google Play')).toBeTruthy();
+    const asIs = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('Coming soon ', asIs)).toBeTruthy();
+    expect(screen.getByText('Coming soon', asIs)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Coming soon')).toBeTruthy();
+    expect(screen.getByText('₹')).toBeTruthy();
+  });
+
+  it('holds the filler passage from "been the industry\'s" up to "It was popularised in"', () => {
+    expect(PLACEHOLDER_PARAGRAPH.startsWith("been the industry's standard dummy text ever since the 1500s")).toBe(true);
+    expect(PLACEHOLDER_PARAGRAPH.endsWith('It was popularised in')).toBe(true);
+  });
+
+  it('opens and closes the details with the arrow', () => {
+    render(<GooglePlayScreen />);
+    expect(paragraph()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show details' }));
+    expect(paragraph()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide details' }));
+    expect(paragraph()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show details' })).toBeTruthy();
+  });
+
+  it('keeps the details open across visits while its flag stays registered', () => {
+    const first = render(<GooglePlayScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Show details' }));
+    first.unmount();
+    render(<GooglePlayScreen />);
+    expect(paragraph()).toBeTruthy();
+    expect(find(VariableController)?.value).toBe(true);
+  });
+
+  it('"Pay" does nothing, with or without an amount', () => {
+    render(<GooglePlayScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Coming soon'), '250');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(screen.getByText('Google Play')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('goes back with the app bar arrow', () => {
+    render(<GooglePlayScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
