@@ -5,7 +5,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
 import type { ScreenName, ScreenParams } from '../routes';
-import { releaseOwnersNotIn, setOwnerResolver } from './registry';
+import { adoptPendingRegistrations, PENDING_OWNER, releaseOwnersNotIn, setOwnerResolver } from './registry';
 
 export const navigationRef = createNavigationContainerRef<ScreenParams>();
 
@@ -20,7 +20,12 @@ function topRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-setOwnerResolver(() => topRoute()?.key ?? null);
+// Until the container is ready only the first page is being built, and its route key cannot be read yet.
+setOwnerResolver(() => (navigationRef.isReady() ? (topRoute()?.key ?? null) : PENDING_OWNER));
+navigationRef.addListener('ready', () => {
+  const key = topRoute()?.key;
+  if (key) adoptPendingRegistrations(key);
+});
 
 function liveKeys(state: NavigationState | undefined): Set<string> {
   const keys = new Set<string>();
@@ -45,13 +50,18 @@ export function onNavigationStateChange(state: NavigationState | undefined) {
       pending.resolve(undefined);
     }
   }
-  // Bind a result to the page that was pushed for it, once that page exists.
-  const route = topRoute();
-  const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
-  if (typeof id === 'number') {
-    const pending = pendingResults.get(id);
-    if (pending && pending.routeKey === null && route) pending.routeKey = route.key;
-  }
+  // Bind each result to the page that was pushed for it, once that page exists (another page may
+  // already cover it when several actions land in one update).
+  const bind = (s: NavigationState | undefined) => {
+    if (!s) return;
+    for (const route of s.routes) {
+      const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+      const pending = typeof id === 'number' ? pendingResults.get(id) : undefined;
+      if (pending && pending.routeKey === null) pending.routeKey = route.key;
+      bind(route.state as NavigationState | undefined);
+    }
+  };
+  bind(state);
 }
 
 function whenReady(action: () => void) {

@@ -15,6 +15,17 @@ interface Entry {
 const entries = new Map<Function, Entry>();
 let currentOwner: () => string | null = () => null;
 
+/**
+ * The owner of a registration made before the navigation state can be read (while the first page is
+ * being built); it becomes that page's once the navigation is ready.
+ */
+export const PENDING_OWNER = '(first page)';
+
+/** Hands the registrations made while the first page was being built to that page. */
+export function adoptPendingRegistrations(owner: string) {
+  for (const entry of entries.values()) if (entry.owner === PENDING_OWNER) entry.owner = owner;
+}
+
 /** The navigation adapter tells the registry which page is on top. */
 export function setOwnerResolver(resolver: () => string | null) {
   currentOwner = resolver;
@@ -45,7 +56,7 @@ export function remove(type: Function, instance?: object) {
 /** Releases every registration owned by pages that are no longer on the stack. */
 export function releaseOwnersNotIn(liveRouteKeys: Set<string>) {
   for (const [type, entry] of entries) {
-    if (entry.owner !== null && !liveRouteKeys.has(entry.owner)) entries.delete(type);
+    if (entry.owner !== null && entry.owner !== PENDING_OWNER && !liveRouteKeys.has(entry.owner)) entries.delete(type);
   }
 }
 

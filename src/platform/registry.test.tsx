@@ -1,0 +1,190 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+
+import { renderApp } from '../test/harness';
+import { goBack, push, replace, resetTo, stackNames } from './navigation';
+import { find, isRegistered, put, remove, resetRegistryForTesting, useBoundController } from './registry';
+
+class ReportController {
+  constructor(readonly label = 'report') {}
+}
+class PlanController {}
+class HomeController {}
+class PageBoundController {
+  starts = 0;
+}
+
+// Test-only pages: each registers a controller in its own way.
+jest.mock('../screens', () => ({
+  screens: {
+    ComingSoonScreen: () => mockPage('home'),
+    RegisterScreen: () => mockPage('render-put'),
+    ContactScreen: () => mockPage('bound'),
+    LoginScreen: () => mockPage('plain'),
+  },
+}));
+
+function mockPage(kind: 'home' | 'render-put' | 'bound' | 'plain') {
+  return <TestPage kind={kind} />;
+}
+
+function TestPage({ kind }: { kind: string }) {
+  if (kind === 'home') put(new HomeController());
+  if (kind === 'render-put') put(new ReportController('from page'));
+  if (kind === 'bound') return <BoundPart />;
+  return <Text>{`page ${kind}`}</Text>;
+}
+
+function BoundPart() {
+  const controller = useBoundController(
+    () => new PageBoundController(),
+    (c) => (c.starts += 1),
+  );
+  return <Text>{`bound starts ${controller.starts}`}</Text>;
+}
+
+beforeEach(() => resetRegistryForTesting());
+
+describe('put, find, remove', () => {
+  it('returns the registered instance of a class, not the new one', () => {
+    const first = new ReportController('first');
+    expect(put(first)).toBe(first);
+    expect(put(new ReportController('second'))).toBe(first);
+    expect(find(ReportController)).toBe(first);
+
+    const plan = new PlanController();
+    expect(put(plan)).toBe(plan);
+    expect(find(PlanController)).toBe(plan);
+    expect(find(HomeController)).toBeUndefined();
+  });
+
+  it('removes only the given instance when one is named', () => {
+    const first = put(new ReportController());
+    remove(ReportController, new ReportController());
+    expect(find(ReportController)).toBe(first);
+    remove(ReportController, first);
+    expect(isRegistered(ReportController)).toBe(false);
+
+    put(new ReportController());
+    remove(ReportController);
+    expect(find(ReportController)).toBeUndefined();
+  });
+});
+
+describe('useBoundController', () => {
+  function View1({ onStart }: { onStart: (c: ReportController) => void }) {
+    const [, setTick] = useState(0);
+    const controller = useBoundController(() => new ReportController('fresh'), onStart);
+    return (
+      <Text onPress={() => setTick((t) => t + 1)} accessibilityRole="button">
+        {controller.label}
+      </Text>
+    );
+  }
+
+  it('registers a fresh controller, starts it once, and removes it on unmount', () => {
+    const onStart = jest.fn();
+    const view = render(<View1 onStart={onStart} />);
+    const bound = find(ReportController);
+    expect(bound?.label).toBe('fresh');
+    expect(onStart).toHaveBeenCalledWith(bound);
+
+    for (let i = 0; i < 3; i++) view.rerender(<View1 onStart={onStart} />);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(find(ReportController)).toBe(bound);
+
+    view.unmount();
+    expect(find(ReportController)).toBeUndefined();
+  });
+
+  it('uses an already registered controller and leaves it registered on unmount', () => {
+    const existing = put(new ReportController('existing'));
+    const onStart = jest.fn();
+    const view = render(<View1 onStart={onStart} />);
+    expect(screen.getByText('existing')).toBeOnTheScreen();
+    expect(onStart).toHaveBeenCalledWith(existing);
+    view.unmount();
+    expect(find(ReportController)).toBe(existing);
+  });
+
+  it('removes only what it registered when two views share a controller', () => {
+    const first = render(<View1 onStart={jest.fn()} />);
+    const registered = find(ReportController);
+    const second = render(<View1 onStart={jest.fn()} />);
+    second.unmount();
+    expect(find(ReportController)).toBe(registered);
+    first.unmount();
+    expect(find(ReportController)).toBeUndefined();
+  });
+
+  it('does not remove a newer registration when its own was already replaced', () => {
+    const view = render(<View1 onStart={jest.fn()} />);
+    remove(ReportController);
+    const newer = put(new ReportController('newer'));
+    view.unmount();
+    expect(find(ReportController)).toBe(newer);
+  });
+});
+
+describe('registrations owned by pages', () => {
+  it('releases what a page registered when the page is popped, and keeps the rest', async () => {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+    const home = find(HomeController);
+    expect(home).toBeDefined();
+
+    await act(async () => push('RegisterScreen'));
+    expect(find(ReportController)?.label).toBe('from page');
+
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ComingSoonScreen']);
+    expect(find(ReportController)).toBeUndefined();
+    expect(find(HomeController)).toBe(home);
+  });
+
+  it('releases what a handler registered while the page was on top, when the page is replaced', async () => {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+    await act(async () => push('LoginScreen'));
+    // A handler on the login page makes a controller.
+    const plan = put(new PlanController());
+    expect(find(PlanController)).toBe(plan);
+
+    await act(async () => push('RegisterScreen'));
+    expect(find(PlanController)).toBe(plan); // the login page is still on the stack
+
+    await act(async () => replace('ContactScreen'));
+    expect(find(PlanController)).toBe(plan);
+    expect(find(ReportController)).toBeUndefined();
+
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'LoginScreen']);
+    await act(async () => goBack());
+    expect(find(PlanController)).toBeUndefined();
+    expect(find(HomeController)).toBeDefined();
+  });
+
+  it('releases every page’s registrations when the whole stack is replaced', async () => {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+    await act(async () => push('RegisterScreen'));
+    await act(async () => push('ContactScreen'));
+    expect(find(PageBoundController)?.starts).toBe(1);
+
+    await act(async () => resetTo('LoginScreen'));
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(find(HomeController)).toBeUndefined();
+    expect(find(ReportController)).toBeUndefined();
+    expect(find(PageBoundController)).toBeUndefined();
+  });
+
+  it('gives a page pushed again a fresh controller', async () => {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+    await act(async () => push('ContactScreen'));
+    const first = find(PageBoundController);
+    await act(async () => goBack());
+    await act(async () => push('ContactScreen'));
+    const second = find(PageBoundController);
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+    expect(second?.starts).toBe(1);
+  });
+});
