@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+
+import * as lifecycle from '../platform/app_lifecycle';
+import { stackNames } from '../platform/navigation';
+import * as notifications from '../platform/notifications';
+import { renderApp } from '../test/harness';
+import { PERMISSION_EXPLANATION } from './push_notification_permission';
+
+jest.mock('../platform/notifications', () => ({
+  notificationPermissionStatus: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  isNotificationPermissionGranted: jest.fn(),
+  openNotificationSettings: jest.fn(async () => {}),
+  initializeNotifications: jest.fn(),
+  showNotification: jest.fn(),
+}));
+jest.mock('../platform/app_lifecycle', () => ({ onReturnToForeground: jest.fn() }));
+jest.mock('../screens', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const actual = jest.requireActual('../screens');
+  return { screens: { ...actual.screens, RoutScreen: () => React.createElement(Text, null, 'Shell') } };
+});
+
+const permission = jest.mocked(notifications);
+const foreground = jest.mocked(lifecycle.onReturnToForeground);
+let returnToFront: () => void = () => {};
+const stopObserving = jest.fn();
+
+async function open({ os = 'android', session = false }: { os?: 'android' | 'ios'; session?: boolean } = {}) {
+  jest.replaceProperty(Platform, 'OS', os);
+  await renderApp({ initial: 'PushNotificationPermission', signedIn: session });
+  await settle(0);
+}
+
+async function settle(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The permission as the system reads it from now on. */
+function systemSays(status: notifications.NotificationPermissionStatus) {
+  permission.notificationPermissionStatus.mockResolvedValue(status);
+  permission.isNotificationPermissionGranted.mockResolvedValue(status === 'granted');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  foreground.mockImplementation((listener) => {
+    returnToFront = listener;
+    return stopObserving;
+  });
+  systemSays('denied');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PushNotificationPermission', () => {
+  it('offers both buttons at once on Android, without asking', async () => {
+    await open();
+    expect(screen.getByText('Allow Push Notifications')).toBeTruthy();
+    expect(screen.getByText(PERMISSION_EXPLANATION)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to Notification Permissions' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
+    expect(permission.requestNotificationPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { session: false, page: 'OnBoardingScreen' },
+    { session: true, page: 'RoutScreen' },
+  ])(
+    '"Ignore & Continue" goes on to $page after the pause while the permission still reads denied',
+    async ({ session, page }) => {
+      await open({ session });
+      fireEvent.press(screen.getByRole('button', { name: 'Ignore & Continue' }));
+      await settle(999);
+      expect(stackNames()).toEqual(['PushNotificationPermission']);
+      await settle(1);
+      expect(stackNames()).toEqual([page]);
+    },
+  );
+
+  it('a double tap on "Ignore & Continue" replaces the page once', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Ignore & Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ignore & Continue' }));
+    await settle(1000);
+    expect(stackNames()).toEqual(['OnBoardingScreen']);
+  });
+
+  it('"Go to Notification Permissions" leads on when the request is granted', async () => {
+    await open();
+    permission.requestNotificationPermission.mockImplementation(async () => {
+      systemSays('granted');
+      return 'granted';
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Notification Permissions' }));
+    await settle(1000);
+    expect(permission.openNotificationSettings).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['OnBoardingScreen']);
+  });
+
+  it('"Go to Notification Permissions" opens the settings when refused, and the return re-checks', async () => {
+    await open();
+    permission.requestNotificationPermission.mockResolvedValue('permanentlyDenied');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Notification Permissions' }));
+    await settle(1000);
+    expect(permission.openNotificationSettings).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['PushNotificationPermission']);
+
+    // Still refused in the settings: the page stays.
+    await act(async () => returnToFront());
+    await settle(1000);
+    expect(stackNames()).toEqual(['PushNotificationPermission']);
+    expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
+
+    // Allowed in the settings: leads on without a tap.
+    systemSays('granted');
+    await act(async () => returnToFront());
+    await settle(1000);
+    expect(stackNames()).toEqual(['OnBoardingScreen']);
+    expect(stopObserving).toHaveBeenCalled();
+  });
+
+  it('on iOS asks at once and shows the buttons only after a refusal', async () => {
+    let answer: (status: notifications.NotificationPermissionStatus) => void = () => {};
+    permission.requestNotificationPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open({ os: 'ios' });
+    expect(permission.requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Allow Push Notifications')).toBeTruthy();
+    expect(screen.queryByText(PERMISSION_EXPLANATION)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ignore & Continue' })).toBeNull();
+    await act(async () => answer('permanentlyDenied'));
+    expect(screen.getByText(PERMISSION_EXPLANATION)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
+  });
+
+  it('on iOS leads on when the prompt is allowed', async () => {
+    permission.requestNotificationPermission.mockImplementation(async () => {
+      systemSays('granted');
+      return 'granted';
+    });
+    await open({ os: 'ios', session: true });
+    await settle(1000);
+    expect(stackNames()).toEqual(['RoutScreen']);
+  });
+
+  it('refuses the system back action', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await open();
+    const handlers = added.mock.calls
+      .filter(([event]) => event === 'hardwareBackPress')
+      .map(([, handler]) => handler);
+    // As the system runs them: the latest first, until one consumes the press.
+    const consumed = [...handlers].reverse().some((handler) => handler() === true);
+    expect(consumed).toBe(true);
+    expect(stackNames()).toEqual(['PushNotificationPermission']);
+  });
+});
