@@ -71,7 +71,7 @@ beforeEach(() => {
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const isSelected = (name: string) => tab(name).props.accessibilityState?.selected === true;
+const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 const labelFace = (name: string) => {
   const style = [screen.getAllByText(name).at(-1)!.props.style].flat(3);
   return Object.assign({}, ...style).fontFamily;
@@ -146,7 +146,8 @@ describe('RoutScreen bar', () => {
     await act(async () => fireEvent.press(whatsapp));
     expect(mockedOpenUrl).toHaveBeenCalledWith(`whatsapp://send?phone=${config.supportWhatsapp}`);
     expect(isSelected('Profile')).toBe(true);
-    expect(screen.getByRole('button', { name: 'WhatsApp' }).props.accessibilityState?.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
     expect(labelFace('WhatsApp')).toBe(Fonts.regular);
     expect(screen.getByText('Profile will be available in the app shortly.')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();

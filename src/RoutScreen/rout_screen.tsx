@@ -115,7 +115,7 @@ const NavBar = observer(function NavBar({ controller }: { controller: RoutContro
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             android_disableSound
             onPress={() => controller.setIndex(index)}
             style={styles.item}
@@ -128,7 +128,7 @@ const NavBar = observer(function NavBar({ controller }: { controller: RoutContro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="WhatsApp"
-        accessibilityState={{ selected: false }}
+        aria-selected={false}
         android_disableSound
         onPress={openSupportChat}
         style={styles.item}

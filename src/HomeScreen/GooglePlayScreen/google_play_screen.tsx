@@ -43,7 +43,7 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Hide details' : 'Show details'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={() => details.toggle()}
             hitSlop={16}
             style={styles.arrow}
