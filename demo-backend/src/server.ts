@@ -90,6 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     }
   });
   // The app always sends JSON, but a body of another declared type is still read as JSON.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     try {
       done(null, parseJsonBody(body as string));

@@ -1,5 +1,6 @@
 /** Starts a demo backend on 127.0.0.1 for a test file, and points the app's client at it. */
 import { mkdtempSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,7 +11,12 @@ import { buildServer, type DemoServer, type ServerOptions } from '../src/server'
 export const DEMO_OTP = '123456';
 export const DEMO_MOBILE = '9876543210';
 
-export const nodeXhr = () => new (require('xhr2'))() as XMLHttpRequest;
+export function nodeXhr(): XMLHttpRequest {
+  // xhr2 ships no types.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const XHR = require('xhr2');
+  return new XHR();
+}
 
 export interface RunningBackend {
   server: DemoServer;
@@ -76,7 +82,6 @@ export function request(
   path: string,
   options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
 ): Promise<RawAnswer> {
-  const http = require('node:http') as typeof import('node:http');
   return new Promise((resolve, reject) => {
     const req = http.request(`${origin}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
       const chunks: Buffer[] = [];
