@@ -1,0 +1,63 @@
+/** Helpers for browser tests: the two addresses, the backend's control paths and opening the app. */
+import type { Page } from '@playwright/test';
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through playwright.config.ts');
+  return url;
+}
+
+export function backendUrl(): string {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url) throw new Error('E2E_BACKEND_URL is not set: run the browser tests through playwright.config.ts');
+  return url;
+}
+
+/** The demo outlet and the fixed code the test backend sends. */
+export const DEMO_MOBILE = '9876543210';
+export const DEMO_OTP = '123456';
+
+async function control(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${backendUrl()}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+/** Back to the seed data (passwords of the seeded outlets stay), with no faults. */
+export async function resetBackend(): Promise<void> {
+  await control('POST', '/__reset');
+}
+
+export interface Fault {
+  path: string;
+  mode: 'slow' | 'stall' | 'status' | 'html' | 'malformed' | 'envelope' | 'drop';
+  status?: number;
+  title?: string | null;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Makes the next answers of a path misbehave. */
+export async function setFault(fault: Fault): Promise<void> {
+  await control('POST', '/__faults', fault);
+}
+
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', '/__faults');
+}
+
+/** The last one-time code the backend sent to a number. */
+export async function lastOtp(mobile = DEMO_MOBILE): Promise<string> {
+  const answer = (await control('GET', `/__otp?mobile=${encodeURIComponent(mobile)}`)) as { otp: string };
+  return answer.otp;
+}
+
+/** Opens the app (a path of the web build, "/" by default). */
+export async function gotoApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(new URL(path, appUrl()).toString());
+}
