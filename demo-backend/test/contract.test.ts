@@ -4,6 +4,7 @@
  * its envelope decision and the path's model decoder. A wrong password and a missing key are refused
  * with the envelope error, never a crash.
  */
+import { Status } from '../../src/enums/api_status';
 import { Failure } from '../../src/enums/failure';
 import { DthModel } from '../../src/models/dth/dth_model';
 import { ErrorModel } from '../../src/models/error_model';
@@ -23,8 +24,10 @@ import { AccountReportModel } from '../../src/models/reports/account_report_mode
 import { CommissionModel } from '../../src/models/reports/commission_model';
 import { FundRechargeReportModel } from '../../src/models/reports/fund_request_report_model';
 import { RechargeReportModel } from '../../src/models/reports/recharge_report_model';
-import { envelopeThenModel } from '../../src/services/api_call';
+import { envelopeThenModel, storingCall, throwingCall, type StoringState } from '../../src/services/api_call';
 import { ApiService } from '../../src/services/api_service';
+import { memoryStores } from '../../src/test/memory_stores';
+import { initSharedPref, removeLoginResponse, setStoresForTesting } from '../../src/Utils/shared_preference';
 import {
   call,
   DEMO_MOBILE,
@@ -382,5 +385,53 @@ describe('pages and images on the origin', () => {
       expect([name, response.status, response.headers['content-type']]).toEqual([name, 200, 'image/png']);
       expect(response.body.subarray(1, 4).toString('latin1')).toBe('PNG');
     }
+  });
+});
+
+describe("through the app's call helpers, with a stored session", () => {
+  async function storeSession(record: LoginResponse) {
+    const stores = memoryStores({ IsLoggedIn: 'true' }, { LoginResponse: JSON.stringify(record.toJson()) });
+    setStoresForTesting(stores.prefs, stores.secure);
+    await initSharedPref();
+  }
+
+  const homeCall = {
+    guard: 'flag' as const,
+    path: '/api/android_app/home_data',
+    body: (c: { mobile: string | null; password: string | null }) => ({ mobile: c.mobile, password: c.password }),
+    decode: HomeDataModel.fromJson,
+  };
+
+  it('a storing call keeps the decoded model', async () => {
+    await storeSession(session);
+    const target: StoringState<HomeDataModel> = { status: Status.initial, failure: null, model: null };
+    await storingCall(target, homeCall);
+    expect([target.status, target.failure, target.model?.walletBalance]).toEqual([Status.success, null, '2500.00']);
+  });
+
+  it('after the session record is removed, the nulls it sends are answered with a sign-out message', async () => {
+    await storeSession(session);
+    await removeLoginResponse();
+    const target: StoringState<HomeDataModel> = { status: Status.initial, failure: null, model: null };
+    await storingCall(target, homeCall);
+    expect([target.failure, target.model]).toEqual([new Failure('user details not found'), null]);
+  });
+
+  it.each([
+    ['the stored password', () => session, 'Success'],
+    ['a stale password', () => new LoginResponse(0, '', session.userId, session.roleId, session.parentId, 'stale', session.mobileNumber), 'password do not match'],
+  ])('a throwing recharge with %s', async (_label, record, expected) => {
+    await storeSession(record());
+    const run = throwingCall(() => {}, {
+      guard: 'record',
+      path: '/api/api_service/recharge',
+      body: (c) => ({ username: c.mobile, password: c.password, number: '9876543210', provider_id: 1, api_order_id: 1, circle_id: 4, amount: 49, path: 'andro' }),
+      decode: RunRechargeResponse.fromJson,
+    });
+    const outcome = await run.then(
+      (response) => response.status,
+      (error: unknown) => (error instanceof Failure ? error.message : String(error)),
+    );
+    expect(outcome).toBe(expected);
   });
 });
