@@ -8,7 +8,9 @@ import { handleError } from '../services/api_exception';
 import { verifySecurity } from '../Utils/device_screen_lock';
 import { getLoginResponse } from '../Utils/shared_preference';
 
-type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined ? [params?: undefined] : [params: ScreenParams[N]];
+type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined
+  ? [params?: undefined]
+  : [params: ScreenParams[N]];
 
 /** Replaces the whole page stack with one page. */
 export class RedirectController {

@@ -116,7 +116,12 @@ function IntroPageView({ page, index, width }: { page: IntroPage; index: number;
     <View style={[styles.intro, { width: width || undefined }]}>
       <View style={styles.skipRow}>
         {index < LAST ? (
-          <Pressable accessibilityRole="button" onPress={() => push('LoginScreen')} hitSlop={10} style={styles.skip}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => push('LoginScreen')}
+            hitSlop={10}
+            style={styles.skip}
+          >
             {lightText('Skip', AppColors.black, 14)}
             <MaterialIcons name="arrow-forward-ios" size={16} color={SKIP_ARROW} />
           </Pressable>

@@ -9,7 +9,8 @@ import { getIsScreenLock } from './shared_preference';
 
 export const AUTH_REASON = 'Scan your fingerprint (or face or whatever) to authenticate';
 
-export const SECURITY_NOT_ENABLED = 'Device security feature not enabled. Go to Settings and enable device security.';
+export const SECURITY_NOT_ENABLED =
+  'Device security feature not enabled. Go to Settings and enable device security.';
 export const SUPPORT_CHECK_TOO_SLOW = 'Time to check device screen-lock support is more than expected.';
 export const DEVICE_NOT_SUPPORTED = 'This device is not supported for Mobile screen lock.';
 export const BIOMETRICS_NO_PERMISSION =
@@ -57,7 +58,9 @@ export class DeviceScreenLock {
    * Asks for the device lock. True when the user proved identity, false when they cancelled or failed.
    * `settingSecurity`: the user is turning the app lock on, so a device without a lock is refused.
    */
-  static async authenticate({ settingSecurity = false }: { settingSecurity?: boolean } = {}): Promise<boolean> {
+  static async authenticate({
+    settingSecurity = false,
+  }: { settingSecurity?: boolean } = {}): Promise<boolean> {
     try {
       return await DeviceScreenLock.auth.authenticate(AUTH_REASON, {
         useErrorDialogs: true,
@@ -70,7 +73,11 @@ export class DeviceScreenLock {
         if (!settingSecurity) return true;
         throw new Failure(SECURITY_NOT_ENABLED);
       }
-      const checked = await within(DeviceScreenLock.checkSupportOfDeviceScreenLock(), DeviceScreenLock.supportCheckLimitMs, TIMED_OUT);
+      const checked = await within(
+        DeviceScreenLock.checkSupportOfDeviceScreenLock(),
+        DeviceScreenLock.supportCheckLimitMs,
+        TIMED_OUT,
+      );
       if (checked === TIMED_OUT) throw new Failure(SUPPORT_CHECK_TOO_SLOW);
       if (DeviceScreenLock._supportState !== _SupportState.supported) throw new Failure(DEVICE_NOT_SUPPORTED);
       if (await DeviceScreenLock._checkBiometrics()) throw new Failure(BIOMETRICS_NO_PERMISSION);

@@ -63,13 +63,27 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
             />
           </View>
           <View style={styles.field}>
-            <KTextFormField hint="Full Name" value={fullName} onChangeText={setFullName} validator={validateFullName} />
+            <KTextFormField
+              hint="Full Name"
+              value={fullName}
+              onChangeText={setFullName}
+              validator={validateFullName}
+            />
           </View>
           <View style={styles.field}>
-            <KTextFormField hint="Aadhar Number" value={aadhaar} onChangeText={setAadhaar} validator={validateAadhaar} />
+            <KTextFormField
+              hint="Aadhar Number"
+              value={aadhaar}
+              onChangeText={setAadhaar}
+              validator={validateAadhaar}
+            />
           </View>
           <View style={styles.button}>
-            <ContainerButton label="SUBMIT" isLoading={controller.requestStatus === Status.loading} onPress={submit} />
+            <ContainerButton
+              label="SUBMIT"
+              isLoading={controller.requestStatus === Status.loading}
+              onPress={submit}
+            />
           </View>
         </ScrollView>
       </Form>

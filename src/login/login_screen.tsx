@@ -11,7 +11,15 @@ import { isFailure } from '../enums/failure';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
-import { AppColors, ContainerButton, Fonts, boldText, lightText, mediumText, regularText } from '../Utils/common_widget';
+import {
+  AppColors,
+  ContainerButton,
+  Fonts,
+  boldText,
+  lightText,
+  mediumText,
+  regularText,
+} from '../Utils/common_widget';
 
 export const MOBILE_LENGTH = 10;
 
@@ -36,7 +44,11 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.languageRow}>
         <View style={styles.language} accessibilityLabel="Language: English (US)">
           <MaterialIcons name="language" size={18} color={AppColors.lightGrey} />

@@ -16,7 +16,11 @@ export const LOGIN_NOTIFICATION = {
 };
 
 /** Sign-in, second step: the code sent to the number. */
-export const LoginVerifyOtp = observer(function LoginVerifyOtp({ route }: { route: { params: { mobile: string } } }) {
+export const LoginVerifyOtp = observer(function LoginVerifyOtp({
+  route,
+}: {
+  route: { params: { mobile: string } };
+}) {
   const { mobile } = route.params;
   const controller = useBoundController(() => new LoginController());
   const [notifications] = useState(() => new NotificationService());

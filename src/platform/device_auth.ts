@@ -7,10 +7,21 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { DeviceAuthError, NOT_AVAILABLE, type DeviceAuthOptions } from './device_auth_error';
 
-export { DeviceAuthError, isDeviceAuthError, NOT_AVAILABLE, type DeviceAuthOptions } from './device_auth_error';
+export {
+  DeviceAuthError,
+  isDeviceAuthError,
+  NOT_AVAILABLE,
+  type DeviceAuthOptions,
+} from './device_auth_error';
 
 /** Outcomes that mean the user cancelled or did not prove identity: the prompt answers false. */
-const REFUSED = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed', 'user_fallback']);
+const REFUSED = new Set([
+  'user_cancel',
+  'system_cancel',
+  'app_cancel',
+  'authentication_failed',
+  'user_fallback',
+]);
 /** Outcomes that mean there is nothing to authenticate with. */
 const NOTHING_SET_UP = new Set(['not_enrolled', 'passcode_not_set', 'not_available']);
 

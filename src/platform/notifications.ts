@@ -10,12 +10,7 @@ import { Linking, Platform } from 'react-native';
  * "denied"); "permanentlyDenied" was refused for good and only the system settings can change it.
  */
 export type NotificationPermissionStatus =
-  | 'denied'
-  | 'granted'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional';
+  'denied' | 'granted' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface NotificationStartSettings {
   /** The small icon of Android notifications (a resource name). */
@@ -76,7 +71,9 @@ export async function notificationPermissionStatus(): Promise<NotificationPermis
 
 export async function requestNotificationPermission(): Promise<NotificationPermissionStatus> {
   return toPermissionStatus(
-    await service().requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    await service().requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
   );
 }
 
@@ -119,7 +116,11 @@ export async function initializeNotifications(settings: NotificationStartSetting
 
 function importance(value: NotificationDetails['importance']) {
   const { AndroidImportance } = service();
-  return value === 'max' ? AndroidImportance.MAX : value === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
+  return value === 'max'
+    ? AndroidImportance.MAX
+    : value === 'high'
+      ? AndroidImportance.HIGH
+      : AndroidImportance.DEFAULT;
 }
 
 function priority(value: NotificationDetails['priority']) {
@@ -132,7 +133,12 @@ function priority(value: NotificationDetails['priority']) {
 }
 
 /** Shows a notification now; one with the same id replaces the previous one. */
-export async function showNotification(id: number, title: string, body: string, details: NotificationDetails) {
+export async function showNotification(
+  id: number,
+  title: string,
+  body: string,
+  details: NotificationDetails,
+) {
   const notifications = service();
   if (Platform.OS === 'android') {
     const existing = await notifications.getNotificationChannelAsync(details.channelId);

@@ -8,7 +8,11 @@ import type {
   NotificationStartSettings,
 } from './notifications';
 
-export type { NotificationDetails, NotificationPermissionStatus, NotificationStartSettings } from './notifications';
+export type {
+  NotificationDetails,
+  NotificationPermissionStatus,
+  NotificationStartSettings,
+} from './notifications';
 
 function api(): typeof Notification | undefined {
   return typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
@@ -45,7 +49,12 @@ export async function openNotificationSettings(): Promise<void> {}
 
 export async function initializeNotifications(_settings: NotificationStartSettings): Promise<void> {}
 
-export async function showNotification(id: number, title: string, body: string, _details: NotificationDetails) {
+export async function showNotification(
+  id: number,
+  title: string,
+  body: string,
+  _details: NotificationDetails,
+) {
   const N = api();
   if (!N || N.permission !== 'granted') return;
   try {

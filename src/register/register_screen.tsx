@@ -25,7 +25,14 @@ export const REGISTER_FIELDS: readonly { key: FieldKey; hint: string; message: s
   { key: 'city', hint: 'City', message: 'Enter City Name' },
 ];
 
-const EMPTY: Record<FieldKey, string> = { mobile: '', outletName: '', firstName: '', lastName: '', email: '', city: '' };
+const EMPTY: Record<FieldKey, string> = {
+  mobile: '',
+  outletName: '',
+  firstName: '',
+  lastName: '',
+  email: '',
+  city: '',
+};
 
 /** A field passes with at least one character; blanks count. */
 const filled = (message: string) => (value: string) => (value.length === 0 ? message : null);
@@ -70,7 +77,11 @@ export const RegisterScreen = observer(function RegisterScreen() {
             </View>
           ))}
           <View style={styles.button}>
-            <ContainerButton label="Continue" isLoading={controller.requestStatus === Status.loading} onPress={submit} />
+            <ContainerButton
+              label="Continue"
+              isLoading={controller.requestStatus === Status.loading}
+              onPress={submit}
+            />
           </View>
           {regularText(
             'This information will be securely saved as perGoogle Pay Terms of Service and Privacy Policy',

@@ -22,7 +22,11 @@ interface Params {
 }
 
 /** Registration, second step: the code sent to the new number. A resend brings a new token. */
-export const RegisterVerifyOtp = observer(function RegisterVerifyOtp({ route }: { route: { params: Params } }) {
+export const RegisterVerifyOtp = observer(function RegisterVerifyOtp({
+  route,
+}: {
+  route: { params: Params };
+}) {
   const [model] = useState(() => RegisterInputModel.fromJson(route.params.model));
   const controller = useBoundController(() => new RegisterController());
   const [notifications] = useState(() => new NotificationService());

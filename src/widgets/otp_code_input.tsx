@@ -29,14 +29,24 @@ interface OtpCodeInputProps {
  * Six code cells over one hidden text field, so the system's one-time-code autofill (SMS user consent
  * on Android, the keyboard's suggestion on iOS, the browser's autocomplete) reaches it as one field.
  */
-export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function OtpCodeInput({ value, onChangeText }, ref) {
+export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function OtpCodeInput(
+  { value, onChangeText },
+  ref,
+) {
   const [focused, setFocused] = useState(false);
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => value[i] ?? '');
   const active = Math.min(value.length, CODE_LENGTH - 1);
   return (
     <View style={styles.row}>
       {cells.map((digit, i) => (
-        <View key={i} style={[styles.cell, focused && i === active ? styles.cellFocused : null, digit ? styles.cellFilled : null]}>
+        <View
+          key={i}
+          style={[
+            styles.cell,
+            focused && i === active ? styles.cellFocused : null,
+            digit ? styles.cellFilled : null,
+          ]}
+        >
           <Text style={styles.digit}>{digit}</Text>
         </View>
       ))}

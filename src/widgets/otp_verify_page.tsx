@@ -77,15 +77,24 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.back}>
         <BackBox onPress={() => goBack()} />
       </View>
       {boldText('Verify it’s you', AppColors.darkBlue, 24)}
       <View style={styles.gapSmall} />
-      {mediumText(`We send a code to ( ${mobile} ). Enter it here to verify your identity`, AppColors.lightGrey, 16, {
-        lineHeight: 24,
-      })}
+      {mediumText(
+        `We send a code to ( ${mobile} ). Enter it here to verify your identity`,
+        AppColors.lightGrey,
+        16,
+        {
+          lineHeight: 24,
+        },
+      )}
       <View style={styles.gapLarge} />
       <OtpCodeInput value={code} onChangeText={setCode} />
       <View style={styles.resendArea}>
@@ -110,5 +119,11 @@ const styles = StyleSheet.create({
   back: { alignItems: 'flex-start', marginBottom: 28 },
   gapSmall: { height: 10 },
   gapLarge: { height: 36 },
-  resendArea: { minHeight: 40, marginTop: 28, marginBottom: 32, alignItems: 'center', justifyContent: 'center' },
+  resendArea: {
+    minHeight: 40,
+    marginTop: 28,
+    marginBottom: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -40,7 +40,9 @@ export function UpdateAppScreen() {
       <Text style={styles.body}>{UPDATE_MESSAGE}</Text>
       <View style={styles.flex} />
       <View style={[styles.center, styles.spinnerArea]}>
-        {updating ? <ActivityIndicator size="large" color={AppColors.darkBlue} testID="update-spinner" /> : null}
+        {updating ? (
+          <ActivityIndicator size="large" color={AppColors.darkBlue} testID="update-spinner" />
+        ) : null}
       </View>
       <View style={styles.flex} />
       <Pressable
@@ -57,7 +59,13 @@ export function UpdateAppScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 30, paddingVertical: 20, alignItems: 'stretch' },
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+    alignItems: 'stretch',
+  },
   flex: { flex: 1 },
   center: { alignItems: 'center' },
   title: {
@@ -68,7 +76,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  body: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, textAlign: 'center', marginTop: 12, lineHeight: 20 },
+  body: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginTop: 12,
+    lineHeight: 20,
+  },
   spinnerArea: { height: 40, justifyContent: 'center' },
   button: {
     backgroundColor: AppColors.darkBlue,

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goBack, stackNames } from '../platform/navigation';
+import { renderApp } from '../test/harness';
+
+const WIDTH = 390;
+
+async function open() {
+  await renderApp({ initial: 'OnBoardingScreen', signedIn: false });
+  await act(async () => {});
+}
+
+/** The index of the dark-blue dot. */
+function currentDot(): number {
+  return screen.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot-current');
+}
+
+const arrow = () => screen.getByRole('button', { name: 'Next page' });
+const skipLinks = () => screen.queryAllByRole('button', { name: 'Skip' });
+
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * WIDTH, y: 0 },
+      layoutMeasurement: { width: WIDTH, height: 800 },
+      contentSize: { width: 3 * WIDTH, height: 800 },
+    },
+  });
+}
+
+describe('OnBoardingScreen', () => {
+  it('shows the three pages with their titles and texts', async () => {
+    await open();
+    for (const [title, text] of [
+      ['Welcome to Velmora', 'Simple and secure way to send, spend, and manage your money.'],
+      [
+        'Real-time Payments',
+        'Payments that are initiated and settled nearly instantaneously from one bank account to another',
+      ],
+      [
+        '24/7 Support',
+        'Customers can get help and find answers to questions as soon as they come up and in real-time.',
+      ],
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // "Skip" is on the first two pages only.
+    expect(skipLinks()).toHaveLength(2);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('moves the dots with the arrow, and the arrow on the last page replaces the onboarding', async () => {
+    await open();
+    fireEvent.press(arrow());
+    expect(currentDot()).toBe(1);
+    fireEvent.press(arrow());
+    expect(currentDot()).toBe(2);
+    expect(stackNames()).toEqual(['OnBoardingScreen']);
+    await act(async () => {
+      fireEvent.press(arrow());
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(screen.getByText('Enter your phone number')).toBeTruthy();
+  });
+
+  it('moves the dots with swipes, and the arrow follows the swiped page', async () => {
+    await open();
+    swipeTo(2);
+    expect(currentDot()).toBe(2);
+    swipeTo(1);
+    expect(currentDot()).toBe(1);
+    fireEvent.press(arrow());
+    expect(currentDot()).toBe(2);
+    swipeTo(0);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('"Skip" keeps the onboarding under the login page', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(skipLinks()[0]);
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['OnBoardingScreen', 'LoginScreen']));
+    await act(async () => goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['OnBoardingScreen']));
+  });
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { stackNames } from '../platform/navigation';
+import { configureApiServiceForTesting } from '../services/api_service';
+import { renderApp } from '../test/harness';
+import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
+import { mobileFilter } from './login_screen';
+
+jest.mock('../platform/notifications', () => ({
+  notificationPermissionStatus: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  isNotificationPermissionGranted: jest.fn(),
+  openNotificationSettings: jest.fn(),
+  initializeNotifications: jest.fn(async () => {}),
+  showNotification: jest.fn(async () => {}),
+}));
+jest.mock('../platform/sms_retriever', () => ({ startSmsRetriever: jest.fn(async () => {}) }));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
+});
+
+afterAll(async () => {
+  configureApiServiceForTesting(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.seen.length = 0;
+  server.respondWith(json(200, { error: 0, error_msg: 'OTP sent successfully.' }));
+});
+
+const numberField = () => screen.getByLabelText('Enter number here');
+
+async function openLogin() {
+  await renderApp({ initial: 'LoginScreen', signedIn: false });
+  // The icon font finishes loading.
+  await act(async () => {});
+}
+
+describe('the number field', () => {
+  it.each([
+    { typed: '98765abc43', kept: '9876543' },
+    { typed: '98765432101', kept: '9876543210' },
+    { typed: ' 98-76 54(3)2 10 ', kept: '9876543210' },
+    { typed: 'abc', kept: '' },
+  ])('keeps "$kept" of "$typed"', ({ typed, kept }) => {
+    expect(mobileFilter(typed)).toBe(kept);
+  });
+
+  it('refuses letters and an eleventh digit as the user types', async () => {
+    await openLogin();
+    fireEvent.changeText(numberField(), '98765x');
+    expect(numberField().props.value).toBe('98765');
+    fireEvent.changeText(numberField(), '98765432109');
+    expect(numberField().props.value).toBe('9876543210');
+  });
+});
+
+describe('"Next"', () => {
+  it('sends the number and opens the code page for it; back keeps the number', async () => {
+    await openLogin();
+    fireEvent.changeText(numberField(), '9876543210');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(
+      await screen.findByText('We send a code to ( 9876543210 ). Enter it here to verify your identity'),
+    ).toBeTruthy();
+    expect(stackNames()).toEqual(['LoginScreen', 'LoginVerifyOtp']);
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
+      ['/api/android_app/sendOtp', '{"mobile":"9876543210"}'],
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(numberField().props.value).toBe('9876543210');
+  });
+
+  it('opens the registration page with the red snack bar for an unknown number', async () => {
+    server.respondWith(json(200, { error: 1, error_msg: 'number not found please register now.' }));
+    await openLogin();
+    fireEvent.changeText(numberField(), '9000000009');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(await screen.findByText('number not found please register now.')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'RegisterScreen']));
+    expect(screen.getByText('Enter register details')).toBeTruthy();
+  });
+
+  it('shows the loading look while the code is being sent', async () => {
+    let answer: () => void = () => {};
+    const held: Responder = (req, res) => {
+      answer = () => json(200, { error: 0, error_msg: 'OTP sent successfully.' })(req, res);
+    };
+    server.respondWith(held);
+    await openLogin();
+    fireEvent.changeText(numberField(), '9876543210');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    await waitFor(() => expect(screen.getByTestId('containerButton-spinner')).toBeTruthy());
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'LoginVerifyOtp']));
+  });
+});
