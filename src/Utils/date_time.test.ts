@@ -1,6 +1,16 @@
+import * as fc from 'fast-check';
+
 import { ApiDateTime } from './date_time';
 
-type Fields = [year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number];
+type Fields = [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+];
 
 function fieldsOf(value: ApiDateTime): Fields {
   return [value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond];
@@ -72,8 +82,108 @@ describe('ApiDateTime.parse', () => {
 
   it('gives formatters a local date with the value’s own fields', () => {
     const fieldsDate = ApiDateTime.parse('2024-03-10T23:30:00-05:00')!.toFieldsDate();
-    expect([fieldsDate.getFullYear(), fieldsDate.getMonth(), fieldsDate.getDate(), fieldsDate.getHours()]).toEqual([
-      2024, 2, 11, 4,
-    ]);
+    expect([
+      fieldsDate.getFullYear(),
+      fieldsDate.getMonth(),
+      fieldsDate.getDate(),
+      fieldsDate.getHours(),
+    ]).toEqual([2024, 2, 11, 4]);
+  });
+});
+
+describe('ApiDateTime.parse, usual and unusual spellings', () => {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const same = (a: ApiDateTime | null, b: ApiDateTime | null) =>
+    a === null || b === null ? a === b : a.isUtc === b.isUtc && a.instant.getTime() === b.instant.getTime();
+
+  // Blanks around a text send it down the general reading; both readings must agree on every text.
+  it('reads a text the same with or without surrounding blanks', () => {
+    const piece = fc.oneof(
+      fc.constantFrom('-', ':', 'T', ' ', '.', ',', 'Z', 'z', '+', '-', '0', '1', '2', '3', '5', '9'),
+      fc.integer({ min: 0, max: 99 }).map((n) => pad(n)),
+    );
+    const text = fc.oneof(
+      fc
+        .record({
+          y: fc.integer({ min: 1970, max: 2100 }),
+          mo: fc.integer({ min: 0, max: 13 }),
+          d: fc.integer({ min: 0, max: 32 }),
+          h: fc.integer({ min: 0, max: 25 }),
+          mi: fc.integer({ min: 0, max: 61 }),
+          s: fc.integer({ min: 0, max: 61 }),
+          sep: fc.constantFrom('T', ' '),
+          frac: fc.constantFrom('', '.', '.5', '.123', '.123456', '.1234567', ',25'),
+          zone: fc.constantFrom(
+            '',
+            'Z',
+            'z',
+            ' Z',
+            '+05:30',
+            '-0800',
+            '+05',
+            '+5:30',
+            '+05-30',
+            '+05.30',
+            '-24:00',
+            '+01:60',
+            'ZZ',
+            '+05:30:00',
+            '+053',
+          ),
+        })
+        .map(
+          ({ y, mo, d, h, mi, s: sec, sep, frac, zone }) =>
+            `${y}-${pad(mo)}-${pad(d)}${sep}${pad(h)}:${pad(mi)}:${pad(sec)}${frac}${zone}`,
+        ),
+      fc.array(piece, { maxLength: 14 }).map((parts) => `2024-03-10T${parts.join('')}`),
+      fc.array(piece, { maxLength: 24 }).map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(text, (value) => same(ApiDateTime.parse(value), ApiDateTime.parse(` ${value} `))),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads the usual form to the instant its fields name', () => {
+    fc.assert(
+      fc.property(
+        fc.date({
+          min: new Date(Date.UTC(1971, 0, 1)),
+          max: new Date(Date.UTC(2099, 11, 31)),
+          noInvalidDate: true,
+        }),
+        fc.integer({ min: 0, max: 999 }),
+        fc.integer({ min: -12 * 60, max: 14 * 60 }),
+        (date, micros, offset) => {
+          const f = [
+            date.getUTCFullYear(),
+            date.getUTCMonth() + 1,
+            date.getUTCDate(),
+            date.getUTCHours(),
+            date.getUTCMinutes(),
+            date.getUTCSeconds(),
+          ];
+          const fields = `${pad(f[0], 4)}-${pad(f[1])}-${pad(f[2])}T${pad(f[3])}:${pad(f[4])}:${pad(f[5])}`;
+          const sign = offset < 0 ? '-' : '+';
+          const zone = `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
+          const base = Date.UTC(f[0], f[1] - 1, f[2], f[3], f[4], f[5], date.getUTCMilliseconds());
+          const withZone = ApiDateTime.parse(
+            `${fields}.${pad(date.getUTCMilliseconds(), 3)}${pad(micros, 3)}${zone}`,
+          );
+          const utc = ApiDateTime.parse(`${fields}Z`);
+          const local = ApiDateTime.parse(fields);
+          return (
+            withZone !== null &&
+            withZone.instant.getTime() === base - offset * 60_000 &&
+            utc !== null &&
+            utc.instant.getTime() === base - date.getUTCMilliseconds() &&
+            local !== null &&
+            !local.isUtc &&
+            local.instant.getTime() === new Date(f[0], f[1] - 1, f[2], f[3], f[4], f[5]).getTime()
+          );
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });

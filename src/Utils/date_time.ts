@@ -28,32 +28,15 @@ export class ApiDateTime {
    * Returns null for anything else, including impossible calendar dates.
    */
   static parse(text: string): ApiDateTime | null {
-    const m =
-      /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
-        text.trim(),
-      );
-    if (!m) return null;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = Number(h);
-    const minute = Number(mi);
-    const second = Number(s);
-    const micros = frac === '' ? 0 : Number(frac.padEnd(6, '0'));
+    const fields = scanUsualForm(text) ?? scanAnyForm(text);
+    if (fields === null) return null;
+    const { year, month, day, hour, minute, second, micros, zone } = fields;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
     const ms = Math.floor(micros / 1000);
-    if (zone === undefined) return ApiDateTime.local(year, month, day, hour, minute, second, ms);
-    let offsetMinutes = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone[0] === '-' ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const offsetHours = Number(digits.slice(0, 2));
-      const offsetMins = Number(digits.slice(2) || '0');
-      if (offsetHours > 23 || offsetMins > 59) return null;
-      offsetMinutes = sign * (offsetHours * 60 + offsetMins);
-    }
+    if (zone === null) return ApiDateTime.local(year, month, day, hour, minute, second, ms);
+    if (zone.hours > 23 || zone.minutes > 59) return null;
+    const offsetMinutes = zone.sign * (zone.hours * 60 + zone.minutes);
     const utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
     return new ApiDateTime(new Date(utcMs), true);
   }
@@ -93,6 +76,114 @@ export class ApiDateTime {
   }
 }
 
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  micros: number;
+  /** null without a marker; "Z" is an offset of zero. */
+  zone: { sign: 1 | -1; hours: number; minutes: number } | null;
+}
+
+const UTC_ZONE = { sign: 1, hours: 0, minutes: 0 } as const;
+
+const ANY_FORM =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** Every accepted form, by the pattern. */
+function scanAnyForm(text: string): Fields | null {
+  const m = ANY_FORM.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  let parsedZone: Fields['zone'] = null;
+  if (zone === 'Z' || zone === 'z') parsedZone = UTC_ZONE;
+  else if (zone !== undefined) {
+    const digits = zone.slice(1).replace(':', '');
+    parsedZone = { sign: zone[0] === '-' ? -1 : 1, hours: Number(digits.slice(0, 2)), minutes: Number(digits.slice(2) || '0') };
+  }
+  return {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: Number(h),
+    minute: Number(mi),
+    second: Number(s),
+    micros: frac === '' ? 0 : Number(frac.padEnd(6, '0')),
+    zone: parsedZone,
+  };
+}
+
+/** The value of `count` ASCII digits at `at`, or -1. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const code = text.charCodeAt(i) - 48;
+    if (code < 0 || code > 9) return -1;
+    value = value * 10 + code;
+  }
+  return value;
+}
+
+/**
+ * The form the backend writes almost always ("yyyy-MM-ddTHH:mm:ss", an optional "." fraction, an
+ * optional "Z" or ±hh[:mm]), read without the pattern, which costs more than the rest of a report row.
+ * Returns undefined for any other text, which then goes to the pattern.
+ */
+function scanUsualForm(text: string): Fields | undefined {
+  if (text.length < 19) return undefined;
+  const separators = text[4] === '-' && text[7] === '-' && (text[10] === 'T' || text[10] === ' ');
+  if (!separators || text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let at = 19;
+  let micros = 0;
+  if (text[at] === '.') {
+    at++;
+    let count = 0;
+    while (count < 6 && at < text.length) {
+      const code = text.charCodeAt(at) - 48;
+      if (code < 0 || code > 9) break;
+      micros = micros * 10 + code;
+      count++;
+      at++;
+    }
+    if (count === 0) return undefined;
+    for (let i = count; i < 6; i++) micros *= 10;
+  }
+  const fields: Fields = { year, month, day, hour, minute, second, micros, zone: null };
+  if (at === text.length) return fields;
+  const marker = text[at];
+  if ((marker === 'Z' || marker === 'z') && at + 1 === text.length) {
+    fields.zone = UTC_ZONE;
+    return fields;
+  }
+  if (marker !== '+' && marker !== '-') return undefined;
+  const sign = marker === '-' ? -1 : 1;
+  const hours = digitsAt(text, at + 1, 2);
+  if (hours < 0) return undefined;
+  const rest = text.length - (at + 3);
+  let minutes = 0;
+  if (rest === 3 && text[at + 3] === ':') minutes = digitsAt(text, at + 4, 2);
+  else if (rest === 2) minutes = digitsAt(text, at + 3, 2);
+  else if (rest !== 0) return undefined;
+  if (minutes < 0) return undefined;
+  fields.zone = { sign, hours, minutes };
+  return fields;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999, and the instant is made with it.
+  const y = year < 100 ? year + 1900 : year;
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
 }

@@ -14,7 +14,15 @@ import {
   setStoresForTesting,
 } from './shared_preference';
 
-const record = new LoginResponse(0, 'Otp verified', 4_294_967_301, 4, 9_007_199_254_740_991, 'pa55"word', '9876543210');
+const record = new LoginResponse(
+  0,
+  'Otp verified',
+  4_294_967_301,
+  4,
+  9_007_199_254_740_991,
+  'pa55"word',
+  '9876543210',
+);
 const recordText =
   '{"error":0,"error_msg":"Otp verified","user_id":4294967301,"role_id":4,"parent_id":9007199254740991,' +
   '"password":"pa55\\"word","mobile_number":"9876543210"}';
@@ -78,15 +86,15 @@ describe('session store', () => {
     setStoresForTesting(stores.prefs, stores.secure);
     await initSharedPref();
     const read = getLoginResponse()!;
-    expect([read.error, read.errorMsg, read.userId, read.roleId, read.parentId, read.password, read.mobileNumber]).toEqual([
-      0,
-      'Otp verified',
-      4_294_967_301,
-      4,
-      9_007_199_254_740_991,
-      'pa55"word',
-      '9876543210',
-    ]);
+    expect([
+      read.error,
+      read.errorMsg,
+      read.userId,
+      read.roleId,
+      read.parentId,
+      read.password,
+      read.mobileNumber,
+    ]).toEqual([0, 'Otp verified', 4_294_967_301, 4, 9_007_199_254_740_991, 'pa55"word', '9876543210']);
   });
 
   it('reads a record written with its keys in another order', async () => {
@@ -176,7 +184,10 @@ describe('session store', () => {
 
     it('keeps the plain copy when the encrypted write fails', async () => {
       const stores = memoryStores({ IsLoggedIn: 'true', LoginResponse: recordText });
-      const secure: CredentialStore = { ...stores.secure, setItem: () => Promise.reject(new Error('keystore locked')) };
+      const secure: CredentialStore = {
+        ...stores.secure,
+        setItem: () => Promise.reject(new Error('keystore locked')),
+      };
       setStoresForTesting(stores.prefs, secure);
       await expect(initSharedPref()).rejects.toThrow('keystore locked');
       expect(stores.prefValues.get('LoginResponse')).toBe(recordText);
@@ -190,7 +201,10 @@ describe('session store', () => {
         'an integer sent as text',
         '{"error":0,"error_msg":"","user_id":"1","role_id":2,"parent_id":3,"password":"x","mobile_number":"9"}',
       ],
-      ['a null', '{"error":0,"error_msg":null,"user_id":1,"role_id":2,"parent_id":3,"password":"x","mobile_number":"9"}'],
+      [
+        'a null',
+        '{"error":0,"error_msg":null,"user_id":1,"role_id":2,"parent_id":3,"password":"x","mobile_number":"9"}',
+      ],
       ['text that is not JSON', '{"error":0,'],
     ])('fails with a decode error for %s', async (_name, stored) => {
       await start({ IsLoggedIn: 'true' }, { LoginResponse: stored });

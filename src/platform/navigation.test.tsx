@@ -3,7 +3,16 @@ import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { renderApp } from '../test/harness';
-import { closeApp, goBack, push, pushForResult, replace, resetTo, setCloseApp, stackNames } from './navigation';
+import {
+  closeApp,
+  goBack,
+  push,
+  pushForResult,
+  replace,
+  resetTo,
+  setCloseApp,
+  stackNames,
+} from './navigation';
 
 // Test-only pages that show their name and the title they were opened with.
 jest.mock('../screens', () => ({

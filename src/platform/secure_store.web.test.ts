@@ -78,7 +78,15 @@ async function loadStore(): Promise<CredentialStore> {
 }
 
 const password = 'S3cret-pa55word';
-const record = JSON.stringify({ error: 0, error_msg: 'ok', user_id: 1, role_id: 2, parent_id: 3, password, mobile_number: '9876543210' });
+const record = JSON.stringify({
+  error: 0,
+  error_msg: 'ok',
+  user_id: 1,
+  role_id: 2,
+  parent_id: 3,
+  password,
+  mobile_number: '9876543210',
+});
 
 beforeEach(() => {
   idb = fakeIndexedDb();

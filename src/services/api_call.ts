@@ -6,11 +6,11 @@ import { runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
-import { ErrorModel } from '../models/error_model';
 import { isTransportError } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
 import { handleDioException } from './api_exception';
+import { envelopeThenModel } from './envelope';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const REDIRECT_401 = '401-REDIRECT';
@@ -102,12 +102,7 @@ export async function storingCall<M>(target: StoringState<M>, request: StoringRe
   }
 }
 
-/** The envelope decision: "error" 1 or 2 is a `Failure` with "error_msg"; anything else decodes the model. */
-export function envelopeThenModel<M>(json: unknown, decodeModel: (json: unknown) => M): M | Failure {
-  const envelope = ErrorModel.fromJson(json);
-  if (envelope.isFailure) return new Failure(envelope.errorMsg);
-  return decodeModel(json);
-}
+export { envelopeThenModel };
 
 export interface ThrowingRequest<M> {
   /** Omitted for the calls made before sign-in. */

@@ -58,7 +58,11 @@ function showPanel(message: string | null, extra: { retryLabel?: string; onRetry
 }
 
 async function startApp() {
-  const app = await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' }, prefs: { IsScreenLock: 'true' } });
+  const app = await renderApp({
+    initial: 'ComingSoonScreen',
+    params: { title: 'Home' },
+    prefs: { IsScreenLock: 'true' },
+  });
   // Record the order in which the session is cleared.
   const writes: string[] = [];
   const prefsSet = app.stores.prefs.setItem;
@@ -174,7 +178,6 @@ describe('handleError', () => {
     expect(screen.queryByText('decode')).toBeNull();
     expect(screen.queryByText('TypeError: decode')).toBeNull();
   });
-
 });
 
 describe('ErrorContent', () => {
@@ -193,20 +196,23 @@ describe('ErrorContent', () => {
     expectSignedIn();
   });
 
-  it.each(SIGN_OUT_MESSAGES.map((message) => [message]))('signs out 100 ms after showing %j', async (message) => {
-    const { writes } = await startApp();
-    jest.useFakeTimers();
-    await act(async () => showPanel(message));
-    expect(screen.getByText(message)).toBeOnTheScreen();
+  it.each(SIGN_OUT_MESSAGES.map((message) => [message]))(
+    'signs out 100 ms after showing %j',
+    async (message) => {
+      const { writes } = await startApp();
+      jest.useFakeTimers();
+      await act(async () => showPanel(message));
+      expect(screen.getByText(message)).toBeOnTheScreen();
 
-    await act(async () => jest.advanceTimersByTime(99));
-    expect(writes).toEqual([]);
-    expect(stackNames()).toEqual(['ComingSoonScreen']);
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(writes).toEqual([]);
+      expect(stackNames()).toEqual(['ComingSoonScreen']);
 
-    await act(async () => jest.advanceTimersByTime(1));
-    await settle();
-    expectSignedOut(writes);
-  });
+      await act(async () => jest.advanceTimersByTime(1));
+      await settle();
+      expectSignedOut(writes);
+    },
+  );
 
   it('does nothing else for any other message', async () => {
     const { writes } = await startApp();

@@ -63,7 +63,12 @@ describe('ContainerButton', () => {
     render(<Page state={state} onPress={onPress} />);
 
     const button = () => screen.getByRole('button', { name: 'Get OTP' });
-    expect(button()).toHaveStyle({ width: '100%', height: 52, borderRadius: 16, backgroundColor: AppColors.darkBlue });
+    expect(button()).toHaveStyle({
+      width: '100%',
+      height: 52,
+      borderRadius: 16,
+      backgroundColor: AppColors.darkBlue,
+    });
     expect(screen.getByText('Get OTP')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
 
@@ -280,7 +285,12 @@ describe('form fields', () => {
           validator={mobileValidator}
           inputFilter={(text) => text.replace(/\D/g, '')}
         />
-        <KTextFormField hint="Name" value={name} onChangeText={setName} validator={(v) => (v ? null : 'Enter name')} />
+        <KTextFormField
+          hint="Name"
+          value={name}
+          onChangeText={setName}
+          validator={(v) => (v ? null : 'Enter name')}
+        />
       </Form>
     );
   }
@@ -360,7 +370,10 @@ describe('form fields', () => {
     expect(screen.getByText('Select Operator')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('combobox', { name: 'Select Operator' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Airtel', 'Jio']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Airtel',
+      'Jio',
+    ]);
 
     await act(async () => {
       fireEvent.press(screen.getByRole('menuitem', { name: 'Jio' }));
