@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { rupeeText } from '../demo-backend/src/format';
+import { OUTLETS } from '../demo-backend/src/seed';
+import { signInAsDemo } from './auth';
+import { clearFaults, gotoApp, resetBackend } from './support';
+
+const RECHARGE_PATH = '/api/api_service/recharge';
+const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
+// 98… numbers belong to Airtel, Delhi NCR, in the demo backend's prefix table.
+const NUMBER = '9812345678';
+
+/** Pages below the top one stay in the document, out of sight. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The raw bodies of the recharge requests the page sends from now on. */
+function recordRecharges(page: Page) {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === RECHARGE_PATH) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+async function openRechargeForm(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill(NUMBER);
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await expect(page.getByRole('combobox', { name: 'Select State' })).toContainText('Delhi NCR');
+  await expect(shown(page, 'Offers')).toBeVisible();
+}
+
+async function payAndConfirm(page: Page, amount: string, description: string) {
+  await button(page, 'PROCESS TO PAY').click();
+  const dialog = page.getByLabel('Recharge Details', { exact: true });
+  await expect(dialog.getByText(NUMBER, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(amount, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(description, { exact: true })).toBeVisible();
+  await button(page, 'CONFIRM').click();
+}
+
+/** A detail row of the result page ("Order Id VR…"), read from its spoken label. */
+async function detail(page: Page, label: string): Promise<string> {
+  const row = page.getByLabel(new RegExp(`^${label} `)).filter({ visible: true });
+  const text = (await row.getAttribute('aria-label')) ?? '';
+  return text.slice(label.length + 1);
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('an offer recharges the number, and the balance is lower on the home page', async ({ page }) => {
+  const sent = recordRecharges(page);
+  await openRechargeForm(page);
+  const offer = button(page, 'Offer ₹ 199');
+  await expect(offer).toBeVisible();
+  const description = (await offer.innerText()).split('\n').slice(1).join(' ').trim();
+  await offer.click();
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('199');
+
+  await payAndConfirm(page, '₹ 199', description);
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await expect(shown(page, 'Your Recharge is successful.')).toBeVisible();
+  expect(await detail(page, 'Order Id')).toMatch(/^VR\d+/);
+  expect(await detail(page, 'Amount')).toBe('₹ 199.00');
+  const commission = await detail(page, 'Commission');
+  expect(commission).toMatch(/^\d+\.\d\d$/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain(`"number":"${NUMBER}"`);
+  expect(sent[0]).toContain('"amount":199.0,');
+
+  await button(page, 'GO TO HOME').click();
+  const lowered = (demo.wallet - 19900 + Math.round(Number(commission) * 100)) / 100;
+  await expect(shown(page, `₹ ${lowered.toFixed(2)}`)).toBeVisible();
+});
+
+test('a plan from the tabs recharges the number', async ({ page }) => {
+  await openRechargeForm(page);
+  await button(page, 'BROWSE PLANS').click();
+  await page.getByRole('tab', { name: 'Talktime', exact: true }).click();
+  const plan = button(page, 'Plan ₹ 100');
+  await expect(plan).toBeVisible();
+  await plan.click();
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('100');
+
+  await payAndConfirm(page, '₹ 100', 'Talktime of Rs 81.75');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  expect(await detail(page, 'Number')).toBe(NUMBER);
+});
+
+test('an amount the operator declines shows the failed result', async ({ page }) => {
+  await openRechargeForm(page);
+  await page.getByLabel('Amount', { exact: true }).fill('10');
+  await payAndConfirm(page, '10', 'NA');
+  await expect(shown(page, 'Transaction Failed.')).toBeVisible();
+  expect(await detail(page, 'Commission')).toBe('0.00');
+});
+
+test('a recharge above the wallet balance shows the server message and stays on the form', async ({ page }) => {
+  const sent = recordRecharges(page);
+  await openRechargeForm(page);
+  await page.getByLabel('Amount', { exact: true }).fill('5000');
+  await payAndConfirm(page, '5000', 'NA');
+  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient wallet balance.' })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('5000');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('"amount":5000.0,');
+});
