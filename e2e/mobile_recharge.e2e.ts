@@ -12,7 +12,8 @@ const NUMBER = '9812345678';
 
 /** Pages below the top one stay in the document, out of sight. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The raw bodies of the recharge requests the page sends from now on. */
 function recordRecharges(page: Page) {
@@ -107,7 +108,9 @@ test('an amount the operator declines shows the failed result', async ({ page })
   expect(await detail(page, 'Commission')).toBe('0.00');
 });
 
-test('a recharge above the wallet balance shows the server message and stays on the form', async ({ page }) => {
+test('a recharge above the wallet balance shows the server message and stays on the form', async ({
+  page,
+}) => {
   const sent = recordRecharges(page);
   await openRechargeForm(page);
   await page.getByLabel('Amount', { exact: true }).fill('5000');
