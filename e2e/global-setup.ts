@@ -4,7 +4,7 @@
  * E2E_APP_URL. The function it returns stops both.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -33,11 +33,23 @@ function portOf(server: DemoServer): number {
 
 function exportApp(backendOrigin: string) {
   console.log(`Exporting the web app for ${backendOrigin} ...`);
+  // Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines, and it is shared by
+  // every build on the machine: a cached module would keep the origin (or the missing setting) of
+  // another build. A cache of its own (Metro keeps it under the temporary directory) avoids both.
+  const metroTmp = mkdtempSync(join(tmpdir(), 'velmora-e2e-metro-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: '1' },
+    env: {
+      ...process.env,
+      TMPDIR: metroTmp,
+      EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
+      EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '919876500000',
+      EXPO_PUBLIC_RECHARGE_PATH: process.env.EXPO_PUBLIC_RECHARGE_PATH ?? 'andro',
+      CI: '1',
+    },
   });
+  rmSync(metroTmp, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('expo export failed');
 }
 
