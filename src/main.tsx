@@ -2,6 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { installBrowserBack } from './platform/browser_back';
 import { setCloseApp } from './platform/navigation';
 import { closeApplication, setPortraitOrientations } from './platform/system_chrome';
 import { initSharedPref } from './Utils/shared_preference';
@@ -11,6 +12,7 @@ import { VelmoraApp } from './VelmoraApp';
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   setCloseApp(closeApplication);
+  installBrowserBack();
   await initSharedPref();
   await setPortraitOrientations();
 }

@@ -18,14 +18,21 @@ function currentDot(): number {
 const arrow = () => screen.getByRole('button', { name: 'Next page' });
 const skipLinks = () => screen.queryAllByRole('button', { name: 'Skip' });
 
-function swipeTo(page: number) {
+/** The pager reports a scroll position, as it does while it moves. */
+function scrolledTo(x: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
     nativeEvent: {
-      contentOffset: { x: page * WIDTH, y: 0 },
+      contentOffset: { x, y: 0 },
       layoutMeasurement: { width: WIDTH, height: 800 },
       contentSize: { width: 3 * WIDTH, height: 800 },
     },
   });
+}
+
+/** The user drags the pages and lets them settle on one. */
+function swipeTo(page: number) {
+  fireEvent(screen.getByTestId('onboarding-pager'), 'scrollBeginDrag');
+  scrolledTo(page * WIDTH);
 }
 
 describe('OnBoardingScreen', () => {
@@ -72,8 +79,23 @@ describe('OnBoardingScreen', () => {
     expect(currentDot()).toBe(1);
     fireEvent.press(arrow());
     expect(currentDot()).toBe(2);
+    scrolledTo(2 * WIDTH);
     swipeTo(0);
     expect(currentDot()).toBe(0);
+  });
+
+  it('keeps the dots on the target while the arrow animates, so a second tap goes one page further', async () => {
+    await open();
+    fireEvent.press(arrow());
+    // The animation's first positions are still nearer page 0.
+    scrolledTo(12);
+    scrolledTo(150);
+    expect(currentDot()).toBe(1);
+    fireEvent.press(arrow());
+    expect(currentDot()).toBe(2);
+    scrolledTo(400);
+    scrolledTo(780);
+    expect(currentDot()).toBe(2);
   });
 
   it('"Skip" keeps the onboarding under the login page', async () => {

@@ -50,6 +50,8 @@ export function OnBoardingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  /** The page the arrow is animating to: the scroll positions passed on the way do not move the dots. */
+  const animatingTo = useRef<number | null>(null);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
@@ -63,7 +65,12 @@ export function OnBoardingScreen() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = e.nativeEvent.layoutMeasurement?.width || width;
     if (pageWidth <= 0) return;
-    const index = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    const x = e.nativeEvent.contentOffset.x;
+    const index = Math.min(LAST, Math.max(0, Math.round(x / pageWidth)));
+    if (animatingTo.current !== null) {
+      if (Math.abs(x - animatingTo.current * pageWidth) > 1) return;
+      animatingTo.current = null;
+    }
     if (index !== currentIndex) setCurrentIndex(index);
   };
 
@@ -74,6 +81,7 @@ export function OnBoardingScreen() {
     }
     const target = currentIndex + 1;
     setCurrentIndex(target);
+    animatingTo.current = target;
     pager.current?.scrollTo({ x: target * width, animated: true });
   };
 
@@ -86,6 +94,10 @@ export function OnBoardingScreen() {
         bounces
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          // The user took over from the arrow's animation.
+          animatingTo.current = null;
+        }}
         scrollEventThrottle={16}
         testID="onboarding-pager"
         style={styles.flex}
@@ -118,6 +130,7 @@ function IntroPageView({ page, index, width }: { page: IntroPage; index: number;
         {index < LAST ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Skip"
             onPress={() => push('LoginScreen')}
             hitSlop={10}
             style={styles.skip}

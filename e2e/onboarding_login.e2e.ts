@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { OTP_MESSAGES } from '../demo-backend/src/otp';
+import { signedInShell, signInAsDemo } from './auth';
+import { DEMO_MOBILE, gotoApp, resetBackend } from './support';
+
+const FIRST_PAGE_TEXT = 'Simple and secure way to send, spend, and manage your money.';
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+// Notifications allowed: the first page after the splash is the onboarding.
+test.use({ permissions: ['notifications'] });
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.describe('a browser that has not been asked about notifications', () => {
+  test.beforeEach(async ({ page }) => {
+    // A browser that has never asked this site, and whose prompt the user dismisses.
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' });
+      Notification.requestPermission = async () => 'default';
+    });
+  });
+
+  test('shows the permission page first, and "Ignore & Continue" goes on to the onboarding', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await expect(shown(page, 'Allow Push Notifications')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Notification Permissions', exact: true }).click();
+    await expect(shown(page, 'Allow Push Notifications')).toBeVisible();
+    await page.getByRole('button', { name: 'Ignore & Continue', exact: true }).click();
+    await expect(shown(page, FIRST_PAGE_TEXT)).toBeVisible();
+    await expect(page.getByText('Allow Push Notifications', { exact: true })).toHaveCount(0);
+  });
+
+  test('signing in still works, with the page passed', async ({ page }) => {
+    await gotoApp(page);
+    await signInAsDemo(page);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  });
+});
+
+test('a first start shows the onboarding; "Skip" opens the login, and back returns to the onboarding', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await expect(shown(page, FIRST_PAGE_TEXT)).toBeVisible();
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
+  await expect(shown(page, 'Enter your phone number')).toBeVisible();
+  await expect(shown(page, FIRST_PAGE_TEXT)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(shown(page, FIRST_PAGE_TEXT)).toBeVisible();
+  await expect(shown(page, 'Enter your phone number')).toHaveCount(0);
+});
+
+test('the arrow walks through the three pages and the last one replaces them with the login', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  const arrow = page.getByRole('button', { name: 'Next page', exact: true });
+  await expect(shown(page, FIRST_PAGE_TEXT)).toBeVisible();
+  await arrow.click();
+  await expect(shown(page, 'Real-time Payments')).toBeInViewport();
+  await arrow.click();
+  await expect(shown(page, '24/7 Support')).toBeInViewport();
+  // The last page has no "Skip": the two there are belong to the pages out of view.
+  const skips = page.getByRole('button', { name: 'Skip', exact: true });
+  await expect(skips).toHaveCount(2);
+  for (const skip of await skips.all()) await expect(skip).not.toBeInViewport();
+  await arrow.click();
+  await expect(shown(page, 'Enter your phone number')).toBeVisible();
+  // The onboarding is gone from under the login.
+  await expect(page.getByText(FIRST_PAGE_TEXT, { exact: true })).toHaveCount(0);
+});
+
+test('the demo outlet signs in with its code, and a restart goes straight to the shell', async ({ page }) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByText('Verify it’s you', { exact: true })).toHaveCount(0);
+
+  await page.reload();
+  await expect(signedInShell(page)).toBeVisible();
+  await expect(page.getByText(FIRST_PAGE_TEXT, { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Enter number here', { exact: true })).toHaveCount(0);
+});
+
+test("a wrong code shows the server's message and stays on the code page", async ({ page }) => {
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel('Enter number here', { exact: true }).fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(
+    shown(page, `We send a code to ( ${DEMO_MOBILE} ). Enter it here to verify your identity`),
+  ).toBeVisible();
+  await expect(
+    shown(page, 'Resend code in 60 seconds').or(shown(page, 'Resend code in 59 seconds')),
+  ).toBeVisible();
+
+  await page.getByLabel('One-time code', { exact: true }).fill('000000');
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: OTP_MESSAGES.invalid })).toBeVisible();
+  await expect(shown(page, 'Verify it’s you')).toBeVisible();
+});
+
+test('the number field takes digits only, ten at most', async ({ page }) => {
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
+  const field = page.getByLabel('Enter number here', { exact: true });
+  await field.pressSequentially('98a7654-32109');
+  await expect(field).toHaveValue('9876543210');
+});
+
+test('an unknown number opens the registration page with the red snack bar', async ({ page }) => {
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel('Enter number here', { exact: true }).fill('9000000009');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  const snackBar = page.getByRole('alert').filter({ hasText: 'number not found please register now.' });
+  await expect(snackBar).toBeVisible();
+  await expect(snackBar).toHaveCSS('background-color', 'rgb(217, 4, 41)');
+  await expect(shown(page, 'Enter register details')).toBeVisible();
+
+  // Back from the registration returns to the login with the number kept.
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'Enter your phone number')).toBeVisible();
+  await expect(page.getByLabel('Enter number here', { exact: true })).toHaveValue('9000000009');
+});
