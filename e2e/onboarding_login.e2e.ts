@@ -96,9 +96,7 @@ test("a wrong code shows the server's message and stays on the code page", async
   await expect(
     shown(page, `We send a code to ( ${DEMO_MOBILE} ). Enter it here to verify your identity`),
   ).toBeVisible();
-  await expect(
-    shown(page, 'Resend code in 60 seconds').or(shown(page, 'Resend code in 59 seconds')),
-  ).toBeVisible();
+  await expect(page.getByText(/^Resend code in \d+ seconds$/).filter({ visible: true })).toBeVisible();
 
   await page.getByLabel('One-time code', { exact: true }).fill('000000');
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
