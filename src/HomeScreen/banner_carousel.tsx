@@ -117,7 +117,9 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
       <View style={styles.carousel}>
         <View style={[styles.card, styles.emptyCard]} accessibilityLabel="No banners">
           <MaterialIcons name="photo-library" size={36} color={AppColors.lightGrey} />
-          {regularText('Offers and news will appear here', AppColors.lightGrey, 14, 'center', { marginTop: 8 })}
+          {regularText('Offers and news will appear here', AppColors.lightGrey, 14, 'center', {
+            marginTop: 8,
+          })}
         </View>
       </View>
     );
@@ -136,24 +138,25 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
       {...motion.pan.panHandlers}
     >
       {pageWidth > 0 ? (
-        <Animated.View style={[styles.track, { width: pageWidth * track.length, transform: [{ translateX }] }]}>
+        <Animated.View
+          style={[styles.track, { width: pageWidth * track.length, transform: [{ translateX }] }]}
+        >
           {track.map((slider, slotIndex) => {
-            const index = count > 1 ? slotIndex - 1 : 0;
+            const index = count > 1 ? (slotIndex - 1 + count) % count : 0;
             const isCopy = count > 1 && (slotIndex === 0 || slotIndex === track.length - 1);
             return (
-              <View
-                key={slotIndex}
-                style={{ width: pageWidth }}
-                accessibilityElementsHidden={isCopy || index !== page}
-                importantForAccessibility={isCopy || index !== page ? 'no-hide-descendants' : 'auto'}
-              >
+              <View key={slotIndex} style={{ width: pageWidth }} aria-hidden={isCopy || index !== page}>
                 <Pressable
                   accessibilityRole={slider.linkUrl === null ? 'image' : 'link'}
                   accessibilityLabel={`Banner ${index + 1} of ${count}`}
                   onPress={() => onTap(slider)}
                   style={styles.card}
                 >
-                  <Image source={{ uri: getImageUrl(slider.image) }} resizeMode="cover" style={styles.image} />
+                  <Image
+                    source={{ uri: getImageUrl(slider.image) }}
+                    resizeMode="cover"
+                    style={styles.image}
+                  />
                 </Pressable>
               </View>
             );
