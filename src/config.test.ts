@@ -1,4 +1,4 @@
-import { ConfigError, validateOrigin } from './config';
+import { ConfigError, readConfig, validateOrigin } from './config';
 
 describe('validateOrigin', () => {
   it.each<[string, string]>([
@@ -39,5 +39,38 @@ describe('validateOrigin', () => {
     'garbage',
   ])('refuses %j', (value) => {
     expect(() => validateOrigin(value)).toThrow(ConfigError);
+  });
+});
+
+describe('readConfig', () => {
+  const full = { backendOrigin: 'https://api.example.com', supportWhatsapp: '919800000000', rechargePath: 'retai' };
+
+  it('takes every setting a release build states', () => {
+    expect(readConfig(full, false)).toEqual({
+      backendOrigin: 'https://api.example.com',
+      supportWhatsapp: '919800000000',
+      rechargePath: 'retai',
+    });
+  });
+
+  it.each([
+    ['no origin', { ...full, backendOrigin: undefined }, /EXPO_PUBLIC_BACKEND_ORIGIN is not set/],
+    ['no support number', { ...full, supportWhatsapp: ' ' }, /EXPO_PUBLIC_SUPPORT_WHATSAPP is not set/],
+    ['no recharge path', { ...full, rechargePath: undefined }, /EXPO_PUBLIC_RECHARGE_PATH is not set/],
+    ['a support number with a plus', { ...full, supportWhatsapp: '+919800000000' }, /digits only/],
+    ['an http origin off loopback', { ...full, backendOrigin: 'http://api.example.com' }, /must use https/],
+  ])('refuses a release build with %s', (_label, values, message) => {
+    expect(() => readConfig(values, false)).toThrow(message);
+  });
+
+  it('lets a release build for a loopback origin take the demo values for the other two', () => {
+    const demo = readConfig({ backendOrigin: 'http://127.0.0.1:9000' }, false);
+    expect(demo.backendOrigin).toBe('http://127.0.0.1:9000');
+    expect(demo.supportWhatsapp).toMatch(/^\d+$/);
+    expect(demo.rechargePath).toMatch(/^[a-z]{5}$/);
+  });
+
+  it('gives a development build the demo backend when nothing is set', () => {
+    expect(readConfig({}, true).backendOrigin).toBe('http://127.0.0.1:8787');
   });
 });

@@ -23,31 +23,53 @@ export function validateOrigin(value: string): string {
   return `${scheme}://${authority}`;
 }
 
-function readSetting(name: string, value: string | undefined, devDefault: string): string {
+const isDevelopmentBuild = () =>
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.NODE_ENV === 'test';
+
+function readSetting(name: string, value: string | undefined, devDefault: string, defaultAllowed: boolean): string {
   if (value !== undefined && value.trim() !== '') return value.trim();
-  if (typeof __DEV__ !== 'undefined' && __DEV__) return devDefault;
-  if (process.env.NODE_ENV === 'test') return devDefault;
+  if (defaultAllowed) return devDefault;
   throw new ConfigError(`${name} is not set for this build.`);
 }
 
-function readConfig() {
+/** True for an origin on this machine: such a build talks to the demo backend. */
+export function isLoopbackOrigin(origin: string): boolean {
+  const host = /^https?:\/\/(\[[^\]]+\]|[^:/]+)/.exec(origin)?.[1] ?? '';
+  return LOOPBACK_HOSTS.has(host.toLowerCase());
+}
+
+export interface SettingValues {
+  backendOrigin?: string;
+  supportWhatsapp?: string;
+  rechargePath?: string;
+}
+
+/** The three settings, checked. A missing or malformed one is a `ConfigError`. */
+export function readConfig(values: SettingValues, developmentBuild: boolean) {
   const origin = validateOrigin(
-    readSetting('EXPO_PUBLIC_BACKEND_ORIGIN', process.env.EXPO_PUBLIC_BACKEND_ORIGIN, DEV_ORIGIN),
+    readSetting('EXPO_PUBLIC_BACKEND_ORIGIN', values.backendOrigin, DEV_ORIGIN, developmentBuild),
   );
+  // A release build for a real backend must state every setting; one built against a loopback
+  // origin (the demo backend) may take the demo values for the other two.
+  const demoDefaults = developmentBuild || isLoopbackOrigin(origin);
   const supportWhatsapp = readSetting(
     'EXPO_PUBLIC_SUPPORT_WHATSAPP',
-    process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+    values.supportWhatsapp,
     DEV_SUPPORT_WHATSAPP,
+    demoDefaults,
   );
   if (!/^\d{6,15}$/.test(supportWhatsapp)) {
     throw new ConfigError('EXPO_PUBLIC_SUPPORT_WHATSAPP must be digits only, country code first.');
   }
-  const rechargePath = readSetting(
-    'EXPO_PUBLIC_RECHARGE_PATH',
-    process.env.EXPO_PUBLIC_RECHARGE_PATH,
-    DEV_RECHARGE_PATH,
-  );
+  const rechargePath = readSetting('EXPO_PUBLIC_RECHARGE_PATH', values.rechargePath, DEV_RECHARGE_PATH, demoDefaults);
   return { backendOrigin: origin, supportWhatsapp, rechargePath };
 }
 
-export const config = readConfig();
+export const config = readConfig(
+  {
+    backendOrigin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+    supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+    rechargePath: process.env.EXPO_PUBLIC_RECHARGE_PATH,
+  },
+  isDevelopmentBuild(),
+);
