@@ -64,6 +64,8 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
         accessibilityLabel="One-time code"
         caretHidden
         contextMenuHidden={false}
+        // The code is the only thing to type on its page: open the keyboard at once.
+        autoFocus
         style={styles.hiddenInput}
         testID="otp-input"
       />
