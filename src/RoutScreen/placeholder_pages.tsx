@@ -2,7 +2,7 @@
  * Stand-ins for the shell's add-money and profile pages until those pages are built. Each is a whole
  * page body, so the shell's page list swaps it for the real page by changing one import.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The snack-bar presenter, mounted once at the root. Snack bars queue: each shows for its duration,
  * then the next one comes. A tap or a swipe down dismisses the one showing.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';

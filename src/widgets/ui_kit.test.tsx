@@ -16,11 +16,12 @@ import { RectangleButton } from './rectangle_button';
 import { clearSnackBarsForTesting, SnackBarHost } from './snackbar_host';
 
 // Icons render as a view named after the glyph, so the chosen icon can be read back.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View: MockView } = jest.requireActual('react-native');
   const mockReact = jest.requireActual('react');
   return {
-    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
+    __esModule: true,
+    default: ({ name, color, size }: { name: string; color: string; size: number }) =>
       mockReact.createElement(MockView, { testID: `icon-${name}`, color, size }),
   };
 });
