@@ -1,27 +1,10 @@
-import { makeAutoObservable } from 'mobx';
-
-import { Status } from '../enums/api_status';
 import { ErrorModel } from '../models/error_model';
 import { KycResponseModel } from '../models/login/kyc_response_model';
 import { throwingCall } from '../services/api_call';
+import { TwoStatusController } from './two_status_controller';
 
 /** The Aadhaar KYC: a code sent to the number registered with Aadhaar, then its verification. */
-export class KycApiController {
-  requestStatus: Status = Status.initial;
-  rechargeStatus: Status = Status.initial;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setRequestStatus(status: Status) {
-    this.requestStatus = status;
-  }
-
-  setRechargeStatus(status: Status) {
-    this.rechargeStatus = status;
-  }
-
+export class KycApiController extends TwoStatusController {
   sendOtp(aadhaarNumber: string): Promise<KycResponseModel> {
     return throwingCall((s) => this.setRequestStatus(s), {
       guard: 'flag',

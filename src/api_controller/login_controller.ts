@@ -1,28 +1,11 @@
-import { makeAutoObservable } from 'mobx';
-
-import { Status } from '../enums/api_status';
 import { ErrorModel } from '../models/error_model';
 import { LoginResponse } from '../models/login/login_response';
 import { throwingCall } from '../services/api_call';
+import { TwoStatusController } from './two_status_controller';
 import { setIsLoggedIn, setLoginResponse } from '../Utils/shared_preference';
 
 /** Sign-in by a one-time code: send the code, then verify it and store the session. */
-export class LoginController {
-  requestStatus: Status = Status.initial;
-  rechargeStatus: Status = Status.initial;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setRequestStatus(status: Status) {
-    this.requestStatus = status;
-  }
-
-  setRechargeStatus(status: Status) {
-    this.rechargeStatus = status;
-  }
-
+export class LoginController extends TwoStatusController {
   sendCode(mobile: string): Promise<ErrorModel> {
     return throwingCall((s) => this.setRequestStatus(s), {
       path: '/api/android_app/sendOtp',

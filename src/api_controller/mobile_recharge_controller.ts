@@ -1,29 +1,12 @@
-import { makeAutoObservable } from 'mobx';
-
 import { config } from '../config';
-import { Status } from '../enums/api_status';
 import { MobileNumberOperatorState } from '../models/recharge/mobile_number_operator_state';
 import { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { JsonDecimal } from '../platform/json';
 import { throwingCall } from '../services/api_call';
+import { TwoStatusController } from './two_status_controller';
 
 /** The operator lookup of a number, and the recharge call shared by mobile, DTH and electricity. */
-export class MobileRechargeController {
-  requestStatus: Status = Status.initial;
-  rechargeStatus: Status = Status.initial;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setRequestStatus(status: Status) {
-    this.requestStatus = status;
-  }
-
-  setRechargeStatus(status: Status) {
-    this.rechargeStatus = status;
-  }
-
+export class MobileRechargeController extends TwoStatusController {
   checkMobileNumber(number: string): Promise<MobileNumberOperatorState> {
     return throwingCall((s) => this.setRequestStatus(s), {
       guard: 'record',

@@ -1,29 +1,12 @@
-import { makeAutoObservable } from 'mobx';
-
-import { Status } from '../enums/api_status';
 import { LoginResponse } from '../models/login/login_response';
 import type { RegisterInputModel } from '../models/login/register_input_model';
 import { RegisterResponse } from '../models/login/register_response';
 import { throwingCall } from '../services/api_call';
+import { TwoStatusController } from './two_status_controller';
 import { setIsLoggedIn, setLoginResponse } from '../Utils/shared_preference';
 
 /** Registration by a one-time code; a verified code signs the new outlet in as a login does. */
-export class RegisterController {
-  requestStatus: Status = Status.initial;
-  rechargeStatus: Status = Status.initial;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setRequestStatus(status: Status) {
-    this.requestStatus = status;
-  }
-
-  setRechargeStatus(status: Status) {
-    this.rechargeStatus = status;
-  }
-
+export class RegisterController extends TwoStatusController {
   registerUser(model: RegisterInputModel): Promise<RegisterResponse> {
     return throwingCall((s) => this.setRequestStatus(s), {
       path: '/api/android_app/registerOtp',
