@@ -50,8 +50,8 @@ const store = new SnackBarStore();
 let nextId = 1;
 
 /** Queues a snack bar; resolves once it is on screen. */
-export function showSnackBar(spec: SnackBarSpec): Promise<void> {
-  store.add({ ...spec, id: nextId++ });
+export function showSnackBar(bar: SnackBarSpec): Promise<void> {
+  store.add({ ...bar, id: nextId++ });
   return Promise.resolve();
 }
 
