@@ -6,17 +6,13 @@ import { join } from 'node:path';
 
 import { LoginResponse } from '../../src/models/login/login_response';
 import { ApiService, configureApiServiceForTesting } from '../../src/services/api_service';
+import { nodeXhr } from '../../src/test/test_server';
 import { buildServer, type DemoServer, type ServerOptions } from '../src/server';
 
 export const DEMO_OTP = '123456';
 export const DEMO_MOBILE = '9876543210';
 
-export function nodeXhr(): XMLHttpRequest {
-  // xhr2 ships no types.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const XHR = require('xhr2');
-  return new XHR();
-}
+export { nodeXhr } from '../../src/test/test_server';
 
 export interface RunningBackend {
   server: DemoServer;
