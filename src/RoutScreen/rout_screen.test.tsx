@@ -178,4 +178,22 @@ describe('home refresh', () => {
     expect(await screen.findByText('₹ 1499.00')).toBeTruthy();
     expect(homeCalls()).toBe(2);
   });
+
+  it('still reloads the shown data after a new shell replaced a stack that held a shell', async () => {
+    server.respondWith(answers(homeAnswer('1000.00'), homeAnswer('1001.00'), homeAnswer('1002.00')));
+    await renderApp({ initial: 'RoutScreen' });
+    expect(await screen.findByText('₹ 1000.00')).toBeTruthy();
+    fireEvent.press(tab('Profile'));
+    await act(async () => push('GooglePlayScreen'));
+    // As after a KYC: the whole stack is replaced by a new shell while the old one is on it.
+    await act(async () => resetTo('RoutScreen'));
+    expect(stackNames()).toEqual(['RoutScreen']);
+    await waitFor(() => expect(isSelected('Profile')).toBe(true));
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('₹ 1001.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('₹ 1002.00')).toBeTruthy();
+  });
 });
+

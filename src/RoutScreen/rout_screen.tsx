@@ -15,7 +15,7 @@ import { config } from '../config';
 import { RoutController } from '../DesignController/rout_controller';
 import { Status } from '../enums/api_status';
 import { HomeScreen } from '../HomeScreen/home_screen';
-import { put, useBoundController } from '../platform/registry';
+import { useBoundController } from '../platform/registry';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
@@ -34,9 +34,8 @@ function openSupportChat() {
   });
 }
 
-/** The shell's mutable state: the shared selection and the pages shown at indexes 1 and 2. */
+/** The shell's mutable state: the pages shown at indexes 1 and 2. */
 class RoutScreenState {
-  readonly routController = put(new RoutController());
   /** Index 0 is built from the held home data each time; the others are built anew each time shown. */
   readonly pages: readonly (React.ComponentType | null)[] = [null, AddMoneyPlaceholder, ProfilePlaceholder];
 }
@@ -44,6 +43,8 @@ class RoutScreenState {
 /** The main page of a signed-in outlet: the first home load, then a page with the floating bar. */
 export const RoutScreen = observer(function RoutScreen() {
   const [state] = useState(() => new RoutScreenState());
+  // Bound rather than only put, so that a shell replacing the stack keeps sharing the selection.
+  const routController = useBoundController(() => new RoutController());
   const home = useBoundController(
     () => new HomeController(),
     (c) => ignoreRaised(c.get()),
@@ -73,12 +74,12 @@ export const RoutScreen = observer(function RoutScreen() {
     );
   }
 
-  const index = state.routController.index;
+  const index = routController.index;
   const Page = state.pages[index];
   return (
     <View style={styles.page}>
       {Page ? <Page /> : <HomeScreen model={home.model} />}
-      {buildMyNavBar(state.routController)}
+      {buildMyNavBar(routController)}
     </View>
   );
 });

@@ -187,4 +187,19 @@ describe('registrations owned by pages', () => {
     expect(second).not.toBe(first);
     expect(second?.starts).toBe(1);
   });
+
+  it('keeps a controller registered while a view on a newer page still shares it', async () => {
+    await renderApp({ initial: 'ContactScreen' });
+    const first = find(PageBoundController);
+    // A new page of the same kind replaces the whole stack while the first one is still shown:
+    // it binds to the registered controller, which must outlive the page that registered it.
+    await act(async () => resetTo('ContactScreen'));
+    expect(stackNames()).toEqual(['ContactScreen']);
+    expect(find(PageBoundController)).toBe(first);
+    expect(first?.starts).toBe(2);
+
+    await act(async () => resetTo('LoginScreen'));
+    expect(find(PageBoundController)).toBeUndefined();
+  });
 });
+

@@ -10,6 +10,10 @@ interface Entry {
   instance: object;
   /** Route key of the page that was on top when it was registered, if any. */
   owner: string | null;
+  /** The bound views using it; while any is mounted, the registration stays. */
+  binders: Set<object>;
+  /** Whether a bound view registered it: it goes when its last bound view goes. */
+  boundRegistration: boolean;
 }
 
 const entries = new Map<Function, Entry>();
@@ -35,7 +39,7 @@ export function setOwnerResolver(resolver: () => string | null) {
 export function put<T extends object>(instance: T): T {
   const existing = entries.get(instance.constructor);
   if (existing) return existing.instance as T;
-  entries.set(instance.constructor, { instance, owner: currentOwner() });
+  entries.set(instance.constructor, { instance, owner: currentOwner(), binders: new Set(), boundRegistration: false });
   return instance;
 }
 
@@ -53,10 +57,15 @@ export function remove(type: Function, instance?: object) {
   if (entry && (instance === undefined || entry.instance === instance)) entries.delete(type);
 }
 
-/** Releases every registration owned by pages that are no longer on the stack. */
+/**
+ * Releases every registration owned by pages that are no longer on the stack, except those a view
+ * that is still shown is bound to (a second shell sharing the first one's controllers).
+ */
 export function releaseOwnersNotIn(liveRouteKeys: Set<string>) {
   for (const [type, entry] of entries) {
-    if (entry.owner !== null && entry.owner !== PENDING_OWNER && !liveRouteKeys.has(entry.owner)) entries.delete(type);
+    if (entry.owner === null || entry.owner === PENDING_OWNER || liveRouteKeys.has(entry.owner)) continue;
+    if (entry.binders.size > 0) entry.boundRegistration = true;
+    else entries.delete(type);
   }
 }
 
@@ -66,18 +75,31 @@ export function resetRegistryForTesting() {
 
 /**
  * Binds a view to a controller: uses the registered one of its class or registers the fresh one,
- * runs `onStart` once, and on unmount removes the controller only if this view registered it.
+ * and runs `onStart` once. A controller a bound view registered is removed when the last view bound
+ * to it goes away, so a second view sharing it keeps it registered.
  */
 export function useBoundController<T extends object>(create: () => T, onStart?: (controller: T) => void): T {
   const [bound] = useState(() => {
     const fresh = create();
     const controller = put(fresh);
-    return { controller, registeredHere: controller === fresh };
+    const token = {};
+    const entry = entries.get(controller.constructor);
+    if (entry) {
+      if (controller === fresh) entry.boundRegistration = true;
+      // Counted from the first render: a page replacing the stack renders before the old page's
+      // views are unmounted, and those must not take the shared controller with them.
+      entry.binders.add(token);
+    }
+    return { controller, token };
   });
   useEffect(() => {
-    onStart?.(bound.controller);
+    const { controller, token } = bound;
+    onStart?.(controller);
     return () => {
-      if (bound.registeredHere) remove(bound.controller.constructor, bound.controller);
+      const entry = entries.get(controller.constructor);
+      if (!entry || entry.instance !== controller) return;
+      entry.binders.delete(token);
+      if (entry.binders.size === 0 && entry.boundRegistration) entries.delete(controller.constructor);
     };
     // The start action runs once per binding.
     // eslint-disable-next-line react-hooks/exhaustive-deps
