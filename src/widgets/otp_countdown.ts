@@ -11,6 +11,8 @@ export class OtpCountdown {
   finished = false;
   seconds = COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Set when the page goes: a resend answering later must not start the ticks again. */
+  private disposed = false;
 
   constructor(private readonly onTick: () => void) {
     makeObservable<OtpCountdown, 'updateSeconds'>(this, {
@@ -38,6 +40,11 @@ export class OtpCountdown {
   }
 
   dispose() {
+    this.disposed = true;
+    this.clearTimer();
+  }
+
+  private clearTimer() {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -56,7 +63,8 @@ export class OtpCountdown {
   }
 
   private arm(run: () => void) {
-    this.dispose();
+    this.clearTimer();
+    if (this.disposed) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       run();
