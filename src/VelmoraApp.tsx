@@ -21,13 +21,14 @@ const Stack = createNativeStackNavigator<ScreenParams>();
 /** The root application: the splash page first, every page on one stack, presenters above it. */
 export function VelmoraApp() {
   const scheme = useColorScheme();
-  const [fontsLoaded] = useFonts({
+  const [fontsLoaded, fontError] = useFonts({
     RobotoRegular: Roboto_400Regular,
     RobotoMedium: Roboto_500Medium,
     RobotoBold: Roboto_700Bold,
     RobotoLight: Roboto_300Light,
   });
-  if (!fontsLoaded) return <View style={styles.blank} />;
+  // A face that cannot be loaded falls back to the system font rather than a blank app.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

@@ -51,7 +51,9 @@ class CarouselMotion {
       duration: TRANSITION_MS,
       easing: FAST_OUT_SLOW_IN,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(() => {
+    }).start(({ finished }) => {
+      // Stopped by a finger taking the track: the drag's release settles it.
+      if (!finished) return;
       const wrapped = ((target % this.count) + this.count) % this.count;
       this.slot.setValue(wrapped + 1);
       this.page = wrapped;
@@ -72,6 +74,10 @@ class CarouselMotion {
   readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) =>
       this.count > 1 && !this.busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // The automatic advance waits while a finger holds the track.
+    onPanResponderGrant: () => {
+      this.busy = true;
+    },
     onPanResponderMove: (_e, g) => {
       if (this.width > 0) this.slot.setValue(this.page + 1 - Math.max(-1, Math.min(1, g.dx / this.width)));
     },

@@ -23,12 +23,12 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
       return;
     }
     if (!SIGN_OUT_MESSAGES.includes(message)) return;
-    const timer = setTimeout(() => {
+    // Not cancelled with the panel: a "Try Again" within the pause must not keep the session.
+    setTimeout(() => {
       logoutUser().catch(() => {
         // The stores could not be written; the next guard signs out again.
       });
     }, 100);
-    return () => clearTimeout(timer);
     // Once per panel, not on rebuilds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

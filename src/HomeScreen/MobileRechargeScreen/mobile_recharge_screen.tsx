@@ -128,7 +128,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
                 accessibilityRole="button"
                 accessibilityLabel="Choose from contacts"
                 hitSlop={8}
-                onPress={() => void form.onContactAction()}
+                onPress={() => form.onContactAction().catch(() => {})}
                 style={styles.contactIcon}
               >
                 <NoteIcon width={24} height={24} />
