@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   },
   skipRow: { height: 24, flexDirection: 'row', justifyContent: 'flex-end' },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  imageBox: { width: '100%', alignItems: 'center' },
+  // As wide as the screen: out past the page's side insets.
+  imageBox: { marginHorizontal: -15, alignItems: 'center' },
   textBox: { paddingHorizontal: 25 },
   textBoxFirst: { paddingBottom: 20 },
   dots: {
