@@ -1,3 +1,5 @@
+import { Appearance } from 'react-native';
+
 import { AppColors } from '../Utils/colors';
 import { showSnackBar, type IconName } from '../widgets/snackbar_host';
 
@@ -8,7 +10,8 @@ export function showToast(message: string, iconData: IconName = 'info-outline'):
   return showSnackBar({
     message,
     icon: iconData,
-    iconColor: AppColors.white,
+    // The theme follows the device: the icon is white on a light theme, black on a dark one.
+    iconColor: Appearance.getColorScheme() === 'dark' ? AppColors.black : AppColors.white,
     background: AppColors.snackBar,
     textSize: 15,
     durationMs: 2000,
