@@ -8,7 +8,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 
-function PlaceholderPage({ title, icon }: { title: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }) {
+function PlaceholderPage({
+  title,
+  icon,
+}: {
+  title: string;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+}) {
   return (
     <View style={styles.page}>
       <View style={styles.titleBar}>{boldText(title, AppColors.black, 20)}</View>
@@ -17,7 +23,9 @@ function PlaceholderPage({ title, icon }: { title: string; icon: React.Component
           <MaterialIcons name={icon} size={40} color={AppColors.darkBlue} />
         </View>
         {boldText('Coming soon', AppColors.darkBlue, 18, { marginTop: 18 })}
-        {regularText(`${title} will be available in the app shortly.`, AppColors.grey, 14, 'center', { marginTop: 8 })}
+        {regularText(`${title} will be available in the app shortly.`, AppColors.grey, 14, 'center', {
+          marginTop: 8,
+        })}
       </View>
     </View>
   );
@@ -34,7 +42,13 @@ export function ProfilePlaceholder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 110 },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 110,
+  },
   badge: {
     width: 88,
     height: 88,

@@ -121,7 +121,11 @@ describe('RoutScreen bar', () => {
     fireEvent.press(tab('Add Money'));
     expect(screen.getByText('Add Money will be available in the app shortly.')).toBeTruthy();
     expect(screen.queryByText('₹ 1500.00')).toBeNull();
-    expect([isSelected('Home'), isSelected('Add Money'), isSelected('Profile')]).toEqual([false, true, false]);
+    expect([isSelected('Home'), isSelected('Add Money'), isSelected('Profile')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(labelFace('Add Money')).toBe(Fonts.bold);
     expect(labelFace('Home')).toBe(Fonts.regular);
 
@@ -196,4 +200,3 @@ describe('home refresh', () => {
     expect(await screen.findByText('₹ 1002.00')).toBeTruthy();
   });
 });
-

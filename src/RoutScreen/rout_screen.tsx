@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import HistoryBlankIcon from '../../assets/images/historyBlankIcon.svg';
@@ -19,7 +19,7 @@ import { useBoundController } from '../platform/registry';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
-import { ErrorContent } from '../widgets/error_content';
+import { StoringStateBody } from '../widgets/storing_state_body';
 import { AddMoneyPlaceholder, ProfilePlaceholder } from './placeholder_pages';
 
 /** The support chat link: WhatsApp's "send" with the support number, digits only, country code first. */
@@ -51,25 +51,14 @@ export const RoutScreen = observer(function RoutScreen() {
   );
   const retry = () => ignoreRaised(home.get());
 
-  // The start action runs just after the first frame; until then the load is as good as started.
-  if (home.status === Status.loading || home.status === Status.initial) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.darkBlue} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (home.failure) {
+  if (home.status === Status.loading || home.status === Status.initial || !home.model || home.failure) {
+    // Until the home data is in, nothing else shows (no bar). The start action runs just after the
+    // first frame; until then the load is as good as started.
     return (
       <View style={styles.page}>
-        <ErrorContent message={home.failure.message} onRetry={retry} />
-      </View>
-    );
-  }
-  if (!home.model) {
-    return (
-      <View style={styles.page}>
-        <ErrorContent message="Something Went Wrong!" onRetry={retry} />
+        <StoringStateBody controller={home} onRetry={retry} initialIsLoading>
+          {() => null}
+        </StoringStateBody>
       </View>
     );
   }
@@ -143,7 +132,6 @@ const NavBar = observer(function NavBar({ controller }: { controller: RoutContro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   bar: {
     position: 'absolute',
     left: 20,

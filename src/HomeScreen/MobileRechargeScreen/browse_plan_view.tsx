@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,12 +11,12 @@ import {
 } from 'react-native';
 
 import { BrowsePlanController } from '../../api_controller/browse_plan_controller';
-import { Status } from '../../enums/api_status';
+
 import { BrowseDetails, type BrowsePlanModel } from '../../models/recharge/browse_plan_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
-import { ErrorContent } from '../../widgets/error_content';
+import { StoringStateBody } from '../../widgets/storing_state_body';
 
 interface BrowsePlanViewProps {
   onPlanTapped: (amount: string, description: string) => void;
@@ -31,17 +30,16 @@ export const BrowsePlanView = observer(function BrowsePlanView({
 }: BrowsePlanViewProps) {
   const controller = useBoundController(() => new BrowsePlanController());
   const retry = () => ignoreRaised(onRetry());
-  if (controller.status === Status.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel="Loading plans" />
-      </View>
-    );
-  }
-  if (controller.failure) return <ErrorContent message={controller.failure.message} onRetry={retry} />;
-  const model = controller.model;
-  if (!model) return <ErrorContent message="Something Went Wrong55!" onRetry={retry} />;
-  return <BrowsePlanWidget model={model} onPlanTapped={onPlanTapped} />;
+  return (
+    <StoringStateBody
+      controller={controller}
+      onRetry={retry}
+      emptyMessage="Something Went Wrong55!"
+      loadingLabel="Loading plans"
+    >
+      {(model) => <BrowsePlanWidget model={model} onPlanTapped={onPlanTapped} />}
+    </StoringStateBody>
+  );
 });
 
 interface BrowsePlanWidgetProps {
@@ -168,7 +166,6 @@ function PlanPage({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   widget: { flex: 1 },
   tabBarBox: { height: 38 },
   tabBar: { height: 36, flexGrow: 0 },

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import NoteIcon from '../../../assets/images/noteIcon.svg';
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
-import { Status } from '../../enums/api_status';
+
 import type { Provider, StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
 import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
@@ -12,7 +12,7 @@ import { ignoreRaised } from '../../services/api_exception';
 import { getOperatorImageUrl } from '../../Utils/constants';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
-import { ErrorContent } from '../../widgets/error_content';
+import { StoringStateBody } from '../../widgets/storing_state_body';
 import { Form } from '../../widgets/form';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
 import { KTextFormField } from '../../widgets/k_text_form_field';
@@ -30,26 +30,13 @@ export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
   );
   const retry = () => ignoreRaised(controller.get(ServiceId.mobile));
 
-  let body: React.ReactNode;
-  // Before the first request starts there is nothing to show yet: the indicator covers that moment too.
-  if (controller.status === Status.loading || controller.status === Status.initial) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (controller.failure) {
-    body = <ErrorContent message={controller.failure.message} onRetry={retry} />;
-  } else if (!controller.model) {
-    body = <ErrorContent message="Something Went Wrong!" onRetry={retry} />;
-  } else {
-    body = <MobileRechargeContent model={controller.model} />;
-  }
-
   return (
     <View style={styles.page}>
       <AppBar title="Mobile Recharge" onBack={() => goBack()} />
-      {body}
+      {/* Before the first request starts there is nothing to show yet: the indicator covers that moment too. */}
+      <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
+        {(model) => <MobileRechargeContent model={model} />}
+      </StoringStateBody>
     </View>
   );
 });
@@ -204,7 +191,6 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
   gap: { height: 14 },

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { RechargeOfferController } from '../../api_controller/recharge_offer_controller';
-import { Status } from '../../enums/api_status';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, boldText, regularText } from '../../Utils/common_widget';
-import { ErrorContent } from '../../widgets/error_content';
+import { StoringStateBody } from '../../widgets/storing_state_body';
 
 interface OffersListProps {
   onOfferTapped: (offer: MyDatum) => void;
@@ -19,39 +18,37 @@ interface OffersListProps {
 export const OffersList = observer(function OffersList({ onOfferTapped, onRetry }: OffersListProps) {
   const controller = useBoundController(() => new RechargeOfferController());
   const retry = () => ignoreRaised(onRetry());
-  if (controller.status === Status.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel="Loading offers" />
-      </View>
-    );
-  }
-  if (controller.failure) return <ErrorContent message={controller.failure.message} onRetry={retry} />;
-  const model = controller.model;
-  if (!model) return <ErrorContent message="Something Went Wrong12!" onRetry={retry} />;
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={model.myData}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Offer ₹ ${item.rs}`}
-          onPress={() => onOfferTapped(item)}
-          style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
-        >
-          {boldText(`₹ ${item.rs}`, AppColors.darkBlue, 16)}
-          {regularText(item.desc, AppColors.grey, 13, undefined, { marginTop: 4 })}
-        </Pressable>
+    <StoringStateBody
+      controller={controller}
+      onRetry={retry}
+      emptyMessage="Something Went Wrong12!"
+      loadingLabel="Loading offers"
+    >
+      {(model) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={model.myData}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Offer ₹ ${item.rs}`}
+              onPress={() => onOfferTapped(item)}
+              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+            >
+              {boldText(`₹ ${item.rs}`, AppColors.darkBlue, 16)}
+              {regularText(item.desc, AppColors.grey, 13, undefined, { marginTop: 4 })}
+            </Pressable>
+          )}
+        />
       )}
-    />
+    </StoringStateBody>
   );
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   tile: {
