@@ -1,3 +1,6 @@
+// Tests run in the outlets' zone, far from UTC, so that a stray conversion between UTC and local time shows.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
