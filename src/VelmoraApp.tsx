@@ -1,16 +1,12 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { DefaultTheme, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './platform/fonts';
 import { navigationRef, onNavigationStateChange } from './platform/navigation';
+import { DarkStatusBar } from './platform/system_chrome';
 import type { ScreenParams } from './routes';
 import { screens } from './screens';
 import { DialogHost } from './widgets/dialog_host';
@@ -21,17 +17,11 @@ const Stack = createNativeStackNavigator<ScreenParams>();
 /** The root application: the splash page first, every page on one stack, presenters above it. */
 export function VelmoraApp() {
   const scheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts({
-    RobotoRegular: Roboto_400Regular,
-    RobotoMedium: Roboto_500Medium,
-    RobotoBold: Roboto_700Bold,
-    RobotoLight: Roboto_300Light,
-  });
-  // A face that cannot be loaded falls back to the system font rather than a blank app.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <NavigationContainer
         ref={navigationRef}
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
@@ -39,7 +29,10 @@ export function VelmoraApp() {
         documentTitle={{ formatter: () => 'Velmora' }}
       >
         <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
             {(Object.keys(screens) as (keyof ScreenParams)[]).map((name) => (
               <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType} />
             ))}

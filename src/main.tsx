@@ -1,18 +1,21 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { installBrowserBack } from './platform/browser_back';
 import { setCloseApp } from './platform/navigation';
-import { closeApplication, setPortraitOrientations } from './platform/system_chrome';
+import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from './platform/system_chrome';
+import { installSessionPresenter } from './session_presenter';
 import { initSharedPref } from './Utils/shared_preference';
 import { VelmoraApp } from './VelmoraApp';
+import { isDialogOpen } from './widgets/dialog_host';
 
 /** Prepares the process in order; the root application starts once it has completed. */
 export async function main(): Promise<void> {
-  setStatusBarStyle('dark');
+  setDarkStatusBarStyle();
   setCloseApp(closeApplication);
-  installBrowserBack();
+  installSessionPresenter();
+  // An open dialog keeps the browser's back on its page, as it refuses the system back.
+  installBrowserBack(isDialogOpen);
   await initSharedPref();
   await setPortraitOrientations();
 }

@@ -26,3 +26,6 @@ export type ScreenParams = {
 };
 
 export type ScreenName = keyof ScreenParams;
+
+/** The props the stack gives page `N`: its parameters under `route.params`. */
+export type ScreenProps<N extends ScreenName> = { route: { params: ScreenParams[N] } };

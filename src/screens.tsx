@@ -1,7 +1,7 @@
 /** The page table of the navigation stack: one entry per page of `routes.ts`. */
 import type React from 'react';
 
-import type { ScreenName } from './routes';
+import type { ScreenName, ScreenProps } from './routes';
 import { ContactScreen } from './HomeScreen/contact_screen/contact_screen';
 import { GooglePlayScreen } from './HomeScreen/GooglePlayScreen/google_play_screen';
 import { MobileRechargeScreen } from './HomeScreen/MobileRechargeScreen/mobile_recharge_screen';
@@ -19,23 +19,30 @@ import { RegisterVerifyOtp } from './register/register_verify_otp';
 import { PushNotificationPermission } from './widgets/push_notification_permission';
 import { UpdateAppScreen } from './widgets/update_app_screen';
 
-type ScreenTable = { [N in ScreenName]?: React.ComponentType<{ route: { params: unknown } }> };
+/**
+ * A page of the table: a component taking its own route's parameters. An entry may also be a
+ * `React.lazy` component, loaded when the page is first opened.
+ */
+export type PageComponent<N extends ScreenName> =
+  React.ComponentType<ScreenProps<N>> | React.LazyExoticComponent<React.ComponentType<ScreenProps<N>>>;
 
-export const screens: ScreenTable = {
+export type PageTable = { [N in ScreenName]: PageComponent<N> };
+
+export const screens = {
   SplashScreen,
   UpdateAppScreen,
   PushNotificationPermission,
   OnBoardingScreen,
   LoginScreen,
-  LoginVerifyOtp: LoginVerifyOtp as ScreenTable['LoginVerifyOtp'],
+  LoginVerifyOtp,
   RegisterScreen,
-  RegisterVerifyOtp: RegisterVerifyOtp as ScreenTable['RegisterVerifyOtp'],
+  RegisterVerifyOtp,
   EnterKycDetails,
-  KycVerification: KycVerification as ScreenTable['KycVerification'],
+  KycVerification,
   RoutScreen,
   GooglePlayScreen,
-  ComingSoonScreen: ComingSoonScreen as ScreenTable['ComingSoonScreen'],
+  ComingSoonScreen,
   MobileRechargeScreen,
   ContactScreen,
-  RunRechargeSuccessScreen: RunRechargeSuccessScreen as ScreenTable['RunRechargeSuccessScreen'],
-};
+  RunRechargeSuccessScreen,
+} satisfies PageTable;

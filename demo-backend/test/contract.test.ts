@@ -24,7 +24,8 @@ import { AccountReportModel } from '../../src/models/reports/account_report_mode
 import { CommissionModel } from '../../src/models/reports/commission_model';
 import { FundRechargeReportModel } from '../../src/models/reports/fund_request_report_model';
 import { RechargeReportModel } from '../../src/models/reports/recharge_report_model';
-import { envelopeThenModel, storingCall, throwingCall, type StoringState } from '../../src/services/api_call';
+import { storingCall, throwingCall, type StoringState } from '../../src/services/api_call';
+import { envelopeThenModel } from '../../src/services/envelope';
 import { ApiService } from '../../src/services/api_service';
 import { memoryStores } from '../../src/test/memory_stores';
 import { initSharedPref, removeLoginResponse, setStoresForTesting } from '../../src/Utils/shared_preference';
@@ -59,7 +60,11 @@ const creds = () => ({ mobile: session.mobileNumber, password: session.password 
 const wide = { date_from: today(-30), date_to: today() };
 
 /** One call through the app's client, decided as the app decides it. */
-async function decoded<M>(path: string, body: Record<string, unknown>, decode: (json: unknown) => M): Promise<M | Failure> {
+async function decoded<M>(
+  path: string,
+  body: Record<string, unknown>,
+  decode: (json: unknown) => M,
+): Promise<M | Failure> {
   const answer = await ApiService.client.post(path, body);
   expect(answer.status).toBe(200);
   return envelopeThenModel(answer.data, decode);
@@ -71,7 +76,9 @@ function model<M>(outcome: M | Failure): M {
 }
 
 async function firstSuccessfulRecharge(): Promise<number> {
-  const report = model(await decoded('/api/android_app/recharge_report', { ...creds(), ...wide }, RechargeReportModel.fromJson));
+  const report = model(
+    await decoded('/api/android_app/recharge_report', { ...creds(), ...wide }, RechargeReportModel.fromJson),
+  );
   const success = report.reports.find((r) => r.status === 'Success');
   if (!success) throw new Error('the seed has no successful recharge');
   return success.id;
@@ -141,7 +148,8 @@ const AUTHENTICATED: Contract[] = [
     check: (m) => {
       expect(m.categories).toEqual(['Unlimited', 'Data', 'Talktime', 'Roaming']);
       expect(m.myData.Roaming).toEqual([]);
-      for (const plans of Object.values(m.myData)) for (const plan of plans) expect(() => BrowseDetails.fromJson(plan)).not.toThrow();
+      for (const plans of Object.values(m.myData))
+        for (const plan of plans) expect(() => BrowseDetails.fromJson(plan)).not.toThrow();
     },
     required: 'state_id',
   }),
@@ -178,7 +186,12 @@ const AUTHENTICATED: Contract[] = [
   }),
   contract({
     path: '/api/android_app/check_bill_info',
-    body: () => ({ ...creds(), number: '10859020916', provider_id: 21, mobile_number_bill: session.mobileNumber }),
+    body: () => ({
+      ...creds(),
+      number: '10859020916',
+      provider_id: 21,
+      mobile_number_bill: session.mobileNumber,
+    }),
     decode: BillInfoModel.fromJson,
     check: (m) => {
       expect(m.customerName).not.toBe('');
@@ -197,12 +210,17 @@ const AUTHENTICATED: Contract[] = [
     path: '/api/android_app/recharge_report',
     body: () => ({ ...creds(), ...wide }),
     decode: RechargeReportModel.fromJson,
-    check: (m) => expect(new Set(m.reports.map((r) => r.status))).toEqual(new Set(['Success', 'Failed', 'Pending'])),
+    check: (m) =>
+      expect(new Set(m.reports.map((r) => r.status))).toEqual(new Set(['Success', 'Failed', 'Pending'])),
     required: 'date_from',
   }),
   contract({
     path: '/api/android_app/send_complaint_submit',
-    body: async () => ({ ...creds(), id: await firstSuccessfulRecharge(), subject: 'Recharge not received by the customer' }),
+    body: async () => ({
+      ...creds(),
+      id: await firstSuccessfulRecharge(),
+      subject: 'Recharge not received by the customer',
+    }),
     decode: ErrorModel.fromJson,
     check: (m) => expect(m.isFailure).toBe(false),
     required: 'id',
@@ -218,14 +236,18 @@ const AUTHENTICATED: Contract[] = [
     path: '/api/android_app/fund_request_reports',
     body: () => ({ ...creds(), ...wide }),
     decode: FundRechargeReportModel.fromJson,
-    check: (m) => expect(m.reports.map((r) => r.status)).toEqual(expect.arrayContaining(['Transferred', 'Rejected', 'Pending'])),
+    check: (m) =>
+      expect(m.reports.map((r) => r.status)).toEqual(
+        expect.arrayContaining(['Transferred', 'Rejected', 'Pending']),
+      ),
     required: 'date_from',
   }),
   contract({
     path: '/api/android_app/my_commission',
     body: () => creds(),
     decode: CommissionModel.fromJson,
-    check: (m) => expect(m.data.commission.map((e) => e.serviceName)).toEqual(['Mobile Recharge', 'DTH', 'Electricity']),
+    check: (m) =>
+      expect(m.data.commission.map((e) => e.serviceName)).toEqual(['Mobile Recharge', 'DTH', 'Electricity']),
     required: 'password',
   }),
   contract({
@@ -249,7 +271,10 @@ const AUTHENTICATED: Contract[] = [
   contract({
     path: '/api/android_app/aadhaarKycSubmitOtp',
     body: async () => {
-      const sent = await call('/api/android_app/aadhaarKycSendOtp', { ...creds(), aadhaar_no: '123412341234' });
+      const sent = await call('/api/android_app/aadhaarKycSendOtp', {
+        ...creds(),
+        aadhaar_no: '123412341234',
+      });
       return { ...creds(), request_id: sent.request_id, otp: DEMO_OTP };
     },
     decode: ErrorModel.fromJson,
@@ -264,9 +289,21 @@ describe.each(AUTHENTICATED)('$path', ({ path, body, decode, check, required, mo
   });
 
   it.each([
-    ['a wrong password', (b: Record<string, unknown>) => ({ ...b, password: 'not-the-password' }), 'password do not match'],
-    ['an unknown number', (b: Record<string, unknown>) => ({ ...b, [mobileKey]: '9000000009' }), 'user details not found'],
-    ['a null number (no session record)', (b: Record<string, unknown>) => ({ ...b, [mobileKey]: null, password: null }), 'user details not found'],
+    [
+      'a wrong password',
+      (b: Record<string, unknown>) => ({ ...b, password: 'not-the-password' }),
+      'password do not match',
+    ],
+    [
+      'an unknown number',
+      (b: Record<string, unknown>) => ({ ...b, [mobileKey]: '9000000009' }),
+      'user details not found',
+    ],
+    [
+      'a null number (no session record)',
+      (b: Record<string, unknown>) => ({ ...b, [mobileKey]: null, password: null }),
+      'user details not found',
+    ],
   ])('refuses %s with the envelope error', async (_label, change, message) => {
     const outcome = await decoded(path, change(await body()), decode);
     expect(outcome).toEqual(new Failure(message));
@@ -283,14 +320,36 @@ describe.each(AUTHENTICATED)('$path', ({ path, body, decode, check, required, mo
 
 describe('sign-in and registration', () => {
   it('sends a code to a known number and signs in with it', async () => {
-    expect(model(await decoded('/api/android_app/sendOtp', { mobile: DEMO_MOBILE }, ErrorModel.fromJson)).isFailure).toBe(false);
-    const login = model(await decoded('/api/android_app/loginOtp', { mobile: DEMO_MOBILE, otp: DEMO_OTP }, LoginResponse.fromJson));
-    expect([login.userId, login.mobileNumber, login.password]).toEqual([session.userId, DEMO_MOBILE, session.password]);
+    expect(
+      model(await decoded('/api/android_app/sendOtp', { mobile: DEMO_MOBILE }, ErrorModel.fromJson))
+        .isFailure,
+    ).toBe(false);
+    const login = model(
+      await decoded(
+        '/api/android_app/loginOtp',
+        { mobile: DEMO_MOBILE, otp: DEMO_OTP },
+        LoginResponse.fromJson,
+      ),
+    );
+    expect([login.userId, login.mobileNumber, login.password]).toEqual([
+      session.userId,
+      DEMO_MOBILE,
+      session.password,
+    ]);
   });
 
   it('registers a new outlet, which can then sign in', async () => {
-    const details = { mobile: '9555512345', outlet_name: 'New Shop', first_name: 'Asha', last_name: 'Rao', email: 'asha@example.com', city: 'Pune' };
-    const registered = model(await decoded('/api/android_app/registerOtp', details, RegisterResponse.fromJson));
+    const details = {
+      mobile: '9555512345',
+      outlet_name: 'New Shop',
+      first_name: 'Asha',
+      last_name: 'Rao',
+      email: 'asha@example.com',
+      city: 'Pune',
+    };
+    const registered = model(
+      await decoded('/api/android_app/registerOtp', details, RegisterResponse.fromJson),
+    );
     expect(registered.mobile).toBe('9555512345');
     const login = model(
       await decoded(
@@ -300,7 +359,13 @@ describe('sign-in and registration', () => {
       ),
     );
     expect(login.mobileNumber).toBe('9555512345');
-    const home = model(await decoded('/api/android_app/home_data', { mobile: login.mobileNumber, password: login.password }, HomeDataModel.fromJson));
+    const home = model(
+      await decoded(
+        '/api/android_app/home_data',
+        { mobile: login.mobileNumber, password: login.password },
+        HomeDataModel.fromJson,
+      ),
+    );
     expect([home.walletBalance, home.kyc]).toEqual(['0.00', 'not verified']);
   });
 
@@ -309,10 +374,21 @@ describe('sign-in and registration', () => {
     ['/api/android_app/loginOtp', { mobile: DEMO_MOBILE, otp: '000000' }, 'Invalid OTP.'],
     [
       '/api/android_app/registerOtp',
-      { mobile: DEMO_MOBILE, outlet_name: 'x', first_name: 'x', last_name: 'x', email: 'x@example.com', city: 'x' },
+      {
+        mobile: DEMO_MOBILE,
+        outlet_name: 'x',
+        first_name: 'x',
+        last_name: 'x',
+        email: 'x@example.com',
+        city: 'x',
+      },
       'The mobile has already been taken.',
     ],
-    ['/api/android_app/registerOtpSubmit', { mobile: '9555500000', otp: DEMO_OTP }, 'The token field is required.'],
+    [
+      '/api/android_app/registerOtpSubmit',
+      { mobile: '9555500000', otp: DEMO_OTP },
+      'The token field is required.',
+    ],
     ['/api/android_app/loginOtp', { mobile: DEMO_MOBILE }, 'The otp field is required.'],
   ])('%s refuses %j', async (path, body, message) => {
     expect(await decoded(path, body, LoginResponse.fromJson)).toEqual(new Failure(message));
@@ -321,7 +397,12 @@ describe('sign-in and registration', () => {
 
 describe('the multipart fund request', () => {
   const send = (fields: Record<string, string>, slip: Buffer | null) =>
-    postForm(backend.origin, '/api/android_app/fund_request', fields, slip ? { field: 'slip_image', name: 'IMG_20240105.png', bytes: slip } : undefined);
+    postForm(
+      backend.origin,
+      '/api/android_app/fund_request',
+      fields,
+      slip ? { field: 'slip_image', name: 'IMG_20240105.png', bytes: slip } : undefined,
+    );
 
   const fields = () => ({
     ...creds(),
@@ -336,15 +417,29 @@ describe('the multipart fund request', () => {
     const answer = ErrorModel.fromJson((await send(fields(), PNG_BYTES)).json());
     expect([answer.isFailure, answer.errorMsg]).toEqual([false, 'Fund request submitted successfully.']);
     const report = model(
-      await decoded('/api/android_app/fund_request_reports', { ...creds(), date_from: today(), date_to: today() }, FundRechargeReportModel.fromJson),
+      await decoded(
+        '/api/android_app/fund_request_reports',
+        { ...creds(), date_from: today(), date_to: today() },
+        FundRechargeReportModel.fromJson,
+      ),
     );
-    expect(report.reports[0]).toMatchObject({ status: 'Pending', amount: 500, transferMode: 'IMPS', transactionNumber: '412345678901' });
+    expect(report.reports[0]).toMatchObject({
+      status: 'Pending',
+      amount: 500,
+      transferMode: 'IMPS',
+      transactionNumber: '412345678901',
+    });
   });
 
   it.each([
     ['a wrong password', { password: 'nope' }, PNG_BYTES, 'password do not match'],
     ['no slip', {}, null, 'Please upload the slip image.'],
-    ['an unknown transfer mode', { transfer_mode: 'BITCOIN' }, PNG_BYTES, 'Please select a valid transfer mode.'],
+    [
+      'an unknown transfer mode',
+      { transfer_mode: 'BITCOIN' },
+      PNG_BYTES,
+      'Please select a valid transfer mode.',
+    ],
     ['an unknown bank', { bank_id: '99' }, PNG_BYTES, 'Please select a valid bank.'],
   ])('refuses %s with the envelope error', async (_label, change, slip, message) => {
     const response = await send({ ...fields(), ...change }, slip);
@@ -369,7 +464,8 @@ describe('pages and images on the origin', () => {
     const names: string[] = ['/provider_logo/20220110194338.png'];
     for (const serviceId of [1, 2, 10]) {
       const catalogue = await call('/api/android_app/provider', { ...creds(), service_id: serviceId });
-      for (const p of catalogue.providers as { provider_logo: string }[]) names.push(`/provider_logo/${p.provider_logo}`);
+      for (const p of catalogue.providers as { provider_logo: string }[])
+        names.push(`/provider_logo/${p.provider_logo}`);
     }
     const banks = await call('/api/android_app/bank_details', creds());
     for (const b of banks.banks as { bank_logo: string }[]) names.push(`/bank_logo/${b.bank_logo}`);
@@ -398,7 +494,8 @@ describe("through the app's call helpers, with a stored session", () => {
   const homeCall = {
     guard: 'flag' as const,
     path: '/api/android_app/home_data',
-    body: (c: { mobile: string | null; password: string | null }) => ({ mobile: c.mobile, password: c.password }),
+    credentials: 'mobile' as const,
+    body: {},
     decode: HomeDataModel.fromJson,
   };
 
@@ -406,7 +503,11 @@ describe("through the app's call helpers, with a stored session", () => {
     await storeSession(session);
     const target: StoringState<HomeDataModel> = { status: Status.initial, failure: null, model: null };
     await storingCall(target, homeCall);
-    expect([target.status, target.failure, target.model?.walletBalance]).toEqual([Status.success, null, '2500.00']);
+    expect([target.status, target.failure, target.model?.walletBalance]).toEqual([
+      Status.success,
+      null,
+      '2500.00',
+    ]);
   });
 
   it('after the session record is removed, the nulls it sends are answered with a sign-out message', async () => {
@@ -419,13 +520,34 @@ describe("through the app's call helpers, with a stored session", () => {
 
   it.each([
     ['the stored password', () => session, 'Success'],
-    ['a stale password', () => new LoginResponse(0, '', session.userId, session.roleId, session.parentId, 'stale', session.mobileNumber), 'password do not match'],
+    [
+      'a stale password',
+      () =>
+        new LoginResponse(
+          0,
+          '',
+          session.userId,
+          session.roleId,
+          session.parentId,
+          'stale',
+          session.mobileNumber,
+        ),
+      'password do not match',
+    ],
   ])('a throwing recharge with %s', async (_label, record, expected) => {
     await storeSession(record());
     const run = throwingCall(() => {}, {
       guard: 'record',
       path: '/api/api_service/recharge',
-      body: (c) => ({ username: c.mobile, password: c.password, number: '9876543210', provider_id: 1, api_order_id: 1, circle_id: 4, amount: 49, path: 'andro' }),
+      credentials: 'username',
+      body: {
+        number: '9876543210',
+        provider_id: 1,
+        api_order_id: 1,
+        circle_id: 4,
+        amount: 49,
+        path: 'andro',
+      },
       decode: RunRechargeResponse.fromJson,
     });
     const outcome = await run.then(

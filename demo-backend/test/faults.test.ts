@@ -8,11 +8,20 @@ import { DecodeError } from '../../src/models/decode';
 import { HomeDataModel } from '../../src/models/home/home_data_model';
 import { LoginResponse } from '../../src/models/login/login_response';
 import { isTransportError } from '../../src/platform/http';
-import { envelopeThenModel } from '../../src/services/api_call';
+import { envelopeThenModel } from '../../src/services/envelope';
 import { handleDioException } from '../../src/services/api_exception';
 import { ApiService, configureApiServiceForTesting } from '../../src/services/api_service';
 import { buildServer } from '../src/server';
-import { call, DEMO_MOBILE, nodeXhr, postJsonText, request, signIn, startBackend, type RunningBackend } from './support';
+import {
+  call,
+  DEMO_MOBILE,
+  nodeXhr,
+  postJsonText,
+  request,
+  signIn,
+  startBackend,
+  type RunningBackend,
+} from './support';
 
 const HOME = '/api/android_app/home_data';
 
@@ -52,11 +61,19 @@ async function homeOutcome(): Promise<string> {
 
 describe('fault modes through the app client', () => {
   it.each([
-    ['status 400 with a title', { mode: 'status', status: 400, title: 'Amount is too large' }, 'transport: Amount is too large'],
+    [
+      'status 400 with a title',
+      { mode: 'status', status: 400, title: 'Amount is too large' },
+      'transport: Amount is too large',
+    ],
     ['status 401', { mode: 'status', status: 401 }, 'transport: 401-REDIRECT'],
     ['status 403', { mode: 'status', status: 403, title: 'Forbidden' }, 'transport: 401-REDIRECT'],
     ['status 404 without a title', { mode: 'status', status: 404, title: null }, 'transport: 404'],
-    ['status 404 with a title', { mode: 'status', status: 404, title: 'No such outlet' }, 'transport: No such outlet'],
+    [
+      'status 404 with a title',
+      { mode: 'status', status: 404, title: 'No such outlet' },
+      'transport: No such outlet',
+    ],
     ['status 408 without a title', { mode: 'status', status: 408 }, 'transport: null'],
     ['status 409 with a title', { mode: 'status', status: 409, title: 'Busy' }, 'transport: Busy'],
     ['status 500', { mode: 'status', status: 500 }, 'transport: 500'],
@@ -68,7 +85,11 @@ describe('fault modes through the app client', () => {
     ['a dropped connection', { mode: 'drop' }, 'transport: Something went wrong.2'],
     ['an HTML body with status 200', { mode: 'html' }, 'undecodable'],
     ['malformed JSON', { mode: 'malformed' }, 'undecodable'],
-    ['an envelope error', { mode: 'envelope', message: 'password do not match' }, 'failure: password do not match'],
+    [
+      'an envelope error',
+      { mode: 'envelope', message: 'password do not match' },
+      'failure: password do not match',
+    ],
   ])('%s', async (_label, fault, expected) => {
     expect((await setFault({ path: HOME, ...fault })).status).toBe(200);
     expect(await homeOutcome()).toBe(expected);
@@ -77,13 +98,23 @@ describe('fault modes through the app client', () => {
   });
 
   it('a slow answer is a connection time-out for the client', async () => {
-    configureApiServiceForTesting({ baseUrl: backend.origin, createXhr: nodeXhr, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+    configureApiServiceForTesting({
+      baseUrl: backend.origin,
+      createXhr: nodeXhr,
+      connectTimeoutMs: 150,
+      receiveTimeoutMs: 150,
+    });
     await setFault({ path: HOME, mode: 'slow', delayMs: 5000 });
     expect(await homeOutcome()).toBe('transport: Connection timed out. Please try again!');
   });
 
   it('a stalled body is a receive time-out for the client', async () => {
-    configureApiServiceForTesting({ baseUrl: backend.origin, createXhr: nodeXhr, connectTimeoutMs: 5000, receiveTimeoutMs: 150 });
+    configureApiServiceForTesting({
+      baseUrl: backend.origin,
+      createXhr: nodeXhr,
+      connectTimeoutMs: 5000,
+      receiveTimeoutMs: 150,
+    });
     await setFault({ path: HOME, mode: 'stall', delayMs: 5000 });
     expect(await homeOutcome()).toBe('transport: Request timed out. Please try again');
   });
@@ -105,7 +136,11 @@ describe('the control paths', () => {
     await setFault({ path: HOME, mode: 'status', status: 500 });
     const preflight = await request(backend.origin, HOME, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('*');
@@ -167,7 +202,11 @@ describe('a server with random codes and no fault modes', () => {
       const line = printed.find((l) => l.startsWith('[otp]'));
       const code = /^\[otp\] 9876543210 -> (\d{6})$/.exec(line ?? '')?.[1];
       expect(code).toBeDefined();
-      const login = await postJsonText(origin, '/api/android_app/loginOtp', JSON.stringify({ mobile: DEMO_MOBILE, otp: code }));
+      const login = await postJsonText(
+        origin,
+        '/api/android_app/loginOtp',
+        JSON.stringify({ mobile: DEMO_MOBILE, otp: code }),
+      );
       expect(login.json().mobile_number).toBe(DEMO_MOBILE);
       // Request lines name the path only, never a query (the gateway's carries the password).
       await request(origin, '/payment_upi_gateway?id=101&amount=10&token=secret-token');
@@ -186,7 +225,11 @@ describe('a server with random codes and no fault modes', () => {
       await postJsonText(origin, '/api/android_app/sendOtp', JSON.stringify({ mobile: DEMO_MOBILE }));
       const { otp } = (await request(origin, `/__otp?mobile=${DEMO_MOBILE}`)).json<{ otp: string }>();
       expect(otp).toMatch(/^\d{6}$/);
-      const login = await postJsonText(origin, '/api/android_app/loginOtp', JSON.stringify({ mobile: DEMO_MOBILE, otp }));
+      const login = await postJsonText(
+        origin,
+        '/api/android_app/loginOtp',
+        JSON.stringify({ mobile: DEMO_MOBILE, otp }),
+      );
       expect(login.json().error).toBe(0);
     } finally {
       await server.close();

@@ -1,16 +1,12 @@
 import { isFailure } from '../enums/failure';
-import { closeApp, navigationRef, replace, resetTo } from '../platform/navigation';
+import { closeApp, currentRouteKey, replace, resetTo, type ArgsOf } from '../platform/navigation';
 import { notificationPermissionStatus } from '../platform/notifications';
-import { put } from '../platform/registry';
+import { findOrPut } from '../platform/registry';
 import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
-import type { ScreenName, ScreenParams } from '../routes';
+import type { ScreenName } from '../routes';
 import { handleError } from '../services/api_exception';
 import { verifySecurity } from '../Utils/device_screen_lock';
 import { getLoginResponse } from '../Utils/shared_preference';
-
-type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined
-  ? [params?: undefined]
-  : [params: ScreenParams[N]];
 
 /** Replaces the whole page stack with one page. */
 export class RedirectController {
@@ -21,7 +17,7 @@ export class RedirectController {
 
 /** Replaces the whole page stack with one page (sign-in, sign-out and result pages use it). */
 export function redirectTo<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<void> {
-  return put(new RedirectController()).redirectTo(name, ...args);
+  return findOrPut(RedirectController).redirectTo(name, ...args);
 }
 
 /** The pause on the splash (or the permission page) before the first real page. */
@@ -59,11 +55,10 @@ export class SplashController {
         return;
       }
     }
-    const from = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    const from = currentRouteKey();
     setTimeout(() => {
       // A second request made during the pause (a double tap) must not replace the next page as well.
-      const now = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-      if (from !== undefined && now !== from) return;
+      if (from !== undefined && currentRouteKey() !== from) return;
       if (hasSession()) replace('RoutScreen');
       else replace('OnBoardingScreen');
     }, SPLASH_PAUSE_MS);

@@ -124,7 +124,9 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
         <View style={[styles.card, styles.emptyCard]} accessibilityLabel="No banners">
           <MaterialIcons name="photo-library" size={36} color={AppColors.lightGrey} />
           {regularText('Offers and news will appear here', AppColors.lightGrey, 14, 'center', {
-            marginTop: 8,
+            style: {
+              marginTop: 8,
+            },
           })}
         </View>
       </View>

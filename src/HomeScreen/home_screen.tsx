@@ -16,7 +16,7 @@ import SelfTransfer from '../../assets/images/selfTransfer.svg';
 import { HomeController } from '../api_controller/home_controller';
 import type { HomeDataModel, Slider } from '../models/home/home_data_model';
 import { push } from '../platform/navigation';
-import { put } from '../platform/registry';
+import { findOrPut } from '../platform/registry';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
@@ -75,7 +75,7 @@ function onBannerTap(slider: Slider) {
 
 /** Reloads the home data on the controller the shell watches; the shell shows the progress. */
 function refresh() {
-  ignoreRaised(put(new HomeController()).get());
+  ignoreRaised(findOrPut(HomeController).get());
 }
 
 const GRID_SPACING = 20;
@@ -113,7 +113,7 @@ export function HomeScreen({ model }: { model: HomeDataModel }) {
               >
                 <link.icon width={32} height={32} />
               </Pressable>
-              {regularText(link.label, AppColors.grey, 13, 'center', styles.entryLabel)}
+              {regularText(link.label, AppColors.grey, 13, 'center', { style: styles.entryLabel })}
             </View>
           ))}
         </View>
@@ -129,7 +129,7 @@ export function HomeScreen({ model }: { model: HomeDataModel }) {
               >
                 <tile.icon width={32} height={32} />
               </Pressable>
-              {regularText(tile.label, AppColors.grey, 14, 'center', styles.entryLabel)}
+              {regularText(tile.label, AppColors.grey, 14, 'center', { style: styles.entryLabel })}
             </View>
           ))}
         </View>
@@ -145,7 +145,9 @@ function KycReminder() {
     <View style={styles.kyc}>
       <View style={styles.kycTexts}>
         {mediumText('Complete KYC verification', AppColors.white, 13)}
-        {regularText('Complete for No limit', 'rgba(255, 255, 255, 0.7)', 11, undefined, { marginTop: 4 })}
+        {regularText('Complete for No limit', 'rgba(255, 255, 255, 0.7)', 11, undefined, {
+          style: { marginTop: 4 },
+        })}
       </View>
       <RectangleButton
         label="Complete Kyc"

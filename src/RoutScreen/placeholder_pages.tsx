@@ -22,9 +22,11 @@ function PlaceholderPage({
         <View style={styles.badge}>
           <MaterialIcons name={icon} size={40} color={AppColors.darkBlue} />
         </View>
-        {boldText('Coming soon', AppColors.darkBlue, 18, { marginTop: 18 })}
+        {boldText('Coming soon', AppColors.darkBlue, 18, { style: { marginTop: 18 } })}
         {regularText(`${title} will be available in the app shortly.`, AppColors.grey, 14, 'center', {
-          marginTop: 8,
+          style: {
+            marginTop: 8,
+          },
         })}
       </View>
     </View>

@@ -6,7 +6,7 @@ import { openUrl } from '../platform/url_launcher';
 import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
 import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
-import { Fonts } from '../Utils/colors';
+import { Fonts } from '../theme/tokens';
 
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
 // Pages elsewhere on the stack reach for these devices; the shell does not.

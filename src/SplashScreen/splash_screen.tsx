@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import Logo from '../../assets/images/velmoraLog.svg';
 import { SplashController } from '../DesignController/splash_controller';
-import { put } from '../platform/registry';
+import { useController } from '../platform/registry';
 
 /** Start-up in its fixed order: the store update (Android only), then the app lock and the rest. */
 export async function navigate(controller: SplashController): Promise<void> {
@@ -13,7 +13,7 @@ export async function navigate(controller: SplashController): Promise<void> {
 
 /** The first page of every start: the logo on white while start-up decides where to go. */
 export function SplashScreen() {
-  const [controller] = useState(() => put(new SplashController()));
+  const controller = useController(SplashController);
   useEffect(() => {
     navigate(controller).catch(() => {
       // Every step reports its own failures.

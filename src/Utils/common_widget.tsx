@@ -1,39 +1,49 @@
 /** Text styles and the wide action button shared by every page. */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors, Fonts } from './colors';
+import { AppColors } from '../theme/tokens';
+import { AppText, type TextOptions } from '../widgets/app_text';
 
-export { AppColors, Fonts } from './colors';
+export { AppColors, Fonts } from '../theme/tokens';
 
 type Align = TextStyle['textAlign'];
 
-function styledText(face: string, text: string, color: string, size: number, align?: Align, extra?: TextStyle) {
-  return <Text style={[{ fontFamily: face, color, fontSize: size, textAlign: align }, extra]}>{text}</Text>;
-}
+export const regularText = (
+  text: string,
+  color: string,
+  size: number,
+  align?: Align,
+  options?: TextOptions,
+) => (
+  <AppText weight="regular" color={color} size={size} align={align} {...options}>
+    {text}
+  </AppText>
+);
 
-export function regularText(text: string, color: string, size: number, align?: Align, extra?: TextStyle) {
-  return styledText(Fonts.regular, text, color, size, align, extra);
-}
+export const lightText = (
+  text: string,
+  color: string,
+  size: number,
+  align?: Align,
+  options?: TextOptions,
+) => (
+  <AppText weight="light" color={color} size={size} align={align} {...options}>
+    {text}
+  </AppText>
+);
 
-export function lightText(text: string, color: string, size: number, align?: Align, extra?: TextStyle) {
-  return styledText(Fonts.light, text, color, size, align, extra);
-}
+export const mediumText = (text: string, color: string, size: number, options?: TextOptions) => (
+  <AppText weight="medium" color={color} size={size} {...options}>
+    {text}
+  </AppText>
+);
 
-export function mediumText(text: string, color: string, size: number, extra?: TextStyle) {
-  return styledText(Fonts.medium, text, color, size, undefined, extra);
-}
-
-export function boldText(text: string, color: string, size: number, extra?: TextStyle) {
-  return styledText(Fonts.bold, text, color, size, undefined, extra);
-}
-
-/** Style objects for places that need the face without a text element. */
-export const textStyle = (face: keyof typeof Fonts, color: string, size: number): TextStyle => ({
-  fontFamily: Fonts[face],
-  color,
-  fontSize: size,
-});
+export const boldText = (text: string, color: string, size: number, options?: TextOptions) => (
+  <AppText weight="bold" color={color} size={size} {...options}>
+    {text}
+  </AppText>
+);
 
 interface ContainerButtonProps {
   onPress: () => void;
@@ -55,7 +65,10 @@ export function ContainerButton({ onPress, label, isLoading = false, testID }: C
         accessibilityState={{ busy: isLoading }}
         testID={testID}
         onPress={onPress}
-        style={[styles.containerButton, isLoading ? styles.containerButtonLoading : styles.containerButtonFull]}
+        style={[
+          styles.containerButton,
+          isLoading ? styles.containerButtonLoading : styles.containerButtonFull,
+        ]}
       >
         {isLoading ? (
           <ActivityIndicator color={AppColors.white} size="small" testID="containerButton-spinner" />

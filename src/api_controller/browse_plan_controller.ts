@@ -19,12 +19,8 @@ export class BrowsePlanController {
     return storingCall(this, {
       guard: 'record',
       path: '/api/android_app/check_browse_plan',
-      body: (creds) => ({
-        mobile: creds.mobile,
-        password: creds.password,
-        state_id: stateId,
-        provider_id: providerId,
-      }),
+      credentials: 'mobile',
+      body: { state_id: stateId, provider_id: providerId },
       decode: BrowsePlanModel.fromJson,
       non200Message: 'Something went wrong5',
     });

@@ -20,7 +20,8 @@ export class HomeController {
     return storingCall(this, {
       guard: 'flag',
       path: '/api/android_app/home_data',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password }),
+      credentials: 'mobile',
+      body: {},
       decode: HomeDataModel.fromJson,
     });
   }

@@ -9,7 +9,8 @@ export class KycApiController extends TwoStatusController {
     return throwingCall((s) => this.setRequestStatus(s), {
       guard: 'flag',
       path: '/api/android_app/aadhaarKycSendOtp',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password, aadhaar_no: aadhaarNumber }),
+      credentials: 'mobile',
+      body: { aadhaar_no: aadhaarNumber },
       decode: KycResponseModel.fromJson,
     });
   }
@@ -19,7 +20,8 @@ export class KycApiController extends TwoStatusController {
     await throwingCall((s) => this.setRechargeStatus(s), {
       guard: 'flag',
       path: '/api/android_app/aadhaarKycSubmitOtp',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password, request_id: requestId, otp: code }),
+      credentials: 'mobile',
+      body: { request_id: requestId, otp: code },
       decode: ErrorModel.fromJson,
     });
   }

@@ -9,7 +9,7 @@ export class LoginController extends TwoStatusController {
   sendCode(mobile: string): Promise<ErrorModel> {
     return throwingCall((s) => this.setRequestStatus(s), {
       path: '/api/android_app/sendOtp',
-      body: () => ({ mobile }),
+      body: { mobile },
       decode: ErrorModel.fromJson,
     });
   }
@@ -18,7 +18,7 @@ export class LoginController extends TwoStatusController {
   verifyCode(code: string, mobile: string): Promise<LoginResponse> {
     return throwingCall((s) => this.setRechargeStatus(s), {
       path: '/api/android_app/loginOtp',
-      body: () => ({ mobile, otp: code }),
+      body: { mobile, otp: code },
       decode: LoginResponse.fromJson,
       after: async (record) => {
         await setLoginResponse(record);

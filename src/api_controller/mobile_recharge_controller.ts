@@ -11,7 +11,8 @@ export class MobileRechargeController extends TwoStatusController {
     return throwingCall((s) => this.setRequestStatus(s), {
       guard: 'record',
       path: '/api/android_app/check_mobile_number',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password, number }),
+      credentials: 'mobile',
+      body: { number },
       decode: MobileNumberOperatorState.fromJson,
     });
   }
@@ -26,16 +27,15 @@ export class MobileRechargeController extends TwoStatusController {
     return throwingCall((s) => this.setRechargeStatus(s), {
       guard: 'record',
       path: '/api/api_service/recharge',
-      body: (creds) => ({
-        username: creds.mobile,
-        password: creds.password,
+      credentials: 'username',
+      body: {
         number,
         provider_id: providerId,
         api_order_id: 1,
         circle_id: circleId,
         amount: new JsonDecimal(amount),
         path: config.rechargePath,
-      }),
+      },
       decode: RunRechargeResponse.fromJson,
     });
   }

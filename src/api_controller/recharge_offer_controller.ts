@@ -19,7 +19,8 @@ export class RechargeOfferController {
     return storingCall(this, {
       guard: 'record',
       path: '/api/android_app/check_roffer_fatch',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password, number, provider_id: providerId }),
+      credentials: 'mobile',
+      body: { number, provider_id: providerId },
       decode: RechargeOfferModel.fromJson,
       non200Message: 'Something went wrong5',
     });

@@ -10,7 +10,7 @@ export class RegisterController extends TwoStatusController {
   registerUser(model: RegisterInputModel): Promise<RegisterResponse> {
     return throwingCall((s) => this.setRequestStatus(s), {
       path: '/api/android_app/registerOtp',
-      body: () => model.toJson(),
+      body: model.toJson(),
       decode: RegisterResponse.fromJson,
     });
   }
@@ -18,7 +18,7 @@ export class RegisterController extends TwoStatusController {
   registerVerifyCode(code: string, mobile: string, token: string): Promise<LoginResponse> {
     return throwingCall((s) => this.setRechargeStatus(s), {
       path: '/api/android_app/registerOtpSubmit',
-      body: () => ({ mobile, otp: code, token }),
+      body: { mobile, otp: code, token },
       decode: LoginResponse.fromJson,
       after: async (record) => {
         await setLoginResponse(record);

@@ -26,7 +26,8 @@ export class StateAndOperatorController {
     return storingCall(this, {
       guard: 'record',
       path: '/api/android_app/provider',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password, service_id: serviceId }),
+      credentials: 'mobile',
+      body: { service_id: serviceId },
       decode: StateAndOperatorModel.fromJson,
     });
   }

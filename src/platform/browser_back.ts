@@ -1,4 +1,4 @@
 /** On phones the system back action is the platform's own; only the browser needs a bridge. */
-export function installBrowserBack(): () => void {
+export function installBrowserBack(_holdsBack: () => boolean): () => void {
   return () => {};
 }

@@ -6,12 +6,12 @@
  */
 import { StackActions } from '@react-navigation/native';
 
-import { isDialogOpen } from '../widgets/dialog_host';
 import { navigationRef } from './navigation';
 
 const KEY = 'velmoraDepth';
 
-export function installBrowserBack(): () => void {
+/** `holdsBack`: whether something above the pages (an open dialog) keeps the user on the page. */
+export function installBrowserBack(holdsBack: () => boolean): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
   /** History entries this app owns: one per page on the stack. */
   let depth = 1;
@@ -37,7 +37,7 @@ export function installBrowserBack(): () => void {
       return;
     }
     const target = Number((event.state as Record<string, unknown> | null)?.[KEY] ?? 1);
-    if (target < depth && !isDialogOpen()) {
+    if (target < depth && !holdsBack()) {
       // The user went back: leave as many pages as entries were left, in one step.
       const steps = depth - target;
       depth = target;

@@ -2,14 +2,22 @@
  * The navigation adapter: the container's ref and the operations pages use. Pages are opened by name
  * with their arguments; a page opened with `pushForResult` hands its result back through `goBack`.
  */
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import type { ScreenName, ScreenParams } from '../routes';
 import { adoptPendingRegistrations, PENDING_OWNER, releaseOwnersNotIn, setOwnerResolver } from './registry';
 
 export const navigationRef = createNavigationContainerRef<ScreenParams>();
 
-type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined ? [params?: undefined] : [params: ScreenParams[N]];
+/** The arguments a page is opened with: none for a page without parameters, else its parameters. */
+export type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined
+  ? [params?: undefined]
+  : [params: ScreenParams[N]];
 
 const RESULT_KEY = '__resultId';
 let nextResultId = 1;
@@ -64,6 +72,11 @@ export function onNavigationStateChange(state: NavigationState | undefined) {
   bind(state);
 }
 
+/** The key of the page on top, or undefined before the container is ready. */
+export function currentRouteKey(): string | undefined {
+  return topRoute()?.key;
+}
+
 function whenReady(action: () => void) {
   if (navigationRef.isReady()) action();
   else setTimeout(() => whenReady(action), 10);
@@ -74,12 +87,17 @@ export function push<N extends ScreenName>(name: N, ...args: ArgsOf<N>) {
 }
 
 /** Pushes a page and waits for the result it goes back with (undefined when it is left otherwise). */
-export function pushForResult<T, N extends ScreenName = ScreenName>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
+export function pushForResult<T, N extends ScreenName = ScreenName>(
+  name: N,
+  ...args: ArgsOf<N>
+): Promise<T | undefined> {
   const id = nextResultId++;
   return new Promise<T | undefined>((resolve) => {
     pendingResults.set(id, { resolve: resolve as (value: unknown) => void, routeKey: null });
     whenReady(() =>
-      navigationRef.dispatch(StackActions.push(name, { ...(args[0] as object | undefined), [RESULT_KEY]: id })),
+      navigationRef.dispatch(
+        StackActions.push(name, { ...(args[0] as object | undefined), [RESULT_KEY]: id }),
+      ),
     );
   });
 }
@@ -93,7 +111,9 @@ export function replace<N extends ScreenName>(name: N, ...args: ArgsOf<N>) {
 export function resetTo<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<void> {
   return new Promise((resolve) =>
     whenReady(() => {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }));
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+      );
       resolve();
     }),
   );

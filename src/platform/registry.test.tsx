@@ -4,7 +4,16 @@ import { Text } from 'react-native';
 
 import { renderApp } from '../test/harness';
 import { goBack, push, replace, resetTo, stackNames } from './navigation';
-import { find, isRegistered, put, remove, resetRegistryForTesting, useBoundController } from './registry';
+import {
+  find,
+  findOrPut,
+  isRegistered,
+  put,
+  remove,
+  resetRegistryForTesting,
+  useBoundController,
+  useController,
+} from './registry';
 
 class ReportController {
   constructor(readonly label = 'report') {}
@@ -69,6 +78,39 @@ describe('put, find, remove', () => {
     put(new ReportController());
     remove(ReportController);
     expect(find(ReportController)).toBeUndefined();
+  });
+});
+
+describe('findOrPut and useController', () => {
+  class Counted {
+    static made = 0;
+    constructor() {
+      Counted.made += 1;
+    }
+  }
+
+  it('makes a controller only when none of its class is registered', () => {
+    Counted.made = 0;
+    const first = findOrPut(Counted);
+    expect(findOrPut(Counted)).toBe(first);
+    expect(find(Counted)).toBe(first);
+    expect(Counted.made).toBe(1);
+  });
+
+  it('gives a view the registered controller across renders and leaves it registered on unmount', () => {
+    Counted.made = 0;
+    const registered = put(new Counted());
+    const seen: Counted[] = [];
+    function View() {
+      seen.push(useController(Counted));
+      return null;
+    }
+    const view = render(<View />);
+    view.rerender(<View />);
+    view.unmount();
+    expect(seen).toEqual([registered, registered]);
+    expect(find(Counted)).toBe(registered);
+    expect(Counted.made).toBe(1);
   });
 });
 
@@ -202,4 +244,3 @@ describe('registrations owned by pages', () => {
     expect(find(PageBoundController)).toBeUndefined();
   });
 });
-

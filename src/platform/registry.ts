@@ -39,12 +39,32 @@ export function setOwnerResolver(resolver: () => string | null) {
 export function put<T extends object>(instance: T): T {
   const existing = entries.get(instance.constructor);
   if (existing) return existing.instance as T;
-  entries.set(instance.constructor, { instance, owner: currentOwner(), binders: new Set(), boundRegistration: false });
+  entries.set(instance.constructor, {
+    instance,
+    owner: currentOwner(),
+    binders: new Set(),
+    boundRegistration: false,
+  });
   return instance;
 }
 
 export function find<T extends object>(type: Ctor<T>): T | undefined {
   return entries.get(type)?.instance as T | undefined;
+}
+
+/** The registered controller of a class; one is made and registered only when none is. */
+export function findOrPut<T extends object>(type: new () => T): T {
+  return find(type) ?? put(new type());
+}
+
+/**
+ * A page's handle on the registered controller of a class, made and registered on its first render
+ * when none is. Unlike `useBoundController` it does not release the controller when the view goes:
+ * the page's leaving the stack does.
+ */
+export function useController<T extends object>(type: new () => T): T {
+  const [controller] = useState(() => findOrPut(type));
+  return controller;
 }
 
 export function isRegistered(type: Function): boolean {

@@ -7,7 +7,7 @@ import { decode, DecodeError, integer, text } from '../models/decode';
 import { setStoresForTesting, initSharedPref } from '../Utils/shared_preference';
 import { memoryStores } from '../test/memory_stores';
 import { json, nodeXhr, startTestServer, text as textBody, type TestServer } from '../test/test_server';
-import { storingCall, throwingCall, type StoringState } from './api_call';
+import { callBackend, storingCall, throwingCall, type StoringState } from './api_call';
 import { configureApiServiceForTesting } from './api_service';
 
 class Wallet {
@@ -52,7 +52,8 @@ function storingTarget() {
 const homeCall = (guard: 'flag' | 'record' = 'flag') => ({
   guard,
   path: '/api/android_app/home_data',
-  body: (c: { mobile: string | null; password: string | null }) => ({ mobile: c.mobile, password: c.password, extra: 'x' }),
+  credentials: 'mobile' as const,
+  body: { extra: 'x' },
   decode: Wallet.fromJson,
 });
 
@@ -118,12 +119,12 @@ describe('storing call order', () => {
     expect(target.model).toBeNull();
   });
 
-  it('uses the call\'s own message for a 2xx other than 200', async () => {
+  it("uses the call's own message for a 2xx other than 200", async () => {
     server.respondWith(json(201, { error: 0, error_msg: '' }));
     const { target } = storingTarget();
-    await expect(storingCall(target, { ...homeCall(), non200Message: 'Something went wrong5' })).rejects.toThrow(
-      'Something went wrong5',
-    );
+    await expect(
+      storingCall(target, { ...homeCall(), non200Message: 'Something went wrong5' }),
+    ).rejects.toThrow('Something went wrong5');
   });
 
   it('a transport failure is kept with its message; status moves loading, failure, success', async () => {
@@ -154,28 +155,33 @@ describe('storing call order', () => {
     ['a non-integer error', json(200, { error: 'abc', error_msg: '', wallet_balance: '1', count: 1 })],
     ['a model key missing', json(200, { error: 0, error_msg: '', count: 1 })],
     ['a model key of another type', json(200, { error: 0, error_msg: '', wallet_balance: 12, count: 1 })],
-  ])('%s is a decode error, not a Failure, and the status still ends on success', async (_name, responder) => {
-    server.respondWith(responder);
-    const { target, statuses, stop } = storingTarget();
-    const error = await storingCall(target, homeCall()).catch((e) => e);
-    stop();
-    expect(error).toBeInstanceOf(DecodeError);
-    expect(statuses[statuses.length - 1]).toBe(Status.success);
-    expect(target.failure).toBeNull();
-    expect(target.model).toBeNull();
+  ])(
+    '%s is a decode error, not a Failure, and the status still ends on success',
+    async (_name, responder) => {
+      server.respondWith(responder);
+      const { target, statuses, stop } = storingTarget();
+      const error = await storingCall(target, homeCall()).catch((e) => e);
+      stop();
+      expect(error).toBeInstanceOf(DecodeError);
+      expect(statuses[statuses.length - 1]).toBe(Status.success);
+      expect(target.failure).toBeNull();
+      expect(target.model).toBeNull();
 
-    const statusesOfThrowing: Status[] = [];
-    const thrown = await throwingCall((s) => statusesOfThrowing.push(s), homeCall()).catch((e) => e);
-    expect(thrown).toBeInstanceOf(DecodeError);
-    expect(statusesOfThrowing).toEqual([Status.loading, Status.success]);
-  });
+      const statusesOfThrowing: Status[] = [];
+      const thrown = await throwingCall((s) => statusesOfThrowing.push(s), homeCall()).catch((e) => e);
+      expect(thrown).toBeInstanceOf(DecodeError);
+      expect(statusesOfThrowing).toEqual([Status.loading, Status.success]);
+    },
+  );
 });
 
 describe('throwing call order', () => {
   it('a 2xx other than 200 ends on success and throws "Something went wrong"', async () => {
     server.respondWith(json(201, { error: 0, error_msg: '' }));
     const statuses: Status[] = [];
-    await expect(throwingCall((s) => statuses.push(s), homeCall())).rejects.toThrow(new Failure('Something went wrong'));
+    await expect(throwingCall((s) => statuses.push(s), homeCall())).rejects.toThrow(
+      new Failure('Something went wrong'),
+    );
     expect(statuses).toEqual([Status.loading, Status.success, Status.success]);
   });
 
@@ -195,6 +201,37 @@ describe('throwing call order', () => {
   it('a transport failure is thrown as a Failure with its message', async () => {
     server.respondWith(json(401, {}));
     await expect(throwingCall(() => {}, homeCall())).rejects.toThrow(new Failure('401-REDIRECT'));
+  });
+});
+
+describe('call outcome', () => {
+  it.each([
+    ['ok', json(200, { error: 0, error_msg: '', wallet_balance: '3', count: 1 }), undefined],
+    ['refused', json(200, { error: 1, error_msg: 'Low balance' }), 'Low balance'],
+    ['non200', json(202, { error: 0, error_msg: '' }), 'Something went wrong'],
+    ['transport', json(503, {}), '503'],
+  ] as const)('%s', async (kind, responder, message) => {
+    server.respondWith(responder);
+    const sending: string[] = [];
+    const outcome = await callBackend(homeCall(), () => sending.push('sending'));
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.kind === 'ok' ? undefined : outcome.failure.message).toBe(message);
+    expect(sending).toEqual(['sending']);
+  });
+
+  it('without a session is noSession, and nothing is sent', async () => {
+    await useSession({ flag: false, record: false });
+    const sending: string[] = [];
+    const outcome = await callBackend(homeCall('flag'), () => sending.push('sending'));
+    expect(outcome).toEqual({ kind: 'noSession', failure: new Failure('401-REDIRECT') });
+    expect(sending).toEqual([]);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('sends the number under "username" when the call asks for it', async () => {
+    server.respondWith(json(200, { error: 0, error_msg: '', wallet_balance: '3', count: 1 }));
+    await callBackend({ ...homeCall(), credentials: 'username' }, () => {});
+    expect(server.seen[0].body).toBe('{"username":"9876543210","password":"secret","extra":"x"}');
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * The two shapes of a backend call, written once. A controller states only its path, its body and
- * its model; the order in which status, failure and model move is fixed here.
+ * Every backend call runs one sequence here: the session guard, the post, the transport mapping, the
+ * non-200 rule and the envelope. `callBackend` returns what happened as a typed outcome; the storing
+ * and throwing shapes are thin adapters that only decide where that outcome goes.
  */
 import { runInAction } from 'mobx';
 
@@ -18,19 +19,72 @@ export const REDIRECT_401 = '401-REDIRECT';
 /** Which stored value proves a session: the signed-in flag, or the stored record. */
 export type SessionGuard = 'flag' | 'record';
 
-export interface Credentials {
-  mobile: string | null;
-  password: string | null;
+/**
+ * The stored credentials a call sends ahead of its own keys: the session's number under "mobile" or
+ * under "username" (the recharge call), then "password". JSON nulls when no record is stored.
+ */
+export type CredentialKeys = 'mobile' | 'username';
+
+export interface BackendRequest<M> {
+  path: string;
+  /** Omitted for the calls made before sign-in, which send no stored credentials either. */
+  guard?: SessionGuard;
+  /** Required with a guard: a signed-in call always proves who sends it. */
+  credentials?: CredentialKeys;
+  /** The call's own keys, in the order they are sent. */
+  body: Record<string, unknown>;
+  decode: (json: unknown) => M;
+  /** The message raised for a 2xx status other than 200. */
+  non200Message?: string;
 }
 
-/** The stored session's number and password; JSON nulls when no record is stored. */
-export function credentials(): Credentials {
-  const session = getLoginResponse();
-  return { mobile: session?.mobileNumber ?? null, password: session?.password ?? null };
-}
+/** What one call came to. A body that does not decode is not an outcome: it is thrown as it is. */
+export type CallOutcome<M> =
+  | { kind: 'ok'; model: M }
+  /** No session: nothing was sent. */
+  | { kind: 'noSession'; failure: Failure }
+  /** The request did not get an answer (time-out, connection, HTTP error status). */
+  | { kind: 'transport'; failure: Failure }
+  /** A 2xx status other than 200. */
+  | { kind: 'non200'; failure: Failure }
+  /** The envelope's "error" said no. */
+  | { kind: 'refused'; failure: Failure };
 
 function hasSession(guard: SessionGuard): boolean {
   return guard === 'flag' ? getIsLoggedIn() : getLoginResponse() !== null;
+}
+
+function bodyWithCredentials(request: BackendRequest<unknown>): Record<string, unknown> {
+  if (!request.credentials) return request.body;
+  const session = getLoginResponse();
+  return {
+    [request.credentials]: session?.mobileNumber ?? null,
+    password: session?.password ?? null,
+    ...request.body,
+  };
+}
+
+/** The one call sequence. `onSending` runs once the guard has passed, just before the post. */
+export async function callBackend<M>(
+  request: BackendRequest<M>,
+  onSending: () => void,
+): Promise<CallOutcome<M>> {
+  if (request.guard && !hasSession(request.guard)) {
+    return { kind: 'noSession', failure: new Failure(REDIRECT_401) };
+  }
+  onSending();
+  let response;
+  try {
+    response = await ApiService.client.post(request.path, bodyWithCredentials(request));
+  } catch (error) {
+    if (!isTransportError(error)) throw error;
+    return { kind: 'transport', failure: new Failure(handleDioException(error)) };
+  }
+  if (response.status !== 200) {
+    return { kind: 'non200', failure: new Failure(request.non200Message ?? SOMETHING_WENT_WRONG) };
+  }
+  const outcome = envelopeThenModel(response.data, request.decode);
+  return outcome instanceof Failure ? { kind: 'refused', failure: outcome } : { kind: 'ok', model: outcome };
 }
 
 /** The fields a storing controller keeps observable. */
@@ -40,61 +94,38 @@ export interface StoringState<M> {
   model: M | null;
 }
 
-export interface StoringRequest<M> {
-  guard: SessionGuard;
-  path: string;
-  /** Builds the body once the guard has passed. */
-  body: (creds: Credentials) => Record<string, unknown>;
-  decode: (json: unknown) => M;
-  /** The message raised for a 2xx status other than 200. */
-  non200Message?: string;
-  /**
-   * Replaces the envelope-then-model step for calls whose answer needs its own reading. It returns
-   * the model to store, or a `Failure` to store instead.
-   */
-  interpret?: (json: unknown) => M | Failure | null;
-}
-
 /**
  * A storing call: the outcome lands in the target's fields and the status always ends on `success`.
  * A 2xx status other than 200 is raised as a `Failure`; an answer that does not decode is raised as
  * it is. Everything else is kept in the fields.
  */
-export async function storingCall<M>(target: StoringState<M>, request: StoringRequest<M>): Promise<void> {
+export async function storingCall<M>(target: StoringState<M>, request: BackendRequest<M>): Promise<void> {
   try {
-    if (!hasSession(request.guard)) {
+    const outcome = await callBackend(request, () =>
       runInAction(() => {
-        target.failure = new Failure(REDIRECT_401);
-      });
-      return;
-    }
+        target.failure = null;
+        target.status = Status.loading;
+      }),
+    );
     runInAction(() => {
-      target.failure = null;
-      target.status = Status.loading;
+      switch (outcome.kind) {
+        case 'ok':
+          target.model = outcome.model;
+          break;
+        case 'noSession':
+        case 'refused':
+          target.failure = outcome.failure;
+          break;
+        case 'transport':
+          target.status = Status.failure;
+          target.failure = outcome.failure;
+          break;
+        case 'non200':
+          target.status = Status.failure;
+          break;
+      }
     });
-    const body = request.body(credentials());
-    let response;
-    try {
-      response = await ApiService.client.post(request.path, body);
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      runInAction(() => {
-        target.status = Status.failure;
-        target.failure = new Failure(handleDioException(error));
-      });
-      return;
-    }
-    if (response.status !== 200) {
-      runInAction(() => {
-        target.status = Status.failure;
-      });
-      throw new Failure(request.non200Message ?? SOMETHING_WENT_WRONG);
-    }
-    const outcome = request.interpret ? request.interpret(response.data) : envelopeThenModel(response.data, request.decode);
-    runInAction(() => {
-      if (outcome instanceof Failure) target.failure = outcome;
-      else if (outcome !== null) target.model = outcome;
-    });
+    if (outcome.kind === 'non200') throw outcome.failure;
   } finally {
     runInAction(() => {
       target.status = Status.success;
@@ -102,43 +133,26 @@ export async function storingCall<M>(target: StoringState<M>, request: StoringRe
   }
 }
 
-export { envelopeThenModel };
-
-export interface ThrowingRequest<M> {
-  /** Omitted for the calls made before sign-in. */
-  guard?: SessionGuard;
-  path: string;
-  body: (creds: Credentials) => Record<string, unknown>;
-  decode: (json: unknown) => M;
+export interface ThrowingRequest<M> extends BackendRequest<M> {
   /** A side effect on the decoded model, inside the call (for example storing the session). */
   after?: (model: M) => Promise<void>;
-  non200Message?: string;
 }
 
 /**
  * A throwing call: returns the model or throws a `Failure`; `setStatus` sees `loading` and, as the very
  * last step on every path, `success`. An answer that does not decode is thrown as it is.
  */
-export async function throwingCall<M>(setStatus: (status: Status) => void, request: ThrowingRequest<M>): Promise<M> {
+export async function throwingCall<M>(
+  setStatus: (status: Status) => void,
+  request: ThrowingRequest<M>,
+): Promise<M> {
   try {
-    if (request.guard && !hasSession(request.guard)) throw new Failure(REDIRECT_401);
-    setStatus(Status.loading);
-    const body = request.body(credentials());
-    let response;
-    try {
-      response = await ApiService.client.post(request.path, body);
-    } catch (error) {
-      if (isTransportError(error)) throw new Failure(handleDioException(error));
-      throw error;
-    }
-    if (response.status !== 200) {
-      setStatus(Status.success);
-      throw new Failure(request.non200Message ?? SOMETHING_WENT_WRONG);
-    }
-    const outcome = envelopeThenModel(response.data, request.decode);
-    if (outcome instanceof Failure) throw outcome;
-    if (request.after) await request.after(outcome);
-    return outcome;
+    const outcome = await callBackend(request, () => setStatus(Status.loading));
+    // A 2xx other than 200 reports the end of the request before the failure leaves.
+    if (outcome.kind === 'non200') setStatus(Status.success);
+    if (outcome.kind !== 'ok') throw outcome.failure;
+    if (request.after) await request.after(outcome.model);
+    return outcome.model;
   } finally {
     setStatus(Status.success);
   }

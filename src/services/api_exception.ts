@@ -1,11 +1,9 @@
 /** Turns failures into the user's messages, and acts on the messages that end the session. */
 import { Failure, isFailure } from '../enums/failure';
-import { push } from '../platform/navigation';
 import type { TransportError } from '../platform/http';
-import { AppColors } from '../Utils/colors';
 import { removeLoginResponse, setIsLoggedIn } from '../Utils/shared_preference';
-import { redirectTo } from '../DesignController/splash_controller';
-import { showSnackBar } from '../widgets/snackbar_host';
+import { sessionEvents } from './session_events';
+import { showSnackBar, SnackBarPresets } from './snack_bars';
 
 export const REGISTER_MESSAGE = 'number not found please register now.';
 export const SIGN_OUT_MESSAGES: readonly string[] = [
@@ -15,7 +13,14 @@ export const SIGN_OUT_MESSAGES: readonly string[] = [
   'The mobile has already been taken.',
 ];
 
-const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ENETUNREACH', 'EHOSTUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
+const SOCKET_CODES = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
 
 function errorCode(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -24,7 +29,9 @@ function errorCode(error: unknown): string | undefined {
 
 function isSocketError(error: unknown): boolean {
   const code = errorCode(error);
-  return (code !== undefined && SOCKET_CODES.has(code)) || (error as Error | null)?.name === 'SocketException';
+  return (
+    (code !== undefined && SOCKET_CODES.has(code)) || (error as Error | null)?.name === 'SocketException'
+  );
 }
 
 function isTlsHandshakeError(error: unknown): boolean {
@@ -39,7 +46,8 @@ function textOfError(error: unknown): string {
 }
 
 function title(data: unknown): unknown {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('body is not an object');
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new Error('body is not an object');
   return (data as Record<string, unknown>).title;
 }
 
@@ -96,8 +104,10 @@ export function handleDioException(error: TransportError): string {
         return badResponseMessage(error);
       case 'unknown':
       default:
-        if (isSocketError(error.underlying)) return 'There is problem with your carrier Network. Please try again later!!';
-        if (isTlsHandshakeError(error.underlying)) return 'Service temporarily unavailable. Please try again later!';
+        if (isSocketError(error.underlying))
+          return 'There is problem with your carrier Network. Please try again later!!';
+        if (isTlsHandshakeError(error.underlying))
+          return 'Service temporarily unavailable. Please try again later!';
         return textOfError(error.underlying);
     }
   } catch {
@@ -114,28 +124,51 @@ export async function clearAppAuthData(): Promise<void> {
 /** Forced sign-out: clear the session and leave only the login page. */
 export async function logoutUser(): Promise<void> {
   await clearAppAuthData();
-  await redirectTo('LoginScreen');
+  await sessionEvents.signedOut();
+}
+
+/** What a failure message does beyond being shown. */
+export type MessageAction = 'register' | 'signOut' | 'show';
+
+export function messageAction(message: string): MessageAction {
+  if (message === REGISTER_MESSAGE) return 'register';
+  if (SIGN_OUT_MESSAGES.includes(message)) return 'signOut';
+  return 'show';
+}
+
+/** The pause before the error panel signs out, so that the panel is seen first. */
+export const SIGN_OUT_PAUSE_MS = 100;
+
+/**
+ * Opens the registration page or signs out for the messages that ask for it; other messages do
+ * nothing here. `signOutPauseMs` holds the sign-out back; the pause is not cancelled with the page.
+ */
+export function actOnMessage(
+  message: string,
+  { signOutPauseMs = 0 }: { signOutPauseMs?: number } = {},
+): void {
+  switch (messageAction(message)) {
+    case 'register':
+      sessionEvents.registrationNeeded();
+      return;
+    case 'signOut': {
+      const signOut = () =>
+        logoutUser().catch(() => {
+          // The stores could not be written; the next call's guard signs out again.
+        });
+      if (signOutPauseMs > 0) setTimeout(signOut, signOutPauseMs);
+      else signOut();
+      return;
+    }
+    case 'show':
+      return;
+  }
 }
 
 /** Shows a failure message in the red snack bar, and registers or signs out for the messages that ask for it. */
 export async function handleError(message: string): Promise<boolean> {
-  if (message === REGISTER_MESSAGE) {
-    push('RegisterScreen');
-  } else if (SIGN_OUT_MESSAGES.includes(message)) {
-    logoutUser().catch(() => {
-      // The stores could not be written; the next call's guard signs out again.
-    });
-  }
-  await showSnackBar({
-    message,
-    icon: 'error-outline',
-    iconColor: AppColors.white,
-    background: AppColors.errorRed,
-    textSize: 14,
-    durationMs: 4000,
-    radius: 100,
-    margin: { left: 25, top: 30, right: 25, bottom: 30 },
-  });
+  actOnMessage(message);
+  await showSnackBar(SnackBarPresets.errorBar(message));
   return true;
 }
 

@@ -12,14 +12,24 @@ import { navigationRef, onNavigationStateChange } from '../platform/navigation';
 import { resetRegistryForTesting } from '../platform/registry';
 import type { ScreenName, ScreenParams } from '../routes';
 import { screens } from '../screens';
+import { installSessionPresenter } from '../session_presenter';
 import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { closeAllDialogsForTesting, DialogHost } from '../widgets/dialog_host';
-import { clearSnackBarsForTesting, SnackBarHost } from '../widgets/snackbar_host';
+import { clearSnackBarsForTesting } from '../services/snack_bars';
+import { SnackBarHost } from '../widgets/snackbar_host';
 import { memoryStores } from './memory_stores';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
-export const demoSession = new LoginResponse(0, 'Login successful', 4_294_967_301, 4, 12, 'pa55word', '9876543210');
+export const demoSession = new LoginResponse(
+  0,
+  'Login successful',
+  4_294_967_301,
+  4,
+  12,
+  'pa55word',
+  '9876543210',
+);
 
 export interface AppOptions<N extends ScreenName> {
   initial: N;
@@ -42,6 +52,7 @@ export async function prepareStores(signedIn = true, prefs: Record<string, strin
 
 /** Clears what outlives one test: registered controllers, open dialogs, queued snack bars. */
 export function resetAppState() {
+  installSessionPresenter();
   resetRegistryForTesting();
   closeAllDialogsForTesting();
   clearSnackBarsForTesting();
@@ -53,7 +64,10 @@ export async function renderApp<N extends ScreenName>(options: AppOptions<N>) {
   const utils = render(
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator initialRouteName={options.initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={options.initial}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           {(Object.keys(screens) as ScreenName[]).map((name) => (
             <Stack.Screen
               key={name}

@@ -16,7 +16,13 @@ interface AppBarProps {
 }
 
 /** A white app bar with a back action and a centred title. */
-export function AppBar({ title, onBack, boxedBack = false, showBack = true, titleColor = AppColors.black }: AppBarProps) {
+export function AppBar({
+  title,
+  onBack,
+  boxedBack = false,
+  showBack = true,
+  titleColor = AppColors.black,
+}: AppBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -36,7 +42,9 @@ export function AppBar({ title, onBack, boxedBack = false, showBack = true, titl
           )
         ) : null}
       </View>
-      <View style={styles.titleBox}>{boldText(title, titleColor, 20, { textAlign: 'center' })}</View>
+      <View style={styles.titleBox}>
+        {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
+      </View>
       <View style={styles.side} />
     </View>
   );

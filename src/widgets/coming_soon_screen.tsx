@@ -12,7 +12,7 @@ export function ComingSoonScreen({ route }: { route: { params: { title: string }
       <AppBar title={route.params.title} />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={64} color={AppColors.darkBlue} />
-        {boldText('Coming soon', AppColors.darkBlue, 20, { marginTop: 16 })}
+        {boldText('Coming soon', AppColors.darkBlue, 20, { style: { marginTop: 16 } })}
         {lightText('This service will be available in the app shortly.', AppColors.grey, 15, 'center')}
       </View>
     </View>

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '../platform/navigation';
-import { logoutUser, REGISTER_MESSAGE, SIGN_OUT_MESSAGES } from '../services/api_exception';
+import { actOnMessage, SIGN_OUT_PAUSE_MS } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 
 interface ErrorContentProps {
@@ -18,17 +17,8 @@ interface ErrorContentProps {
  */
 export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps) {
   useEffect(() => {
-    if (message === REGISTER_MESSAGE) {
-      push('RegisterScreen');
-      return;
-    }
-    if (!SIGN_OUT_MESSAGES.includes(message)) return;
-    // Not cancelled with the panel: a "Try Again" within the pause must not keep the session.
-    setTimeout(() => {
-      logoutUser().catch(() => {
-        // The stores could not be written; the next guard signs out again.
-      });
-    }, 100);
+    // A "Try Again" within the pause must not keep the session.
+    actOnMessage(message, { signOutPauseMs: SIGN_OUT_PAUSE_MS });
     // Once per panel, not on rebuilds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../Utils/colors';
+import { AppColors, Fonts } from '../theme/tokens';
 import { showDialog } from './dialog_host';
 import { useFieldValidation, type Validator } from './form';
 

@@ -1,7 +1,14 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
-import { AppColors, Fonts } from '../Utils/colors';
+import { AppColors, Fonts } from '../theme/tokens';
 import { useFieldValidation, type Validator } from './form';
 
 export interface KTextFormFieldProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors, regularText } from '../Utils/common_widget';
-import { closeDialog, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
 
 /**
  * Opens the blocking loading dialog: a tap outside does not close it and the back action is refused.
@@ -20,8 +20,6 @@ export function showLoadingDialog(): Promise<unknown> {
     { barrierDismissible: false, refuseBack: true },
   );
 }
-
-export const closeLoadingDialog = () => closeDialog();
 
 const styles = StyleSheet.create({
   card: {

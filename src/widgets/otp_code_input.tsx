@@ -1,7 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, Fonts } from '../Utils/colors';
+import { AppColors, Fonts } from '../theme/tokens';
 
 export const CODE_LENGTH = 6;
 /** What an SMS-filled code must look like; only a match of exactly six digits fills the cells. */

@@ -92,7 +92,9 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
         AppColors.lightGrey,
         16,
         {
-          lineHeight: 24,
+          style: {
+            lineHeight: 24,
+          },
         },
       )}
       <View style={styles.gapLarge} />

@@ -9,7 +9,7 @@ import {
   openNotificationSettings,
   requestNotificationPermission,
 } from '../platform/notifications';
-import { put } from '../platform/registry';
+import { useController } from '../platform/registry';
 import { AppColors, Fonts } from '../Utils/common_widget';
 
 export const PERMISSION_EXPLANATION =
@@ -20,7 +20,7 @@ export const PERMISSION_EXPLANATION =
  * go on without it. It is always the only page of the stack.
  */
 export function PushNotificationPermission() {
-  const [controller] = useState(() => put(new SplashController()));
+  const controller = useController(SplashController);
   const [showButton, setShowButton] = useState(Platform.OS !== 'ios');
   const mounted = useRef(true);
 

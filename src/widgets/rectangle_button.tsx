@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, Fonts } from '../Utils/colors';
+import { AppColors, Fonts } from '../theme/tokens';
 
 interface RectangleButtonProps {
   label: string;

@@ -1,63 +1,14 @@
 /**
- * The snack-bar presenter, mounted once at the root. Snack bars queue: each shows for its duration,
+ * The snack-bar presenter, mounted once at the root, showing the queue of `services/snack_bars`. Snack bars queue: each shows for its duration,
  * then the next one comes. A tap or a swipe down dismisses the one showing.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../Utils/colors';
-
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-export interface SnackBarSpec {
-  message: string;
-  icon: IconName;
-  iconColor: string;
-  background: string;
-  textSize: number;
-  durationMs: number;
-  radius: number;
-  margin: { left: number; top: number; right: number; bottom: number };
-}
-
-interface QueuedSnackBar extends SnackBarSpec {
-  id: number;
-}
-
-class SnackBarStore {
-  queue: QueuedSnackBar[] = [];
-  constructor() {
-    makeAutoObservable(this, {}, { deep: false });
-  }
-  get current(): QueuedSnackBar | undefined {
-    return this.queue[0];
-  }
-  add(item: QueuedSnackBar) {
-    this.queue = [...this.queue, item];
-  }
-  dismiss(id: number) {
-    this.queue = this.queue.filter((item) => item.id !== id);
-  }
-  clear() {
-    this.queue = [];
-  }
-}
-
-const store = new SnackBarStore();
-let nextId = 1;
-
-/** Queues a snack bar; resolves once it is on screen. */
-export function showSnackBar(bar: SnackBarSpec): Promise<void> {
-  store.add({ ...bar, id: nextId++ });
-  return Promise.resolve();
-}
-
-export function clearSnackBarsForTesting() {
-  store.clear();
-}
+import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
+import { AppColors, Fonts } from '../theme/tokens';
 
 export const SnackBarHost = observer(function SnackBarHost() {
   const current = store.current;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Status } from '../enums/api_status';
 import type { StoringState } from '../services/api_call';
-import { AppColors } from '../Utils/colors';
+import { AppColors } from '../theme/tokens';
 import { ErrorContent } from './error_content';
 
 interface StoringStateBodyProps<M> {

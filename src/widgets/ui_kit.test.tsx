@@ -6,14 +6,22 @@ import { ActivityIndicator, BackHandler, DeviceEventEmitter, Pressable, Text, Vi
 
 import { Status } from '../enums/api_status';
 import { showErrorToast, showToast } from '../services/toast_service';
-import { AppColors, ContainerButton } from '../Utils/common_widget';
+import {
+  AppColors,
+  boldText,
+  ContainerButton,
+  lightText,
+  mediumText,
+  regularText,
+} from '../Utils/common_widget';
 import { closeAllDialogsForTesting, closeDialog, DialogHost, isDialogOpen, showDialog } from './dialog_host';
 import { Form, useFormHandle, type FormHandle } from './form';
 import { KDropdownButtonFormField } from './k_dropdown_button_form_field';
 import { KTextFormField } from './k_text_form_field';
 import { showLoadingDialog } from './loading_dialog';
 import { RectangleButton } from './rectangle_button';
-import { clearSnackBarsForTesting, SnackBarHost } from './snackbar_host';
+import { clearSnackBarsForTesting } from '../services/snack_bars';
+import { SnackBarHost } from './snackbar_host';
 
 // Icons render as a view named after the glyph, so the chosen icon can be read back.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -45,6 +53,41 @@ function pressHardwareBack() {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
+
+describe('text helpers', () => {
+  it.each([
+    [
+      'regularText',
+      () => regularText('Hello', AppColors.grey, 13, 'center', { style: { marginTop: 4 }, numberOfLines: 1 }),
+      'RobotoRegular',
+      'center',
+    ],
+    [
+      'lightText',
+      () => lightText('Hello', AppColors.grey, 13, undefined, { style: { marginTop: 4 }, numberOfLines: 1 }),
+      'RobotoLight',
+      undefined,
+    ],
+    [
+      'mediumText',
+      () => mediumText('Hello', AppColors.grey, 13, { style: { marginTop: 4 }, numberOfLines: 1 }),
+      'RobotoMedium',
+      undefined,
+    ],
+    [
+      'boldText',
+      () => boldText('Hello', AppColors.grey, 13, { style: { marginTop: 4 }, numberOfLines: 1 }),
+      'RobotoBold',
+      undefined,
+    ],
+  ] as const)('%s draws its face, colour and size, then the trailing options', (_name, draw, face, align) => {
+    render(draw());
+    const text = screen.getByText('Hello');
+    expect(text).toHaveStyle({ fontFamily: face, color: AppColors.grey, fontSize: 13, marginTop: 4 });
+    if (align) expect(text).toHaveStyle({ textAlign: align });
+    expect(text.props.numberOfLines).toBe(1);
+  });
+});
 
 describe('ContainerButton', () => {
   class PageState {

@@ -6,7 +6,7 @@ import ArrowDownIcon from '../../../assets/images/arrowDownIcon.svg';
 import ArrowUp from '../../../assets/images/arrowUp.svg';
 import GooglePlayLogo from '../../../assets/images/googlePlay.png';
 import { VariableController } from '../../DesignController/variable_controller';
-import { put } from '../../platform/registry';
+import { useController } from '../../platform/registry';
 import { AppColors, boldText, containerButton, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
@@ -19,7 +19,7 @@ export const PLACEHOLDER_PARAGRAPH =
 /** Stands for the services not offered yet: a payment form that sends nothing. */
 export const GooglePlayScreen = observer(function GooglePlayScreen() {
   // The flag lives in the registry, so it can outlive one visit to the page.
-  const [details] = useState(() => put(new VariableController()));
+  const details = useController(VariableController);
   // What is typed is not used; it is held only so the field behaves as a field.
   const [amount, setAmount] = useState('');
   const expanded = details.value;
@@ -55,7 +55,7 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
             value={amount}
             onChangeText={setAmount}
             keyboardType="number-pad"
-            prefix={boldText('₹', AppColors.darkBlue, 30, { marginRight: 8 })}
+            prefix={boldText('₹', AppColors.darkBlue, 30, { style: { marginRight: 8 } })}
           />
         </View>
       </ScrollView>

@@ -153,7 +153,7 @@ function PlanPage({
             style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
           >
             {boldText(`₹ ${plan.rs}`, AppColors.darkBlue, 16)}
-            {regularText(plan.desc, AppColors.grey, 13, undefined, { marginTop: 4 })}
+            {regularText(plan.desc, AppColors.grey, 13, undefined, { style: { marginTop: 4 } })}
             <View style={styles.validity}>
               {mediumText('Validity: ', AppColors.grey, 12)}
               {regularText(plan.validity, AppColors.black, 12)}

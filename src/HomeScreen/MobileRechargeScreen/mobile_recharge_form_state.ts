@@ -12,15 +12,15 @@ import { isFailure } from '../../enums/failure';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
 import { contactsPermission, requestContactsPermission } from '../../platform/contacts';
 import { goBack, pushForResult } from '../../platform/navigation';
-import { put } from '../../platform/registry';
+import { findOrPut } from '../../platform/registry';
 import { handleError, reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
 
 export const NUMBER_LENGTH = 10;
 
-const offersController = () => put(new RechargeOfferController());
-const plansController = () => put(new BrowsePlanController());
+const offersController = () => findOrPut(RechargeOfferController);
+const plansController = () => findOrPut(BrowsePlanController);
 
 export class MobileRechargeFormState {
   numberText = '';
@@ -35,10 +35,10 @@ export class MobileRechargeFormState {
   readonly planController: PlanController;
 
   constructor() {
-    this.planController = put(new PlanController());
+    this.planController = findOrPut(PlanController);
     // Registered now so they belong to the recharge page and outlive the lists that show them.
-    put(new RechargeOfferController());
-    put(new BrowsePlanController());
+    findOrPut(RechargeOfferController);
+    findOrPut(BrowsePlanController);
     makeAutoObservable(this, { formKey: false, planController: false });
   }
 
@@ -136,7 +136,7 @@ export class MobileRechargeFormState {
    * A failure is reported; an answer that does not decode changes nothing.
    */
   async lookUp(number: string): Promise<void> {
-    const recharge = put(new MobileRechargeController());
+    const recharge = findOrPut(MobileRechargeController);
     const offers = offersController();
     try {
       const answer = await recharge.checkMobileNumber(number);

@@ -71,7 +71,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
     child: (
       <View style={styles.operatorItem}>
         <OperatorLogo provider={provider} size={46} />
-        {regularText(provider.providerName, AppColors.black, 16, undefined, styles.operatorName)}
+        {regularText(provider.providerName, AppColors.black, 16, undefined, { style: styles.operatorName })}
       </View>
     ),
   }));
@@ -94,7 +94,9 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
     return (
       <View style={styles.operatorItem}>
         <OperatorLogo provider={provider} size={40} />
-        {regularText(provider.providerName, AppColors.lightGrey, 16, undefined, styles.operatorName)}
+        {regularText(provider.providerName, AppColors.lightGrey, 16, undefined, {
+          style: styles.operatorName,
+        })}
       </View>
     );
   };
@@ -161,7 +163,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           ) : null}
           {form.showsOffers ? (
             <>
-              {boldText('Offers', AppColors.grey, 20, styles.offersTitle)}
+              {boldText('Offers', AppColors.grey, 20, { style: styles.offersTitle })}
               <View style={styles.region}>
                 <OffersList
                   onOfferTapped={(offer) => form.onOfferTapped(offer)}

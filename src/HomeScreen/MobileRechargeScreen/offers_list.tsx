@@ -39,7 +39,7 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
               style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
             >
               {boldText(`₹ ${item.rs}`, AppColors.darkBlue, 16)}
-              {regularText(item.desc, AppColors.grey, 13, undefined, { marginTop: 4 })}
+              {regularText(item.desc, AppColors.grey, 13, undefined, { style: { marginTop: 4 } })}
             </Pressable>
           )}
         />

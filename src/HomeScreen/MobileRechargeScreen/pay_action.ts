@@ -4,7 +4,7 @@ import { isFailure } from '../../enums/failure';
 import { parseDecimalText } from '../../models/decode';
 import { playSound } from '../../platform/audio';
 import { push } from '../../platform/navigation';
-import { put } from '../../platform/registry';
+import { findOrPut } from '../../platform/registry';
 import { handleError } from '../../services/api_exception';
 import { showErrorToast, showToast } from '../../services/toast_service';
 import { closeDialog } from '../../widgets/dialog_host';
@@ -49,7 +49,7 @@ export async function payRecharge(form: MobileRechargeFormState): Promise<void> 
   const confirmed = await showRechargeConfirmDialog(choice.shown, choice.description, number);
   if (confirmed !== true || operator === null || circle === null) return;
 
-  const controller = put(new MobileRechargeController());
+  const controller = findOrPut(MobileRechargeController);
   void showLoadingDialog();
   const amount = parseDecimalText(choice.amount);
   if (amount === null) {

@@ -13,7 +13,7 @@ export function showRechargeConfirmDialog(amount: string, description: string, n
   return showDialog<boolean>(
     (close) => (
       <View style={styles.card} accessibilityLabel="Recharge Details">
-        {boldText('Recharge Details ', AppColors.darkBlue, 20, { textAlign: 'center' })}
+        {boldText('Recharge Details ', AppColors.darkBlue, 20, { style: { textAlign: 'center' } })}
         <View style={styles.block}>
           <DetailRow label="Mobile Number : " value={number} />
           <DetailRow label="Amount : " value={amount} />

@@ -52,15 +52,15 @@ export function RunRechargeSuccessScreen({
           <View testID={`outcome-${outcome.icon}`}>
             <MaterialIcons name={outcome.icon} size={120} color={outcome.color} />
           </View>
-          {boldText(outcome.heading, outcome.color, 20, { marginTop: 12 })}
+          {boldText(outcome.heading, outcome.color, 20, { style: { marginTop: 12 } })}
         </View>
-        {boldText('Transaction Details', AppColors.grey, 16, { marginBottom: 12 })}
+        {boldText('Transaction Details', AppColors.grey, 16, { style: { marginBottom: 12 } })}
         <View style={styles.card}>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
               {boldText(label, AppColors.grey, 14)}
               <View style={styles.value}>
-                {boldText(value, AppColors.darkBlue, 14, { textAlign: 'right' })}
+                {boldText(value, AppColors.darkBlue, 14, { style: { textAlign: 'right' } })}
               </View>
             </View>
           ))}

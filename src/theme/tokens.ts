@@ -1,0 +1,66 @@
+/**
+ * The design tokens: named colours, font faces, type sizes, spacing and corner radii. Pages take their
+ * values from here rather than writing literals, so a look changes in one place.
+ */
+
+/** The named colours of the app. */
+export const AppColors = {
+  darkBlue: '#1D3A70',
+  grey: '#6B7280',
+  lightGrey: '#9CA3AF',
+  fieldFill: '#F9FAFB',
+  borderGrey: '#E5E7EB',
+  green: '#1DAB87',
+  errorRed: '#D90429',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Material's default snack-bar background. */
+  snackBar: '#323232',
+  successGreen: '#00B428',
+  pendingOrange: '#FB923C',
+  cancelGrey: '#777777',
+} as const;
+
+/** The four registered Roboto faces; the face carries the weight. */
+export const Fonts = {
+  regular: 'RobotoRegular',
+  medium: 'RobotoMedium',
+  bold: 'RobotoBold',
+  light: 'RobotoLight',
+} as const;
+
+export type FontWeightName = keyof typeof Fonts;
+
+/** Type sizes, smallest first. Named, not numbered: integer-like keys would reorder the object. */
+export const FontSize = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  toast: 15,
+  field: 16,
+  large: 18,
+  title: 20,
+  headline: 22,
+  display: 24,
+  amount: 30,
+} as const;
+
+export const Spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 15,
+  xl: 20,
+  xxl: 25,
+  xxxl: 30,
+} as const;
+
+export const Radius = {
+  small: 6,
+  field: 12,
+  card: 16,
+  toast: 30,
+  round: 100,
+} as const;

@@ -1,0 +1,62 @@
+/** The one text element of the app: a face (weight), a size and a colour, from a preset or given. */
+import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppColors, Fonts, FontSize, type FontWeightName } from '../theme/tokens';
+
+export const TextPresets = {
+  body: { weight: 'regular', size: FontSize.body, color: AppColors.black },
+  secondary: { weight: 'regular', size: FontSize.body, color: AppColors.grey },
+  title: { weight: 'bold', size: FontSize.title, color: AppColors.darkBlue },
+  subtitle: { weight: 'medium', size: FontSize.field, color: AppColors.darkBlue },
+  hint: { weight: 'light', size: FontSize.field, color: AppColors.lightGrey },
+} as const satisfies Record<string, { weight: FontWeightName; size: number; color: string }>;
+
+export type TextPreset = keyof typeof TextPresets;
+
+/** Style beyond face, size, colour and alignment; the same for every text helper. */
+export interface TextOptions {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+export interface AppTextProps extends TextOptions {
+  preset?: TextPreset;
+  weight?: FontWeightName;
+  size?: number;
+  color?: string;
+  align?: TextStyle['textAlign'];
+  children?: React.ReactNode;
+}
+
+export function AppText({
+  preset = 'body',
+  weight,
+  size,
+  color,
+  align,
+  style,
+  numberOfLines,
+  testID,
+  children,
+}: AppTextProps) {
+  const base = TextPresets[preset];
+  return (
+    <Text
+      style={[
+        {
+          fontFamily: Fonts[weight ?? base.weight],
+          color: color ?? base.color,
+          fontSize: size ?? base.size,
+          textAlign: align,
+        },
+        style,
+      ]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}
