@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppColors } from '../Utils/colors';
+import { AppColors } from '../theme/tokens';
 import { INSECURE_PAGE, WebViewPageError } from './web_view_page_error';
 import {
   decideRequest,

@@ -6,7 +6,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../Utils/colors';
+import { AppColors } from '../theme/tokens';
 import { INSECURE_PAGE, WebViewPageError } from './web_view_page_error';
 import { isSafeWebAddress, type AppWebViewHandle, type AppWebViewProps } from './web_view_rules';
 

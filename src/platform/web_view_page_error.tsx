@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../Utils/colors';
+import { AppColors, Fonts } from '../theme/tokens';
 
 export const INSECURE_PAGE = 'This page can only be opened over a secure connection.';
 
