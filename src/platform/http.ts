@@ -1,9 +1,14 @@
 import { encodeJson } from './json';
 
 /**
- * A small HTTP client on XMLHttpRequest. XMLHttpRequest reports the arrival of the response headers
- * (readyState 2), which lets it tell a connect time-out (no headers in time) from a receive time-out
- * (headers came, the body did not finish in time); `fetch` resolves only once the whole body is in.
+ * A small HTTP client on XMLHttpRequest. The connect phase ends once the request has gone out (the
+ * upload's progress or load event; the response headers where the platform reports no upload), and the
+ * receive time-out runs from there to the end of the body. So a server that took the request and
+ * answers late reads as a receive time-out, never as a connection that failed. `fetch` resolves only
+ * once the whole body is in, so it cannot tell the two apart.
+ *
+ * No cookies: React Native's request sends and stores them unless `withCredentials` is false, and
+ * nothing may outlive a sign-out but the stored session record.
  */
 
 export type TransportErrorKind =
@@ -98,7 +103,11 @@ export class HttpClient {
     });
   }
 
-  private send(url: string, payload: string | FormData, headers: Record<string, string>): Promise<TextResponse> {
+  private send(
+    url: string,
+    payload: string | FormData,
+    headers: Record<string, string>,
+  ): Promise<TextResponse> {
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     const xhr = (this.options.createXhr ?? defaultXhr)();
     return new Promise<TextResponse>((resolve, reject) => {
@@ -125,17 +134,27 @@ export class HttpClient {
         }
       };
 
-      xhr.onreadystatechange = () => {
-        if (xhr.readyState >= 2 && connectTimer !== undefined) {
-          clearTimeout(connectTimer);
-          connectTimer = undefined;
-          if (receiveTimeoutMs > 0 && !settled) {
-            receiveTimer = setTimeout(
-              () => timeOut('receiveTimeout', `No complete answer within ${receiveTimeoutMs} ms`),
-              receiveTimeoutMs,
-            );
-          }
+      let connecting = true;
+      const endConnectPhase = () => {
+        if (!connecting || settled) return;
+        connecting = false;
+        if (connectTimer !== undefined) clearTimeout(connectTimer);
+        connectTimer = undefined;
+        if (receiveTimeoutMs > 0) {
+          receiveTimer = setTimeout(
+            () => timeOut('receiveTimeout', `No complete answer within ${receiveTimeoutMs} ms`),
+            receiveTimeoutMs,
+          );
         }
+      };
+
+      // Upload listeners must be in place before send(), or the platform reports no upload at all.
+      if (xhr.upload) {
+        xhr.upload.onprogress = endConnectPhase;
+        xhr.upload.onload = endConnectPhase;
+      }
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState >= 2) endConnectPhase();
       };
       xhr.onload = () => {
         if (settled) return;
@@ -147,21 +166,30 @@ export class HttpClient {
         clearTimers();
         resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
       };
-      xhr.onerror = (event) => fail(new TransportError('connectionError', 'Connection failed', undefined, event));
+      xhr.onerror = (event) =>
+        fail(new TransportError('connectionError', 'Connection failed', undefined, event));
       xhr.onabort = () => fail(new TransportError('cancel', 'Request cancelled'));
 
       try {
         xhr.open('POST', url, true);
+        xhr.withCredentials = false;
         for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
         if (connectTimeoutMs > 0) {
           connectTimer = setTimeout(
-            () => timeOut('connectionTimeout', `No answer within ${connectTimeoutMs} ms`),
+            () => timeOut('connectionTimeout', `Request not sent within ${connectTimeoutMs} ms`),
             connectTimeoutMs,
           );
         }
         xhr.send(payload);
       } catch (error) {
-        fail(new TransportError('unknown', error instanceof Error ? error.message : String(error), undefined, error));
+        fail(
+          new TransportError(
+            'unknown',
+            error instanceof Error ? error.message : String(error),
+            undefined,
+            error,
+          ),
+        );
       }
     });
   }
@@ -177,7 +205,11 @@ export class HttpClient {
       form.append(file.field, file.blob, file.fileName);
     } else {
       // React Native's FormData takes a file by its local address.
-      form.append(file.field, { uri: file.uri, name: file.fileName, type: file.contentType } as unknown as Blob);
+      form.append(file.field, {
+        uri: file.uri,
+        name: file.fileName,
+        type: file.contentType,
+      } as unknown as Blob);
     }
     return this.send(url, form, { ...this.options.headers });
   }

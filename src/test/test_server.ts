@@ -1,7 +1,9 @@
 /**
  * A tiny HTTP server on 127.0.0.1 for client tests. Each test sets how the next requests are answered.
  */
+import { spawn } from 'node:child_process';
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 export interface SeenRequest {
@@ -80,4 +82,95 @@ export function nodeXhr(): XMLHttpRequest {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const XHR = require('xhr2');
   return new XHR();
+}
+
+/**
+ * A Node XMLHttpRequest that behaves as React Native's does where the client depends on it: it
+ * reports the upload once the request has gone out on the socket, and it keeps one cookie jar for
+ * every request (the native one), sending and storing cookies unless `withCredentials` is false.
+ */
+export function reactNativeXhr() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const XHR = require('xhr2');
+  const jar = new Map<string, string>();
+  class ReactNativeLikeXhr extends XHR {
+    withCredentials = true;
+
+    constructor() {
+      super();
+      const upload = this.upload;
+      const startUpload = upload._startUpload.bind(upload);
+      upload._startUpload = (request: http.ClientRequest) => {
+        request.on('finish', () => upload.dispatchEvent(new XHR.ProgressEvent('progress')));
+        startUpload(request);
+      };
+    }
+
+    _finalizeHeaders() {
+      super._finalizeHeaders();
+      if (this.withCredentials && jar.size > 0) {
+        this._headers.Cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+      }
+    }
+
+    _onHttpResponse(request: http.ClientRequest, response: http.IncomingMessage) {
+      if (this.withCredentials) {
+        for (const cookie of response.headers['set-cookie'] ?? []) {
+          const [pair] = cookie.split(';');
+          const at = pair.indexOf('=');
+          jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+        }
+      }
+      return super._onHttpResponse(request, response);
+    }
+  }
+  return { create: () => new ReactNativeLikeXhr() as unknown as XMLHttpRequest, jar };
+}
+
+/**
+ * A server on 127.0.0.1 that never accepts a connection: a listener in a child process whose event
+ * loop is blocked, with its accept queue already full, so the kernel drops every further connect.
+ */
+export async function startUnacceptingServer() {
+  const child = spawn(
+    process.execPath,
+    [
+      '-e',
+      `const s = require('net').createServer();
+       s.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
+         process.stdout.write(s.address().port + '\\n');
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
+       });`,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('error', reject);
+    child.stdout.once('data', (chunk) => resolve(Number(String(chunk).trim())));
+  });
+  // Fill the accept queue: the kernel completes connects until it is full; after that a connect waits
+  // for ever, which is what the one that does not complete here shows.
+  const fillers: net.Socket[] = [];
+  for (let i = 0; i < 64; i++) {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.on('error', () => {});
+    fillers.push(socket);
+    const connected = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), 300);
+      socket.once('connect', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+    if (!connected) break;
+  }
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    async close() {
+      for (const socket of fillers) socket.destroy();
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+    },
+  };
 }
