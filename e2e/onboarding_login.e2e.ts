@@ -104,12 +104,47 @@ test("a wrong code shows the server's message and stays on the code page", async
   await expect(shown(page, 'Verify it’s you')).toBeVisible();
 });
 
+test('a pasted part of the code goes in; the browser\'s autofill fills only a six-digit code', async ({ page }) => {
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel('Enter number here', { exact: true }).fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const field = page.getByLabel('One-time code', { exact: true });
+  await expect(field).toBeVisible();
+
+  await field.fill('12');
+  await field.press('End');
+  await page.keyboard.insertText('34');
+  await expect(field).toHaveValue('1234');
+
+  // The browser's own fill: the value is set and a plain input event follows.
+  const autofill = (code: string) =>
+    field.evaluate((input: HTMLInputElement, value) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, code);
+  await autofill('5678');
+  await expect(field).toHaveValue('1234');
+  await autofill('654321');
+  await expect(field).toHaveValue('654321');
+});
+
 test('the number field takes digits only, ten at most', async ({ page }) => {
   await gotoApp(page);
   await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
   const field = page.getByLabel('Enter number here', { exact: true });
   await field.pressSequentially('98a7654-32109');
   await expect(field).toHaveValue('9876543210');
+});
+
+test('a pasted number keeps its ten digits, without a "+91" or "0" in front', async ({ page }) => {
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
+  const field = page.getByLabel('Enter number here', { exact: true });
+  for (const pasted of ['98765 43210', '+919876543210', '09876543210']) {
+    await field.fill(pasted);
+    await expect(field).toHaveValue('9876543210');
+  }
 });
 
 test('an unknown number opens the registration page with the red snack bar', async ({ page }) => {

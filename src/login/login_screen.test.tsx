@@ -47,8 +47,21 @@ describe('the number field', () => {
     { typed: '98765432101', kept: '9876543210' },
     { typed: ' 98-76 54(3)2 10 ', kept: '9876543210' },
     { typed: 'abc', kept: '' },
+    { typed: '98765 43210', kept: '9876543210' },
+    { typed: '+919876543210', kept: '9876543210' },
+    { typed: '+91 98765-43210', kept: '9876543210' },
+    { typed: '09876543210', kept: '9876543210' },
   ])('keeps "$kept" of "$typed"', ({ typed, kept }) => {
     expect(mobileFilter(typed)).toBe(kept);
+  });
+
+  it.each([
+    { previous: '9876543210', typed: '98765432109' },
+    { previous: '9876543210', typed: '98765432100' },
+    { previous: '0987654321', typed: '09876543210' },
+    { previous: '9198765432', typed: '91987654321' },
+  ])('refuses a digit typed into the full "$previous"', ({ previous, typed }) => {
+    expect(mobileFilter(typed, previous)).toBe(previous);
   });
 
   it('refuses letters and an eleventh digit as the user types', async () => {

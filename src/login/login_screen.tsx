@@ -23,9 +23,18 @@ import {
 
 export const MOBILE_LENGTH = 10;
 
-/** Digits only, at most ten. */
-export function mobileFilter(text: string): string {
-  return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
+/**
+ * Digits only, at most ten. The digits are taken before the length is cut, so a pasted "98765 43210"
+ * keeps all ten, and a pasted country code or trunk zero ("+91…", "0…") in front of ten digits goes.
+ * One more character typed into a full field is refused.
+ */
+export function mobileFilter(text: string, previous = ''): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= MOBILE_LENGTH) return digits;
+  if (previous.length === MOBILE_LENGTH && text.length === previous.length + 1) return previous;
+  if (digits.length === MOBILE_LENGTH + 2 && digits.startsWith('91')) return digits.slice(2);
+  if (digits.length === MOBILE_LENGTH + 1 && digits.startsWith('0')) return digits.slice(1);
+  return digits.slice(0, MOBILE_LENGTH);
 }
 
 /** Sign-in, first step: the mobile number the code is sent to. */
@@ -71,14 +80,13 @@ export const LoginScreen = observer(function LoginScreen() {
         </View>
         <TextInput
           value={mobile}
-          onChangeText={(text) => setMobile(mobileFilter(text))}
+          onChangeText={(text) => setMobile((previous) => mobileFilter(text, previous))}
           placeholder="Enter number here"
           placeholderTextColor={AppColors.lightGrey}
           accessibilityLabel="Enter number here"
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="tel-national"
-          maxLength={MOBILE_LENGTH}
           cursorColor={AppColors.black}
           selectionColor={AppColors.darkBlue}
           style={styles.numberInput}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts } from '../theme/tokens';
@@ -7,17 +7,31 @@ export const CODE_LENGTH = 6;
 /** What an SMS-filled code must look like; only a match of exactly six digits fills the cells. */
 export const AUTOFILL_PATTERN = /\d{4,7}/;
 
+/** How a change reached the field: typed, pasted or deleted by the user, or filled by the system. */
+export type CodeChangeSource = 'edit' | 'autofill';
+
 /**
- * The next text of the code field. Typing and deleting keep digits only, up to six. A fill from the
- * one-time-code autofill or a paste (several characters arriving at once) is taken only when the code
- * it holds has exactly six digits.
+ * The next text of the code field. What the user types or pastes is already where the cursor was:
+ * it keeps its digits, up to six. A fill by the system (a received SMS, the one-time-code autofill) is
+ * taken only when the code it holds has exactly six digits.
  */
-export function nextCode(previous: string, incoming: string): string {
-  const typedOne = incoming.length === previous.length + 1 && incoming.startsWith(previous);
-  const deleting = incoming.length < previous.length;
+export function nextCode(previous: string, incoming: string, source: CodeChangeSource = 'edit'): string {
+  if (source === 'edit') return incoming.replace(/\D/g, '').slice(0, CODE_LENGTH);
   const match = AUTOFILL_PATTERN.exec(incoming);
-  if (typedOne || deleting || !match) return incoming.replace(/\D/g, '').slice(0, CODE_LENGTH);
-  return match[0].length === CODE_LENGTH ? match[0] : previous;
+  return match && match[0].length === CODE_LENGTH ? match[0] : previous;
+}
+
+/**
+ * Browsers mark the user's own edits with an input type (typing, pasting, dropping, deleting); the
+ * browser's autofill sends a plain input event or a replacement. A phone's system fill arrives as
+ * typing does and is taken as such.
+ */
+export function changeSource(nativeEvent: unknown): CodeChangeSource {
+  if (Platform.OS !== 'web') return 'edit';
+  const inputType = (nativeEvent as { inputType?: unknown } | null)?.inputType;
+  return typeof inputType === 'string' && inputType !== '' && inputType !== 'insertReplacementText'
+    ? 'edit'
+    : 'autofill';
 }
 
 interface OtpCodeInputProps {
@@ -34,6 +48,8 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  // onChange (which carries the event) runs just before onChangeText on every platform.
+  const source = useRef<CodeChangeSource>('edit');
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => value[i] ?? '');
   const active = Math.min(value.length, CODE_LENGTH - 1);
   return (
@@ -53,7 +69,13 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
       <TextInput
         ref={ref}
         value={value}
-        onChangeText={(text) => onChangeText(nextCode(value, text))}
+        onChange={(event) => {
+          source.current = changeSource(event.nativeEvent);
+        }}
+        onChangeText={(text) => {
+          onChangeText(nextCode(value, text, source.current));
+          source.current = 'edit';
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
