@@ -50,6 +50,8 @@ async function flush() {
 }
 
 describe('session store', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('reads a fresh install as signed out, lock off, no session, and writes the signed-in flag', async () => {
     const stores = await start();
     expect(getIsLoggedIn()).toBe(false);
@@ -150,6 +152,22 @@ describe('session store', () => {
     expect(getIsLoggedIn()).toBe(true);
   });
 
+  it('starts without a session when the encrypted store cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const stores = memoryStores({ IsLoggedIn: 'true', IsScreenLock: 'true' }, { LoginResponse: recordText });
+    setStoresForTesting(stores.prefs, {
+      ...stores.secure,
+      getItem: () => Promise.reject(new Error('Could not decrypt the value')),
+    });
+    await initSharedPref();
+    expect(getLoginResponse()).toBeNull();
+    expect(getIsScreenLock()).toBe(true);
+    expect(warn).toHaveBeenCalled();
+    // Signing in again writes a record that reads back.
+    await setLoginResponse(record);
+    expect(getLoginResponse()).toEqual(record);
+  });
+
   describe('a record left in the plain store by an earlier install', () => {
     it('starts signed in and ends up in the encrypted store only', async () => {
       const stores = await start({ IsLoggedIn: 'true', LoginResponse: recordText });
@@ -182,14 +200,16 @@ describe('session store', () => {
       expect(stores.prefValues.has('LoginResponse')).toBe(false);
     });
 
-    it('keeps the plain copy when the encrypted write fails', async () => {
+    it('starts signed in and keeps the plain copy when the encrypted write fails', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       const stores = memoryStores({ IsLoggedIn: 'true', LoginResponse: recordText });
       const secure: CredentialStore = {
         ...stores.secure,
         setItem: () => Promise.reject(new Error('keystore locked')),
       };
       setStoresForTesting(stores.prefs, secure);
-      await expect(initSharedPref()).rejects.toThrow('keystore locked');
+      await initSharedPref();
+      expect(getLoginResponse()).toEqual(record);
       expect(stores.prefValues.get('LoginResponse')).toBe(recordText);
     });
   });

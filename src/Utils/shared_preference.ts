@@ -46,13 +46,26 @@ export async function initSharedPref(): Promise<void> {
       // The next start writes it again.
     });
   }
-  sessionText = await stores.secure.getItem(LOGIN_RESPONSE);
+  try {
+    sessionText = await stores.secure.getItem(LOGIN_RESPONSE);
+  } catch (error) {
+    // A keystore that cannot be read (its key gone after a lock-screen change, say) holds no usable
+    // session: start signed out rather than not at all. Signing in writes the record anew.
+    console.warn('The credential store could not be read; starting without a session.', error);
+    sessionText = null;
+  }
   // Earlier installs kept the record in the plain store: move it, removing the plain copy only once
   // the encrypted one is written.
   const legacy = loaded.get(LOGIN_RESPONSE);
   if (legacy !== undefined) {
-    await stores.secure.setItem(LOGIN_RESPONSE, legacy);
     sessionText = legacy;
+    try {
+      await stores.secure.setItem(LOGIN_RESPONSE, legacy);
+    } catch (error) {
+      // The plain copy stays until a later start can move it.
+      console.warn('The session record could not be moved to the credential store.', error);
+      return;
+    }
     loaded.delete(LOGIN_RESPONSE);
     await stores.prefs.removeItem(LOGIN_RESPONSE);
   }
