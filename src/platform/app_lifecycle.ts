@@ -10,3 +10,31 @@ export function onReturnToForeground(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/**
+ * After the system took something away from the app (a prompt cancelled by a phone call): true once
+ * the app, having gone to the background, is back in front; false when it does not go to the
+ * background within `graceMs` (the cancel had another cause).
+ */
+export function whenBackInFront(graceMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let left = AppState.currentState === 'background';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        left = true;
+        if (timer !== undefined) clearTimeout(timer);
+        timer = undefined;
+      } else if (next === 'active' && left) {
+        subscription.remove();
+        resolve(true);
+      }
+    });
+    if (!left) {
+      timer = setTimeout(() => {
+        subscription.remove();
+        resolve(false);
+      }, graceMs);
+    }
+  });
+}

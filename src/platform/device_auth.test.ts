@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { whenBackInFront } from './app_lifecycle';
 import { authenticate, canCheckBiometrics, isDeviceSupported } from './device_auth';
 import { DeviceAuthError, NOT_AVAILABLE } from './device_auth_error';
 import * as web from './device_auth.web';
@@ -11,7 +12,11 @@ jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
 }));
 
+// The app stays in front unless a test sends it away.
+jest.mock('./app_lifecycle', () => ({ whenBackInFront: jest.fn(async () => false) }));
+
 const local = jest.mocked(LocalAuthentication);
+const backInFront = jest.mocked(whenBackInFront);
 const OPTIONS = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: false };
 
 async function outcomeOf(run: () => Promise<boolean>): Promise<boolean | string> {
@@ -57,6 +62,34 @@ describe('authenticate', () => {
       ['Scan', false],
       ['Scan', true],
     ]);
+  });
+});
+
+describe('a prompt the system cancels', () => {
+  const cancelled = (error: string) =>
+    ({ success: false, error }) as LocalAuthentication.LocalAuthenticationResult;
+
+  it.each(['system_cancel', 'app_cancel'])(
+    'after %s asks again once the app is back in front',
+    async (error) => {
+      local.authenticateAsync
+        .mockResolvedValueOnce(cancelled(error))
+        .mockResolvedValueOnce({ success: true });
+      backInFront.mockResolvedValueOnce(true);
+      expect(await authenticate('Why', OPTIONS)).toBe(true);
+      expect(local.authenticateAsync).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    { how: 'the app stays in front', options: OPTIONS, error: 'system_cancel' },
+    { how: 'the prompt is not sticky', options: { ...OPTIONS, stickyAuth: false }, error: 'system_cancel' },
+    { how: 'the user cancels', options: OPTIONS, error: 'user_cancel' },
+  ])('answers false without asking again when $how', async ({ options, error }) => {
+    local.authenticateAsync.mockResolvedValue(cancelled(error));
+    backInFront.mockResolvedValue(error !== 'user_cancel' && options.stickyAuth ? false : true);
+    expect(await authenticate('Why', options)).toBe(false);
+    expect(local.authenticateAsync).toHaveBeenCalledTimes(1);
   });
 });
 

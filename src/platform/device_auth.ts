@@ -5,6 +5,7 @@
  */
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { whenBackInFront } from './app_lifecycle';
 import { DeviceAuthError, NOT_AVAILABLE, type DeviceAuthOptions } from './device_auth_error';
 
 export {
@@ -22,6 +23,10 @@ const REFUSED = new Set([
   'authentication_failed',
   'user_fallback',
 ]);
+/** Cancels by the system or the app itself (the app went to the background), not by the user. */
+const CANCELLED_BY_SYSTEM = new Set(['system_cancel', 'app_cancel']);
+/** How long a system cancel may come before the app is seen going to the background. */
+const LEAVE_GRACE_MS = 1000;
 /** Outcomes that mean there is nothing to authenticate with. */
 const NOTHING_SET_UP = new Set(['not_enrolled', 'passcode_not_set', 'not_available']);
 
@@ -34,10 +39,9 @@ const CODES: Record<string, string> = {
   unknown: 'Unknown',
 };
 
-export async function authenticate(reason: string, options: DeviceAuthOptions): Promise<boolean> {
-  let result: LocalAuthentication.LocalAuthenticationResult;
+async function prompt(reason: string, options: DeviceAuthOptions) {
   try {
-    result = await LocalAuthentication.authenticateAsync({
+    return await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
       disableDeviceFallback: options.biometricOnly,
       requireConfirmation: options.sensitiveTransaction,
@@ -48,10 +52,28 @@ export async function authenticate(reason: string, options: DeviceAuthOptions): 
     if (code === 'ERR_UNAVAILABLE') throw new DeviceAuthError(NOT_AVAILABLE, String(error));
     throw new DeviceAuthError(typeof code === 'string' ? code : 'Unknown', String(error));
   }
-  if (result.success) return true;
-  if (REFUSED.has(result.error)) return false;
-  if (NOTHING_SET_UP.has(result.error)) throw new DeviceAuthError(NOT_AVAILABLE, result.error);
-  throw new DeviceAuthError(CODES[result.error] ?? result.error, result.warning ?? result.error);
+}
+
+/**
+ * Asks for the device lock. With `stickyAuth`, a prompt that the system cancels because the app went
+ * to the background (a phone call) is shown again when the app is back in front; only the user's own
+ * cancel answers false.
+ */
+export async function authenticate(reason: string, options: DeviceAuthOptions): Promise<boolean> {
+  for (;;) {
+    const result = await prompt(reason, options);
+    if (result.success) return true;
+    if (
+      options.stickyAuth &&
+      CANCELLED_BY_SYSTEM.has(result.error) &&
+      (await whenBackInFront(LEAVE_GRACE_MS))
+    ) {
+      continue;
+    }
+    if (REFUSED.has(result.error)) return false;
+    if (NOTHING_SET_UP.has(result.error)) throw new DeviceAuthError(NOT_AVAILABLE, result.error);
+    throw new DeviceAuthError(CODES[result.error] ?? result.error, result.warning ?? result.error);
+  }
 }
 
 /** Whether the device has a screen lock or biometrics that can be used. */
