@@ -27,7 +27,12 @@ async function outcomeOf(run: () => Promise<boolean>): Promise<boolean | string>
   }
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Answers queued by one test must not reach the next.
+  local.authenticateAsync.mockReset();
+  backInFront.mockReset().mockResolvedValue(false);
+});
 
 describe('authenticate', () => {
   it.each([
