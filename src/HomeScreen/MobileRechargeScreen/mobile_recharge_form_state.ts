@@ -167,9 +167,10 @@ export class MobileRechargeFormState {
       return;
     }
     const answer = await requestContactsPermission();
-    if (answer === 'denied') {
+    if (answer === 'denied' || answer === 'permanentlyDenied') {
       void showToast('please contact permission then to access all contact.', 'error-outline');
-      goBack();
+      // Refused for good, the system asks no more: say so and keep the page with what was typed.
+      if (answer === 'denied') goBack();
     }
   }
 }

@@ -381,13 +381,15 @@ describe('the contact action', () => {
     await waitFor(() => expect(stackNames()).toEqual(['ComingSoonScreen']));
   });
 
-  it('stays on the page when the permission is refused for good', async () => {
-    mockedPermission.mockResolvedValue('denied');
+  it('says so and stays on the page, the number kept, when the permission is refused for good', async () => {
+    mockedPermission.mockResolvedValue('permanentlyDenied');
     mockedRequest.mockResolvedValue('permanentlyDenied');
     await openRechargePage();
+    await typeNumber('98765');
     await press('Choose from contacts');
-    await waitFor(() => expect(mockedRequest).toHaveBeenCalled());
+    expect(await screen.findByText('please contact permission then to access all contact.')).toBeTruthy();
     expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
+    expect(numberField().props.value).toBe('98765');
   });
 });
 
