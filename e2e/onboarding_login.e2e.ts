@@ -42,6 +42,24 @@ test.describe('a browser that has not been asked about notifications', () => {
   });
 });
 
+test('a browser that blocks the site at the prompt is told where to allow it', async ({ page }) => {
+  await page.addInitScript(() => {
+    let permission: NotificationPermission = 'default';
+    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => permission });
+    Notification.requestPermission = async () => (permission = 'denied');
+  });
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Go to Notification Permissions', exact: true }).click();
+  await expect(
+    shown(
+      page,
+      'Notifications are blocked for this site: allow them in the browser’s site settings (the icon beside the address).',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Ignore & Continue', exact: true }).click();
+  await expect(shown(page, FIRST_PAGE_TEXT)).toBeVisible();
+});
+
 test('a first start shows the onboarding; "Skip" opens the login, and back returns to the onboarding', async ({
   page,
 }) => {
@@ -104,7 +122,9 @@ test("a wrong code shows the server's message and stays on the code page", async
   await expect(shown(page, 'Verify it’s you')).toBeVisible();
 });
 
-test('a pasted part of the code goes in; the browser\'s autofill fills only a six-digit code', async ({ page }) => {
+test("a pasted part of the code goes in; the browser's autofill fills only a six-digit code", async ({
+  page,
+}) => {
   await gotoApp(page);
   await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click();
   await page.getByLabel('Enter number here', { exact: true }).fill(DEMO_MOBILE);

@@ -83,19 +83,23 @@ export async function isNotificationPermissionGranted(): Promise<boolean> {
 
 const ANDROID_PACKAGE = 'com.velmora.retailer';
 
-/** Opens the app's notification settings in the system (the app's settings page where that is all there is). */
-export async function openNotificationSettings(): Promise<void> {
+/**
+ * Opens the app's notification settings in the system (the app's settings page where that is all there
+ * is). True when they were opened; false where the platform has none to open (browsers).
+ */
+export async function openNotificationSettings(): Promise<boolean> {
   if (Platform.OS === 'android') {
     try {
       await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
         { key: 'android.provider.extra.APP_PACKAGE', value: ANDROID_PACKAGE },
       ]);
-      return;
+      return true;
     } catch {
       // Older systems have no notification page of their own.
     }
   }
   await Linking.openSettings();
+  return true;
 }
 
 /**

@@ -44,8 +44,10 @@ export async function isNotificationPermissionGranted(): Promise<boolean> {
   return (await notificationPermissionStatus()) === 'granted';
 }
 
-/** Browsers offer no way to open their site settings from a page. */
-export async function openNotificationSettings(): Promise<void> {}
+/** Browsers offer no way to open their site settings from a page: nothing is opened. */
+export async function openNotificationSettings(): Promise<boolean> {
+  return false;
+}
 
 export async function initializeNotifications(_settings: NotificationStartSettings): Promise<void> {}
 

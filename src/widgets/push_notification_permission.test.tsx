@@ -5,13 +5,13 @@ import * as lifecycle from '../platform/app_lifecycle';
 import { stackNames } from '../platform/navigation';
 import * as notifications from '../platform/notifications';
 import { renderApp } from '../test/harness';
-import { PERMISSION_EXPLANATION } from './push_notification_permission';
+import { BROWSER_SETTINGS_HINT, PERMISSION_EXPLANATION } from './push_notification_permission';
 
 jest.mock('../platform/notifications', () => ({
   notificationPermissionStatus: jest.fn(),
   requestNotificationPermission: jest.fn(),
   isNotificationPermissionGranted: jest.fn(),
-  openNotificationSettings: jest.fn(async () => {}),
+  openNotificationSettings: jest.fn(async () => true),
   initializeNotifications: jest.fn(),
   showNotification: jest.fn(),
 }));
@@ -54,6 +54,7 @@ beforeEach(() => {
     return stopObserving;
   });
   systemSays('denied');
+  permission.openNotificationSettings.mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -106,6 +107,18 @@ describe('PushNotificationPermission', () => {
     expect(stackNames()).toEqual(['OnBoardingScreen']);
   });
 
+  it('says where to allow it when the site is blocked and there are no settings to open', async () => {
+    await open();
+    permission.requestNotificationPermission.mockResolvedValue('permanentlyDenied');
+    permission.openNotificationSettings.mockResolvedValue(false);
+    expect(screen.queryByText(BROWSER_SETTINGS_HINT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Notification Permissions' }));
+    await settle(0);
+    expect(screen.getByText(BROWSER_SETTINGS_HINT)).toBeTruthy();
+    expect(stackNames()).toEqual(['PushNotificationPermission']);
+    expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
+  });
+
   it('"Go to Notification Permissions" opens the settings when refused, and the return re-checks', async () => {
     await open();
     permission.requestNotificationPermission.mockResolvedValue('permanentlyDenied');
@@ -113,6 +126,7 @@ describe('PushNotificationPermission', () => {
     await settle(1000);
     expect(permission.openNotificationSettings).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['PushNotificationPermission']);
+    expect(screen.queryByText(BROWSER_SETTINGS_HINT)).toBeNull();
 
     // Still refused in the settings: the page stays.
     await act(async () => returnToFront());

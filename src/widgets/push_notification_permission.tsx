@@ -15,6 +15,10 @@ import { AppColors, Fonts } from '../Utils/common_widget';
 export const PERMISSION_EXPLANATION =
   "You will not be able to get notified on updates like, payments and security vulnerabilities if you don't allow to receive push notifications.\nYou can go to notification permissions settings to allow or ignore this.";
 
+/** Where a browser that has blocked the site lets the user allow it again; a page cannot open it. */
+export const BROWSER_SETTINGS_HINT =
+  'Notifications are blocked for this site: allow them in the browser’s site settings (the icon beside the address).';
+
 /**
  * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
  * go on without it. It is always the only page of the stack.
@@ -22,6 +26,7 @@ export const PERMISSION_EXPLANATION =
 export function PushNotificationPermission() {
   const controller = useController(SplashController);
   const [showButton, setShowButton] = useState(Platform.OS !== 'ios');
+  const [showSettingsHint, setShowSettingsHint] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -56,7 +61,7 @@ export function PushNotificationPermission() {
         return;
       }
       // Coming back from the settings re-checks the permission.
-      await openNotificationSettings();
+      if (!(await openNotificationSettings()) && mounted.current) setShowSettingsHint(true);
     } catch {
       // No settings to open here; the user can still go on without notifications.
     }
@@ -76,6 +81,11 @@ export function PushNotificationPermission() {
           <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
             <Text style={styles.raisedLabel}>Go to Notification Permissions</Text>
           </Pressable>
+          {showSettingsHint ? (
+            <Text style={styles.hint} accessibilityRole="alert">
+              {BROWSER_SETTINGS_HINT}
+            </Text>
+          ) : null}
           <View style={styles.gap} />
           <Pressable
             accessibilityRole="button"
@@ -131,6 +141,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   raisedLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white, textAlign: 'center' },
+  hint: {
+    fontFamily: Fonts.regular,
+    fontSize: 13,
+    color: AppColors.grey,
+    textAlign: 'center',
+    marginTop: 10,
+    lineHeight: 18,
+  },
   gap: { height: 10 },
   textButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   textButtonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.darkBlue },
