@@ -75,6 +75,39 @@ describe('ApiDateTime.parse', () => {
     expect(ApiDateTime.parse(text)).toBeNull();
   });
 
+  // The Date constructor maps the years 0 to 99 to 1900 to 1999; a four-digit year must stand as written.
+  it.each<[string, Fields, boolean]>([
+    ['0099-12-31T23:59:59Z', [99, 12, 31, 23, 59, 59, 0], true],
+    ['0000-01-01T00:00:00Z', [0, 1, 1, 0, 0, 0, 0], true],
+    ['0004-02-29 10:00:00', [4, 2, 29, 10, 0, 0, 0], false],
+    ['0050-06-15T08:30:00+05:30', [50, 6, 15, 3, 0, 0, 0], true],
+    ['0100-03-01', [100, 3, 1, 0, 0, 0, 0], false],
+  ])('keeps the year of %s', (text, fields, isUtc) => {
+    const parsed = ApiDateTime.parse(text)!;
+    expect(parsed.isUtc).toBe(isUtc);
+    expect(fieldsOf(parsed)).toEqual(fields);
+    expect(parsed.toIso().slice(0, 10)).toBe(
+      `${String(fields[0]).padStart(4, '0')}-${String(fields[1]).padStart(2, '0')}-${String(fields[2]).padStart(2, '0')}`,
+    );
+    expect(parsed.toFieldsDate().getFullYear()).toBe(fields[0]);
+  });
+
+  it('knows the leap years of the first century and refuses the days they lack', () => {
+    expect(ApiDateTime.parse('0000-02-29')).not.toBeNull(); // divisible by 400
+    expect(ApiDateTime.parse('0001-02-29')).toBeNull();
+    expect(ApiDateTime.parse('0096-02-29')).not.toBeNull();
+  });
+
+  it('gives the instant of a UTC value by calendar arithmetic, across the whole range', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(Date.UTC(1000, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true }), (date) => {
+        const parsed = ApiDateTime.parse(date.toISOString());
+        expect(parsed?.instant.getTime()).toBe(date.getTime());
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('writes a UTC value back with its marker and a local one without', () => {
     expect(ApiDateTime.parse('2024-03-10T23:30:00-05:00')!.toIso()).toBe('2024-03-11T04:30:00.000Z');
     expect(ApiDateTime.parse('2024-03-10 23:30:05.5')!.toIso()).toBe('2024-03-10T23:30:05.500');

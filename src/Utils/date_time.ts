@@ -5,21 +5,26 @@
  */
 export class ApiDateTime {
   private constructor(
-    /** The instant. For a value without a marker, the local time with the same fields. */
-    readonly instant: Date,
+    /** The instant in milliseconds since the epoch (a report holds thousands; a Date each costs). */
+    readonly epochMs: number,
     readonly isUtc: boolean,
   ) {}
 
+  /** The instant. For a value without a marker, the local time with the same fields. A new Date each time. */
+  get instant(): Date {
+    return new Date(this.epochMs);
+  }
+
   static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
-    return new ApiDateTime(new Date(year, month - 1, day, hour, minute, second, ms), false);
+    return new ApiDateTime(localDate(year, month, day, hour, minute, second, ms).getTime(), false);
   }
 
   static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
-    return new ApiDateTime(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms)), true);
+    return new ApiDateTime(utcMs(year, month, day, hour, minute, second, ms), true);
   }
 
   static fromDate(date: Date): ApiDateTime {
-    return new ApiDateTime(new Date(date.getTime()), false);
+    return new ApiDateTime(date.getTime(), false);
   }
 
   /**
@@ -37,43 +42,73 @@ export class ApiDateTime {
     if (zone === null) return ApiDateTime.local(year, month, day, hour, minute, second, ms);
     if (zone.hours > 23 || zone.minutes > 59) return null;
     const offsetMinutes = zone.sign * (zone.hours * 60 + zone.minutes);
-    const utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-    return new ApiDateTime(new Date(utcMs), true);
+    return new ApiDateTime(utcMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000, true);
+  }
+
+  /** The calendar fields: year, month (1-12), day, hour, minute, second, millisecond. */
+  fields(): [number, number, number, number, number, number, number] {
+    const d = this.instant;
+    return this.isUtc
+      ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
+      : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
   }
 
   get year() {
-    return this.isUtc ? this.instant.getUTCFullYear() : this.instant.getFullYear();
+    return this.fields()[0];
   }
   get month() {
-    return (this.isUtc ? this.instant.getUTCMonth() : this.instant.getMonth()) + 1;
+    return this.fields()[1];
   }
   get day() {
-    return this.isUtc ? this.instant.getUTCDate() : this.instant.getDate();
+    return this.fields()[2];
   }
   get hour() {
-    return this.isUtc ? this.instant.getUTCHours() : this.instant.getHours();
+    return this.fields()[3];
   }
   get minute() {
-    return this.isUtc ? this.instant.getUTCMinutes() : this.instant.getMinutes();
+    return this.fields()[4];
   }
   get second() {
-    return this.isUtc ? this.instant.getUTCSeconds() : this.instant.getSeconds();
+    return this.fields()[5];
   }
   get millisecond() {
-    return this.isUtc ? this.instant.getUTCMilliseconds() : this.instant.getMilliseconds();
+    return this.fields()[6];
   }
 
   /** A local Date whose fields are this value's own calendar fields (for formatters and pickers). */
   toFieldsDate(): Date {
-    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    return localDate(...this.fields());
   }
 
   /** ISO 8601 text; "Z" marks a UTC value. */
   toIso(): string {
     const p = (n: number, w = 2) => String(n).padStart(w, '0');
-    const base = `${p(this.year, 4)}-${p(this.month)}-${p(this.day)}T${p(this.hour)}:${p(this.minute)}:${p(this.second)}.${p(this.millisecond, 3)}`;
+    const [year, month, day, hour, minute, second, ms] = this.fields();
+    const base = `${p(year, 4)}-${p(month)}-${p(day)}T${p(hour)}:${p(minute)}:${p(second)}.${p(ms, 3)}`;
     return this.isUtc ? `${base}Z` : base;
   }
+}
+
+// The Date constructor reads the years 0 to 99 as 1900 to 1999; setting the full year afterwards
+// lets every four-digit year stand.
+
+/** Milliseconds since the epoch of a UTC calendar time, by arithmetic (cheaper than `Date.UTC`, and it takes every year as written). */
+function utcMs(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number) {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const days = era * 146_097 + dayOfEra - 719_468;
+  return days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+}
+
+function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, ms);
+  return date;
 }
 
 interface Fields {
@@ -183,7 +218,5 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
   if (month !== 2) return MONTH_DAYS[month - 1];
-  // Date.UTC reads the years 0 to 99 as 1900 to 1999, and the instant is made with it.
-  const y = year < 100 ? year + 1900 : year;
-  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }

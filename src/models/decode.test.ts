@@ -1,7 +1,3 @@
-import * as fc from 'fast-check';
-import * as v from 'valibot';
-
-import { ApiDateTime } from '../Utils/date_time';
 import {
   dateTime,
   decimalLike,
@@ -9,11 +5,15 @@ import {
   DecodeError,
   integer,
   integerLike,
-  jsonObject,
+  MAX_AMOUNT_TEXT,
   number,
+  parseDecimalText,
+  parseIntegerText,
   text,
+  textOf,
   textOfAny,
 } from './decode';
+import * as v from './schema';
 
 /** Decodes `{ key: value }` (or `{}` for a missing value) through one schema piece. */
 function one(schema: v.GenericSchema, value: unknown, present = true) {
@@ -29,6 +29,14 @@ function decodeErrorOf(run: () => unknown): DecodeError {
   }
   throw new Error('expected a decode error');
 }
+
+/** A list nested `depth` levels deep, as JSON.parse would give it. */
+function nested(depth: number): unknown {
+  return JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+}
+
+// JSON's 1e400 parses as Infinity.
+const INFINITE = JSON.parse('1e400') as number;
 
 describe('integer, number, text', () => {
   it.each<[string, v.GenericSchema, unknown, unknown]>([
@@ -46,8 +54,11 @@ describe('integer, number, text', () => {
     ['integer / fraction', integer, 1.5],
     ['integer / text', integer, '1'],
     ['integer / null', integer, null],
+    ['integer / 1e400', integer, INFINITE],
     ['number / text', number, '7'],
     ['number / null', number, null],
+    ['number / 1e400', number, INFINITE],
+    ['number / NaN', number, Number.NaN],
     ['text / number', text, 7],
     ['text / null', text, null],
   ])('%s is refused', (_name, schema, value) => {
@@ -60,6 +71,7 @@ describe('integerLike', () => {
     [1, 1],
     ['1', 1],
     ['-42', -42],
+    ['+7', 7],
     [' 12 ', 12],
     [0, 0],
     [1.0, 1],
@@ -73,8 +85,12 @@ describe('integerLike', () => {
     ['null', null],
     ['"abc"', 'abc'],
     ['""', ''],
+    ['"-"', '-'],
     ['true', true],
     ['a list', [1]],
+    ['an object', { error: 1 }],
+    ['1e400', INFINITE],
+    ['a 400-digit text', '9'.repeat(400)],
   ])('%s is refused', (_name, value) => {
     decodeErrorOf(() => one(integerLike, value));
   });
@@ -84,13 +100,68 @@ describe('integerLike', () => {
   });
 });
 
+describe('parseDecimalText', () => {
+  it.each<[string, number]>([
+    ['199', 199],
+    ['199.50', 199.5],
+    ['-0.25', -0.25],
+    ['+3', 3],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['2.5E-2', 0.025],
+    [' 12.75 ', 12.75],
+    ['0.1', 0.1],
+    ['123456789012.345', 123456789012.345],
+    // More digits than a double holds exactly: the general conversion gives the nearest value.
+    ['0.100000000000000005551', 0.1],
+  ])('%j gives %p', (input, expected) => {
+    expect(parseDecimalText(input)).toBe(expected);
+  });
+
+  it('reads minus zero as zero', () => {
+    expect(Object.is(parseDecimalText('-0'), 0)).toBe(true);
+    expect(Object.is(parseDecimalText('-0.00'), 0)).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['empty', ''],
+    ['a point alone', '.'],
+    ['a sign alone', '-'],
+    ['letters after digits', '12abc'],
+    ['two points', '1.2.3'],
+    ['an exponent without digits', '1e'],
+    ['hexadecimal', '0x10'],
+    ['Infinity', 'Infinity'],
+    ['an exponent past the double range', '1e400'],
+    ['an inner blank', '1 2'],
+    ['a digit text past the length cap', '9'.repeat(MAX_AMOUNT_TEXT + 1)],
+    ['a 400-digit text', '1'.repeat(400)],
+    ['an 80,000-digit text', '1'.repeat(80_000)],
+  ])('refuses %s', (_name, input) => {
+    expect(parseDecimalText(input)).toBeNull();
+  });
+
+  it('agrees with Number on every short decimal form it accepts', () => {
+    for (const input of ['0', '007', '99999999999999.9', '1.000000000000001', '-123.456', '4.35', '0.3']) {
+      expect(parseDecimalText(input)).toBe(Number(input));
+    }
+  });
+});
+
+describe('parseIntegerText', () => {
+  it('reads a long digit text once, and refuses one past the double range', () => {
+    expect(parseIntegerText('1'.repeat(300))).toBe(Number('1'.repeat(300)));
+    expect(parseIntegerText('1'.repeat(400))).toBeNull();
+  });
+});
+
 describe('decimalLike', () => {
   it.each<[unknown, number]>([
     [199, 199],
     [199.5, 199.5],
     ['199', 199],
     ['199.50', 199.5],
-    ['-0.25', -0.25],
     ['.5', 0.5],
     ['1e3', 1000],
   ])('%j gives %p', (value, expected) => {
@@ -100,11 +171,13 @@ describe('decimalLike', () => {
   it.each<[string, unknown]>([
     ['"abc"', 'abc'],
     ['""', ''],
-    ['"12abc"', '12abc'],
     ['null', null],
     ['true', true],
     ['an object', { value: 1 }],
     ['NaN', Number.NaN],
+    ['1e400 (JSON)', INFINITE],
+    ['"1e400"', '1e400'],
+    ['a 400-digit text', '4'.repeat(400)],
   ])('%s is refused', (_name, value) => {
     decodeErrorOf(() => one(decimalLike, value));
   });
@@ -114,7 +187,7 @@ describe('decimalLike', () => {
   });
 });
 
-describe('textOfAny', () => {
+describe('textOfAny and textOf', () => {
   it.each<[unknown, string]>([
     [null, 'null'],
     ['abc', 'abc'],
@@ -122,19 +195,34 @@ describe('textOfAny', () => {
     [12.5, '12.5'],
     [true, 'true'],
     [{ a: 1 }, '{"a":1}'],
+    [[1, 2], '[1,2]'],
   ])('%j gives %j', (value, expected) => {
     expect(one(textOfAny, value)).toBe(expected);
+    expect(textOf(value)).toBe(expected);
   });
 
   it('refuses a missing key', () => {
     decodeErrorOf(() => one(textOfAny, undefined, false));
   });
+
+  it.each<[string, unknown]>([
+    ['nested 4,000 levels deep', nested(4_000)],
+    ['holding 1e400', { amount: [INFINITE] }],
+    ['1e400 itself', INFINITE],
+  ])('a value %s is a decode error, never a RangeError or "Infinity"', (_name, value) => {
+    decodeErrorOf(() => one(textOfAny, value));
+    decodeErrorOf(() => textOf(value));
+  });
+
+  it('takes a value nested as deep as the bound', () => {
+    expect(one(textOfAny, nested(v.MAX_DEPTH))).toBe('['.repeat(v.MAX_DEPTH) + ']'.repeat(v.MAX_DEPTH));
+    decodeErrorOf(() => one(textOfAny, nested(v.MAX_DEPTH + 1)));
+  });
 });
 
 describe('dateTime', () => {
   it('parses a date-time text', () => {
-    const parsed = one(dateTime, '2024-03-10T23:30:00Z') as ApiDateTime;
-    expect(parsed).toBeInstanceOf(ApiDateTime);
+    const parsed = one(dateTime, '2024-03-10T23:30:00Z') as { instant: Date };
     expect(parsed.instant.getTime()).toBe(Date.UTC(2024, 2, 10, 23, 30));
   });
 
@@ -142,18 +230,66 @@ describe('dateTime', () => {
     ['an impossible date', '2023-02-29 10:00:00'],
     ['a number', 1_710_113_400_000],
     ['null', null],
+    ['a long text', `2024-03-10T23:30:00${' '.repeat(100_000)}x`],
   ])('refuses %s', (_name, value) => {
     decodeErrorOf(() => one(dateTime, value));
   });
 });
 
-describe('jsonObject', () => {
-  it('keeps the keys in order', () => {
-    expect(Object.keys(decode(jsonObject, { z: 1, a: 2, m: null }))).toEqual(['z', 'a', 'm']);
+describe('objects, lists and maps', () => {
+  const row = v.object({
+    id: integer,
+    when: dateTime,
+    total: decimalLike,
+    note: v.nullable(text),
+    last: v.nullish(text),
+    tag: v.optional(text),
+  });
+  const good = { id: 1, when: '2024-03-10 08:00:00', total: '12.50', note: null, last: null, tag: 't' };
+
+  it('gives the same output whatever the key order, without the keys it does not know', () => {
+    const inOrder = decode(row, good);
+    const reversed = decode(row, Object.fromEntries(Object.entries({ extra: 1, ...good }).reverse()));
+    expect(reversed).toEqual(inOrder);
+    expect(Object.keys(inOrder)).toEqual(['id', 'when', 'total', 'note', 'last', 'tag']);
+    expect(inOrder.total).toBe(12.5);
   });
 
-  it.each([[null], [[1, 2]], ['text']])('refuses %j', (value) => {
-    decodeErrorOf(() => decode(jsonObject, value));
+  it('leaves absent optional keys out and refuses an absent required one', () => {
+    const { last: _last, tag: _tag, ...required } = good;
+    expect(Object.keys(decode(row, required))).toEqual(['id', 'when', 'total', 'note']);
+    const { note: _note, ...noNote } = good;
+    expect(decodeErrorOf(() => decode(row, noNote)).message).toBe('note: expected string or null');
+  });
+
+  it('does not change the answer it reads', () => {
+    const input = { ...good };
+    decode(row, input);
+    expect(input).toEqual(good);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a list of lists', [[1]]],
+    ['a list holding the object', [good]],
+  ])('an object refuses %s', (_name, value) => {
+    decodeErrorOf(() => decode(row, value));
+    decodeErrorOf(() => decode(v.record(v.string(), v.array(integer)), value));
+  });
+
+  it('a map keeps the key order and keeps a "__proto__" key as a plain entry', () => {
+    const map = decode(v.record(v.string(), integer), JSON.parse('{"b":1,"__proto__":2,"a":3}'));
+    expect(Object.keys(map)).toEqual(['b', '__proto__', 'a']);
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(map.__proto__).toBe(2);
+  });
+
+  it('unknown takes any well-formed value and refuses a hostile one', () => {
+    const any = v.object({ raw: v.unknown() });
+    expect(decode(any, { raw: [1, { a: 'x' }] }).raw).toEqual([1, { a: 'x' }]);
+    expect(decode(any, {}).raw).toBeUndefined();
+    decodeErrorOf(() => decode(any, { raw: nested(5_000) }));
+    decodeErrorOf(() => decode(any, { raw: { deep: [INFINITE] } }));
   });
 });
 
@@ -164,8 +300,7 @@ describe('decode errors', () => {
   });
 
   it('names the missing key', () => {
-    const error = decodeErrorOf(() => decode(schema, { reports: [] }));
-    expect(error.message).toContain('error');
+    expect(decodeErrorOf(() => decode(schema, { reports: [] })).message).toBe('error: expected integer');
   });
 
   it('names the nested path and never the received value', () => {
@@ -179,139 +314,21 @@ describe('decode errors', () => {
         ],
       }),
     );
-    expect(error.message).toContain('reports.1.id');
-    expect(error.message).not.toContain(secret);
+    expect(error.message).toBe('reports.1.id: expected integer');
   });
 
   it('does not show a wrongly typed secret either', () => {
-    const error = decodeErrorOf(() =>
-      decode(schema, { error: 0, reports: [{ id: 1, password: 987654321 }] }),
-    );
-    expect(error.message).toContain('password');
-    expect(error.message).not.toContain('987654321');
+    const error = decodeErrorOf(() => decode(schema, { error: 0, reports: [{ id: 1, password: 987654321 }] }));
+    expect(error.message).toBe('reports.0.password: expected string');
   });
 
-  it('reports a non-object root', () => {
-    const error = decodeErrorOf(() => decode(schema, 'not an object'));
-    expect(error.message).toContain('(root)');
-  });
-});
-
-describe('decode agrees with the schema library', () => {
-  const row = v.object({
-    id: integer,
-    created_at: dateTime,
-    name: text,
-    amount: number,
-    total: decimalLike,
-    code: integerLike,
-    remark: textOfAny,
-    extra: jsonObject,
-    note: v.nullable(text),
-    last: v.nullish(dateTime),
-    tag: v.optional(v.string()),
-    raw: v.unknown(),
-  });
-  const body = v.object({ error: integerLike, error_msg: text, reports: v.array(row, 'list') });
-
-  // Values of every kind the backend might send in any key, the awkward ones included.
-  const anyValue = fc.oneof(
-    fc.integer({ min: -5, max: 5 }),
-    fc.constantFrom(0, -0, 1.5, 1e21, 4_294_967_301, Number.NaN, Number.POSITIVE_INFINITY),
-    fc.constantFrom('1', ' 7 ', '1.5', '-0', '199.00', '.5', 'abc', '', '1e3', '0x10'),
-    fc.constantFrom(
-      '2024-03-10T23:30:00Z',
-      '2024-03-10 23:30:00.123456+05:30',
-      '2023-02-29T00:00:00',
-      ' 2024-01-01 ',
-    ),
-    fc.constantFrom(null, true, undefined),
-    fc.constantFrom({}, { a: 1 }, [1, 2], []),
-  );
-  const keys = [
-    'id',
-    'created_at',
-    'name',
-    'amount',
-    'total',
-    'code',
-    'remark',
-    'extra',
-    'note',
-    'last',
-    'tag',
-    'raw',
-  ];
-  const goodValues: Record<string, unknown[]> = {
-    id: [7, 4_294_967_301],
-    created_at: ['2024-03-10T23:30:00.000000Z', '2024-03-10 08:00:00'],
-    name: ['Airtel', ''],
-    amount: [199, 19.5, -0],
-    total: [199, '199.00', '-0.5', -0],
-    code: [1, '12'],
-    remark: [null, 'ok', 3],
-    extra: [{ a: 1 }],
-    note: [null, 'n'],
-    last: [null, undefined, '2024-03-10T23:30:00Z'],
-    tag: ['t', undefined],
-    raw: [null, [1], 'x'],
-  };
-  const goodRow = fc.record(
-    Object.fromEntries(keys.map((key) => [key, fc.constantFrom(...goodValues[key])])) as Record<
-      string,
-      fc.Arbitrary<unknown>
-    >,
-  );
-  // Mostly good rows, with some keys replaced, dropped, added or moved.
-  const someRow = fc
-    .tuple(
-      goodRow,
-      fc.array(fc.tuple(fc.constantFrom(...keys, 'other'), anyValue), { maxLength: 2 }),
-      fc.array(fc.constantFrom(...keys), { maxLength: 1 }),
-      fc.boolean(),
-    )
-    .map(([good, changes, dropped, reorder]) => {
-      const entries = Object.entries({ ...good, ...Object.fromEntries(changes) }).filter(
-        ([key]) => !dropped.includes(key),
-      );
-      return Object.fromEntries(reorder ? entries.reverse() : entries);
-    });
-
-  function compare(schema: v.GenericSchema, value: unknown) {
-    const expected = v.safeParse(schema, value);
-    if (expected.success) {
-      const output = decode(schema, value);
-      expect(output).toEqual(expected.output);
-      if (output && typeof output === 'object')
-        expect(Object.keys(output)).toEqual(Object.keys(expected.output as object));
-    } else {
-      expect(() => decode(schema, value)).toThrow(DecodeError);
-    }
-  }
-
-  it('on single rows', () => {
-    fc.assert(
-      fc.property(someRow, (value) => compare(row, value)),
-      { numRuns: 2000 },
-    );
+  it('reports a non-object root, a list root included', () => {
+    expect(decodeErrorOf(() => decode(schema, 'not an object')).message).toBe('(root): expected object');
+    expect(decodeErrorOf(() => decode(schema, [])).message).toBe('(root): expected object');
   });
 
-  it('on whole bodies', () => {
-    const someBody = fc.record({
-      error: fc.oneof(fc.constantFrom(0, '0', 1), anyValue),
-      error_msg: fc.oneof(fc.constant('ok'), anyValue),
-      reports: fc.oneof(fc.array(someRow, { maxLength: 4 }), anyValue),
-    });
-    fc.assert(
-      fc.property(someBody, (value) => compare(body, value)),
-      { numRuns: 1000 },
-    );
-  });
-
-  it('on values that are not objects at all', () => {
-    fc.assert(
-      fc.property(anyValue, (value) => compare(row, value)),
-      { numRuns: 200 },
-    );
+  it('reports the right path after an earlier failed read', () => {
+    decodeErrorOf(() => decode(schema, { error: 0, reports: [{ id: 'x', password: 'p' }] }));
+    expect(decodeErrorOf(() => decode(schema, { error: 'x', reports: [] })).message).toBe('error: expected integer');
   });
 });

@@ -1,5 +1,5 @@
 import { observable, reaction } from 'mobx';
-import * as v from 'valibot';
+import * as v from '../models/schema';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';

@@ -1,5 +1,5 @@
 /** The outlet's profile: its record and its commission figure. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, number, text, textOfAny } from '../decode';

@@ -1,5 +1,5 @@
 /** The parent account's bank accounts, offered on the fund request form. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decode, integer, text } from '../decode';

@@ -1,5 +1,5 @@
 /** The electricity bill lookup's answer. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, text } from '../decode';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { decode, text } from '../decode';
 
@@ -6,14 +6,7 @@ import { decode, text } from '../decode';
 const schema = v.object({
   error: text,
   error_msg: text,
-  // A record schema alone would also take a JSON list.
-  my_data: v.pipe(
-    v.custom<object>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-      'object',
-    ),
-    v.record(v.string(), v.array(v.unknown(), 'list'), 'object'),
-  ),
+  my_data: v.record(v.string(), v.array(v.unknown(), 'list'), 'object'),
 });
 
 const detailsSchema = v.object({ rs: text, desc: text, validity: text, last_update: text });

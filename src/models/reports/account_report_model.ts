@@ -1,5 +1,5 @@
 /** The account report: the movements of the outlet's wallet between two dates. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';

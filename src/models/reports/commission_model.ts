@@ -1,5 +1,5 @@
 /** The outlet's commission rates, per service and operator. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { decode, integer, number, text, textOf } from '../decode';
 

@@ -1,5 +1,5 @@
 /** The fund request report: the outlet's requests for funds between two dates. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, integerLike, text } from '../decode';

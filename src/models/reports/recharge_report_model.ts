@@ -1,5 +1,5 @@
 /** The recharge report: the outlet's recharges between two dates. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
