@@ -13,6 +13,11 @@ describe('validateOrigin', () => {
     ['http://LOCALHOST', 'http://LOCALHOST'],
     ['http://[::1]:8787', 'http://[::1]:8787'],
     ['http://[::1]', 'http://[::1]'],
+    ['https://[2001:db8::7]:443', 'https://[2001:db8::7]:443'],
+    ['https://[2001:db8:0:0:0:0:0:7]', 'https://[2001:db8:0:0:0:0:0:7]'],
+    ['https://[::ffff:10.0.0.7]', 'https://[::ffff:10.0.0.7]'],
+    ['https://my-api.example.co.in:65535', 'https://my-api.example.co.in:65535'],
+    ['https://api.example.com:1', 'https://api.example.com:1'],
   ])('accepts %j as %j', (value, origin) => {
     expect(validateOrigin(value)).toBe(origin);
   });
@@ -35,6 +40,27 @@ describe('validateOrigin', () => {
     'https://api.example.com:port',
     'https://exa mple.com',
     'https://[::1',
+    // A host is a DNS name or an IP literal; a port is 1 to 65535.
+    'https://.',
+    'https://..',
+    'https://-',
+    'https://a..b',
+    'https://.example.com',
+    'https://example.com.',
+    'https://-api.example.com',
+    'https://api-.example.com',
+    `https://${'a'.repeat(64)}.example.com`,
+    'https://[:::]',
+    'https://[1::2::3]',
+    'https://[12345::1]',
+    'https://[1:2:3:4:5:6:7:8:9]',
+    'https://[::1.2.3]',
+    'https://999.1.1.1',
+    'https://10.0.0.07',
+    'https://api.example.com:0',
+    'https://api.example.com:99999',
+    'https://api.example.com:65536',
+    'https://api.example.com:08443',
     '',
     'garbage',
   ])('refuses %j', (value) => {
@@ -43,7 +69,11 @@ describe('validateOrigin', () => {
 });
 
 describe('readConfig', () => {
-  const full = { backendOrigin: 'https://api.example.com', supportWhatsapp: '919800000000', rechargePath: 'retai' };
+  const full = {
+    backendOrigin: 'https://api.example.com',
+    supportWhatsapp: '919800000000',
+    rechargePath: 'retai',
+  };
 
   it('takes every setting a release build states', () => {
     expect(readConfig(full, false)).toEqual({

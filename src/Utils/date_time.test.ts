@@ -100,10 +100,17 @@ describe('ApiDateTime.parse', () => {
 
   it('gives the instant of a UTC value by calendar arithmetic, across the whole range', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(Date.UTC(1000, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true }), (date) => {
-        const parsed = ApiDateTime.parse(date.toISOString());
-        expect(parsed?.instant.getTime()).toBe(date.getTime());
-      }),
+      fc.property(
+        fc.date({
+          min: new Date(Date.UTC(1000, 0, 1)),
+          max: new Date(Date.UTC(9999, 11, 31)),
+          noInvalidDate: true,
+        }),
+        (date) => {
+          const parsed = ApiDateTime.parse(date.toISOString());
+          expect(parsed?.instant.getTime()).toBe(date.getTime());
+        },
+      ),
       { numRuns: 300 },
     );
   });

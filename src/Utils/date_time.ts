@@ -49,8 +49,24 @@ export class ApiDateTime {
   fields(): [number, number, number, number, number, number, number] {
     const d = this.instant;
     return this.isUtc
-      ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
-      : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      ? [
+          d.getUTCFullYear(),
+          d.getUTCMonth() + 1,
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+          d.getUTCMilliseconds(),
+        ]
+      : [
+          d.getFullYear(),
+          d.getMonth() + 1,
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+        ];
   }
 
   get year() {
@@ -93,7 +109,15 @@ export class ApiDateTime {
 // lets every four-digit year stand.
 
 /** Milliseconds since the epoch of a UTC calendar time, by arithmetic (cheaper than `Date.UTC`, and it takes every year as written). */
-function utcMs(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number) {
+function utcMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+) {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);
   const yearOfEra = y - era * 400;
@@ -137,7 +161,11 @@ function scanAnyForm(text: string): Fields | null {
   if (zone === 'Z' || zone === 'z') parsedZone = UTC_ZONE;
   else if (zone !== undefined) {
     const digits = zone.slice(1).replace(':', '');
-    parsedZone = { sign: zone[0] === '-' ? -1 : 1, hours: Number(digits.slice(0, 2)), minutes: Number(digits.slice(2) || '0') };
+    parsedZone = {
+      sign: zone[0] === '-' ? -1 : 1,
+      hours: Number(digits.slice(0, 2)),
+      minutes: Number(digits.slice(2) || '0'),
+    };
   }
   return {
     year: Number(y),

@@ -318,7 +318,9 @@ describe('decode errors', () => {
   });
 
   it('does not show a wrongly typed secret either', () => {
-    const error = decodeErrorOf(() => decode(schema, { error: 0, reports: [{ id: 1, password: 987654321 }] }));
+    const error = decodeErrorOf(() =>
+      decode(schema, { error: 0, reports: [{ id: 1, password: 987654321 }] }),
+    );
     expect(error.message).toBe('reports.0.password: expected string');
   });
 
@@ -329,6 +331,8 @@ describe('decode errors', () => {
 
   it('reports the right path after an earlier failed read', () => {
     decodeErrorOf(() => decode(schema, { error: 0, reports: [{ id: 'x', password: 'p' }] }));
-    expect(decodeErrorOf(() => decode(schema, { error: 'x', reports: [] })).message).toBe('error: expected integer');
+    expect(decodeErrorOf(() => decode(schema, { error: 'x', reports: [] })).message).toBe(
+      'error: expected integer',
+    );
   });
 });

@@ -163,4 +163,3 @@ export const dateTime = leaf('ISO 8601 date-time', (value) => {
   const parsed = typeof value === 'string' ? ApiDateTime.parse(value) : null;
   return parsed ?? NO;
 });
-

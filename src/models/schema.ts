@@ -73,7 +73,9 @@ export function readOrExplain<T>(
 
 /** A schema from a read function. */
 export function leaf<T>(expected: string, read: Reader<T>, check?: Check): Schema<T> {
-  return check === undefined ? { read, expected, mayBeAbsent: false } : { read, expected, mayBeAbsent: false, check };
+  return check === undefined
+    ? { read, expected, mayBeAbsent: false }
+    : { read, expected, mayBeAbsent: false, check };
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -111,7 +113,8 @@ export function isWellFormed(value: unknown): boolean {
 
 const readString: Reader<string> = (value) => (typeof value === 'string' ? value : NO);
 // Not finite is refused: JSON's 1e400 parses as Infinity.
-const readNumber: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : NO);
+const readNumber: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : NO;
 const readAny: Reader<unknown> = (value) => (isWellFormed(value) ? value : NO);
 
 /** A JSON string. */
@@ -124,7 +127,8 @@ export function number(expected = 'number'): Schema<number> {
   return leaf(expected, readNumber, IS_FINITE_NUMBER);
 }
 
-const readInteger: Reader<number> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : NO);
+const readInteger: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : NO;
 
 /** A JSON integer (not a text, not a fraction). */
 export function integer(expected = 'integer'): Schema<number> {
@@ -138,7 +142,11 @@ export function unknown(): Schema<unknown, true> {
 
 export function optional<T>(schema: Schema<T, boolean>): Schema<T | undefined, true> {
   const inner = schema.read;
-  return { read: (value) => (value === undefined ? value : inner(value)), expected: schema.expected, mayBeAbsent: true };
+  return {
+    read: (value) => (value === undefined ? value : inner(value)),
+    expected: schema.expected,
+    mayBeAbsent: true,
+  };
 }
 
 export function nullable<T>(schema: Schema<T, boolean>): Schema<T | null> {
@@ -236,7 +244,11 @@ export function object<E extends Entries>(entries: E, expected = 'object'): Sche
  * A JSON object (never a list) read as a map: every value reads through `item`, key order is kept.
  * The key schema is for the reader's eye only: JSON keys are always strings.
  */
-export function record<T>(_key: Schema<string>, item: Schema<T, boolean>, expected = 'object'): Schema<Record<string, T>> {
+export function record<T>(
+  _key: Schema<string>,
+  item: Schema<T, boolean>,
+  expected = 'object',
+): Schema<Record<string, T>> {
   const readItem = item.read;
   return leaf(expected, (value) => {
     if (!isPlainObject(value)) return NO;
@@ -245,7 +257,13 @@ export function record<T>(_key: Schema<string>, item: Schema<T, boolean>, expect
       const read = readItem(value[key]);
       if (read === NO) return refuseAt(key, item);
       // A "__proto__" key must stay a plain entry, not become the output's prototype.
-      if (key === '__proto__') Object.defineProperty(output, key, { value: read, enumerable: true, writable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(output, key, {
+          value: read,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       else output[key] = read;
     }
     return output;

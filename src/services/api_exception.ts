@@ -1,5 +1,6 @@
 /** Turns failures into the user's messages, and acts on the messages that end the session. */
 import { Failure, isFailure } from '../enums/failure';
+import { textOf } from '../models/decode';
 import type { TransportError } from '../platform/http';
 import { removeLoginResponse, setIsLoggedIn } from '../Utils/shared_preference';
 import { sessionEvents } from './session_events';
@@ -51,9 +52,10 @@ function title(data: unknown): unknown {
   return (data as Record<string, unknown>).title;
 }
 
+/** The text form of "title" (JSON text for a list or an object); "null" when absent. */
 function titleText(data: unknown): string {
   const value = title(data);
-  return value === undefined ? 'null' : String(value);
+  return value === undefined ? 'null' : textOf(value);
 }
 
 function badResponseMessage(error: TransportError): string {
@@ -70,7 +72,7 @@ function badResponseMessage(error: TransportError): string {
       return '401-REDIRECT';
     case 404: {
       const value = title(response.data);
-      return value === undefined || value === null ? '404' : String(value);
+      return value === undefined || value === null ? '404' : textOf(value);
     }
     case 408:
     case 409:

@@ -1,7 +1,17 @@
 import http from 'node:http';
 
 import { HttpClient, TransportError, isTransportError } from '../platform/http';
-import { drop, json, nodeXhr, silent, stallAfterHeaders, startTestServer, text, type Responder, type TestServer } from '../test/test_server';
+import {
+  drop,
+  json,
+  nodeXhr,
+  silent,
+  stallAfterHeaders,
+  startTestServer,
+  text,
+  type Responder,
+  type TestServer,
+} from '../test/test_server';
 import { handleDioException } from './api_exception';
 
 let server: TestServer;
@@ -15,14 +25,22 @@ afterAll(async () => {
 });
 
 function client(baseUrl = server.baseUrl, timeoutMs = 300) {
-  return new HttpClient({ baseUrl, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, createXhr: nodeXhr });
+  return new HttpClient({
+    baseUrl,
+    connectTimeoutMs: timeoutMs,
+    receiveTimeoutMs: timeoutMs,
+    createXhr: nodeXhr,
+  });
 }
 
 async function messageFor(responder: Responder): Promise<string> {
   server.respondWith(responder);
   const error = await client()
     .post('/api/android_app/home_data', { mobile: '1' })
-    .then(() => null, (e: unknown) => e);
+    .then(
+      () => null,
+      (e: unknown) => e,
+    );
   if (!isTransportError(error)) throw new Error(`expected a transport error, got ${String(error)}`);
   return handleDioException(error);
 }
@@ -43,6 +61,16 @@ describe('the user message for each answer, through the real client', () => {
     ['408 without a title', json(408, {}), 'null'],
     ['409 with a title', json(409, { title: 'Duplicate' }), 'Duplicate'],
     ['409 without a title', json(409, { other: 1 }), 'null'],
+    // A title that is not text shows its JSON text, never JavaScript's default string.
+    ['404 with an object title', json(404, { title: { code: 7 } }), '{"code":7}'],
+    ['408 with a list title', json(408, { title: [1, 2] }), '[1,2]'],
+    ['409 with a numeric title', json(409, { title: 42 }), '42'],
+    ['409 with a null title', json(409, { title: null }), 'null'],
+    [
+      '404 with a title nested 5,000 levels deep',
+      text(404, `{"title":${'['.repeat(5_000)}${']'.repeat(5_000)}}`, 'application/json'),
+      'Something went wrong.',
+    ],
     ['418', json(418, { title: 'teapot' }), 'Error: 418'],
     ['500', json(500, { title: 'ignored' }), '500'],
     ['502 with an HTML body', text(502, '<html>Bad gateway</html>'), '502'],
@@ -83,7 +111,12 @@ describe('kinds the platform reports without an answer', () => {
     ['send time-out', 'sendTimeout', undefined, 'Sending timeout. Please try again!'],
     ['cancelled', 'cancel', undefined, 'Your request has been cancelled. Please try again!'],
     ['bad certificate', 'badCertificate', undefined, 'Something went wrong.2'],
-    ['socket error', 'unknown', socketError, 'There is problem with your carrier Network. Please try again later!!'],
+    [
+      'socket error',
+      'unknown',
+      socketError,
+      'There is problem with your carrier Network. Please try again later!!',
+    ],
     ['TLS handshake error', 'unknown', tlsError, 'Service temporarily unavailable. Please try again later!'],
     ['any other error', 'unknown', new TypeError('boom'), 'TypeError: boom'],
   ] as const)('%s', (_label, kind, underlying, expected) => {
@@ -91,8 +124,8 @@ describe('kinds the platform reports without an answer', () => {
   });
 
   it('a bad response without a status code', () => {
-    expect(handleDioException(new TransportError('badResponse', 'x', undefined, new Error('no status')))).toBe(
-      'Error Message Error: no status',
-    );
+    expect(
+      handleDioException(new TransportError('badResponse', 'x', undefined, new Error('no status'))),
+    ).toBe('Error Message Error: no status');
   });
 });
