@@ -29,15 +29,7 @@ export class BillInfoModel {
 
   static fromJson(json: unknown): BillInfoModel {
     const d = decode(schema, json);
-    return new BillInfoModel(
-      d.error,
-      d.error_msg,
-      d.CustomerName,
-      d.BillNumber,
-      d.Billdate,
-      d.Billamount,
-      d.Duedate,
-    );
+    return new BillInfoModel(d.error, d.error_msg, d.CustomerName, d.BillNumber, d.Billdate, d.Billamount, d.Duedate);
   }
 
   toJson() {
