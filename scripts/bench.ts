@@ -1,12 +1,14 @@
 /**
  * How much the client's envelope-and-decode path costs over plain JSON parsing, on a large recharge
- * report answer (5,000 rows). Run with `npm run bench`.
+ * report answer (5,000 rows), then the web and Android figures of `bench_web.ts`. Run with
+ * `npm run bench`; `npm run bench -- decode` or `-- web` runs one part.
  */
 import { Bench } from 'tinybench';
 
 import { Failure } from '../src/enums/failure';
 import { RechargeReportModel } from '../src/models/reports/recharge_report_model';
 import { envelopeThenModel } from '../src/services/envelope';
+import { webBench } from './bench_web';
 
 const ROWS = 5_000;
 
@@ -122,7 +124,13 @@ async function main() {
   if (sink === 0) console.log('(no rows counted)');
 }
 
-main().catch((error: unknown) => {
+async function all() {
+  const only = process.argv[2];
+  if (only !== 'web') await main();
+  if (only !== 'decode') await webBench(Number(process.env.BENCH_WEB_RUNS ?? 7));
+}
+
+all().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
