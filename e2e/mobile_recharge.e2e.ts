@@ -26,6 +26,25 @@ function recordRecharges(page: Page) {
   return bodies;
 }
 
+/** The sound files the page plays from now on, each with how its play() ended. */
+async function recordSounds(page: Page) {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { __sounds: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const file = new URL(this.src).pathname.split('/').pop();
+      const started = play.call(this);
+      started.then(
+        () => played.push(`${file} played`),
+        (error: Error) => played.push(`${file} ${error.name}`),
+      );
+      return started;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds);
+}
+
 async function openRechargeForm(page: Page) {
   await gotoApp(page);
   await signInAsDemo(page);
@@ -63,6 +82,7 @@ test.afterEach(async () => {
 
 test('an offer recharges the number, and the balance is lower on the home page', async ({ page }) => {
   const sent = recordRecharges(page);
+  const sounds = await recordSounds(page);
   await openRechargeForm(page);
   const offer = button(page, 'Offer ₹ 199');
   await expect(offer).toBeVisible();
@@ -73,6 +93,7 @@ test('an offer recharges the number, and the balance is lower on the home page',
   await payAndConfirm(page, '₹ 199', description);
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
   await expect(shown(page, 'Your Recharge is successful.')).toBeVisible();
+  await expect.poll(sounds).toEqual([expect.stringMatching(/^successful\.[0-9a-f]+\.mp3 played$/)]);
   expect(await detail(page, 'Order Id')).toMatch(/^VR\d+/);
   expect(await detail(page, 'Amount')).toBe('₹ 199.00');
   const commission = await detail(page, 'Commission');
@@ -101,10 +122,12 @@ test('a plan from the tabs recharges the number', async ({ page }) => {
 });
 
 test('an amount the operator declines shows the failed result', async ({ page }) => {
+  const sounds = await recordSounds(page);
   await openRechargeForm(page);
   await page.getByLabel('Amount', { exact: true }).fill('10');
   await payAndConfirm(page, '10', 'NA');
   await expect(shown(page, 'Transaction Failed.')).toBeVisible();
+  await expect.poll(sounds).toEqual([expect.stringMatching(/^failed\.[0-9a-f]+\.mp3 played$/)]);
   expect(await detail(page, 'Commission')).toBe('0.00');
 });
 

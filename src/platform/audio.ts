@@ -1,12 +1,9 @@
 /** Plays the app's short sounds. Each play gets its own player, released when it finishes. */
 import type * as ExpoAudio from 'expo-audio';
 
-const SOUNDS = {
-  successful: require('../../assets/audio/successful.mp3'),
-  failed: require('../../assets/audio/failed.mp3'),
-} as const;
+import { SOUNDS, type SoundName } from './sounds';
 
-export type SoundName = keyof typeof SOUNDS;
+export type { SoundName } from './sounds';
 
 let audio: typeof ExpoAudio | null = null;
 
