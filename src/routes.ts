@@ -21,6 +21,10 @@ export type ScreenParams = {
   MobileRechargeScreen: undefined;
   ContactScreen: undefined;
   RunRechargeSuccessScreen: { response: RunRechargeResponse };
+  SettingScreen: undefined;
+  PersonalInfoScreen: undefined;
+  PrivacyAndSecurityScreen: undefined;
+  AboutScreen: undefined;
   /** Shown for pages that are not part of this build yet. */
   ComingSoonScreen: { title: string };
 };

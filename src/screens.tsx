@@ -6,6 +6,10 @@ import { ContactScreen } from './HomeScreen/contact_screen/contact_screen';
 import { GooglePlayScreen } from './HomeScreen/GooglePlayScreen/google_play_screen';
 import { MobileRechargeScreen } from './HomeScreen/MobileRechargeScreen/mobile_recharge_screen';
 import { RunRechargeSuccessScreen } from './HomeScreen/MobileRechargeScreen/run_recharge_success_screen';
+import { AboutScreen } from './ProfileScreen/about/about_screen';
+import { PersonalInfoScreen } from './ProfileScreen/personal_info_screen';
+import { PrivacyAndSecurityScreen } from './ProfileScreen/privacy_and_security_screen';
+import { SettingScreen } from './ProfileScreen/setting_screen';
 import { RoutScreen } from './RoutScreen/rout_screen';
 import { ComingSoonScreen } from './widgets/coming_soon_screen';
 import { SplashScreen } from './SplashScreen/splash_screen';
@@ -45,4 +49,8 @@ export const screens = {
   MobileRechargeScreen,
   ContactScreen,
   RunRechargeSuccessScreen,
+  SettingScreen,
+  PersonalInfoScreen,
+  PrivacyAndSecurityScreen,
+  AboutScreen,
 } satisfies PageTable;

@@ -37,10 +37,6 @@ export function AddMoneyPlaceholder() {
   return <PlaceholderPage title="Add Money" icon="account-balance-wallet" />;
 }
 
-export function ProfilePlaceholder() {
-  return <PlaceholderPage title="Profile" icon="person-outline" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { push, resetTo, stackNames } from '../platform/navigation';
 import { openUrl } from '../platform/url_launcher';
 import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
+import { profileAnswer } from '../test/profile_answer';
 import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
 import { Fonts } from '../theme/tokens';
 
@@ -46,10 +47,13 @@ const homeAnswer = (balance: string, overrides: Record<string, unknown> = {}) =>
   ...overrides,
 });
 
-/** Answers the home calls in turn; the last answer repeats. */
+/** Answers the home calls in turn; the last answer repeats. The profile page gets its own answer. */
 function answers(...bodies: unknown[]): Responder {
   let next = 0;
-  return (req, res) => json(200, bodies[Math.min(next++, bodies.length - 1)])(req, res);
+  return (req, res) => {
+    if (req.url === '/api/android_app/my_profile') return json(200, profileAnswer())(req, res);
+    json(200, bodies[Math.min(next++, bodies.length - 1)])(req, res);
+  };
 }
 
 let server: TestServer;
@@ -130,7 +134,7 @@ describe('RoutScreen bar', () => {
     expect(labelFace('Home')).toBe(Fonts.regular);
 
     fireEvent.press(tab('Profile'));
-    expect(screen.getByText('Profile will be available in the app shortly.')).toBeTruthy();
+    expect(await screen.findByText('Ramesh Kumar')).toBeTruthy();
 
     fireEvent.press(tab('Home'));
     expect(screen.getByText('₹ 1500.00')).toBeTruthy();
@@ -153,7 +157,7 @@ describe('RoutScreen bar', () => {
     expect(screen.getByRole('button', { name: 'WhatsApp' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
     expect(labelFace('WhatsApp')).toBe(Fonts.regular);
-    expect(screen.getByText('Profile will be available in the app shortly.')).toBeTruthy();
+    expect(await screen.findByText('Ramesh Kumar')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -15,12 +15,13 @@ import { config } from '../config';
 import { RoutController } from '../DesignController/rout_controller';
 import { Status } from '../enums/api_status';
 import { HomeScreen } from '../HomeScreen/home_screen';
+import { ProfileScreen } from '../ProfileScreen/profile_screen';
 import { useBoundController } from '../platform/registry';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { StoringStateBody } from '../widgets/storing_state_body';
-import { AddMoneyPlaceholder, ProfilePlaceholder } from './placeholder_pages';
+import { AddMoneyPlaceholder } from './placeholder_pages';
 
 /** The support chat link: WhatsApp's "send" with the support number, digits only, country code first. */
 export function supportChatUrl(): string {
@@ -37,7 +38,7 @@ function openSupportChat() {
 /** The shell's mutable state: the pages shown at indexes 1 and 2. */
 class RoutScreenState {
   /** Index 0 is built from the held home data each time; the others are built anew each time shown. */
-  readonly pages: readonly (React.ComponentType | null)[] = [null, AddMoneyPlaceholder, ProfilePlaceholder];
+  readonly pages: readonly (React.ComponentType | null)[] = [null, AddMoneyPlaceholder, ProfileScreen];
 }
 
 /** The main page of a signed-in outlet: the first home load, then a page with the floating bar. */

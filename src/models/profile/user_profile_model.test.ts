@@ -1,51 +1,9 @@
 import { DecodeError } from '../decode';
+import { profileAnswer, profileData } from '../../test/profile_answer';
 import { Data, UserProfileModel } from './user_profile_model';
 
-const data = (overrides: Record<string, unknown> = {}) => ({
-  id: 101,
-  parent_id: 2,
-  role_id: 5,
-  scheme_id: 1,
-  first_name: 'Ramesh',
-  middle_name: '',
-  last_name: 'Kumar',
-  outlet_name: 'Shree Ganesh Mobile Point',
-  date_of_birth: '1986-04-12',
-  email_address: 'ramesh.kumar@example.com',
-  mobile_number: '9876543210',
-  password: 'secret',
-  gender: 'Male',
-  flat_door_no: 'Shop 14',
-  wallet_balance: 150,
-  road_street: null,
-  area_locality: 'Karol Bagh',
-  city: 'New Delhi',
-  state: 'Delhi',
-  district: 'Central Delhi',
-  bank_account_number: null,
-  ifsc_code: null,
-  branch_name: null,
-  minium_balance: 0,
-  register_by: 'distributor',
-  profile_pic: 'outlet_avatar.png',
-  login_key: null,
-  otp: '',
-  status: 1,
-  kyc_id: 0,
-  callback_url: null,
-  ip_address: '127.0.0.1',
-  created_at: '2023-08-24T11:00:00.000000',
-  updated_at: '2023-08-24T11:00:00.000000',
-  ...overrides,
-});
-
-const answer = (overrides: Record<string, unknown> = {}, dataOverrides: Record<string, unknown> = {}) => ({
-  error: 0,
-  error_msg: 'ok',
-  commission: '12.5',
-  data: data(dataOverrides),
-  ...overrides,
-});
+const data = profileData;
+const answer = profileAnswer;
 
 describe('UserProfileModel.fromJson', () => {
   it('reads the commission figure and the record', () => {
@@ -71,13 +29,24 @@ describe('UserProfileModel.fromJson', () => {
     ['a missing date_of_birth', {}, { date_of_birth: undefined }],
     ['a minium_balance sent as text', {}, { minium_balance: '0' }],
     ['an unparsable updated_at', {}, { updated_at: 'today' }],
+    ['a missing password', {}, { password: undefined }],
+    ['a null otp', {}, { otp: null }],
+    ['an otp sent as a number', {}, { otp: 483920 }],
   ])('refuses %s', (_label, overrides, dataOverrides) => {
     expect(() => UserProfileModel.fromJson(answer(overrides, dataOverrides))).toThrow(DecodeError);
   });
 
-  it('turns back into the same 34 keys', () => {
+  it('turns back into the same keys, without the password and the code', () => {
     const json = Data.fromJson(data()).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(data()));
-    expect(Object.keys(json)).toHaveLength(34);
+    const { password: _password, otp: _otp, ...kept } = data();
+    expect(Object.keys(json)).toEqual(Object.keys(kept));
+    expect(Object.keys(json)).toHaveLength(32);
+  });
+
+  it('keeps neither the password nor the code anywhere in the model', () => {
+    const model = UserProfileModel.fromJson(answer());
+    const held = JSON.stringify({ model, data: model.data, json: model.toJson() });
+    expect(held).not.toContain('pa55-S3CRET');
+    expect(held).not.toContain('483920');
   });
 });

@@ -46,7 +46,11 @@ const schema = v.object({ error: integer, error_msg: text, commission: decimalLi
 
 type DataJson = v.InferOutput<typeof dataSchema>;
 
-/** The outlet's record. Keys read as "text of any value" keep a JSON null as the text null. */
+/**
+ * The outlet's record. Keys read as "text of any value" keep a JSON null as the text null. The answer
+ * must carry "password" and "otp", but they are checked and dropped: nothing of this page needs them,
+ * so they are never held, shown, logged or written back.
+ */
 export class Data {
   constructor(
     readonly id: number,
@@ -60,7 +64,6 @@ export class Data {
     readonly dateOfBirth: string,
     readonly emailAddress: string,
     readonly mobileNumber: string,
-    readonly password: string,
     readonly gender: string,
     readonly flatDoorNo: string,
     readonly walletBalance: number,
@@ -76,7 +79,6 @@ export class Data {
     readonly registerBy: string,
     readonly profilePic: string,
     readonly loginKey: string,
-    readonly otp: string,
     readonly status: number,
     readonly kycId: number,
     readonly callbackUrl: string,
@@ -102,7 +104,6 @@ export class Data {
       d.date_of_birth,
       d.email_address,
       d.mobile_number,
-      d.password,
       d.gender,
       d.flat_door_no,
       d.wallet_balance,
@@ -118,7 +119,6 @@ export class Data {
       d.register_by,
       d.profile_pic,
       d.login_key,
-      d.otp,
       d.status,
       d.kyc_id,
       d.callback_url,
@@ -141,7 +141,6 @@ export class Data {
       date_of_birth: this.dateOfBirth,
       email_address: this.emailAddress,
       mobile_number: this.mobileNumber,
-      password: this.password,
       gender: this.gender,
       flat_door_no: this.flatDoorNo,
       wallet_balance: this.walletBalance,
@@ -157,7 +156,6 @@ export class Data {
       register_by: this.registerBy,
       profile_pic: this.profilePic,
       login_key: this.loginKey,
-      otp: this.otp,
       status: this.status,
       kyc_id: this.kycId,
       callback_url: this.callbackUrl,

@@ -1,0 +1,45 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import PrivacyPolicyImage from '../../../assets/images/privacyPolicyImage.svg';
+import TermsOfServicesImage from '../../../assets/images/termsOfServicesImage.svg';
+import { replace } from '../../platform/navigation';
+import { AppColors } from '../../Utils/common_widget';
+import { AppBar } from '../../widgets/app_bar';
+import { IconTile, type TileEntry } from '../icon_tile';
+
+/** Each link replaces this page, so going back from a policy page returns to the settings. */
+function buildEntries(): readonly TileEntry[] {
+  return [
+    {
+      image: TermsOfServicesImage,
+      title: 'Terms of service',
+      onPress: () => replace('ComingSoonScreen', { title: 'Term Of Service' }),
+    },
+    {
+      image: PrivacyPolicyImage,
+      title: 'Privacy policy',
+      onPress: () => replace('ComingSoonScreen', { title: 'Privacy Policy' }),
+    },
+  ];
+}
+
+/** The terms of service and the privacy policy. */
+export function AboutScreen() {
+  const [entries] = useState(buildEntries);
+  return (
+    <View style={styles.page}>
+      <AppBar title="About" boxedBack />
+      <View style={styles.list}>
+        {entries.map((entry) => (
+          <IconTile key={entry.title} entry={entry} variant="row" />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { marginTop: 40, paddingHorizontal: 16 },
+});

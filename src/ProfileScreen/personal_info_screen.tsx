@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { UserProfileController } from '../api_controller/user_profile_controller';
+import type { Data } from '../models/profile/user_profile_model';
+import { useBoundController } from '../platform/registry';
+import { ignoreRaised } from '../services/api_exception';
+import { twoDecimals } from '../Utils/amount_format';
+import { AppColors, boldText } from '../Utils/common_widget';
+import { AppBar } from '../widgets/app_bar';
+import { StoringStateBody } from '../widgets/storing_state_body';
+import { ProfilePhoto } from './profile_photo';
+
+/** The rows of the page, label and value, in order. */
+export function personalInfoRows(data: Data): readonly (readonly [string, string])[] {
+  return [
+    ['Mobile Number', `+91 ${data.mobileNumber}`],
+    ['Email', data.emailAddress],
+    ['First Name', data.firstName],
+    ['Middle Name', data.middleName],
+    ['Last Name', data.lastName],
+    ['Gender', data.gender],
+    ['City', data.city],
+    ['Sate', data.state],
+    ['District', data.district],
+    ['Wallet Balance', twoDecimals(data.walletBalance)],
+  ];
+}
+
+/** The outlet's personal details and wallet balance, read-only. */
+export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
+  // A profile controller still registered (the profile page below) is reused and loaded again.
+  const profile = useBoundController(
+    () => new UserProfileController(),
+    (c) => ignoreRaised(c.get()),
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title="Personal info" />
+      <StoringStateBody controller={profile} onRetry={() => ignoreRaised(profile.get())} initialIsLoading>
+        {(model) => (
+          <View style={styles.body}>
+            <View style={styles.photo}>
+              <ProfilePhoto fileName={model.data.profilePic} radius={40} />
+            </View>
+            {boldText('Personal Info', AppColors.grey, 16, styles.heading)}
+            <View style={styles.card}>
+              <ScrollView>
+                {personalInfoRows(model.data).map(([label, value], index) => (
+                  <View key={label} style={[styles.row, index > 0 && styles.rowDivider]}>
+                    {boldText(label, AppColors.grey, 14)}
+                    {boldText(value, AppColors.darkBlue, 14, styles.value)}
+                  </View>
+                ))}
+              </ScrollView>
+            </View>
+          </View>
+        )}
+      </StoringStateBody>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  photo: { alignItems: 'center', marginTop: 12 },
+  heading: { marginTop: 20, marginBottom: 10 },
+  card: {
+    flexShrink: 1,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  rowDivider: { borderTopWidth: 1, borderTopColor: AppColors.borderGrey },
+  value: { flexShrink: 1, marginLeft: 16, textAlign: 'right' },
+});

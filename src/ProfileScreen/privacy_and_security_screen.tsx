@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import LockImage from '../../assets/images/lockImage.svg';
+import { ignoreRaised } from '../services/api_exception';
+import { AppColors, mediumText, regularText } from '../Utils/common_widget';
+import { AppBar } from '../widgets/app_bar';
+import { appLockSwitch, readAppLockFlag, switchAppLock } from './app_lock';
+
+export const APP_LOCK_SUBTITLE =
+  'Secure your app using your screenlock or Google PIN so only you can access it';
+
+/** The app-lock switch, with the same switching as the settings page's lock tile. */
+export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScreen() {
+  const lockOn = readAppLockFlag();
+  return (
+    <View style={styles.page}>
+      <AppBar title="Privacy & Security" boxedBack />
+      <View style={styles.tile}>
+        <View style={styles.box}>
+          <LockImage width={26} height={26} />
+        </View>
+        <View style={styles.texts}>
+          {mediumText('Enable app lock', AppColors.darkBlue, 16)}
+          {regularText(APP_LOCK_SUBTITLE, AppColors.grey, 12, undefined, styles.subtitle)}
+        </View>
+        <Switch
+          accessibilityLabel="Enable app lock"
+          accessibilityState={{ busy: appLockSwitch.busy }}
+          value={lockOn}
+          onValueChange={() => ignoreRaised(switchAppLock())}
+          trackColor={{ false: AppColors.borderGrey, true: AppColors.green }}
+          thumbColor={AppColors.white}
+          // react-native-web takes the thumb's "on" colour from this one.
+          {...{ activeThumbColor: AppColors.white }}
+          style={styles.switch}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#F6F7FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 14 },
+  subtitle: { marginTop: 4 },
+  switch: { transform: [{ scale: 0.7 }] },
+});
