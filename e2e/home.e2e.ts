@@ -71,7 +71,7 @@ test('refresh reloads the home data; switching tabs does not', async ({ page }) 
   await expect(page.getByText('Add Money will be available in the app shortly.')).toBeVisible();
   await expect(tab(page, 'Add Money')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Profile').click();
-  await expect(page.getByText('Profile will be available in the app shortly.')).toBeVisible();
+  await expect(page.getByText('Invite friends', { exact: true })).toBeVisible();
   await tab(page, 'Home').click();
   await expect(shownText(page, balance)).toBeVisible();
   expect(homeCalls()).toBe(2);

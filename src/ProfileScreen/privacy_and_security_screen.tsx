@@ -27,7 +27,7 @@ export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScre
         </View>
         <Switch
           accessibilityLabel="Enable app lock"
-          accessibilityState={{ busy: appLockSwitch.busy }}
+          accessibilityState={{ checked: lockOn, busy: appLockSwitch.busy }}
           value={lockOn}
           onValueChange={() => ignoreRaised(switchAppLock())}
           trackColor={{ false: AppColors.borderGrey, true: AppColors.green }}

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { rupeeText } from '../demo-backend/src/format';
+import { OUTLETS } from '../demo-backend/src/seed';
+import { signInAsDemo } from './auth';
+import { DEMO_MOBILE, gotoApp, resetBackend } from './support';
+
+const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
+
+/** Pages below the top one stay in the document, out of sight. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openProfile(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await expect(shown(page, `${demo.firstName} ${demo.lastName}`)).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await openProfile(page);
+  await shownButton(page, 'Settings').click();
+  await expect(shown(page, 'Settings')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the profile shows the demo outlet, its photo and its commission', async ({ page }) => {
+  await openProfile(page);
+  await expect(shown(page, `+91 ${DEMO_MOBILE}`)).toBeVisible();
+  await expect(shown(page, 'Commission')).toBeVisible();
+  await expect(page.getByText(/^₹ \d+\.\d{2}$/).filter({ visible: true })).toBeVisible();
+  const photo = page.locator('img[alt="Profile photo"]');
+  await expect(photo).toHaveAttribute('src', new RegExp(`/profile_pic/${demo.profilePic}$`));
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"Invite friends" copies the app name where the browser has no share sheet, and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await openProfile(page);
+  await shownButton(page, 'Invite friends').click();
+  await expect(shown(page, 'Copied to the clipboard. Paste it to share.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Velmora');
+});
+
+test('personal info lists the outlet’s fields', async ({ page }) => {
+  await openSettings(page);
+  await shownButton(page, 'Personal info').click();
+  await expect(shown(page, 'Personal Info')).toBeVisible();
+  const rows: [string, string][] = [
+    ['Mobile Number', `+91 ${DEMO_MOBILE}`],
+    ['Email', demo.email],
+    ['First Name', demo.firstName],
+    ['Last Name', demo.lastName],
+    ['Gender', demo.gender],
+    ['City', demo.city],
+    ['Sate', demo.state],
+    ['District', demo.district],
+    ['Wallet Balance', rupeeText(demo.wallet)],
+  ];
+  for (const [label, value] of rows) {
+    await expect(shown(page, label)).toBeVisible();
+    await expect(shown(page, value)).toBeVisible();
+  }
+  await expect(shown(page, 'Middle Name')).toBeVisible();
+  await shownButton(page, 'Back').click();
+  await expect(shown(page, 'Settings')).toBeVisible();
+});
+
+test('turning the lock on in a browser reports the missing screen lock and keeps the lock on', async ({ page }) => {
+  await openSettings(page);
+  await shownButton(page, 'Lock app').click();
+  await expect(
+    shown(page, 'Device security feature not enabled. Go to Settings and enable device security.'),
+  ).toBeVisible();
+  await expect(shownButton(page, 'Unlock app')).toBeVisible();
+
+  await shownButton(page, 'Privacy & security').click();
+  const lockSwitch = page.getByRole('switch', { name: 'Enable app lock' });
+  await expect(lockSwitch).toBeChecked();
+  await lockSwitch.click();
+  await expect(shown(page, 'Application successfully Unlock.')).toBeVisible();
+  await expect(lockSwitch).not.toBeChecked();
+  await shownButton(page, 'Back').click();
+  await expect(shownButton(page, 'Lock app')).toBeVisible();
+});
+
+test('sign-out returns to the login page with the toast, and a restart shows the onboarding', async ({ page }) => {
+  await openSettings(page);
+  await shownButton(page, 'Sign out').click();
+  await expect(shown(page, 'You can always access your content by Signing back in')).toBeVisible();
+  await shownButton(page, 'Cancel').click();
+  await expect(shown(page, 'You can always access your content by Signing back in')).toHaveCount(0);
+
+  await shownButton(page, 'Sign out').click();
+  await shownButton(page, 'Logout').click();
+  await expect(page.getByLabel('Enter number here', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Logout successfully.')).toBeVisible();
+  await expect(shown(page, 'Settings')).toHaveCount(0);
+
+  await page.reload();
+  const ignore = shownButton(page, 'Ignore & Continue');
+  await expect(shownButton(page, 'Skip').or(ignore).first()).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  // The onboarding pager keeps its neighbouring pages, each with its own "Skip".
+  await expect(shownButton(page, 'Skip').first()).toBeVisible();
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as deviceAuth from '../platform/device_auth';
+import { DeviceAuthError, NOT_AVAILABLE } from '../platform/device_auth_error';
+import { stackNames } from '../platform/navigation';
+import { renderApp } from '../test/harness';
+import { AUTH_REASON, DeviceScreenLock, SECURITY_NOT_ENABLED } from '../Utils/device_screen_lock';
+import { getIsScreenLock, getLoginResponse } from '../Utils/shared_preference';
+import { LOCK_SET_MESSAGE, resetAppLockSwitchForTesting, UNLOCKED_MESSAGE } from './app_lock';
+import { LOGGED_OUT_MESSAGE, SIGN_OUT_PROMPT } from './sign_out';
+
+jest.mock('../platform/device_auth', () => ({
+  ...jest.requireActual('../platform/device_auth_error'),
+  authenticate: jest.fn(),
+  isDeviceSupported: jest.fn(),
+  canCheckBiometrics: jest.fn(),
+}));
+
+const auth = jest.mocked(deviceAuth);
+
+beforeEach(() => {
+  // Answers queued for a prompt that a row never opened must not reach the next test.
+  auth.authenticate.mockReset();
+  DeviceScreenLock.resetForTesting();
+  resetAppLockSwitchForTesting();
+});
+
+const lockPrefs = (on: boolean) => (on ? { IsScreenLock: 'true' } : {});
+const button = (name: string) => screen.getByRole('button', { name });
+
+/** A device prompt that stays open until the test answers it. */
+function openPrompt() {
+  let answer!: (value: boolean) => void;
+  auth.authenticate.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  return (value: boolean) => act(async () => answer(value));
+}
+
+describe('SettingScreen', () => {
+  it('lists both groups, the lock tile following the flag', async () => {
+    await renderApp({ initial: 'SettingScreen' });
+    expect(screen.getByText('Settings')).toBeTruthy();
+    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(titles).toEqual(['Back', 'Personal info', 'Privacy & security', 'Lock app', 'More', 'Sign out']);
+
+    await renderApp({ initial: 'SettingScreen', prefs: lockPrefs(true) });
+    expect(button('Unlock app')).toBeTruthy();
+  });
+
+  it.each([
+    ['Personal info', 'PersonalInfoScreen'],
+    ['Privacy & security', 'PrivacyAndSecurityScreen'],
+    ['More', 'AboutScreen'],
+  ])('"%s" opens %s', async (title, page) => {
+    await renderApp({ initial: 'SettingScreen' });
+    await act(async () => fireEvent.press(button(title)));
+    await waitFor(() => expect(stackNames()).toEqual(['SettingScreen', page]));
+  });
+});
+
+type DeviceAnswer = 'true' | 'false' | 'no screen lock';
+const answerWith = (answer: DeviceAnswer) => {
+  if (answer === 'no screen lock') auth.authenticate.mockRejectedValueOnce(new DeviceAuthError(NOT_AVAILABLE, 'none'));
+  else auth.authenticate.mockResolvedValueOnce(answer === 'true');
+};
+
+/** The two places that switch the lock: the settings tile and the privacy and security switch. */
+const places = [
+  {
+    page: 'SettingScreen' as const,
+    flick: () => fireEvent.press(screen.getByRole('button', { name: /^(Lock|Unlock) app$/ })),
+    shown: () => (screen.queryByRole('button', { name: 'Unlock app' }) ? 'on' : 'off'),
+  },
+  {
+    page: 'PrivacyAndSecurityScreen' as const,
+    flick: () => {
+      const control = screen.getByLabelText('Enable app lock');
+      fireEvent(control, 'valueChange', !control.props.accessibilityState.checked);
+    },
+    shown: () => (screen.getByLabelText('Enable app lock').props.accessibilityState.checked ? 'on' : 'off'),
+  },
+];
+
+describe.each(places)('switching the app lock on $page', ({ page, flick, shown }) => {
+  it.each<[boolean, DeviceAnswer, string | null, boolean]>([
+    // flag before, device answer, toast, device prompt shown
+    [false, 'true', LOCK_SET_MESSAGE, true],
+    [false, 'false', null, true],
+    [false, 'no screen lock', SECURITY_NOT_ENABLED, true],
+    [true, 'true', UNLOCKED_MESSAGE, false],
+    [true, 'false', UNLOCKED_MESSAGE, false],
+    [true, 'no screen lock', UNLOCKED_MESSAGE, false],
+  ])('from %s with the device answering %s shows %s', async (before, answer, toast, prompted) => {
+    answerWith(answer);
+    const { stores } = await renderApp({ initial: page, prefs: lockPrefs(before) });
+    await act(async () => flick());
+
+    // Turning off waits for the write; turning on keeps the lock on whatever the prompt says.
+    const after = !before;
+    expect(getIsScreenLock()).toBe(after);
+    await waitFor(() => expect(stores.prefValues.get('IsScreenLock')).toBe(String(after)));
+    expect(shown()).toBe(after ? 'on' : 'off');
+    if (prompted) expect(auth.authenticate).toHaveBeenCalledWith(AUTH_REASON, expect.anything());
+    else expect(auth.authenticate).not.toHaveBeenCalled();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    for (const other of [LOCK_SET_MESSAGE, UNLOCKED_MESSAGE, SECURITY_NOT_ENABLED].filter((m) => m !== toast)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('ignores a second flick while the device prompt is open', async () => {
+    const answer = openPrompt();
+    const { stores } = await renderApp({ initial: page });
+    await act(async () => flick());
+    await act(async () => flick());
+    await act(async () => flick());
+    await answer(true);
+
+    expect(auth.authenticate).toHaveBeenCalledTimes(1);
+    expect(getIsScreenLock()).toBe(true);
+    expect(stores.prefValues.get('IsScreenLock')).toBe('true');
+    expect(shown()).toBe('on');
+    expect(screen.getByText(LOCK_SET_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(UNLOCKED_MESSAGE)).toBeNull();
+
+    // Once the prompt has answered, the next flick switches again.
+    await act(async () => flick());
+    expect(getIsScreenLock()).toBe(false);
+    expect(shown()).toBe('off');
+  });
+});
+
+describe('PrivacyAndSecurityScreen', () => {
+  it('shows the title, the tile texts and the switch at the flag', async () => {
+    await renderApp({ initial: 'PrivacyAndSecurityScreen', prefs: lockPrefs(true) });
+    expect(screen.getByText('Privacy & Security')).toBeTruthy();
+    expect(screen.getByText('Enable app lock')).toBeTruthy();
+    expect(
+      screen.getByText('Secure your app using your screenlock or Google PIN so only you can access it'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Enable app lock').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('hands a switch made there back to the settings page', async () => {
+    answerWith('true');
+    await renderApp({ initial: 'SettingScreen' });
+    await act(async () => fireEvent.press(button('Privacy & security')));
+    await act(async () => {
+      const control = await screen.findByLabelText('Enable app lock');
+      fireEvent(control, 'valueChange', true);
+    });
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    await waitFor(() => expect(stackNames()).toEqual(['SettingScreen']));
+    expect(button('Unlock app')).toBeTruthy();
+  });
+});
+
+describe('signing out from the settings', () => {
+  it.each([
+    ['"Cancel"', () => fireEvent.press(button('Cancel'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
+  ])('%s keeps the user signed in', async (_case, dismiss) => {
+    const { stores } = await renderApp({ initial: 'SettingScreen' });
+    await act(async () => fireEvent.press(button('Sign out')));
+    expect(screen.getByText(SIGN_OUT_PROMPT)).toBeTruthy();
+    await act(async () => dismiss());
+    expect(screen.queryByText(SIGN_OUT_PROMPT)).toBeNull();
+    expect(stackNames()).toEqual(['SettingScreen']);
+    expect(stores.secureValues.has('LoginResponse')).toBe(true);
+    expect(getLoginResponse()).not.toBeNull();
+  });
+
+  it('"Logout" removes only the session record and leaves the login page with the toast', async () => {
+    const { stores } = await renderApp({ initial: 'SettingScreen', prefs: lockPrefs(true) });
+    await act(async () => fireEvent.press(button('Sign out')));
+    await act(async () => fireEvent.press(button('Logout')));
+
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(await screen.findByText(LOGGED_OUT_MESSAGE)).toBeTruthy();
+    expect(stores.secureValues.has('LoginResponse')).toBe(false);
+    expect(getLoginResponse()).toBeNull();
+    expect(stores.prefValues.get('IsLoggedIn')).toBe('true');
+    expect(stores.prefValues.get('IsScreenLock')).toBe('true');
+  });
+});
