@@ -36,8 +36,13 @@ test('the profile shows the demo outlet, its photo and its commission', async ({
   await expect(page.getByText(/^₹ \d+\.\d{2}$/).filter({ visible: true })).toBeVisible();
   const photo = page.locator('img[alt="Profile photo"]');
   await expect(photo).toHaveAttribute('src', new RegExp(`/profile_pic/${demo.profilePic}$`));
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('"Invite friends" copies the app name where the browser has no share sheet, and says so', async ({
@@ -78,7 +83,9 @@ test('personal info lists the outlet’s fields', async ({ page }) => {
   await expect(shown(page, 'Settings')).toBeVisible();
 });
 
-test('turning the lock on in a browser reports the missing screen lock and keeps the lock on', async ({ page }) => {
+test('turning the lock on in a browser reports the missing screen lock and keeps the lock on', async ({
+  page,
+}) => {
   await openSettings(page);
   await shownButton(page, 'Lock app').click();
   await expect(
@@ -96,7 +103,9 @@ test('turning the lock on in a browser reports the missing screen lock and keeps
   await expect(shownButton(page, 'Lock app')).toBeVisible();
 });
 
-test('sign-out returns to the login page with the toast, and a restart shows the onboarding', async ({ page }) => {
+test('sign-out returns to the login page with the toast, and a restart shows the onboarding', async ({
+  page,
+}) => {
   await openSettings(page);
   await shownButton(page, 'Sign out').click();
   await expect(shown(page, 'You can always access your content by Signing back in')).toBeVisible();

@@ -61,7 +61,8 @@ export async function switchAppLock(): Promise<void> {
       // The in-memory flag is on; a write that failed leaves the stored one as it was.
     });
     try {
-      if (await DeviceScreenLock.authenticate({ settingSecurity: true })) void showToast(LOCK_SET_MESSAGE, 'lock');
+      if (await DeviceScreenLock.authenticate({ settingSecurity: true }))
+        void showToast(LOCK_SET_MESSAGE, 'lock');
     } catch (error) {
       if (!isFailure(error)) throw error;
       void showErrorToast(error.message);

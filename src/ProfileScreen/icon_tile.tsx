@@ -3,16 +3,17 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppColors, mediumText } from '../Utils/common_widget';
+import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
+import { mediumText } from '../Utils/common_widget';
 
 /** One entry of the settings and about lists: an image, a title and what a tap does. */
 export interface TileEntry {
+  /** Stays the same when the title follows a state. */
+  id: string;
   image: React.FC<SvgProps>;
   title: string;
   onPress: () => void;
 }
-
-const LIGHT_BOX = '#F6F7FA';
 
 /**
  * A tappable row with the image in a light box and the title. `card`: the settings tile (a white card,
@@ -31,7 +32,7 @@ export function IconTile({ entry, variant }: { entry: TileEntry; variant: 'card'
       <View style={card ? styles.smallBox : styles.largeBox}>
         <Image width={card ? 20 : 26} height={card ? 20 : 26} />
       </View>
-      <View style={styles.title}>{mediumText(entry.title, AppColors.darkBlue, 16)}</View>
+      <View style={styles.title}>{mediumText(entry.title, AppColors.darkBlue, FontSize.field)}</View>
       {card ? <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} /> : null}
     </Pressable>
   );
@@ -41,9 +42,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    marginVertical: Spacing.xs,
+    padding: Spacing.md,
     borderRadius: 14,
     backgroundColor: AppColors.white,
     elevation: 1,
@@ -52,23 +52,23 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
   smallBox: {
     width: 35,
     height: 35,
-    borderRadius: 6,
-    backgroundColor: LIGHT_BOX,
+    borderRadius: Radius.small,
+    backgroundColor: AppColors.tileBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
   largeBox: {
     width: 48,
     height: 48,
-    borderRadius: 12,
-    backgroundColor: LIGHT_BOX,
+    borderRadius: Radius.field,
+    backgroundColor: AppColors.tileBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 16 },
+  title: { flex: 1, marginLeft: Spacing.lg },
   pressed: { opacity: 0.7 },
 });

@@ -7,7 +7,8 @@ import type { Data } from '../models/profile/user_profile_model';
 import { useBoundController } from '../platform/registry';
 import { ignoreRaised } from '../services/api_exception';
 import { twoDecimals } from '../Utils/amount_format';
-import { AppColors, boldText } from '../Utils/common_widget';
+import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
+import { boldText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { StoringStateBody } from '../widgets/storing_state_body';
 import { ProfilePhoto } from './profile_photo';
@@ -44,13 +45,19 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
             <View style={styles.photo}>
               <ProfilePhoto fileName={model.data.profilePic} radius={40} />
             </View>
-            {boldText('Personal Info', AppColors.grey, 16, styles.heading)}
+            {boldText('Personal Info', AppColors.grey, FontSize.field, { style: styles.heading })}
             <View style={styles.card}>
               <ScrollView>
                 {personalInfoRows(model.data).map(([label, value], index) => (
-                  <View key={label} style={[styles.row, index > 0 && styles.rowDivider]}>
-                    {boldText(label, AppColors.grey, 14)}
-                    {boldText(value, AppColors.darkBlue, 14, styles.value)}
+                  <View
+                    key={label}
+                    // Read out as one row: the label, then its value.
+                    accessible
+                    accessibilityLabel={`${label} ${value}`.trim()}
+                    style={[styles.row, index > 0 && styles.rowDivider]}
+                  >
+                    {boldText(label, AppColors.grey, FontSize.body)}
+                    {boldText(value, AppColors.darkBlue, FontSize.body, { style: styles.value })}
                   </View>
                 ))}
               </ScrollView>
@@ -64,23 +71,23 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  photo: { alignItems: 'center', marginTop: 12 },
-  heading: { marginTop: 20, marginBottom: 10 },
+  body: { flex: 1, paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
+  photo: { alignItems: 'center', marginTop: Spacing.md },
+  heading: { marginTop: Spacing.xl, marginBottom: Spacing.sm },
   card: {
     flexShrink: 1,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
-    borderRadius: 14,
+    borderRadius: Radius.card,
     backgroundColor: AppColors.white,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
   },
   rowDivider: { borderTopWidth: 1, borderTopColor: AppColors.borderGrey },
-  value: { flexShrink: 1, marginLeft: 16, textAlign: 'right' },
+  value: { flexShrink: 1, marginLeft: Spacing.lg, textAlign: 'right' },
 });

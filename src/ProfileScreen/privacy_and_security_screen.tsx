@@ -4,7 +4,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import LockImage from '../../assets/images/lockImage.svg';
 import { ignoreRaised } from '../services/api_exception';
-import { AppColors, mediumText, regularText } from '../Utils/common_widget';
+import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
+import { mediumText, regularText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { appLockSwitch, readAppLockFlag, switchAppLock } from './app_lock';
 
@@ -22,8 +23,10 @@ export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScre
           <LockImage width={26} height={26} />
         </View>
         <View style={styles.texts}>
-          {mediumText('Enable app lock', AppColors.darkBlue, 16)}
-          {regularText(APP_LOCK_SUBTITLE, AppColors.grey, 12, undefined, styles.subtitle)}
+          {mediumText('Enable app lock', AppColors.darkBlue, FontSize.field)}
+          {regularText(APP_LOCK_SUBTITLE, AppColors.grey, FontSize.caption, undefined, {
+            style: styles.subtitle,
+          })}
         </View>
         <Switch
           accessibilityLabel="Enable app lock"
@@ -43,16 +46,16 @@ export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
   box: {
     width: 48,
     height: 48,
-    borderRadius: 12,
-    backgroundColor: '#F6F7FA',
+    borderRadius: Radius.field,
+    backgroundColor: AppColors.tileBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 14 },
-  subtitle: { marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: Spacing.md },
+  subtitle: { marginTop: Spacing.xxs },
   switch: { transform: [{ scale: 0.7 }] },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../Utils/colors';
+import { AppColors } from '../theme/tokens';
 import { getProfileImageUrl } from '../Utils/constants';
 
 /** The outlet's photo in a circle; a photo that does not load leaves a person outline instead. */
@@ -13,7 +13,12 @@ export function ProfilePhoto({ fileName, radius }: { fileName: string; radius: n
   return (
     <View style={[styles.circle, circle]}>
       {failedFor === fileName ? (
-        <MaterialIcons name="person" size={radius} color={AppColors.lightGrey} accessibilityLabel="Profile photo" />
+        <MaterialIcons
+          name="person"
+          size={radius}
+          color={AppColors.lightGrey}
+          accessibilityLabel="Profile photo"
+        />
       ) : (
         <Image
           source={{ uri: getProfileImageUrl(fileName) }}

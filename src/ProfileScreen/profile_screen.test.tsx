@@ -81,8 +81,16 @@ describe('ProfileScreen', () => {
   });
 
   it.each<[string, Responder, string]>([
-    ['the server refuses', json(200, { error: 1, error_msg: 'Profile is being updated' }), 'Profile is being updated'],
-    ['the answer does not decode', json(200, profileAnswer({}, { wallet_balance: '150' })), 'Something Went Wrong!'],
+    [
+      'the server refuses',
+      json(200, { error: 1, error_msg: 'Profile is being updated' }),
+      'Profile is being updated',
+    ],
+    [
+      'the answer does not decode',
+      json(200, profileAnswer({}, { wallet_balance: '150' })),
+      'Something Went Wrong!',
+    ],
     ['the status is not 200', json(202, profileAnswer()), 'Something Went Wrong!'],
     ['the server fails', json(500, { title: 'boom' }), '500'],
   ])('when %s, shows the panel and "Try Again" loads again', async (_case, first, message) => {
@@ -95,9 +103,12 @@ describe('ProfileScreen', () => {
   });
 
   it('shares the app name from the whole "Invite friends" row, whatever the profile holds', async () => {
-    server.respondWith(answers(json(200, profileAnswer({}, { first_name: 'Priya', outlet_name: 'Sai Telecom' }))));
+    server.respondWith(
+      answers(json(200, profileAnswer({}, { first_name: 'Priya', outlet_name: 'Sai Telecom' }))),
+    );
     await renderProfile();
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Invite friends' })));
+    const invite = await screen.findByRole('button', { name: 'Invite friends' });
+    await act(async () => fireEvent.press(invite));
     expect(mockedShare).toHaveBeenCalledTimes(1);
     expect(mockedShare).toHaveBeenCalledWith('Velmora');
     expect(screen.getByText('Share')).toBeTruthy();
@@ -107,7 +118,8 @@ describe('ProfileScreen', () => {
     mockedShare.mockResolvedValue('copied');
     server.respondWith(answers(json(200, profileAnswer())));
     await renderProfile();
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Invite friends' })));
+    const invite = await screen.findByRole('button', { name: 'Invite friends' });
+    await act(async () => fireEvent.press(invite));
     expect(await screen.findByText(COPIED_MESSAGE)).toBeTruthy();
   });
 
@@ -117,7 +129,6 @@ describe('ProfileScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
     expect(push).toHaveBeenCalledWith('SettingScreen');
   });
-
 });
 
 describe('PersonalInfoScreen', () => {
@@ -142,9 +153,8 @@ describe('PersonalInfoScreen', () => {
       expect(screen.getByText(value)).toBeTruthy();
     }
     // The empty middle name leaves its row with the label alone.
-    const middleRow = screen.getByText('Middle Name').parent!.parent!;
-    expect(middleRow).toHaveTextContent('Middle Name', { exact: true });
-    expect(screen.getByText('Gender').parent!.parent!).toHaveTextContent('GenderMale', { exact: true });
+    expect(screen.getByLabelText('Middle Name')).toHaveTextContent('Middle Name', { exact: true });
+    expect(screen.getByLabelText('Gender Male')).toHaveTextContent('GenderMale', { exact: true });
     expect(screen.getByLabelText('Profile photo')).toBeTruthy();
     expect(screen.queryByText('pa55-S3CRET')).toBeNull();
   });

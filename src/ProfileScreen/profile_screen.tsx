@@ -12,13 +12,13 @@ import { useBoundController } from '../platform/registry';
 import { ignoreRaised } from '../services/api_exception';
 import { shareWithFeedback } from '../services/share_service';
 import { twoDecimals } from '../Utils/amount_format';
-import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
+import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
+import { boldText, mediumText, regularText } from '../Utils/common_widget';
 import { StoringStateBody } from '../widgets/storing_state_body';
 import { ProfilePhoto } from './profile_photo';
 
 /** The invitation is the app's name, whatever the profile holds. */
 export const INVITE_TEXT = 'Velmora';
-const SHARE_GREEN = '#1B732E';
 
 function invite() {
   ignoreRaised(shareWithFeedback(INVITE_TEXT));
@@ -43,18 +43,20 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
   const data = model.data;
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-      <View style={styles.heading}>{boldText('Profile', AppColors.black, 20)}</View>
+      <View style={styles.heading}>{boldText('Profile', AppColors.black, FontSize.title)}</View>
       <View style={styles.card}>
         <View style={styles.identity}>
           <ProfilePhoto fileName={data.profilePic} radius={35} />
           <View style={styles.names}>
-            {boldText(`${data.firstName} ${data.lastName}`, AppColors.darkBlue, 18)}
-            {regularText(`+91 ${data.mobileNumber}`, AppColors.grey, 14, undefined, styles.number)}
+            {boldText(`${data.firstName} ${data.lastName}`, AppColors.darkBlue, FontSize.large)}
+            {regularText(`+91 ${data.mobileNumber}`, AppColors.grey, FontSize.body, undefined, {
+              style: styles.number,
+            })}
           </View>
         </View>
         <View style={styles.strip}>
-          {boldText(`₹ ${twoDecimals(model.commission)}`, AppColors.darkBlue, 16)}
-          {regularText('Commission', AppColors.grey, 13, undefined, styles.stripLabel)}
+          {boldText(`₹ ${twoDecimals(model.commission)}`, AppColors.darkBlue, FontSize.field)}
+          {regularText('Commission', AppColors.grey, FontSize.small, undefined, { style: styles.stripLabel })}
         </View>
       </View>
       <Pressable
@@ -66,8 +68,8 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
         <View style={styles.rowIcon}>
           <Gift width={24} height={24} />
         </View>
-        <View style={styles.rowTitle}>{boldText('Invite friends', AppColors.darkBlue, 16)}</View>
-        {boldText('Share', SHARE_GREEN, 15)}
+        <View style={styles.rowTitle}>{boldText('Invite friends', AppColors.darkBlue, FontSize.field)}</View>
+        {boldText('Share', AppColors.inviteGreen, FontSize.toast)}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -78,7 +80,7 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
         <View style={styles.rowIcon}>
           <SettingsImage width={24} height={24} />
         </View>
-        <View style={styles.rowTitle}>{mediumText('Settings', AppColors.darkBlue, 16)}</View>
+        <View style={styles.rowTitle}>{mediumText('Settings', AppColors.darkBlue, FontSize.field)}</View>
         <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.grey} />
       </Pressable>
       {/* Keeps the last row clear of the shell's floating bar. */}
@@ -89,11 +91,11 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: Spacing.lg },
   heading: { height: 56, alignItems: 'center', justifyContent: 'center' },
   card: {
-    marginTop: 8,
-    borderRadius: 16,
+    marginTop: Spacing.xs,
+    borderRadius: Radius.card,
     backgroundColor: AppColors.white,
     elevation: 4,
     shadowColor: '#000',
@@ -101,26 +103,27 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  identity: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  names: { flex: 1, marginLeft: 16 },
-  number: { marginTop: 4 },
+  identity: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
+  names: { flex: 1, marginLeft: Spacing.lg },
+  number: { marginTop: Spacing.xxs },
   strip: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: '#F3F4F6',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+    backgroundColor: AppColors.fieldFill,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.borderGrey,
+    borderBottomLeftRadius: Radius.card,
+    borderBottomRightRadius: Radius.card,
   },
-  stripLabel: { marginLeft: 8 },
+  stripLabel: { marginLeft: Spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderRadius: 14,
+    marginTop: Spacing.lg,
+    padding: Spacing.md,
+    borderRadius: Radius.card,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
     backgroundColor: AppColors.white,
@@ -128,12 +131,12 @@ const styles = StyleSheet.create({
   rowIcon: {
     width: 40,
     height: 40,
-    borderRadius: 10,
-    backgroundColor: '#F6F7FA',
+    borderRadius: Spacing.sm,
+    backgroundColor: AppColors.tileBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTitle: { flex: 1, marginLeft: 14 },
+  rowTitle: { flex: 1, marginLeft: Spacing.md },
   pressed: { opacity: 0.7 },
   barSpace: { height: 130 },
 });

@@ -25,7 +25,7 @@ beforeEach(() => {
   resetAppLockSwitchForTesting();
 });
 
-const lockPrefs = (on: boolean) => (on ? { IsScreenLock: 'true' } : {});
+const lockPrefs = (on: boolean): Record<string, string> => (on ? { IsScreenLock: 'true' } : {});
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** A device prompt that stays open until the test answers it. */
@@ -59,7 +59,8 @@ describe('SettingScreen', () => {
 
 type DeviceAnswer = 'true' | 'false' | 'no screen lock';
 const answerWith = (answer: DeviceAnswer) => {
-  if (answer === 'no screen lock') auth.authenticate.mockRejectedValueOnce(new DeviceAuthError(NOT_AVAILABLE, 'none'));
+  if (answer === 'no screen lock')
+    auth.authenticate.mockRejectedValueOnce(new DeviceAuthError(NOT_AVAILABLE, 'none'));
   else auth.authenticate.mockResolvedValueOnce(answer === 'true');
 };
 
@@ -102,7 +103,9 @@ describe.each(places)('switching the app lock on $page', ({ page, flick, shown }
     if (prompted) expect(auth.authenticate).toHaveBeenCalledWith(AUTH_REASON, expect.anything());
     else expect(auth.authenticate).not.toHaveBeenCalled();
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    for (const other of [LOCK_SET_MESSAGE, UNLOCKED_MESSAGE, SECURITY_NOT_ENABLED].filter((m) => m !== toast)) {
+    for (const other of [LOCK_SET_MESSAGE, UNLOCKED_MESSAGE, SECURITY_NOT_ENABLED].filter(
+      (m) => m !== toast,
+    )) {
       expect(screen.queryByText(other)).toBeNull();
     }
   });
@@ -157,7 +160,10 @@ describe('PrivacyAndSecurityScreen', () => {
 describe('signing out from the settings', () => {
   it.each([
     ['"Cancel"', () => fireEvent.press(button('Cancel'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    ],
   ])('%s keeps the user signed in', async (_case, dismiss) => {
     const { stores } = await renderApp({ initial: 'SettingScreen' });
     await act(async () => fireEvent.press(button('Sign out')));

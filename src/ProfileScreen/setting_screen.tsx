@@ -9,23 +9,38 @@ import PrivacyAndSecurityImage from '../../assets/images/privacyAndSecurityImage
 import ProfileBlankIcon from '../../assets/images/profileBlankIcon.svg';
 import { push } from '../platform/navigation';
 import { ignoreRaised } from '../services/api_exception';
-import { AppColors } from '../Utils/common_widget';
+import { AppColors, Spacing } from '../theme/tokens';
 import { AppBar } from '../widgets/app_bar';
 import { readAppLockFlag, switchAppLock } from './app_lock';
 import { IconTile, type TileEntry } from './icon_tile';
 import { signOut } from './sign_out';
 
 const firstGroup: readonly TileEntry[] = [
-  { image: ProfileBlankIcon, title: 'Personal info', onPress: () => push('PersonalInfoScreen') },
-  { image: PrivacyAndSecurityImage, title: 'Privacy & security', onPress: () => push('PrivacyAndSecurityScreen') },
+  {
+    id: 'personal',
+    image: ProfileBlankIcon,
+    title: 'Personal info',
+    onPress: () => push('PersonalInfoScreen'),
+  },
+  {
+    id: 'privacy',
+    image: PrivacyAndSecurityImage,
+    title: 'Privacy & security',
+    onPress: () => push('PrivacyAndSecurityScreen'),
+  },
 ];
 
 /** Built on each rebuild: the lock tile's title follows the flag. */
 function secondGroup(lockOn: boolean): readonly TileEntry[] {
   return [
-    { image: LockImage, title: lockOn ? 'Unlock app' : 'Lock app', onPress: () => ignoreRaised(switchAppLock()) },
-    { image: AboutImage, title: 'More', onPress: () => push('AboutScreen') },
-    { image: LogOutImage, title: 'Sign out', onPress: () => ignoreRaised(signOut()) },
+    {
+      id: 'lock',
+      image: LockImage,
+      title: lockOn ? 'Unlock app' : 'Lock app',
+      onPress: () => ignoreRaised(switchAppLock()),
+    },
+    { id: 'about', image: AboutImage, title: 'More', onPress: () => push('AboutScreen') },
+    { id: 'signOut', image: LogOutImage, title: 'Sign out', onPress: () => ignoreRaised(signOut()) },
   ];
 }
 
@@ -36,11 +51,11 @@ export const SettingScreen = observer(function SettingScreen() {
       <AppBar title="Settings" boxedBack />
       <ScrollView contentContainerStyle={styles.content}>
         {firstGroup.map((entry) => (
-          <IconTile key={entry.title} entry={entry} variant="card" />
+          <IconTile key={entry.id} entry={entry} variant="card" />
         ))}
         <View style={styles.divider} />
         {secondGroup(readAppLockFlag()).map((entry) => (
-          <IconTile key={entry.image === LockImage ? 'lock' : entry.title} entry={entry} variant="card" />
+          <IconTile key={entry.id} entry={entry} variant="card" />
         ))}
       </ScrollView>
     </View>
@@ -49,6 +64,6 @@ export const SettingScreen = observer(function SettingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  divider: { height: 1, marginVertical: 12, backgroundColor: AppColors.borderGrey },
+  content: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.xxl },
+  divider: { height: 1, marginVertical: Spacing.md, backgroundColor: AppColors.borderGrey },
 });

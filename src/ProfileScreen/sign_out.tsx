@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { redirectTo } from '../DesignController/splash_controller';
 import { showErrorToast, showToast } from '../services/toast_service';
-import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
+import { boldText, mediumText, regularText } from '../Utils/common_widget';
 import { removeLoginResponse } from '../Utils/shared_preference';
 import { showDialog } from '../widgets/dialog_host';
 
@@ -14,16 +15,26 @@ export const SIGN_OUT_FAILED_MESSAGE = 'Could not sign out. Please try again.';
 function SignOutDialog({ close }: { close: (signOut: boolean) => void }) {
   return (
     <View style={styles.dialog} accessibilityRole="alert">
-      {boldText('Sign out', AppColors.darkBlue, 18)}
-      {regularText(SIGN_OUT_PROMPT, AppColors.grey, 16, 'center', styles.prompt)}
+      {boldText('Sign out', AppColors.darkBlue, FontSize.large)}
+      {regularText(SIGN_OUT_PROMPT, AppColors.grey, FontSize.field, 'center', { style: styles.prompt })}
       <View style={styles.divider} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => close(false)} style={styles.action}>
-          {regularText('Cancel', AppColors.darkBlue, 16)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={() => close(false)}
+          style={styles.action}
+        >
+          {regularText('Cancel', AppColors.darkBlue, FontSize.field)}
         </Pressable>
         <View style={styles.actionDivider} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={() => close(true)} style={styles.action}>
-          {mediumText('Logout', AppColors.errorRed, 16)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => close(true)}
+          style={styles.action}
+        >
+          {mediumText('Logout', AppColors.errorRed, FontSize.field)}
         </Pressable>
       </View>
     </View>
@@ -53,13 +64,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     alignItems: 'center',
-    paddingTop: 24,
-    borderRadius: 20,
+    paddingTop: Spacing.xxl,
+    borderRadius: Spacing.xl,
     backgroundColor: AppColors.white,
   },
-  prompt: { marginTop: 12, marginHorizontal: 24 },
-  divider: { alignSelf: 'stretch', height: 1, marginTop: 20, backgroundColor: AppColors.borderGrey },
+  prompt: { marginTop: Spacing.md, marginHorizontal: Spacing.xxl },
+  divider: { alignSelf: 'stretch', height: 1, marginTop: Spacing.xl, backgroundColor: AppColors.borderGrey },
   actions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.lg },
   actionDivider: { width: 1, height: 28, backgroundColor: AppColors.borderGrey },
 });

@@ -19,7 +19,8 @@ export class UserProfileController {
     return storingCall(this, {
       guard: 'flag',
       path: '/api/android_app/my_profile',
-      body: (creds) => ({ mobile: creds.mobile, password: creds.password }),
+      credentials: 'mobile',
+      body: {},
       decode: UserProfileModel.fromJson,
     });
   }

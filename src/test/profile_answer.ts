@@ -39,6 +39,9 @@ export function profileData(overrides: Record<string, unknown> = {}) {
   };
 }
 
-export function profileAnswer(overrides: Record<string, unknown> = {}, dataOverrides: Record<string, unknown> = {}) {
+export function profileAnswer(
+  overrides: Record<string, unknown> = {},
+  dataOverrides: Record<string, unknown> = {},
+) {
   return { error: 0, error_msg: 'ok', commission: '12.5', data: profileData(dataOverrides), ...overrides };
 }

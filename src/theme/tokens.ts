@@ -11,6 +11,10 @@ export const AppColors = {
   fieldFill: '#F9FAFB',
   borderGrey: '#E5E7EB',
   green: '#1DAB87',
+  /** The light box behind the images of the settings and about lists. */
+  tileBox: '#F6F7FA',
+  /** The profile page's "Share". */
+  inviteGreen: '#1B732E',
   errorRed: '#D90429',
   white: '#FFFFFF',
   black: '#000000',

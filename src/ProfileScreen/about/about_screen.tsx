@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import PrivacyPolicyImage from '../../../assets/images/privacyPolicyImage.svg';
 import TermsOfServicesImage from '../../../assets/images/termsOfServicesImage.svg';
 import { replace } from '../../platform/navigation';
-import { AppColors } from '../../Utils/common_widget';
+import { AppColors, Spacing } from '../../theme/tokens';
 import { AppBar } from '../../widgets/app_bar';
 import { IconTile, type TileEntry } from '../icon_tile';
 
@@ -12,11 +12,13 @@ import { IconTile, type TileEntry } from '../icon_tile';
 function buildEntries(): readonly TileEntry[] {
   return [
     {
+      id: 'terms',
       image: TermsOfServicesImage,
       title: 'Terms of service',
       onPress: () => replace('ComingSoonScreen', { title: 'Term Of Service' }),
     },
     {
+      id: 'privacy',
       image: PrivacyPolicyImage,
       title: 'Privacy policy',
       onPress: () => replace('ComingSoonScreen', { title: 'Privacy Policy' }),
@@ -32,7 +34,7 @@ export function AboutScreen() {
       <AppBar title="About" boxedBack />
       <View style={styles.list}>
         {entries.map((entry) => (
-          <IconTile key={entry.title} entry={entry} variant="row" />
+          <IconTile key={entry.id} entry={entry} variant="row" />
         ))}
       </View>
     </View>
@@ -41,5 +43,5 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  list: { marginTop: 40, paddingHorizontal: 16 },
+  list: { marginTop: 40, paddingHorizontal: Spacing.lg },
 });

@@ -39,7 +39,10 @@ const sameOrigin = (a: Origin, b: Origin) => a.scheme === b.scheme && a.host ===
  */
 export function decidePolicyLink(
   address: string,
-  { topFrame = true, backendOrigin = config.backendOrigin }: { topFrame?: boolean; backendOrigin?: string } = {},
+  {
+    topFrame = true,
+    backendOrigin = config.backendOrigin,
+  }: { topFrame?: boolean; backendOrigin?: string } = {},
 ): LinkDecision {
   const target = originOf(address);
   const backend = originOf(backendOrigin);
