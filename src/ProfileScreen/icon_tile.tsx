@@ -4,24 +4,40 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
-import { mediumText } from '../Utils/common_widget';
+import { boldText, mediumText } from '../Utils/common_widget';
 
-/** One entry of the settings and about lists: an image, a title and what a tap does. */
+type Image = React.FC<SvgProps>;
+
+/** One entry of the profile, settings and about lists: an image, a title and what a tap does. */
 export interface TileEntry {
   /** Stays the same when the title follows a state. */
   id: string;
-  image: React.FC<SvgProps>;
+  image: Image;
   title: string;
   onPress: () => void;
+  titleWeight?: 'medium' | 'bold';
+  /** What stands at the row's end instead of the forward arrow. */
+  trailing?: React.ReactNode;
+}
+
+/** The light box holding a list image: 35 square for the cards, 48 for the plain rows. */
+export function IconBox({ image: Image, size }: { image: Image; size: 'small' | 'large' }) {
+  const small = size === 'small';
+  return (
+    <View style={small ? styles.smallBox : styles.largeBox}>
+      <Image width={small ? 20 : 26} height={small ? 20 : 26} />
+    </View>
+  );
 }
 
 /**
- * A tappable row with the image in a light box and the title. `card`: the settings tile (a white card,
- * a 35 box, a forward arrow); `row`: the plain list row of the about page (a 48 box).
+ * A tappable row with the image in a light box and the title. `card`: a white card with a faint
+ * shadow and a forward arrow (settings, profile); `row`: the plain list row of the about page.
  */
 export function IconTile({ entry, variant }: { entry: TileEntry; variant: 'card' | 'row' }) {
   const card = variant === 'card';
-  const Image = entry.image;
+  const title = entry.titleWeight === 'bold' ? boldText : mediumText;
+  const arrow = card ? <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,11 +45,9 @@ export function IconTile({ entry, variant }: { entry: TileEntry; variant: 'card'
       onPress={entry.onPress}
       style={({ pressed }) => [card ? styles.card : styles.row, pressed && styles.pressed]}
     >
-      <View style={card ? styles.smallBox : styles.largeBox}>
-        <Image width={card ? 20 : 26} height={card ? 20 : 26} />
-      </View>
-      <View style={styles.title}>{mediumText(entry.title, AppColors.darkBlue, FontSize.field)}</View>
-      {card ? <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} /> : null}
+      <IconBox image={entry.image} size={card ? 'small' : 'large'} />
+      <View style={styles.title}>{title(entry.title, AppColors.darkBlue, FontSize.field)}</View>
+      {entry.trailing ?? arrow}
     </Pressable>
   );
 }

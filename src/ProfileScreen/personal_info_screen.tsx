@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserProfileController } from '../api_controller/user_profile_controller';
 import type { Data } from '../models/profile/user_profile_model';
-import { useBoundController } from '../platform/registry';
-import { ignoreRaised } from '../services/api_exception';
 import { twoDecimals } from '../Utils/amount_format';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
 import { boldText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { StoringStateBody } from '../widgets/storing_state_body';
 import { ProfilePhoto } from './profile_photo';
+import { useProfile } from './use_profile';
 
 /** The rows of the page, label and value, in order. */
 export function personalInfoRows(data: Data): readonly (readonly [string, string])[] {
@@ -31,15 +29,11 @@ export function personalInfoRows(data: Data): readonly (readonly [string, string
 
 /** The outlet's personal details and wallet balance, read-only. */
 export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
-  // A profile controller still registered (the profile page below) is reused and loaded again.
-  const profile = useBoundController(
-    () => new UserProfileController(),
-    (c) => ignoreRaised(c.get()),
-  );
+  const { profile, retry } = useProfile();
   return (
     <View style={styles.page}>
       <AppBar title="Personal info" />
-      <StoringStateBody controller={profile} onRetry={() => ignoreRaised(profile.get())} initialIsLoading>
+      <StoringStateBody controller={profile} onRetry={retry} initialIsLoading>
         {(model) => (
           <View style={styles.body}>
             <View style={styles.photo}>

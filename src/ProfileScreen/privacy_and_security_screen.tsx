@@ -4,10 +4,11 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import LockImage from '../../assets/images/lockImage.svg';
 import { ignoreRaised } from '../services/api_exception';
-import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { mediumText, regularText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { appLockSwitch, readAppLockFlag, switchAppLock } from './app_lock';
+import { IconBox } from './icon_tile';
 
 export const APP_LOCK_SUBTITLE =
   'Secure your app using your screenlock or Google PIN so only you can access it';
@@ -19,9 +20,7 @@ export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScre
     <View style={styles.page}>
       <AppBar title="Privacy & Security" boxedBack />
       <View style={styles.tile}>
-        <View style={styles.box}>
-          <LockImage width={26} height={26} />
-        </View>
+        <IconBox image={LockImage} size="large" />
         <View style={styles.texts}>
           {mediumText('Enable app lock', AppColors.darkBlue, FontSize.field)}
           {regularText(APP_LOCK_SUBTITLE, AppColors.grey, FontSize.caption, undefined, {
@@ -47,14 +46,6 @@ export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   tile: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
-  box: {
-    width: 48,
-    height: 48,
-    borderRadius: Radius.field,
-    backgroundColor: AppColors.tileBox,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, marginHorizontal: Spacing.md },
   subtitle: { marginTop: Spacing.xxs },
   switch: { transform: [{ scale: 0.7 }] },

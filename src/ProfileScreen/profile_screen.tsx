@@ -1,38 +1,43 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Gift from '../../assets/images/gift.svg';
 import SettingsImage from '../../assets/images/settings.svg';
-import { UserProfileController } from '../api_controller/user_profile_controller';
 import type { UserProfileModel } from '../models/profile/user_profile_model';
 import { push } from '../platform/navigation';
-import { useBoundController } from '../platform/registry';
 import { ignoreRaised } from '../services/api_exception';
 import { shareWithFeedback } from '../services/share_service';
-import { twoDecimals } from '../Utils/amount_format';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
-import { boldText, mediumText, regularText } from '../Utils/common_widget';
+import { twoDecimals } from '../Utils/amount_format';
+import { boldText, regularText } from '../Utils/common_widget';
 import { StoringStateBody } from '../widgets/storing_state_body';
+import { IconTile, type TileEntry } from './icon_tile';
 import { ProfilePhoto } from './profile_photo';
+import { useProfile } from './use_profile';
 
 /** The invitation is the app's name, whatever the profile holds. */
 export const INVITE_TEXT = 'Velmora';
 
-function invite() {
-  ignoreRaised(shareWithFeedback(INVITE_TEXT));
-}
+const entries: readonly TileEntry[] = [
+  {
+    id: 'invite',
+    image: Gift,
+    title: 'Invite friends',
+    titleWeight: 'bold',
+    // The outcome of the share is not used.
+    onPress: () => ignoreRaised(shareWithFeedback(INVITE_TEXT)),
+    trailing: boldText('Share', AppColors.inviteGreen, FontSize.toast),
+  },
+  { id: 'settings', image: SettingsImage, title: 'Settings', onPress: () => push('SettingScreen') },
+];
 
 /** The shell's "Profile" page: the outlet, its commission, the invitation and the way to the settings. */
 export const ProfileScreen = observer(function ProfileScreen() {
-  const profile = useBoundController(
-    () => new UserProfileController(),
-    (c) => ignoreRaised(c.get()),
-  );
+  const { profile, retry } = useProfile();
   return (
     <View style={styles.page}>
-      <StoringStateBody controller={profile} onRetry={() => ignoreRaised(profile.get())} initialIsLoading>
+      <StoringStateBody controller={profile} onRetry={retry} initialIsLoading>
         {(model) => <ProfileContent model={model} />}
       </StoringStateBody>
     </View>
@@ -59,30 +64,11 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
           {regularText('Commission', AppColors.grey, FontSize.small, undefined, { style: styles.stripLabel })}
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Invite friends"
-        onPress={invite}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.rowIcon}>
-          <Gift width={24} height={24} />
-        </View>
-        <View style={styles.rowTitle}>{boldText('Invite friends', AppColors.darkBlue, FontSize.field)}</View>
-        {boldText('Share', AppColors.inviteGreen, FontSize.toast)}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Settings"
-        onPress={() => push('SettingScreen')}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.rowIcon}>
-          <SettingsImage width={24} height={24} />
-        </View>
-        <View style={styles.rowTitle}>{mediumText('Settings', AppColors.darkBlue, FontSize.field)}</View>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.grey} />
-      </Pressable>
+      <View style={styles.entries}>
+        {entries.map((entry) => (
+          <IconTile key={entry.id} entry={entry} variant="card" />
+        ))}
+      </View>
       {/* Keeps the last row clear of the shell's floating bar. */}
       <View style={styles.barSpace} />
     </ScrollView>
@@ -118,25 +104,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: Radius.card,
   },
   stripLabel: { marginLeft: Spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: Spacing.lg,
-    padding: Spacing.md,
-    borderRadius: Radius.card,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    backgroundColor: AppColors.white,
-  },
-  rowIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: Spacing.sm,
-    backgroundColor: AppColors.tileBox,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTitle: { flex: 1, marginLeft: Spacing.md },
-  pressed: { opacity: 0.7 },
+  entries: { marginTop: Spacing.md },
   barSpace: { height: 130 },
 });
