@@ -103,8 +103,9 @@ export async function openNotificationSettings(): Promise<boolean> {
 }
 
 /**
- * Starts the service. The Android icon is fixed when the app is built (the notifications plugin's
- * icon), so only the Apple foreground behaviour is set here; no permission is asked.
+ * Starts the service. The Android icon the settings name is installed when the app is built (the
+ * notifications plugin's icon in app.json) and is every notification's default, so only the Apple
+ * foreground behaviour is set here; no permission is asked.
  */
 export async function initializeNotifications(settings: NotificationStartSettings): Promise<void> {
   const present = settings.apple.presentInForeground;

@@ -17,7 +17,9 @@ export const NOTIFICATION_DETAILS: NotificationDetails = {
 };
 
 export const START_SETTINGS: NotificationStartSettings = {
-  androidIcon: '@mipmap/ic_launcher_round',
+  // The white-on-clear icon that the notifications plugin installs (app.json): Android draws only a
+  // small icon's alpha, so the colour launcher icon would show as a blank disc.
+  androidIcon: '@drawable/notification_icon',
   apple: {
     requestAlertPermission: false,
     requestBadgePermission: false,
