@@ -1,0 +1,80 @@
+/**
+ * The release web export (npm run build:web; extra arguments go to `expo export`). Metro inlines the
+ * EXPO_PUBLIC_* settings when it transforms a module and does not key its cache on them, so a warm
+ * cache can hand out a bundle that still points at the previous origin. Each set of settings gets a
+ * Metro cache of its own here, and the bundle is checked for the origin before it is reported.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+function outputDir(args: string[]): string {
+  const at = args.indexOf('--output-dir');
+  return resolve(ROOT, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+}
+
+function bundles(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.js')) found.push(join(entry.parentPath, entry.name));
+  }
+  return found;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  // The checks the app makes at start, made now, so a bad setting fails the build and not the app.
+  let settings: { backendOrigin: string; supportWhatsapp: string; rechargePath: string };
+  try {
+    const { readConfig } = await import('../src/config');
+    settings = readConfig(
+      {
+        backendOrigin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+        supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+        rechargePath: process.env.EXPO_PUBLIC_RECHARGE_PATH,
+      },
+      false,
+    );
+  } catch (error) {
+    console.error(`Not building: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+
+  const key = createHash('sha256')
+    .update(JSON.stringify([settings.backendOrigin, settings.supportWhatsapp, settings.rechargePath]))
+    .digest('hex')
+    .slice(0, 16);
+  // Metro keeps its cache under the temporary directory.
+  const cacheDir = join(ROOT, 'node_modules', '.cache', 'velmora-web-build', key);
+  mkdirSync(cacheDir, { recursive: true });
+
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_BACKEND_ORIGIN: settings.backendOrigin,
+      EXPO_PUBLIC_SUPPORT_WHATSAPP: settings.supportWhatsapp,
+      EXPO_PUBLIC_RECHARGE_PATH: settings.rechargePath,
+    },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+
+  const dir = outputDir(args);
+  const literal = new RegExp(`["'\`]${settings.backendOrigin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["'\`]`);
+  const inlined = bundles(dir).some((file) => literal.test(readFileSync(file, 'utf8')));
+  if (!inlined) {
+    console.error(`The bundle in ${dir} does not hold the origin ${settings.backendOrigin}.`);
+    process.exit(1);
+  }
+  console.log(`\nBuilt the web app for ${settings.backendOrigin} into ${dir}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
