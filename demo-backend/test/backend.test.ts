@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 
 import { LoginResponse } from '../../src/models/login/login_response';
 import { ACCOUNT_REPORT_LOGO } from '../src/seed';
-import { slipExtension } from '../src/routes/wallet';
+import { FORM_TOO_MANY_PARTS, fieldTooLong, slipExtension } from '../src/routes/wallet';
 import {
   call,
   DEMO_OTP,
@@ -232,6 +232,28 @@ describe('fund request slips', () => {
     expect((await send(name, bytes)).json()).toEqual({ error: 1, error_msg: message });
     expect(readdirSync(backend.uploadDir)).toHaveLength(before);
     expect(await listed()).toEqual([]);
+  });
+
+  it.each([
+    ['a remark past the field size', { remark: 'r'.repeat(20_000) }, fieldTooLong('remark')],
+    [
+      'forty form fields',
+      Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`extra_${i}`, 'x'])),
+      FORM_TOO_MANY_PARTS,
+    ],
+  ])('answers %s with the envelope and stores nothing', async (_label, overrides, message) => {
+    const before = readdirSync(backend.uploadDir).length;
+    const answer = await send('slip.png', PNG_BYTES, overrides);
+    expect([answer.status, answer.json()]).toEqual([200, { error: 1, error_msg: message }]);
+    expect(readdirSync(backend.uploadDir)).toHaveLength(before);
+    expect(await listed()).toEqual([]);
+  });
+
+  it('stores a long remark within the field size as sent', async () => {
+    const remark = `${'Transfer for the weekend rush. '.repeat(600).slice(0, 15_999)}.`;
+    expect((await send('slip.png', PNG_BYTES, { remark })).json()).toMatchObject({ error: 0 });
+    const stored = (await listed())[0].remark as string;
+    expect([stored.length, stored === remark]).toEqual([16_000, true]);
   });
 
   it.each([

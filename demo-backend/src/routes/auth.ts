@@ -22,6 +22,11 @@ function loginResponse(outlet: Outlet, message: string) {
   });
 }
 
+function sendCode(backend: Backend, purpose: OtpPurpose, key: string, mobile: string) {
+  const sent = backend.otp.issue(purpose, key, mobile);
+  if ('refusal' in sent) refuse(sent.refusal);
+}
+
 function checkCode(backend: Backend, purpose: OtpPurpose, key: string, body: Body) {
   const result = backend.otp.check(purpose, key, body.text('otp'));
   if (result !== 'ok') refuse(OTP_MESSAGES[result]);
@@ -31,7 +36,7 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
   post(app, backend, `${ANDROID}/sendOtp`, (body) => {
     const mobile = mobileNumber(body.text('mobile'));
     if (!backend.state.outlets.has(mobile)) refuse(REGISTER_FIRST);
-    backend.otp.issue('login', mobile, mobile);
+    sendCode(backend, 'login', mobile, mobile);
     return ok('OTP sent successfully.');
   });
 
@@ -56,8 +61,8 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(details.email)) refuse('The email must be a valid email address.');
     if (backend.state.outlets.has(mobile)) refuse(ALREADY_TAKEN);
     const token = randomBytes(16).toString('hex');
+    sendCode(backend, 'register', mobile, mobile);
     backend.registrations.set(mobile, { token, mobile, ...details });
-    backend.otp.issue('register', mobile, mobile);
     return ok('OTP sent successfully.', { token, mobile });
   });
 
@@ -82,9 +87,9 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
     if (!/^\d{12}$/.test(aadhaar)) refuse('Please enter a valid 12 digit Aadhaar number.');
     if (outlet.kyc === 'verified') refuse('Your KYC is already verified.');
     const requestId = `KYC${randomBytes(8).toString('hex').toUpperCase()}`;
-    backend.kycRequests.set(requestId, { id: requestId, outletId: outlet.userId, aadhaar });
     // The code goes to the number registered with Aadhaar; the demo treats that as the outlet's own.
-    backend.otp.issue('kyc', requestId, outlet.mobile);
+    sendCode(backend, 'kyc', requestId, outlet.mobile);
+    backend.kycRequests.set(requestId, { id: requestId, outletId: outlet.userId, aadhaar });
     return ok('OTP sent to the mobile number linked with your Aadhaar.', { request_id: requestId });
   });
 

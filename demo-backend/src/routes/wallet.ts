@@ -14,6 +14,8 @@ export const TRANSFER_MODES = ['IMPS', 'RTGS', 'NEFT', 'CASH', 'NET BANKING', 'C
 export const SLIP_LIMIT_BYTES = 5 * 1024 * 1024;
 export const SLIP_TOO_LARGE = 'The slip image may not be greater than 5 MB.';
 export const SLIP_NOT_IMAGE = 'The slip image must be a JPG, PNG or WEBP image.';
+export const FORM_TOO_MANY_PARTS = 'The form has too many fields.';
+export const fieldTooLong = (name: string) => `The ${name.replace(/_/g, ' ')} field is too long.`;
 
 const BANKS_CREATED = '2023-04-01T09:00:00.000000Z';
 const BANKS_UPDATED = '2024-02-12T14:25:10.000000Z';
@@ -29,9 +31,12 @@ export function slipExtension(bytes: Buffer): '.png' | '.jpg' | '.webp' | null {
   return null;
 }
 
-function isFileTooLarge(error: unknown): boolean {
+/** The envelope message for a form the multipart reader stopped at, or null for another error. */
+function formLimitMessage(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
-  return code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT';
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return SLIP_TOO_LARGE;
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return FORM_TOO_MANY_PARTS;
+  return null;
 }
 
 export function walletRoutes(app: FastifyInstance, backend: Backend) {
@@ -61,6 +66,8 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
       const fields: Record<string, string> = {};
       let slip: Buffer | null = null;
       let tooLarge = false;
+      // A value cut at the field size limit is refused, never stored shortened.
+      let cutField: string | null = null;
       try {
         // The whole form is read even past a refusal, so the client gets the answer rather than a reset.
         for await (const part of request.parts()) {
@@ -69,13 +76,16 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
             if (part.file.truncated) tooLarge = true;
             if (part.fieldname === 'slip_image' && slip === null) slip = bytes;
           } else if (typeof part.value === 'string' && !(part.fieldname in fields)) {
+            if (part.valueTruncated) cutField ??= part.fieldname;
             fields[part.fieldname] = part.value;
           }
         }
       } catch (error) {
-        if (isFileTooLarge(error)) refuse(SLIP_TOO_LARGE);
+        const message = formLimitMessage(error);
+        if (message !== null) refuse(message);
         throw error;
       }
+      if (cutField !== null) refuse(fieldTooLong(cutField));
 
       const body = Body.of(fields);
       const outlet = authenticate(backend.state, body);
