@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import type { Failure } from '../enums/failure';
@@ -15,7 +15,22 @@ export class StateAndOperatorController {
   model: StateAndOperatorModel | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    // Explicit annotations: the per-service classes below extend this one.
+    makeObservable(this, {
+      status: observable,
+      failure: observable,
+      model: observable,
+      setRequestStatus: action,
+    });
+  }
+
+  /**
+   * A fresh controller registered under its service alone. The registry keeps one instance per
+   * class, so the DTH or biller list opened above a mobile recharge page must not take over (and
+   * load into) the mobile page's catalogue.
+   */
+  static forService(serviceId: number): StateAndOperatorController {
+    return new (catalogueClassOf(serviceId))();
   }
 
   setRequestStatus(status: Status) {
@@ -31,4 +46,16 @@ export class StateAndOperatorController {
       decode: StateAndOperatorModel.fromJson,
     });
   }
+}
+
+const catalogueClasses = new Map<number, typeof StateAndOperatorController>();
+
+function catalogueClassOf(serviceId: number): typeof StateAndOperatorController {
+  let type = catalogueClasses.get(serviceId);
+  if (!type) {
+    type = class extends StateAndOperatorController {};
+    Object.defineProperty(type, 'name', { value: `StateAndOperatorController(${serviceId})` });
+    catalogueClasses.set(serviceId, type);
+  }
+  return type;
 }

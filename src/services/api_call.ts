@@ -33,7 +33,8 @@ export interface BackendRequest<M> {
   credentials?: CredentialKeys;
   /** The call's own keys, in the order they are sent. */
   body: Record<string, unknown>;
-  decode: (json: unknown) => M;
+  /** Decodes the answer once the envelope passed; a `Failure` it returns is taken as a refusal. */
+  decode: (json: unknown) => M | Failure;
   /** The message raised for a 2xx status other than 200. */
   non200Message?: string;
 }

@@ -25,7 +25,7 @@ import { payRecharge } from './pay_action';
 /** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
 export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
   const controller = useBoundController(
-    () => new StateAndOperatorController(),
+    () => StateAndOperatorController.forService(ServiceId.mobile),
     (c) => ignoreRaised(c.get(ServiceId.mobile)),
   );
   const retry = () => ignoreRaised(controller.get(ServiceId.mobile));

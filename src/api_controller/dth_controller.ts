@@ -1,0 +1,51 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Status } from '../enums/api_status';
+import { Failure } from '../enums/failure';
+import { textOf } from '../models/decode';
+import { DthModel } from '../models/dth/dth_model';
+import { storingCall } from '../services/api_call';
+
+/**
+ * Reads a subscriber answer that passed the envelope. An object "my_data" with a "msg" member is the
+ * backend's message (no subscriber); anything else is decoded as the records, so a list is always
+ * records, whatever text they hold.
+ */
+export function decodeDthAnswer(json: unknown): DthModel | Failure {
+  const data = (json as Record<string, unknown> | null)?.my_data;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'msg' in data) {
+    return new Failure(textOf((data as Record<string, unknown>).msg));
+  }
+  return DthModel.fromJson(json);
+}
+
+/** The lookup of a DTH subscriber. */
+export class DTHController {
+  status: Status = Status.initial;
+  failure: Failure | null = null;
+  model: DthModel | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      status: observable,
+      failure: observable,
+      model: observable,
+      setRequestStatus: action,
+    });
+  }
+
+  setRequestStatus(status: Status) {
+    this.status = status;
+  }
+
+  /** The subscriber ID goes out exactly as typed. */
+  get(number: string, providerId: number): Promise<void> {
+    return storingCall(this, {
+      guard: 'record',
+      credentials: 'mobile',
+      path: '/api/android_app/check_dth_info',
+      body: { provider_id: providerId, number },
+      decode: decodeDthAnswer,
+    });
+  }
+}
