@@ -251,6 +251,8 @@ export interface Bill {
   billAmount: number | string;
   billDaysAgo: number;
   dueInDays: number;
+  /** Dates written "dd/MM/yyyy" by an old biller network, which the app cannot read. */
+  legacyDates?: boolean;
 }
 
 const ELECTRICITY_NAMES = [
@@ -271,7 +273,8 @@ const ELECTRICITY_NAMES = [
 
 /**
  * Every electricity biller knows the consumer 10859020916 (the number the app gives as its example),
- * and a second consumer of its own: 2000000000 plus the biller id.
+ * a second consumer of its own (2000000000 plus the biller id), and 5550000000, whose bill comes from
+ * an old network with dates the app cannot read.
  */
 export const BILLS: readonly Bill[] = PROVIDERS.filter((p) => p.serviceId === 10).flatMap((p, index) => [
   {
@@ -291,6 +294,16 @@ export const BILLS: readonly Bill[] = PROVIDERS.filter((p) => p.serviceId === 10
     billAmount: 99.5 + index,
     billDaysAgo: 3,
     dueInDays: 14,
+  },
+  {
+    providerId: p.id,
+    consumerNumber: '5550000000',
+    customerName: ELECTRICITY_NAMES[(index + 9) % ELECTRICITY_NAMES.length],
+    billNumber: `BL${p.id}${String(7700 + index * 11).padStart(6, '0')}`,
+    billAmount: 540,
+    billDaysAgo: 5,
+    dueInDays: 10,
+    legacyDates: true,
   },
 ]);
 

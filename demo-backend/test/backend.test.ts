@@ -5,7 +5,9 @@
  */
 import { readdirSync } from 'node:fs';
 
+import { DecodeError } from '../../src/models/decode';
 import { LoginResponse } from '../../src/models/login/login_response';
+import { BillInfoModel } from '../../src/models/recharge/bill_info_model';
 import { ACCOUNT_REPORT_LOGO } from '../src/seed';
 import { FORM_TOO_MANY_PARTS, fieldTooLong, slipExtension } from '../src/routes/wallet';
 import {
@@ -188,6 +190,17 @@ describe('lookups', () => {
       error: 1,
       error_msg: message,
     });
+  });
+
+  it('writes the dates of consumer 5550000000 as its old network does, which the app cannot read', async () => {
+    const bill = await call('/api/android_app/check_bill_info', {
+      ...creds(),
+      number: '5550000000',
+      provider_id: 21,
+      mobile_number_bill: session.mobileNumber,
+    });
+    expect(bill).toMatchObject({ error: '0', Billdate: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
+    expect(() => BillInfoModel.fromJson(bill)).toThrow(DecodeError);
   });
 
   it('has no offers for a number ending in 000', async () => {

@@ -127,12 +127,13 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const bill = BILLS.find((b) => b.providerId === provider.id && b.consumerNumber === number);
     if (!bill) refuse('Consumer number not found. Please check the number and try again.');
     const now = new Date();
+    const date = (day: Date) => (bill.legacyDates ? dayKey(day).split('-').reverse().join('/') : dayKey(day));
     return okText('Bill fetched successfully.', {
       CustomerName: bill.customerName,
       BillNumber: bill.billNumber,
-      Billdate: dayKey(addDays(now, -bill.billDaysAgo)),
+      Billdate: date(addDays(now, -bill.billDaysAgo)),
       Billamount: bill.billAmount,
-      Duedate: dayKey(addDays(now, bill.dueInDays)),
+      Duedate: date(addDays(now, bill.dueInDays)),
     });
   });
 }
