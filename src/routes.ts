@@ -3,7 +3,9 @@
  * Add a page here and in `screens.tsx`.
  */
 import type { RegisterInputJson } from './models/login/register_input_model';
+import type { BillInfoModel } from './models/recharge/bill_info_model';
 import type { RunRechargeResponse } from './models/recharge/run_recharge_response';
+import type { Provider } from './models/recharge/state_and_operator_model';
 
 export type ScreenParams = {
   SplashScreen: undefined;
@@ -25,6 +27,12 @@ export type ScreenParams = {
   PersonalInfoScreen: undefined;
   PrivacyAndSecurityScreen: undefined;
   AboutScreen: undefined;
+  DTHProviderScreen: undefined;
+  DTHProviderBillScreen: { providerId: number; providerName: string };
+  DTHProviderBillPaymentScreen: { providerId: number; subscriberId: string; providerName: string };
+  ElectricityBillers: undefined;
+  FetchElectricityBill: { provider: Provider };
+  ElectricityBillPayment: { bill: BillInfoModel; consumerNumber: string; providerId: number };
   /** Shown for pages that are not part of this build yet. */
   ComingSoonScreen: { title: string };
 };

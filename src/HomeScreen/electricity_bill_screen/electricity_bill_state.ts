@@ -1,0 +1,132 @@
+/** The electricity pages' state: the consumer number and bill fetch, and the bill's payment. */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { CheckBillInfoController } from '../../api_controller/check_bill_info_controller';
+import { isFailure } from '../../enums/failure';
+import type { BillInfoModel } from '../../models/recharge/bill_info_model';
+import type { Provider } from '../../models/recharge/state_and_operator_model';
+import { push } from '../../platform/navigation';
+import { put } from '../../platform/registry';
+import { handleError } from '../../services/api_exception';
+import { showErrorToast } from '../../services/toast_service';
+import { twoDecimals } from '../../Utils/amount_format';
+import { OneAtATime } from '../../Utils/one_at_a_time';
+import { closeDialog } from '../../widgets/dialog_host';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { ELECTRICITY_CIRCLE_ID, runPaySequence } from '../recharge_pay_sequence';
+import { showBillConfirmDialog } from './bill_confirm_dialog';
+
+export const UNREADABLE_BILL_MESSAGE = 'We could not read this bill. Please try again in a while.';
+export const NOTHING_TO_PAY_MESSAGE = 'There is no amount to pay on this bill.';
+
+/** A long biller name is cut to its first 17 characters and "..." in the title. */
+export function billerTitle(name: string): string {
+  const characters = Array.from(name);
+  return characters.length > 20 ? `${characters.slice(0, 17).join('')}...` : name;
+}
+
+/** The consumer number page: "Confirm" fetches the bill and opens it. */
+export class FetchBillState {
+  numberText = '';
+  private readonly fetching = new OneAtATime();
+
+  constructor(readonly provider: Provider) {
+    makeAutoObservable<this, 'fetching'>(this, { provider: false, fetching: false });
+  }
+
+  setNumber(text: string) {
+    this.numberText = text;
+  }
+
+  /** A tap while a fetch runs does nothing. */
+  confirm() {
+    this.fetching.run(() => this.fetch());
+  }
+
+  private async fetch() {
+    const number = this.numberText;
+    if (number === '') {
+      void showErrorToast('Please Enter Consumer Number.');
+      return;
+    }
+    const controller = put(new CheckBillInfoController());
+    void showLoadingDialog();
+    let bill: BillInfoModel;
+    try {
+      bill = await controller.checkBillInfo(number, this.provider.id);
+    } catch (error) {
+      closeDialog();
+      if (isFailure(error)) await handleError(error.message);
+      else void showErrorToast(UNREADABLE_BILL_MESSAGE);
+      return;
+    }
+    closeDialog();
+    push('ElectricityBillPayment', { bill, consumerNumber: number, providerId: this.provider.id });
+  }
+}
+
+/**
+ * Where a bill stands after a payment from its page: `open` until one is answered with anything
+ * but "Failed" (or with an answer that could not be read); then paying again needs a new fetch.
+ */
+export type BillSettlement = 'open' | 'paid' | 'pending' | 'unknown';
+
+export const SETTLEMENT_LINES: Record<Exclude<BillSettlement, 'open'>, string> = {
+  paid: 'This bill has been paid.',
+  pending: 'The payment of this bill is pending. Check the recharge report before paying again.',
+  unknown: 'This bill may have been paid. Check the recharge report before paying again.',
+};
+
+export class BillPaymentState {
+  settlement: BillSettlement = 'open';
+  private readonly payment = new OneAtATime();
+
+  constructor(
+    readonly bill: BillInfoModel,
+    readonly consumerNumber: string,
+    readonly providerId: number,
+  ) {
+    makeAutoObservable<this, 'payment'>(this, {
+      bill: false,
+      consumerNumber: false,
+      providerId: false,
+      payment: false,
+    });
+  }
+
+  get amountText(): string {
+    return `₹ ${twoDecimals(this.bill.billAmount)}`;
+  }
+
+  get canPay(): boolean {
+    return this.settlement === 'open';
+  }
+
+  /** "Proceed To Pay": a tap while a payment runs, or once the bill is settled, does nothing. */
+  proceed() {
+    if (!this.canPay) return;
+    this.payment.run(() => this.pay());
+  }
+
+  private async pay() {
+    if (!(this.bill.billAmount > 0)) {
+      void showErrorToast(NOTHING_TO_PAY_MESSAGE);
+      return;
+    }
+    const confirmed = await showBillConfirmDialog(this.amountText, this.consumerNumber, this.bill.customerName);
+    if (confirmed !== true) return;
+    const outcome = await runPaySequence({
+      number: this.consumerNumber,
+      providerId: this.providerId,
+      circleId: ELECTRICITY_CIRCLE_ID,
+      amount: this.bill.billAmount,
+      successToast: 'Your Bill Payment is successful.',
+      playsSounds: true,
+    });
+    runInAction(() => {
+      if (outcome.kind === 'unreadable') this.settlement = 'unknown';
+      else if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
+        this.settlement = outcome.response.status === 'Success' ? 'paid' : 'pending';
+    });
+  }
+}
