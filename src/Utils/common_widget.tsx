@@ -49,6 +49,8 @@ interface ContainerButtonProps {
   onPress: () => void;
   label: string;
   isLoading?: boolean;
+  /** A disabled button is grey and ignores taps. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -56,18 +58,20 @@ interface ContainerButtonProps {
  * The wide action button of forms and dialogs. While loading it shrinks to a square around a spinner;
  * the tap action stays attached, so a second tap starts a second call.
  */
-export function ContainerButton({ onPress, label, isLoading = false, testID }: ContainerButtonProps) {
+export function ContainerButton({ onPress, label, isLoading = false, disabled = false, testID }: ContainerButtonProps) {
   return (
     <View style={styles.buttonRow}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isLoading }}
+        accessibilityState={{ busy: isLoading, disabled }}
+        disabled={disabled}
         testID={testID}
         onPress={onPress}
         style={[
           styles.containerButton,
           isLoading ? styles.containerButtonLoading : styles.containerButtonFull,
+          disabled && styles.containerButtonDisabled,
         ]}
       >
         {isLoading ? (
@@ -95,4 +99,5 @@ const styles = StyleSheet.create({
   },
   containerButtonFull: { width: '100%' },
   containerButtonLoading: { width: 50 },
+  containerButtonDisabled: { backgroundColor: AppColors.disabledGrey },
 });

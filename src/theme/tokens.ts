@@ -23,6 +23,8 @@ export const AppColors = {
   successGreen: '#00B428',
   pendingOrange: '#FB923C',
   cancelGrey: '#777777',
+  /** A button that cannot be used yet. */
+  disabledGrey: '#C1C1C1',
 } as const;
 
 /** The four registered Roboto faces; the face carries the weight. */

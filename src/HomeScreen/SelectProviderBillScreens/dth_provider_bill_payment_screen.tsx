@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import CardImage from '../../../assets/images/airtelCard2.png';
+import { DTHController } from '../../api_controller/dth_controller';
+import type { MyDatum } from '../../models/dth/dth_model';
+import { useBoundController } from '../../platform/registry';
+import { ignoreRaised } from '../../services/api_exception';
+import { plainForm } from '../../Utils/amount_format';
+import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
+import { AppBar } from '../../widgets/app_bar';
+import { ErrorContent } from '../../widgets/error_content';
+import { Form } from '../../widgets/form';
+import { KTextFormField } from '../../widgets/k_text_form_field';
+import { StoringStateBody } from '../../widgets/storing_state_body';
+import { DTH_CHIPS, dthAmountError, DthPaymentState } from './dth_payment_state';
+
+export const NO_SUBSCRIBER_MESSAGE = 'No subscriber record was found for this Subscriber ID.';
+
+interface Params {
+  providerId: number;
+  subscriberId: string;
+  providerName: string;
+}
+
+/** Looks the subscriber up, shows the record and takes the amount to recharge. */
+export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPaymentScreen({
+  route,
+}: {
+  route: { params: Params };
+}) {
+  const { providerId, subscriberId, providerName } = route.params;
+  const controller = useBoundController(
+    () => new DTHController(),
+    (c) => ignoreRaised(c.get(subscriberId, providerId)),
+  );
+  const retry = () => ignoreRaised(controller.get(subscriberId, providerId));
+  const [state] = useState(() => new DthPaymentState(providerId, subscriberId));
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={providerName} />
+      <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
+        {(model) => {
+          const record = model.myData[0];
+          if (!record) return <ErrorContent message={NO_SUBSCRIBER_MESSAGE} onRetry={retry} />;
+          return <SubscriberContent state={state} record={record} />;
+        }}
+      </StoringStateBody>
+    </View>
+  );
+});
+
+const SubscriberContent = observer(function SubscriberContent({
+  state,
+  record,
+}: {
+  state: DthPaymentState;
+  record: MyDatum;
+}) {
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Image source={CardImage} style={styles.cardImage} accessibilityIgnoresInvertColors />
+            <View style={styles.headerText}>
+              {regularText('Subscriber ID', AppColors.grey, 13)}
+              {boldText(state.subscriberId, AppColors.darkBlue, 16)}
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.details}>
+            <View style={styles.labels}>
+              {regularText('Consumer Name:', AppColors.grey, 14)}
+              {regularText('Monthly Amount:', AppColors.grey, 14)}
+            </View>
+            <View style={styles.values}>
+              {boldText(record.customerName, AppColors.darkBlue, 14)}
+              {boldText(`₹${plainForm(record.monthlyRecharge)}`, AppColors.darkBlue, 14)}
+            </View>
+          </View>
+          <Form handle={state.formKey}>
+            <KTextFormField
+              hint="Enter amount"
+              value={state.amountText}
+              onChangeText={(text) => state.setAmount(text)}
+              prefix={boldText('₹', AppColors.darkBlue, 18, styles.rupee)}
+              validator={dthAmountError}
+            />
+          </Form>
+          {regularText('Recommended', AppColors.grey, 12, undefined, styles.recommended)}
+          <View style={styles.chips}>
+            {DTH_CHIPS.map((amount) => (
+              <Pressable
+                key={amount}
+                accessibilityRole="button"
+                accessibilityLabel={`₹${amount}`}
+                accessibilityState={{ selected: state.amountText === amount }}
+                onPress={() => state.setAmount(amount)}
+                style={[styles.chip, state.amountText === amount && styles.chipChosen]}
+              >
+                {boldText(`₹${amount}`, state.amountText === amount ? AppColors.white : AppColors.darkBlue, 14)}
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ContainerButton label="Proceed To Pay" onPress={() => state.proceed(record.customerName)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.fieldFill },
+  fill: { flex: 1 },
+  body: { padding: 20 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  cardImage: { width: 50, height: 50, borderRadius: 8 },
+  headerText: { marginLeft: 14, gap: 2, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginVertical: 14 },
+  details: { flexDirection: 'row', marginBottom: 18 },
+  labels: { gap: 10 },
+  values: { flex: 1, gap: 10, marginLeft: 12 },
+  rupee: { marginRight: 6 },
+  recommended: { marginTop: 14, marginBottom: 8 },
+  chips: { flexDirection: 'row', gap: 10 },
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.darkBlue,
+    backgroundColor: AppColors.white,
+  },
+  chipChosen: { backgroundColor: AppColors.darkBlue },
+  bottom: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8, backgroundColor: AppColors.fieldFill },
+});
