@@ -10,6 +10,12 @@ import { AboutScreen } from './ProfileScreen/about/about_screen';
 import { PersonalInfoScreen } from './ProfileScreen/personal_info_screen';
 import { PrivacyAndSecurityScreen } from './ProfileScreen/privacy_and_security_screen';
 import { SettingScreen } from './ProfileScreen/setting_screen';
+import { DTHProviderBillPaymentScreen } from './HomeScreen/SelectProviderBillScreens/dth_provider_bill_payment_screen';
+import { DTHProviderBillScreen } from './HomeScreen/SelectProviderBillScreens/dth_provider_bill_screen';
+import { DTHProviderScreen } from './HomeScreen/SelectProviderBillScreens/dth_provider_screen';
+import { ElectricityBillPayment } from './HomeScreen/electricity_bill_screen/electricity_bill_payment';
+import { ElectricityBillers } from './HomeScreen/electricity_bill_screen/electricity_billers';
+import { FetchElectricityBill } from './HomeScreen/electricity_bill_screen/fetch_electricity_bill';
 import { RoutScreen } from './RoutScreen/rout_screen';
 import { ComingSoonScreen } from './widgets/coming_soon_screen';
 import { SplashScreen } from './SplashScreen/splash_screen';
@@ -53,4 +59,10 @@ export const screens = {
   PersonalInfoScreen,
   PrivacyAndSecurityScreen,
   AboutScreen,
+  DTHProviderScreen,
+  DTHProviderBillScreen,
+  DTHProviderBillPaymentScreen,
+  ElectricityBillers,
+  FetchElectricityBill,
+  ElectricityBillPayment,
 } satisfies PageTable;

@@ -49,8 +49,8 @@ export function buildPaymentTiles(): HomeEntry[] {
   return [
     { icon: MobileRechargeImage, label: 'Mobile\nrecharge', onPress: mobileRecharge },
     { icon: MobileRechargeImage, label: 'Postpaid\nrecharge', onPress: mobileRecharge },
-    { icon: ElectricityImage, label: 'Electricity', onPress: comingSoon('Electricity') },
-    { icon: MonitorImage, label: 'DTH', onPress: comingSoon('DTH') },
+    { icon: ElectricityImage, label: 'Electricity', onPress: () => push('ElectricityBillers') },
+    { icon: MonitorImage, label: 'DTH', onPress: () => push('DTHProviderScreen') },
     { icon: FastagRecharge, label: 'FASTag\nrecharge', onPress: googlePlay },
     { icon: GooglePlayImage, label: 'Google\nPlay', onPress: googlePlay },
     { icon: Card, label: 'Credit\nCard Bill', onPress: googlePlay },
