@@ -1,5 +1,6 @@
 /** A stand-in backend for the recharge page's component tests: one answer per path, every request kept. */
-import type { Responder, TestServer } from '../../test/test_server';
+import { routePaths } from '../../test/path_router';
+import type { TestServer } from '../../test/test_server';
 import { json } from '../../test/test_server';
 
 export const CATALOGUE = {
@@ -62,24 +63,11 @@ export type PathName = keyof typeof PATHS;
 
 /** Routes each path to its current answer; tests swap answers with `answer`. */
 export function routeBackend(server: TestServer) {
-  const answers: Record<string, Responder> = {
-    [PATHS.catalogue]: json(200, CATALOGUE),
-    [PATHS.lookup]: json(200, { error: 0, error_msg: '', provider_id: 3, state_id: 12 }),
-    [PATHS.offers]: json(200, OFFERS),
-    [PATHS.plans]: json(200, PLANS),
-    [PATHS.recharge]: json(200, RESULT),
-  };
-  server.respondWith((req, res) => (answers[req.url] ?? json(404, { title: 'no such path' }))(req, res));
-  return {
-    answer(path: PathName, responder: Responder) {
-      answers[PATHS[path]] = responder;
-    },
-    /** The bodies sent to one path, parsed. */
-    sent(path: PathName): Record<string, unknown>[] {
-      return server.seen.filter((r) => r.url === PATHS[path]).map((r) => JSON.parse(r.body));
-    },
-    rawSent(path: PathName): string[] {
-      return server.seen.filter((r) => r.url === PATHS[path]).map((r) => r.body);
-    },
-  };
+  return routePaths(server, PATHS, {
+    catalogue: json(200, CATALOGUE),
+    lookup: json(200, { error: 0, error_msg: '', provider_id: 3, state_id: 12 }),
+    offers: json(200, OFFERS),
+    plans: json(200, PLANS),
+    recharge: json(200, RESULT),
+  });
 }

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { playSound } from '../../platform/audio';
+import { push, stackNames } from '../../platform/navigation';
+import { configureApiServiceForTesting } from '../../services/api_service';
+import { renderApp } from '../../test/harness';
+import { json, nodeXhr, startTestServer, type TestServer } from '../../test/test_server';
+import { DTH_CATALOGUE, RESULT, routeBackend, SUBSCRIBER } from '../bill_payments_test_backend';
+
+jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
+
+let server: TestServer;
+let backend: ReturnType<typeof routeBackend>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
+});
+
+afterAll(async () => {
+  configureApiServiceForTesting(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.seen.length = 0;
+  backend = routeBackend(server, DTH_CATALOGUE);
+  jest.clearAllMocks();
+});
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+/** Opens the payment page over a placeholder and waits for the lookup to settle. */
+async function openPayment(subscriberId = '1023456789') {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+  await act(async () =>
+    push('DTHProviderBillPaymentScreen', { providerId: 11, subscriberId, providerName: 'Tata Play' }),
+  );
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+const amountField = () => screen.getByLabelText('Enter amount');
+
+describe('provider and subscriber pages', () => {
+  it('lists the DTH providers and opens the subscriber page of the one tapped', async () => {
+    await renderApp({ initial: 'DTHProviderScreen' });
+    await screen.findByText('Airtel Digital TV');
+    await press('Airtel Digital TV');
+    expect(backend.sent('catalogue')[0]).toMatchObject({ service_id: 2 });
+    expect(stackNames()).toEqual(['DTHProviderScreen', 'DTHProviderBillScreen']);
+    expect(screen.getByText('Your Subscriber id is located on your TV menu, on the bottom of the screen')).toBeTruthy();
+  });
+
+  it('retries the DTH catalogue after a failure', async () => {
+    backend.answer('catalogue', json(200, { error: 1, error_msg: 'Service down' }));
+    await renderApp({ initial: 'DTHProviderScreen' });
+    await screen.findByText('Service down');
+    backend.answer('catalogue', json(200, DTH_CATALOGUE));
+    await press('Try Again');
+    await screen.findByText('Tata Play');
+    expect(backend.sent('catalogue').map((b) => b.service_id)).toEqual([2, 2]);
+  });
+
+  it('enables "Confirm" once anything is typed, and sends a subscriber ID of blanks unchanged', async () => {
+    await renderApp({ initial: 'DTHProviderBillScreen', params: { providerId: 11, providerName: 'Tata Play' } });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Subscriber ID'), '   '));
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    await press('Confirm');
+    await waitFor(() => expect(backend.sent('dth')).toHaveLength(1));
+    expect(backend.sent('dth')[0]).toMatchObject({ provider_id: 11, number: '   ' });
+  });
+});
+
+describe('subscriber lookup', () => {
+  it('shows the first record with its monthly amount in the plain form', async () => {
+    backend.answer('dth', json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER, { ...SUBSCRIBER, customerName: 'Second' }] }));
+    await openPayment();
+    expect(screen.getByText('Suresh Patil')).toBeTruthy();
+    expect(screen.getByText('₹450.0')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByText('1023456789')).toBeTruthy();
+  });
+
+  it.each([
+    ['a "msg" object', { error: '0', error_msg: 'x', my_data: { msg: 'Subscriber not found' } }, 'Subscriber not found'],
+    ['an empty record list', { error: '0', error_msg: '', my_data: [] }, 'No subscriber record was found for this Subscriber ID.'],
+    ['"error" as a JSON number', { error: 0, error_msg: '', my_data: [SUBSCRIBER] }, 'Something Went Wrong!'],
+    ['an HTTP 201', null, 'Something Went Wrong!'],
+  ])('shows %s in the error panel, whose retry looks up again', async (_label, body, message) => {
+    backend.answer('dth', body === null ? json(201, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }) : json(200, body));
+    await openPayment();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('Enter amount')).toBeNull();
+    backend.answer('dth', json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }));
+    await press('Try Again');
+    await screen.findByText('Suresh Patil');
+    expect(backend.sent('dth')).toHaveLength(2);
+  });
+
+  it('decodes a record whose text merely contains "msg"', async () => {
+    backend.answer('dth', json(200, { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, planname: 'msg pack' }] }));
+    await openPayment();
+    expect(screen.getByText('Suresh Patil')).toBeTruthy();
+  });
+});
+
+describe('paying', () => {
+  it('a chip fills the amount; the dialog shows it and the name; the recharge goes out with circle 14', async () => {
+    await openPayment();
+    await press('₹500');
+    expect(amountField().props.value).toBe('500');
+    await press('Proceed To Pay');
+    const dialog = screen.getByLabelText('DTH Details');
+    expect(within(dialog).getByText('DTH Details ')).toBeTruthy();
+    expect(within(dialog).getByText('Customer Name : ')).toBeTruthy();
+    expect(within(dialog).getByText('Suresh Patil')).toBeTruthy();
+    expect(within(dialog).getByText('₹ 500')).toBeTruthy();
+    await press('CONFIRM');
+    expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
+    expect(screen.getByText('Your DTH Recharge is successful.')).toBeTruthy();
+    expect(backend.rawSent('recharge')[0]).toContain(
+      '"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,',
+    );
+    expect(playSound).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'DTHProviderBillPaymentScreen', 'RunRechargeSuccessScreen']);
+  });
+
+  it.each([
+    ['', 'Please Enter Amount'],
+    ['abc', 'Please enter a valid amount.'],
+    ['1,000', 'Please enter a valid amount.'],
+    ['0', 'Please enter an amount greater than 0.'],
+    ['-50', 'Please enter an amount greater than 0.'],
+  ])('refuses the amount %p before any dialog: %s', async (amount, message) => {
+    await openPayment();
+    await act(async () => fireEvent.changeText(amountField(), amount));
+    await press('Proceed To Pay');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('DTH Details')).toBeNull();
+    expect(backend.sent('recharge')).toHaveLength(0);
+  });
+
+  it('a second tap on "Proceed To Pay" or "Confirm" opens no second dialog and sends no second request', async () => {
+    await openPayment();
+    await act(async () => fireEvent.changeText(amountField(), '300'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed To Pay' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed To Pay' }));
+    });
+    expect(screen.getAllByLabelText('DTH Details')).toHaveLength(1);
+    await act(async () => {
+      const confirm = screen.getByRole('button', { name: 'CONFIRM' });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await screen.findByText('Transaction Successful.');
+    expect(backend.sent('recharge')).toHaveLength(1);
+    expect(backend.sent('recharge')[0].amount).toBe(300);
+  });
+
+  it('cancelling sends nothing and leaves the amount', async () => {
+    await openPayment();
+    await press('₹1000');
+    await press('Proceed To Pay');
+    await press('CANCEL');
+    expect(screen.queryByLabelText('DTH Details')).toBeNull();
+    expect(amountField().props.value).toBe('1000');
+    expect(backend.sent('recharge')).toHaveLength(0);
+  });
+
+  it('a status other than "Success" shows no toast but opens the result page', async () => {
+    backend.answer('recharge', json(200, { ...RESULT, status: 'Failed', commission: 0 }));
+    await openPayment();
+    await press('₹400');
+    await press('Proceed To Pay');
+    await press('CONFIRM');
+    expect(await screen.findByText('Transaction Failed.')).toBeTruthy();
+    expect(screen.queryByText('Your DTH Recharge is successful.')).toBeNull();
+    expect(playSound).not.toHaveBeenCalled();
+  });
+
+  it('a refused recharge closes the loading dialog and reports the message on the page', async () => {
+    backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
+    await openPayment();
+    await press('₹400');
+    await press('Proceed To Pay');
+    await press('CONFIRM');
+    expect(await screen.findByText('Insufficient wallet balance.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'DTHProviderBillPaymentScreen']);
+  });
+});
