@@ -70,7 +70,9 @@ test.afterEach(async () => {
 });
 
 test.describe('DTH recharge', () => {
-  test('a subscriber is looked up and recharged, and the balance is lower on the home page', async ({ page }) => {
+  test('a subscriber is looked up and recharged, and the balance is lower on the home page', async ({
+    page,
+  }) => {
     const sent = recordRecharges(page);
     await openHome(page);
     await openSubscriber(page, 'Tata Play', '1023456789');
@@ -91,7 +93,9 @@ test.describe('DTH recharge', () => {
     await expect(shown(page, 'Your DTH Recharge is successful.')).toBeVisible();
     expect(await detail(page, 'Number')).toBe('1023456789');
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain('"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,');
+    expect(sent[0]).toContain(
+      '"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,',
+    );
 
     const commission = Number(await detail(page, 'Commission'));
     await button(page, 'GO TO HOME').click();
@@ -129,7 +133,8 @@ test.describe('DTH recharge', () => {
     await expect(operator).toContainText('Airtel');
     await operator.click();
     const menu = page.getByLabel('Select Operator menu', { exact: true });
-    for (const name of ['Airtel', 'Jio', 'Vi', 'BSNL']) await expect(menu.getByText(name, { exact: true })).toBeVisible();
+    for (const name of ['Airtel', 'Jio', 'Vi', 'BSNL'])
+      await expect(menu.getByText(name, { exact: true })).toBeVisible();
     await expect(menu.getByText('Tata Play', { exact: true })).toHaveCount(0);
   });
 });
@@ -164,7 +169,9 @@ test.describe('electricity bill payment', () => {
     await expect(shown(page, 'Transaction Successful.')).toBeVisible();
     await expect(shown(page, 'Your Bill Payment is successful.')).toBeVisible();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain(`"number":"10859020916","provider_id":33,"api_order_id":1,"circle_id":6,"amount":${goa.billAmount},`);
+    expect(sent[0]).toContain(
+      `"number":"10859020916","provider_id":33,"api_order_id":1,"circle_id":6,"amount":${goa.billAmount},`,
+    );
 
     await page.goBack();
     await expect(shown(page, 'This bill has been paid.')).toBeVisible();

@@ -58,7 +58,13 @@ interface ContainerButtonProps {
  * The wide action button of forms and dialogs. While loading it shrinks to a square around a spinner;
  * the tap action stays attached, so a second tap starts a second call.
  */
-export function ContainerButton({ onPress, label, isLoading = false, disabled = false, testID }: ContainerButtonProps) {
+export function ContainerButton({
+  onPress,
+  label,
+  isLoading = false,
+  disabled = false,
+  testID,
+}: ContainerButtonProps) {
   return (
     <View style={styles.buttonRow}>
       <Pressable

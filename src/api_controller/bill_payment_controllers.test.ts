@@ -88,7 +88,9 @@ describe('DTHController.get', () => {
     const controller = new DTHController();
     await controller.get(' 1023 ', 11);
     expect(server.seen[0].url).toBe('/api/android_app/check_dth_info');
-    expect(server.seen[0].body).toBe('{"mobile":"9876543210","password":"pa55word","provider_id":11,"number":" 1023 "}');
+    expect(server.seen[0].body).toBe(
+      '{"mobile":"9876543210","password":"pa55word","provider_id":11,"number":" 1023 "}',
+    );
     expect(controller.model?.myData[0].customerName).toBe('Suresh Patil');
     expect(controller.failure).toBeNull();
     expect(controller.status).toBe(Status.success);
@@ -96,13 +98,43 @@ describe('DTHController.get', () => {
 
   // What each answer leaves: the failure's message, the first record's name, or neither.
   it.each([
-    ['an object with "msg"', { error: '0', error_msg: 'x', my_data: { msg: 'Subscriber not found' } }, 'Subscriber not found', null],
-    ['"msg" beside other members', { error: 0, error_msg: 'x', my_data: { code: 4, msg: 'Try later' } }, 'Try later', null],
+    [
+      'an object with "msg"',
+      { error: '0', error_msg: 'x', my_data: { msg: 'Subscriber not found' } },
+      'Subscriber not found',
+      null,
+    ],
+    [
+      '"msg" beside other members',
+      { error: 0, error_msg: 'x', my_data: { code: 4, msg: 'Try later' } },
+      'Try later',
+      null,
+    ],
     ['a "msg" that is not text', { error: '0', error_msg: 'x', my_data: { msg: 404 } }, '404', null],
-    ['a record whose text holds "msg"', { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, customerName: 'msg Rao' }] }, null, 'msg Rao'],
-    ['a record with a "msg" key', { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, msg: 'ok' }] }, null, 'Suresh Patil'],
-    ['error 1', { error: 1, error_msg: 'password do not match', my_data: [SUBSCRIBER] }, 'password do not match', null],
-    ['error "2" as text', { error: '2', error_msg: 'user details not found' }, 'user details not found', null],
+    [
+      'a record whose text holds "msg"',
+      { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, customerName: 'msg Rao' }] },
+      null,
+      'msg Rao',
+    ],
+    [
+      'a record with a "msg" key',
+      { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, msg: 'ok' }] },
+      null,
+      'Suresh Patil',
+    ],
+    [
+      'error 1',
+      { error: 1, error_msg: 'password do not match', my_data: [SUBSCRIBER] },
+      'password do not match',
+      null,
+    ],
+    [
+      'error "2" as text',
+      { error: '2', error_msg: 'user details not found' },
+      'user details not found',
+      null,
+    ],
   ])('reads %s', async (_label, body, failure, name) => {
     server.respondWith(json(200, body));
     const controller = new DTHController();
@@ -122,7 +154,10 @@ describe('DTHController.get', () => {
   it.each([
     ['"error" a JSON number', { error: 0, error_msg: '', my_data: [SUBSCRIBER] }],
     ['an object without "msg"', { error: '0', error_msg: '', my_data: { note: 'none' } }],
-    ['an unparsable amount', { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, MonthlyRecharge: 'n/a' }] }],
+    [
+      'an unparsable amount',
+      { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, MonthlyRecharge: 'n/a' }] },
+    ],
   ])('raises a decode error for %s and keeps neither model nor failure', async (_label, body) => {
     server.respondWith(json(200, body));
     const controller = new DTHController();
@@ -159,7 +194,11 @@ describe('CheckBillInfoController.checkBillInfo', () => {
   it.each([
     ['no session', null, '401-REDIRECT'],
     ['a 201', json(201, BILL), 'Something went wrong'],
-    ['error 1', json(200, { error: 1, error_msg: 'Consumer number not found.' }), 'Consumer number not found.'],
+    [
+      'error 1',
+      json(200, { error: 1, error_msg: 'Consumer number not found.' }),
+      'Consumer number not found.',
+    ],
   ])('throws a Failure for %s', async (label, responder, message) => {
     if (responder) server.respondWith(responder);
     else await prepareStores(false);
@@ -171,7 +210,9 @@ describe('CheckBillInfoController.checkBillInfo', () => {
 
   it('raises a decode error, not a Failure, for a bill date that is not ISO 8601', async () => {
     server.respondWith(json(200, { ...BILL, Billdate: '05/01/2024' }));
-    const raised = await new CheckBillInfoController().checkBillInfo('10859020916', 21).catch((e: unknown) => e);
+    const raised = await new CheckBillInfoController()
+      .checkBillInfo('10859020916', 21)
+      .catch((e: unknown) => e);
     expect(isDecodeError(raised)).toBe(true);
   });
 });

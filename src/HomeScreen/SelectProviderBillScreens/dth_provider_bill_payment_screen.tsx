@@ -8,28 +8,22 @@ import type { MyDatum } from '../../models/dth/dth_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { plainForm } from '../../Utils/amount_format';
+import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
+import type { ScreenProps } from '../../routes';
 import { AppBar } from '../../widgets/app_bar';
 import { ErrorContent } from '../../widgets/error_content';
 import { Form } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { StoringStateBody } from '../../widgets/storing_state_body';
-import { DTH_CHIPS, dthAmountError, DthPaymentState } from './dth_payment_state';
+import { DTH_CHIPS, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
 
 export const NO_SUBSCRIBER_MESSAGE = 'No subscriber record was found for this Subscriber ID.';
-
-interface Params {
-  providerId: number;
-  subscriberId: string;
-  providerName: string;
-}
 
 /** Looks the subscriber up, shows the record and takes the amount to recharge. */
 export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPaymentScreen({
   route,
-}: {
-  route: { params: Params };
-}) {
+}: ScreenProps<'DTHProviderBillPaymentScreen'>) {
   const { providerId, subscriberId, providerName } = route.params;
   const controller = useBoundController(
     () => new DTHController(),
@@ -66,19 +60,19 @@ const SubscriberContent = observer(function SubscriberContent({
           <View style={styles.header}>
             <Image source={CardImage} style={styles.cardImage} accessibilityIgnoresInvertColors />
             <View style={styles.headerText}>
-              {regularText('Subscriber ID', AppColors.grey, 13)}
-              {boldText(state.subscriberId, AppColors.darkBlue, 16)}
+              {regularText('Subscriber ID', AppColors.grey, FontSize.small)}
+              {boldText(state.subscriberId, AppColors.darkBlue, FontSize.field)}
             </View>
           </View>
           <View style={styles.divider} />
           <View style={styles.details}>
             <View style={styles.labels}>
-              {regularText('Consumer Name:', AppColors.grey, 14)}
-              {regularText('Monthly Amount:', AppColors.grey, 14)}
+              {regularText('Consumer Name:', AppColors.grey, FontSize.body)}
+              {regularText('Monthly Amount:', AppColors.grey, FontSize.body)}
             </View>
             <View style={styles.values}>
-              {boldText(record.customerName, AppColors.darkBlue, 14)}
-              {boldText(`₹${plainForm(record.monthlyRecharge)}`, AppColors.darkBlue, 14)}
+              {boldText(record.customerName, AppColors.darkBlue, FontSize.body)}
+              {boldText(`₹${plainForm(record.monthlyRecharge)}`, AppColors.darkBlue, FontSize.body)}
             </View>
           </View>
           <Form handle={state.formKey}>
@@ -86,11 +80,13 @@ const SubscriberContent = observer(function SubscriberContent({
               hint="Enter amount"
               value={state.amountText}
               onChangeText={(text) => state.setAmount(text)}
-              prefix={boldText('₹', AppColors.darkBlue, 18, styles.rupee)}
+              prefix={boldText('₹', AppColors.darkBlue, FontSize.large, { style: styles.rupee })}
               validator={dthAmountError}
             />
           </Form>
-          {regularText('Recommended', AppColors.grey, 12, undefined, styles.recommended)}
+          {regularText('Recommended', AppColors.grey, FontSize.caption, undefined, {
+            style: styles.recommended,
+          })}
           <View style={styles.chips}>
             {DTH_CHIPS.map((amount) => (
               <Pressable
@@ -101,7 +97,11 @@ const SubscriberContent = observer(function SubscriberContent({
                 onPress={() => state.setAmount(amount)}
                 style={[styles.chip, state.amountText === amount && styles.chipChosen]}
               >
-                {boldText(`₹${amount}`, state.amountText === amount ? AppColors.white : AppColors.darkBlue, 14)}
+                {boldText(
+                  `₹${amount}`,
+                  state.amountText === amount ? AppColors.white : AppColors.darkBlue,
+                  FontSize.body,
+                )}
               </Pressable>
             ))}
           </View>

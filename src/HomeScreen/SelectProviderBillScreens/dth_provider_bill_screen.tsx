@@ -4,17 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { pushForResult } from '../../platform/navigation';
 import { AppColors, ContainerButton, regularText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
+import type { ScreenProps } from '../../routes';
 import { AppBar } from '../../widgets/app_bar';
 import { Form, useFormHandle } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 
-interface Params {
-  providerId: number;
-  providerName: string;
-}
-
 /** Asks for the subscriber ID of one DTH provider. */
-export function DTHProviderBillScreen({ route }: { route: { params: Params } }) {
+export function DTHProviderBillScreen({ route }: ScreenProps<'DTHProviderBillScreen'>) {
   const { providerId, providerName } = route.params;
   const [subscriberId, setSubscriberId] = useState('');
   const form = useFormHandle();
@@ -44,7 +40,7 @@ export function DTHProviderBillScreen({ route }: { route: { params: Params } }) 
           AppColors.grey,
           12,
           undefined,
-          styles.help,
+          { style: styles.help },
         )}
       </ScrollView>
       <View style={styles.bottom}>

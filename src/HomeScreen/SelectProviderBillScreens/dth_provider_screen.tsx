@@ -8,6 +8,7 @@ import type { Provider } from '../../models/recharge/state_and_operator_model';
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
+import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { AppBar } from '../../widgets/app_bar';
@@ -25,7 +26,10 @@ export const DTHProviderScreen = observer(function DTHProviderScreen() {
   const [opening] = useState(() => new OneAtATime());
   const open = (provider: Provider) =>
     opening.run(() =>
-      pushForResult('DTHProviderBillScreen', { providerId: provider.id, providerName: provider.providerName }),
+      pushForResult('DTHProviderBillScreen', {
+        providerId: provider.id,
+        providerName: provider.providerName,
+      }),
     );
 
   return (
@@ -45,7 +49,7 @@ export const DTHProviderScreen = observer(function DTHProviderScreen() {
                 style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               >
                 <ProviderLogo provider={item} size={46} />
-                {boldText(item.providerName, AppColors.darkBlue, 16, styles.name)}
+                {boldText(item.providerName, AppColors.darkBlue, FontSize.field, { style: styles.name })}
                 <MaterialIcons name="chevron-right" size={24} color={AppColors.lightGrey} />
               </Pressable>
             )}

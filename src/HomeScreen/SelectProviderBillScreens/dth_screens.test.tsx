@@ -52,7 +52,9 @@ describe('provider and subscriber pages', () => {
     await press('Airtel Digital TV');
     expect(backend.sent('catalogue')[0]).toMatchObject({ service_id: 2 });
     expect(stackNames()).toEqual(['DTHProviderScreen', 'DTHProviderBillScreen']);
-    expect(screen.getByText('Your Subscriber id is located on your TV menu, on the bottom of the screen')).toBeTruthy();
+    expect(
+      screen.getByText('Your Subscriber id is located on your TV menu, on the bottom of the screen'),
+    ).toBeTruthy();
   });
 
   it('retries the DTH catalogue after a failure', async () => {
@@ -66,7 +68,10 @@ describe('provider and subscriber pages', () => {
   });
 
   it('enables "Confirm" once anything is typed, and sends a subscriber ID of blanks unchanged', async () => {
-    await renderApp({ initial: 'DTHProviderBillScreen', params: { providerId: 11, providerName: 'Tata Play' } });
+    await renderApp({
+      initial: 'DTHProviderBillScreen',
+      params: { providerId: 11, providerName: 'Tata Play' },
+    });
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Subscriber ID'), '   '));
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
@@ -78,7 +83,14 @@ describe('provider and subscriber pages', () => {
 
 describe('subscriber lookup', () => {
   it('shows the first record with its monthly amount in the plain form', async () => {
-    backend.answer('dth', json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER, { ...SUBSCRIBER, customerName: 'Second' }] }));
+    backend.answer(
+      'dth',
+      json(200, {
+        error: '0',
+        error_msg: '',
+        my_data: [SUBSCRIBER, { ...SUBSCRIBER, customerName: 'Second' }],
+      }),
+    );
     await openPayment();
     expect(screen.getByText('Suresh Patil')).toBeTruthy();
     expect(screen.getByText('₹450.0')).toBeTruthy();
@@ -87,12 +99,23 @@ describe('subscriber lookup', () => {
   });
 
   it.each([
-    ['a "msg" object', { error: '0', error_msg: 'x', my_data: { msg: 'Subscriber not found' } }, 'Subscriber not found'],
-    ['an empty record list', { error: '0', error_msg: '', my_data: [] }, 'No subscriber record was found for this Subscriber ID.'],
+    [
+      'a "msg" object',
+      { error: '0', error_msg: 'x', my_data: { msg: 'Subscriber not found' } },
+      'Subscriber not found',
+    ],
+    [
+      'an empty record list',
+      { error: '0', error_msg: '', my_data: [] },
+      'No subscriber record was found for this Subscriber ID.',
+    ],
     ['"error" as a JSON number', { error: 0, error_msg: '', my_data: [SUBSCRIBER] }, 'Something Went Wrong!'],
     ['an HTTP 201', null, 'Something Went Wrong!'],
   ])('shows %s in the error panel, whose retry looks up again', async (_label, body, message) => {
-    backend.answer('dth', body === null ? json(201, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }) : json(200, body));
+    backend.answer(
+      'dth',
+      body === null ? json(201, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }) : json(200, body),
+    );
     await openPayment();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Enter amount')).toBeNull();
@@ -103,7 +126,10 @@ describe('subscriber lookup', () => {
   });
 
   it('decodes a record whose text merely contains "msg"', async () => {
-    backend.answer('dth', json(200, { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, planname: 'msg pack' }] }));
+    backend.answer(
+      'dth',
+      json(200, { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, planname: 'msg pack' }] }),
+    );
     await openPayment();
     expect(screen.getByText('Suresh Patil')).toBeTruthy();
   });
@@ -127,7 +153,11 @@ describe('paying', () => {
       '"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,',
     );
     expect(playSound).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['ComingSoonScreen', 'DTHProviderBillPaymentScreen', 'RunRechargeSuccessScreen']);
+    expect(stackNames()).toEqual([
+      'ComingSoonScreen',
+      'DTHProviderBillPaymentScreen',
+      'RunRechargeSuccessScreen',
+    ]);
   });
 
   it.each([

@@ -2,18 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Provider } from '../../models/recharge/state_and_operator_model';
+import { FontSize } from '../../theme/tokens';
 import { AppColors, ContainerButton, regularText } from '../../Utils/common_widget';
+import type { ScreenProps } from '../../routes';
 import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
-import { billerTitle, FetchBillState } from './electricity_bill_state';
+import { billerTitle, FetchBillState } from './fetch_electricity_bill_form_state';
 
 /** Asks for the consumer number of one biller and fetches the bill. */
 export const FetchElectricityBill = observer(function FetchElectricityBill({
   route,
-}: {
-  route: { params: { provider: Provider } };
-}) {
+}: ScreenProps<'FetchElectricityBill'>) {
   const [state] = useState(() => new FetchBillState(route.params.provider));
 
   return (
@@ -25,7 +24,13 @@ export const FetchElectricityBill = observer(function FetchElectricityBill({
           value={state.numberText}
           onChangeText={(text) => state.setNumber(text)}
         />
-        {regularText('Please enter valid Consumer Number like 10859020916', AppColors.grey, 12, undefined, styles.help)}
+        {regularText(
+          'Please enter valid Consumer Number like 10859020916',
+          AppColors.grey,
+          FontSize.caption,
+          undefined,
+          { style: styles.help },
+        )}
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton label="Confirm" onPress={() => state.confirm()} />

@@ -4,24 +4,17 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import BillImage from '../../../assets/images/bill5.png';
-import type { BillInfoModel } from '../../models/recharge/bill_info_model';
+import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
 import { toStandardDate } from '../../Utils/extension';
+import type { ScreenProps } from '../../routes';
 import { AppBar } from '../../widgets/app_bar';
-import { BillPaymentState, SETTLEMENT_LINES } from './electricity_bill_state';
-
-interface Params {
-  bill: BillInfoModel;
-  consumerNumber: string;
-  providerId: number;
-}
+import { BillPaymentState, SETTLEMENT_LINES } from './electricity_bill_payment_form_state';
 
 /** The fetched bill and "Proceed To Pay"; the amount paid is the bill's. */
 export const ElectricityBillPayment = observer(function ElectricityBillPayment({
   route,
-}: {
-  route: { params: Params };
-}) {
+}: ScreenProps<'ElectricityBillPayment'>) {
   const { bill, consumerNumber, providerId } = route.params;
   const [state] = useState(() => new BillPaymentState(bill, consumerNumber, providerId));
   const settled = state.settlement === 'open' ? null : SETTLEMENT_LINES[state.settlement];
@@ -34,32 +27,32 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
           <View style={styles.header}>
             <Image source={BillImage} style={styles.billImage} accessibilityIgnoresInvertColors />
             <View style={styles.headerText}>
-              {regularText('Consumer ID', AppColors.grey, 13)}
-              {boldText(consumerNumber, AppColors.darkBlue, 16)}
+              {regularText('Consumer ID', AppColors.grey, FontSize.small)}
+              {boldText(consumerNumber, AppColors.darkBlue, FontSize.field)}
             </View>
           </View>
           <View style={styles.divider} />
           <View style={styles.details}>
             <View style={styles.labels}>
-              {regularText('Consumer Name:', AppColors.grey, 14)}
-              {regularText('Bill Number:', AppColors.grey, 14)}
-              {regularText('Bill Date:', AppColors.grey, 14)}
+              {regularText('Consumer Name:', AppColors.grey, FontSize.body)}
+              {regularText('Bill Number:', AppColors.grey, FontSize.body)}
+              {regularText('Bill Date:', AppColors.grey, FontSize.body)}
             </View>
             <View style={styles.values}>
-              {boldText(bill.customerName, AppColors.darkBlue, 14)}
-              {boldText(bill.billNumber, AppColors.darkBlue, 14)}
-              {boldText(toStandardDate(bill.billDate), AppColors.darkBlue, 14)}
+              {boldText(bill.customerName, AppColors.darkBlue, FontSize.body)}
+              {boldText(bill.billNumber, AppColors.darkBlue, FontSize.body)}
+              {boldText(toStandardDate(bill.billDate), AppColors.darkBlue, FontSize.body)}
             </View>
           </View>
         </View>
         <View style={[styles.card, styles.amountCard]}>
-          {boldText(state.amountText, AppColors.darkBlue, 24)}
+          {boldText(state.amountText, AppColors.darkBlue, FontSize.display)}
           {regularText(
             'Please verify your details before proceeding to payment No interest will be paid for advance payments',
             AppColors.grey,
-            12,
+            FontSize.caption,
             undefined,
-            styles.note,
+            { style: styles.note },
           )}
         </View>
         {settled ? (
@@ -69,7 +62,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
               size={20}
               color={state.settlement === 'paid' ? AppColors.successGreen : AppColors.pendingOrange}
             />
-            {regularText(settled, AppColors.black, 14, undefined, styles.settledText)}
+            {regularText(settled, AppColors.black, FontSize.body, undefined, { style: styles.settledText })}
           </View>
         ) : null}
       </ScrollView>

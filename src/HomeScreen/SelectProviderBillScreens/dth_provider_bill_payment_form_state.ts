@@ -29,7 +29,12 @@ export class DthPaymentState {
     readonly providerId: number,
     readonly subscriberId: string,
   ) {
-    makeAutoObservable<this, 'payment'>(this, { formKey: false, payment: false, providerId: false, subscriberId: false });
+    makeAutoObservable<this, 'payment'>(this, {
+      formKey: false,
+      payment: false,
+      providerId: false,
+      subscriberId: false,
+    });
   }
 
   setAmount(text: string) {

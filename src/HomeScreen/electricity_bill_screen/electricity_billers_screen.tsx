@@ -8,6 +8,7 @@ import type { Provider, StateAndOperatorModel } from '../../models/recharge/stat
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
+import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText, mediumText } from '../../Utils/common_widget';
 import { ActionType } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
@@ -15,7 +16,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { ProviderLogo } from '../../widgets/provider_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
-import { BillerSearch } from './biller_search';
+import { BillerSearch } from './electricity_billers_form_state';
 
 /** The electricity billers, with a search over their names. */
 export const ElectricityBillers = observer(function ElectricityBillers() {
@@ -81,7 +82,7 @@ const BillerList = observer(function BillerList({ model }: { model: StateAndOper
               </Pressable>
             }
           />
-          {boldText('All Billers', AppColors.grey, 16, styles.heading)}
+          {boldText('All Billers', AppColors.grey, FontSize.field, { style: styles.heading })}
         </View>
       }
       renderItem={({ item }) => (
@@ -92,7 +93,7 @@ const BillerList = observer(function BillerList({ model }: { model: StateAndOper
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <ProviderLogo provider={item} size={50} />
-          {mediumText(item.providerName, AppColors.black, 15, styles.name)}
+          {mediumText(item.providerName, AppColors.black, FontSize.field, { style: styles.name })}
         </Pressable>
       )}
       ItemSeparatorComponent={() => <View style={styles.divider} />}
