@@ -3,29 +3,12 @@ import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { isDecodeError } from '../models/decode';
 import { find, put, resetRegistryForTesting } from '../platform/registry';
-import { configureApiServiceForTesting } from '../services/api_service';
-import { memoryStores } from '../test/memory_stores';
-import { drop, json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
-import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
+import { serveApiForTests } from '../test/api_test_server';
+import { prepareStores } from '../test/session_stores';
+import { drop, json } from '../test/test_server';
 import { CheckBillInfoController } from './check_bill_info_controller';
 import { DTHController } from './dth_controller';
 import { ServiceId, StateAndOperatorController } from './state_and_operator_controller';
-
-const SESSION = JSON.stringify({
-  error: 0,
-  error_msg: '',
-  user_id: 7,
-  role_id: 4,
-  parent_id: 2,
-  password: 'pa55word',
-  mobile_number: '9876543210',
-});
-
-async function prepareStores(signedIn: boolean) {
-  const stores = memoryStores({ IsLoggedIn: String(signedIn) }, signedIn ? { LoginResponse: SESSION } : {});
-  setStoresForTesting(stores.prefs, stores.secure);
-  await initSharedPref();
-}
 
 const SUBSCRIBER = {
   MonthlyRecharge: '350',
@@ -48,20 +31,9 @@ const BILL = {
   Duedate: '2024-01-20',
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const testServer = serveApiForTests();
 
 beforeEach(async () => {
-  server.seen.length = 0;
   resetRegistryForTesting();
   await prepareStores(true);
 });
@@ -74,21 +46,21 @@ describe('catalogue registration', () => {
     expect(new Set([mobile, dth, bills]).size).toBe(3);
     expect(put(StateAndOperatorController.forService(ServiceId.dth))).toBe(dth);
 
-    server.respondWith(json(200, { error: 0, error_msg: '', providers: [], states: [] }));
+    testServer().respondWith(json(200, { error: 0, error_msg: '', providers: [], states: [] }));
     await dth.get(ServiceId.dth);
     expect(dth.model).not.toBeNull();
     expect(mobile.model).toBeNull();
-    expect(server.seen[0].body).toBe('{"mobile":"9876543210","password":"pa55word","service_id":2}');
+    expect(testServer().seen[0].body).toBe('{"mobile":"9876543210","password":"pa55word","service_id":2}');
   });
 });
 
 describe('DTHController.get', () => {
   it('posts the subscriber ID exactly as typed after the provider id', async () => {
-    server.respondWith(json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }));
+    testServer().respondWith(json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }));
     const controller = new DTHController();
     await controller.get(' 1023 ', 11);
-    expect(server.seen[0].url).toBe('/api/android_app/check_dth_info');
-    expect(server.seen[0].body).toBe(
+    expect(testServer().seen[0].url).toBe('/api/android_app/check_dth_info');
+    expect(testServer().seen[0].body).toBe(
       '{"mobile":"9876543210","password":"pa55word","provider_id":11,"number":" 1023 "}',
     );
     expect(controller.model?.myData[0].customerName).toBe('Suresh Patil');
@@ -136,7 +108,7 @@ describe('DTHController.get', () => {
       null,
     ],
   ])('reads %s', async (_label, body, failure, name) => {
-    server.respondWith(json(200, body));
+    testServer().respondWith(json(200, body));
     const controller = new DTHController();
     await controller.get('1023456789', 11).catch(() => {});
     expect(controller.failure?.message ?? null).toBe(failure);
@@ -145,7 +117,7 @@ describe('DTHController.get', () => {
   });
 
   it('keeps an empty record list as a model without records', async () => {
-    server.respondWith(json(200, { error: '0', error_msg: '', my_data: [] }));
+    testServer().respondWith(json(200, { error: '0', error_msg: '', my_data: [] }));
     const controller = new DTHController();
     await controller.get('1023456789', 11);
     expect(controller.model?.myData).toEqual([]);
@@ -159,7 +131,7 @@ describe('DTHController.get', () => {
       { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, MonthlyRecharge: 'n/a' }] },
     ],
   ])('raises a decode error for %s and keeps neither model nor failure', async (_label, body) => {
-    server.respondWith(json(200, body));
+    testServer().respondWith(json(200, body));
     const controller = new DTHController();
     const raised = await controller.get('1023456789', 11).then(
       () => null,
@@ -170,7 +142,7 @@ describe('DTHController.get', () => {
   });
 
   it('keeps the mapped message of a dropped connection', async () => {
-    server.respondWith(drop);
+    testServer().respondWith(drop);
     const controller = new DTHController();
     await controller.get('1023456789', 11);
     expect(controller.failure).toBeInstanceOf(Failure);
@@ -180,11 +152,11 @@ describe('DTHController.get', () => {
 
 describe('CheckBillInfoController.checkBillInfo', () => {
   it('sends the consumer number as typed and the session number twice, and returns the bill', async () => {
-    server.respondWith(json(200, BILL));
+    testServer().respondWith(json(200, BILL));
     const controller = new CheckBillInfoController();
     const bill = await controller.checkBillInfo('  10859020916', 21);
-    expect(server.seen[0].url).toBe('/api/android_app/check_bill_info');
-    expect(server.seen[0].body).toBe(
+    expect(testServer().seen[0].url).toBe('/api/android_app/check_bill_info');
+    expect(testServer().seen[0].body).toBe(
       '{"mobile":"9876543210","password":"pa55word","number":"  10859020916","provider_id":21,"mobile_number_bill":"9876543210"}',
     );
     expect([bill.customerName, bill.billAmount, bill.billDate.day]).toEqual(['Anita Desai', 1245.5, 5]);
@@ -200,16 +172,16 @@ describe('CheckBillInfoController.checkBillInfo', () => {
       'Consumer number not found.',
     ],
   ])('throws a Failure for %s', async (label, responder, message) => {
-    if (responder) server.respondWith(responder);
+    if (responder) testServer().respondWith(responder);
     else await prepareStores(false);
     const controller = new CheckBillInfoController();
     await expect(controller.checkBillInfo('10859020916', 21)).rejects.toEqual(new Failure(message));
     expect(controller.requestStatus).toBe(Status.success);
-    if (label === 'no session') expect(server.seen).toHaveLength(0);
+    if (label === 'no session') expect(testServer().seen).toHaveLength(0);
   });
 
   it('raises a decode error, not a Failure, for a bill date that is not ISO 8601', async () => {
-    server.respondWith(json(200, { ...BILL, Billdate: '05/01/2024' }));
+    testServer().respondWith(json(200, { ...BILL, Billdate: '05/01/2024' }));
     const raised = await new CheckBillInfoController()
       .checkBillInfo('10859020916', 21)
       .catch((e: unknown) => e);

@@ -7,29 +7,19 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { LoginResponse } from '../models/login/login_response';
 import { navigationRef, onNavigationStateChange } from '../platform/navigation';
 import { resetRegistryForTesting } from '../platform/registry';
 import type { ScreenName, ScreenParams } from '../routes';
 import { screens } from '../screens';
 import { installSessionPresenter } from '../session_presenter';
-import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { closeAllDialogsForTesting, DialogHost } from '../widgets/dialog_host';
 import { clearSnackBarsForTesting } from '../services/snack_bars';
 import { SnackBarHost } from '../widgets/snackbar_host';
-import { memoryStores } from './memory_stores';
+import { prepareStores } from './session_stores';
+
+export { demoSession, prepareStores } from './session_stores';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
-
-export const demoSession = new LoginResponse(
-  0,
-  'Login successful',
-  4_294_967_301,
-  4,
-  12,
-  'pa55word',
-  '9876543210',
-);
 
 export interface AppOptions<N extends ScreenName> {
   initial: N;
@@ -37,17 +27,6 @@ export interface AppOptions<N extends ScreenName> {
   /** Store a session record and the signed-in flag first (default true). */
   signedIn?: boolean;
   prefs?: Record<string, string>;
-}
-
-/** Puts fresh in-memory stores in place (signed in unless told otherwise) and loads them. */
-export async function prepareStores(signedIn = true, prefs: Record<string, string> = {}) {
-  const stores = memoryStores(
-    { IsLoggedIn: String(signedIn), ...prefs },
-    signedIn ? { LoginResponse: JSON.stringify(demoSession.toJson()) } : {},
-  );
-  setStoresForTesting(stores.prefs, stores.secure);
-  await initSharedPref();
-  return stores;
 }
 
 /** Clears what outlives one test: registered controllers, open dialogs, queued snack bars. */

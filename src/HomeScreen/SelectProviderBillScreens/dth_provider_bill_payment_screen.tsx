@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import CardImage from '../../../assets/images/airtelCard2.png';
 import { DTHController } from '../../api_controller/dth_controller';
@@ -8,9 +8,10 @@ import type { MyDatum } from '../../models/dth/dth_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { plainForm } from '../../Utils/amount_format';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
 import type { ScreenProps } from '../../routes';
+import { AccountCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
 import { ErrorContent } from '../../widgets/error_content';
 import { Form } from '../../widgets/form';
@@ -56,25 +57,16 @@ const SubscriberContent = observer(function SubscriberContent({
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Image source={CardImage} style={styles.cardImage} accessibilityIgnoresInvertColors />
-            <View style={styles.headerText}>
-              {regularText('Subscriber ID', AppColors.grey, FontSize.small)}
-              {boldText(state.subscriberId, AppColors.darkBlue, FontSize.field)}
-            </View>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.details}>
-            <View style={styles.labels}>
-              {regularText('Consumer Name:', AppColors.grey, FontSize.body)}
-              {regularText('Monthly Amount:', AppColors.grey, FontSize.body)}
-            </View>
-            <View style={styles.values}>
-              {boldText(record.customerName, AppColors.darkBlue, FontSize.body)}
-              {boldText(`₹${plainForm(record.monthlyRecharge)}`, AppColors.darkBlue, FontSize.body)}
-            </View>
-          </View>
+        <AccountCard
+          image={CardImage}
+          label="Subscriber ID"
+          account={state.subscriberId}
+          details={[
+            ['Consumer Name:', record.customerName],
+            ['Monthly Amount:', `₹${plainForm(record.monthlyRecharge)}`],
+          ]}
+        >
+          <View style={styles.gap} />
           <Form handle={state.formKey}>
             <KTextFormField
               hint="Enter amount"
@@ -105,7 +97,7 @@ const SubscriberContent = observer(function SubscriberContent({
               </Pressable>
             ))}
           </View>
-        </View>
+        </AccountCard>
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton label="Proceed To Pay" onPress={() => state.proceed(record.customerName)} />
@@ -118,20 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldFill },
   fill: { flex: 1 },
   body: { padding: 20 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    padding: 16,
-  },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  cardImage: { width: 50, height: 50, borderRadius: 8 },
-  headerText: { marginLeft: 14, gap: 2, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginVertical: 14 },
-  details: { flexDirection: 'row', marginBottom: 18 },
-  labels: { gap: 10 },
-  values: { flex: 1, gap: 10, marginLeft: 12 },
+  gap: { height: Spacing.lg },
   rupee: { marginRight: 6 },
   recommended: { marginTop: 14, marginBottom: 8 },
   chips: { flexDirection: 'row', gap: 10 },

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '../../platform/navigation';
-import { AppColors, ContainerButton, regularText } from '../../Utils/common_widget';
-import { OneAtATime } from '../../Utils/one_at_a_time';
 import type { ScreenProps } from '../../routes';
-import { AppBar } from '../../widgets/app_bar';
+import { ContainerButton } from '../../Utils/common_widget';
+import { OneAtATime } from '../../Utils/one_at_a_time';
+import { AccountNumberPage } from '../../widgets/account_number_page';
 import { Form, useFormHandle } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 
@@ -24,9 +23,9 @@ export function DTHProviderBillScreen({ route }: ScreenProps<'DTHProviderBillScr
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title={providerName} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <AccountNumberPage
+      title={providerName}
+      field={
         <Form handle={form}>
           <KTextFormField
             hint="Subscriber ID"
@@ -35,24 +34,9 @@ export function DTHProviderBillScreen({ route }: ScreenProps<'DTHProviderBillScr
             validator={(text) => (text === '' ? 'Please Enter Subscriber ID' : null)}
           />
         </Form>
-        {regularText(
-          'Your Subscriber id is located on your TV menu, on the bottom of the screen',
-          AppColors.grey,
-          12,
-          undefined,
-          { style: styles.help },
-        )}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <ContainerButton label="Confirm" onPress={confirm} disabled={subscriberId === ''} />
-      </View>
-    </View>
+      }
+      help="Your Subscriber id is located on your TV menu, on the bottom of the screen"
+      action={<ContainerButton label="Confirm" onPress={confirm} disabled={subscriberId === ''} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: 20, paddingTop: 25 },
-  help: { marginTop: 10, marginHorizontal: 4 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
-});

@@ -2,29 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { playSound } from '../../platform/audio';
 import { push, stackNames } from '../../platform/navigation';
-import { configureApiServiceForTesting } from '../../services/api_service';
 import { renderApp } from '../../test/harness';
-import { json, nodeXhr, startTestServer, type TestServer } from '../../test/test_server';
+import { serveApiForTests } from '../../test/api_test_server';
+import { json } from '../../test/test_server';
 import { DTH_CATALOGUE, RESULT, routeBackend, SUBSCRIBER } from '../bill_payments_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 
-let server: TestServer;
+const server = serveApiForTests();
 let backend: ReturnType<typeof routeBackend>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.seen.length = 0;
-  backend = routeBackend(server, DTH_CATALOGUE);
+  backend = routeBackend(server(), DTH_CATALOGUE);
   jest.clearAllMocks();
 });
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { playSound } from '../../platform/audio';
 import { goBack, push, stackNames } from '../../platform/navigation';
-import { configureApiServiceForTesting } from '../../services/api_service';
 import { renderApp } from '../../test/harness';
-import { json, nodeXhr, startTestServer, type TestServer } from '../../test/test_server';
+import { serveApiForTests } from '../../test/api_test_server';
+import { json } from '../../test/test_server';
 import { BILL, BILLER_CATALOGUE, RESULT, routeBackend } from '../bill_payments_test_backend';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { Provider } from '../../models/recharge/state_and_operator_model';
@@ -12,22 +12,11 @@ import { billerTitle } from './fetch_electricity_bill_form_state';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 
-let server: TestServer;
+const server = serveApiForTests();
 let backend: ReturnType<typeof routeBackend>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.seen.length = 0;
-  backend = routeBackend(server, BILLER_CATALOGUE);
+  backend = routeBackend(server(), BILLER_CATALOGUE);
   jest.clearAllMocks();
 });
 

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FontSize } from '../../theme/tokens';
-import { AppColors, ContainerButton, regularText } from '../../Utils/common_widget';
 import type { ScreenProps } from '../../routes';
-import { AppBar } from '../../widgets/app_bar';
+import { ContainerButton } from '../../Utils/common_widget';
+import { AccountNumberPage } from '../../widgets/account_number_page';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { billerTitle, FetchBillState } from './fetch_electricity_bill_form_state';
 
@@ -16,32 +14,17 @@ export const FetchElectricityBill = observer(function FetchElectricityBill({
   const [state] = useState(() => new FetchBillState(route.params.provider));
 
   return (
-    <View style={styles.page}>
-      <AppBar title={billerTitle(state.provider.providerName)} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <AccountNumberPage
+      title={billerTitle(state.provider.providerName)}
+      field={
         <KTextFormField
           hint="Consumer Number"
           value={state.numberText}
           onChangeText={(text) => state.setNumber(text)}
         />
-        {regularText(
-          'Please enter valid Consumer Number like 10859020916',
-          AppColors.grey,
-          FontSize.caption,
-          undefined,
-          { style: styles.help },
-        )}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <ContainerButton label="Confirm" onPress={() => state.confirm()} />
-      </View>
-    </View>
+      }
+      help="Please enter valid Consumer Number like 10859020916"
+      action={<ContainerButton label="Confirm" onPress={() => state.confirm()} />}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: 20, paddingTop: 25 },
-  help: { marginTop: 10, marginHorizontal: 4 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
 });

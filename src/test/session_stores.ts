@@ -1,0 +1,25 @@
+/** The stores of a signed-in (or signed-out) demo outlet, for tests with or without a page. */
+import { LoginResponse } from '../models/login/login_response';
+import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
+import { memoryStores } from './memory_stores';
+
+export const demoSession = new LoginResponse(
+  0,
+  'Login successful',
+  4_294_967_301,
+  4,
+  12,
+  'pa55word',
+  '9876543210',
+);
+
+/** Puts fresh in-memory stores in place (signed in unless told otherwise) and loads them. */
+export async function prepareStores(signedIn = true, prefs: Record<string, string> = {}) {
+  const stores = memoryStores(
+    { IsLoggedIn: String(signedIn), ...prefs },
+    signedIn ? { LoginResponse: JSON.stringify(demoSession.toJson()) } : {},
+  );
+  setStoresForTesting(stores.prefs, stores.secure);
+  await initSharedPref();
+  return stores;
+}
