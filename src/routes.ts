@@ -3,7 +3,7 @@
  * Add a page here and in `screens.tsx`.
  */
 import type { RegisterInputJson } from './models/login/register_input_model';
-import type { BillInfoModel } from './models/recharge/bill_info_model';
+import type { BillInfoJson } from './models/recharge/bill_info_model';
 import type { RunRechargeResponse } from './models/recharge/run_recharge_response';
 import type { Provider } from './models/recharge/state_and_operator_model';
 
@@ -32,7 +32,7 @@ export type ScreenParams = {
   DTHProviderBillPaymentScreen: { providerId: number; subscriberId: string; providerName: string };
   ElectricityBillers: undefined;
   FetchElectricityBill: { provider: Provider };
-  ElectricityBillPayment: { bill: BillInfoModel; consumerNumber: string; providerId: number };
+  ElectricityBillPayment: { bill: BillInfoJson; consumerNumber: string; providerId: number };
   /** Shown for pages that are not part of this build yet. */
   ComingSoonScreen: { title: string };
 };

@@ -1,4 +1,5 @@
 /** A stand-in backend for the DTH and electricity pages' component tests: one answer per path. */
+import { serveApiForTests } from '../test/api_test_server';
 import { routePaths } from '../test/path_router';
 import type { TestServer } from '../test/test_server';
 import { json } from '../test/test_server';
@@ -78,4 +79,17 @@ export function routeBackend(server: TestServer, catalogue: unknown) {
     bill: json(200, BILL),
     recharge: json(200, RESULT),
   });
+}
+
+/** The test file's backend: every test starts with these answers and no requests seen. */
+export function billPaymentsBackend(catalogue: unknown): () => ReturnType<typeof routeBackend> {
+  const server = serveApiForTests();
+  let backend: ReturnType<typeof routeBackend> | null = null;
+  beforeEach(() => {
+    backend = routeBackend(server(), catalogue);
+  });
+  return () => {
+    if (!backend) throw new Error('The backend is routed in beforeEach');
+    return backend;
+  };
 }

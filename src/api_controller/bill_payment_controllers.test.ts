@@ -3,33 +3,13 @@ import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { isDecodeError } from '../models/decode';
 import { find, put, resetRegistryForTesting } from '../platform/registry';
+import { BILL, SUBSCRIBER } from '../HomeScreen/bill_payments_test_backend';
 import { serveApiForTests } from '../test/api_test_server';
 import { prepareStores } from '../test/session_stores';
 import { drop, json } from '../test/test_server';
 import { CheckBillInfoController } from './check_bill_info_controller';
 import { DTHController } from './dth_controller';
 import { ServiceId, StateAndOperatorController } from './state_and_operator_controller';
-
-const SUBSCRIBER = {
-  MonthlyRecharge: '350',
-  Balance: 12,
-  customerName: 'Suresh Patil',
-  status: 'Active',
-  NextRechargeDate: '2024-06-10',
-  lastrechargeamount: null,
-  lastrechargedate: null,
-  planname: 'Hindi Smart Saver',
-};
-
-const BILL = {
-  error: '0',
-  error_msg: 'Bill fetched successfully.',
-  CustomerName: 'Anita Desai',
-  BillNumber: 'BL21004400',
-  Billdate: '2024-01-05',
-  Billamount: '1245.50',
-  Duedate: '2024-01-20',
-};
 
 const testServer = serveApiForTests();
 
@@ -159,7 +139,7 @@ describe('CheckBillInfoController.checkBillInfo', () => {
     expect(testServer().seen[0].body).toBe(
       '{"mobile":"9876543210","password":"pa55word","number":"  10859020916","provider_id":21,"mobile_number_bill":"9876543210"}',
     );
-    expect([bill.customerName, bill.billAmount, bill.billDate.day]).toEqual(['Anita Desai', 1245.5, 5]);
+    expect([bill.customerName, bill.billAmount, bill.billDate.day]).toEqual(['Anita Desai', 99.5, 5]);
     expect(controller.requestStatus).toBe(Status.success);
   });
 

@@ -3,7 +3,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -62,4 +62,11 @@ export async function renderApp<N extends ScreenName>(options: AppOptions<N>) {
     </View>,
   );
   return { ...utils, stores };
+}
+
+/** Presses the button of that accessible name and lets what it starts settle. */
+export async function pressButton(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
 }

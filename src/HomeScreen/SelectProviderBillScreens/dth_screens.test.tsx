@@ -2,26 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { playSound } from '../../platform/audio';
 import { push, stackNames } from '../../platform/navigation';
-import { renderApp } from '../../test/harness';
-import { serveApiForTests } from '../../test/api_test_server';
+import { pressButton, renderApp } from '../../test/harness';
 import { json } from '../../test/test_server';
-import { DTH_CATALOGUE, RESULT, routeBackend, SUBSCRIBER } from '../bill_payments_test_backend';
+import { billPaymentsBackend, DTH_CATALOGUE, RESULT, SUBSCRIBER } from '../bill_payments_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 
-const server = serveApiForTests();
-let backend: ReturnType<typeof routeBackend>;
+const backend = billPaymentsBackend(DTH_CATALOGUE);
 
 beforeEach(() => {
-  backend = routeBackend(server(), DTH_CATALOGUE);
   jest.clearAllMocks();
 });
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-  });
-}
+const press = pressButton;
 
 /** Opens the payment page over a placeholder and waits for the lookup to settle. */
 async function openPayment(subscriberId = '1023456789') {
@@ -39,7 +32,7 @@ describe('provider and subscriber pages', () => {
     await renderApp({ initial: 'DTHProviderScreen' });
     await screen.findByText('Airtel Digital TV');
     await press('Airtel Digital TV');
-    expect(backend.sent('catalogue')[0]).toMatchObject({ service_id: 2 });
+    expect(backend().sent('catalogue')[0]).toMatchObject({ service_id: 2 });
     expect(stackNames()).toEqual(['DTHProviderScreen', 'DTHProviderBillScreen']);
     expect(
       screen.getByText('Your Subscriber id is located on your TV menu, on the bottom of the screen'),
@@ -47,13 +40,17 @@ describe('provider and subscriber pages', () => {
   });
 
   it('retries the DTH catalogue after a failure', async () => {
-    backend.answer('catalogue', json(200, { error: 1, error_msg: 'Service down' }));
+    backend().answer('catalogue', json(200, { error: 1, error_msg: 'Service down' }));
     await renderApp({ initial: 'DTHProviderScreen' });
     await screen.findByText('Service down');
-    backend.answer('catalogue', json(200, DTH_CATALOGUE));
+    backend().answer('catalogue', json(200, DTH_CATALOGUE));
     await press('Try Again');
     await screen.findByText('Tata Play');
-    expect(backend.sent('catalogue').map((b) => b.service_id)).toEqual([2, 2]);
+    expect(
+      backend()
+        .sent('catalogue')
+        .map((b) => b.service_id),
+    ).toEqual([2, 2]);
   });
 
   it('enables "Confirm" once anything is typed, and sends a subscriber ID of blanks unchanged', async () => {
@@ -65,14 +62,14 @@ describe('provider and subscriber pages', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('Subscriber ID'), '   '));
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
     await press('Confirm');
-    await waitFor(() => expect(backend.sent('dth')).toHaveLength(1));
-    expect(backend.sent('dth')[0]).toMatchObject({ provider_id: 11, number: '   ' });
+    await waitFor(() => expect(backend().sent('dth')).toHaveLength(1));
+    expect(backend().sent('dth')[0]).toMatchObject({ provider_id: 11, number: '   ' });
   });
 });
 
 describe('subscriber lookup', () => {
   it('shows the first record with its monthly amount in the plain form', async () => {
-    backend.answer(
+    backend().answer(
       'dth',
       json(200, {
         error: '0',
@@ -101,21 +98,21 @@ describe('subscriber lookup', () => {
     ['"error" as a JSON number', { error: 0, error_msg: '', my_data: [SUBSCRIBER] }, 'Something Went Wrong!'],
     ['an HTTP 201', null, 'Something Went Wrong!'],
   ])('shows %s in the error panel, whose retry looks up again', async (_label, body, message) => {
-    backend.answer(
+    backend().answer(
       'dth',
       body === null ? json(201, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }) : json(200, body),
     );
     await openPayment();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Enter amount')).toBeNull();
-    backend.answer('dth', json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }));
+    backend().answer('dth', json(200, { error: '0', error_msg: '', my_data: [SUBSCRIBER] }));
     await press('Try Again');
     await screen.findByText('Suresh Patil');
-    expect(backend.sent('dth')).toHaveLength(2);
+    expect(backend().sent('dth')).toHaveLength(2);
   });
 
   it('decodes a record whose text merely contains "msg"', async () => {
-    backend.answer(
+    backend().answer(
       'dth',
       json(200, { error: '0', error_msg: '', my_data: [{ ...SUBSCRIBER, planname: 'msg pack' }] }),
     );
@@ -138,7 +135,7 @@ describe('paying', () => {
     await press('CONFIRM');
     expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
     expect(screen.getByText('Your DTH Recharge is successful.')).toBeTruthy();
-    expect(backend.rawSent('recharge')[0]).toContain(
+    expect(backend().rawSent('recharge')[0]).toContain(
       '"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,',
     );
     expect(playSound).not.toHaveBeenCalled();
@@ -161,7 +158,7 @@ describe('paying', () => {
     await press('Proceed To Pay');
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('DTH Details')).toBeNull();
-    expect(backend.sent('recharge')).toHaveLength(0);
+    expect(backend().sent('recharge')).toHaveLength(0);
   });
 
   it('a second tap on "Proceed To Pay" or "Confirm" opens no second dialog and sends no second request', async () => {
@@ -178,8 +175,8 @@ describe('paying', () => {
       fireEvent.press(confirm);
     });
     await screen.findByText('Transaction Successful.');
-    expect(backend.sent('recharge')).toHaveLength(1);
-    expect(backend.sent('recharge')[0].amount).toBe(300);
+    expect(backend().sent('recharge')).toHaveLength(1);
+    expect(backend().sent('recharge')[0].amount).toBe(300);
   });
 
   it('cancelling sends nothing and leaves the amount', async () => {
@@ -189,11 +186,11 @@ describe('paying', () => {
     await press('CANCEL');
     expect(screen.queryByLabelText('DTH Details')).toBeNull();
     expect(amountField().props.value).toBe('1000');
-    expect(backend.sent('recharge')).toHaveLength(0);
+    expect(backend().sent('recharge')).toHaveLength(0);
   });
 
   it('a status other than "Success" shows no toast but opens the result page', async () => {
-    backend.answer('recharge', json(200, { ...RESULT, status: 'Failed', commission: 0 }));
+    backend().answer('recharge', json(200, { ...RESULT, status: 'Failed', commission: 0 }));
     await openPayment();
     await press('₹400');
     await press('Proceed To Pay');
@@ -204,7 +201,7 @@ describe('paying', () => {
   });
 
   it('a refused recharge closes the loading dialog and reports the message on the page', async () => {
-    backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
+    backend().answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
     await openPayment();
     await press('₹400');
     await press('Proceed To Pay');

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import BillImage from '../../../assets/images/bill5.png';
+import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
 import { toStandardDate } from '../../Utils/extension';
@@ -16,8 +17,12 @@ import { BillPaymentState, SETTLEMENT_LINES } from './electricity_bill_payment_f
 export const ElectricityBillPayment = observer(function ElectricityBillPayment({
   route,
 }: ScreenProps<'ElectricityBillPayment'>) {
-  const { bill, consumerNumber, providerId } = route.params;
-  const [state] = useState(() => new BillPaymentState(bill, consumerNumber, providerId));
+  const { consumerNumber, providerId } = route.params;
+  // The bill travels as its JSON, which navigation state can hold; it was decoded once already.
+  const [state] = useState(
+    () => new BillPaymentState(BillInfoModel.fromJson(route.params.bill), consumerNumber, providerId),
+  );
+  const { bill } = state;
   const settled = state.settlement === 'open' ? null : SETTLEMENT_LINES[state.settlement];
 
   return (

@@ -2,29 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { playSound } from '../../platform/audio';
 import { goBack, push, stackNames } from '../../platform/navigation';
-import { renderApp } from '../../test/harness';
-import { serveApiForTests } from '../../test/api_test_server';
+import { pressButton, renderApp } from '../../test/harness';
 import { json } from '../../test/test_server';
-import { BILL, BILLER_CATALOGUE, RESULT, routeBackend } from '../bill_payments_test_backend';
+import { billPaymentsBackend, BILL, BILLER_CATALOGUE, RESULT } from '../bill_payments_test_backend';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { Provider } from '../../models/recharge/state_and_operator_model';
 import { billerTitle } from './fetch_electricity_bill_form_state';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 
-const server = serveApiForTests();
-let backend: ReturnType<typeof routeBackend>;
+const backend = billPaymentsBackend(BILLER_CATALOGUE);
 
 beforeEach(() => {
-  backend = routeBackend(server(), BILLER_CATALOGUE);
   jest.clearAllMocks();
 });
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-  });
-}
+const press = pressButton;
 
 const GOA = new Provider(33, 'Goa Electricity Dept', '33.png', 'C33');
 
@@ -37,7 +30,7 @@ describe('biller list', () => {
   async function openList() {
     await renderApp({ initial: 'ElectricityBillers' });
     await screen.findByText('All Billers');
-    expect(backend.sent('catalogue')[0]).toMatchObject({ service_id: 10 });
+    expect(backend().sent('catalogue')[0]).toMatchObject({ service_id: 10 });
   }
 
   const type = (text: string) => act(async () => fireEvent.changeText(screen.getByLabelText('Search'), text));
@@ -98,7 +91,7 @@ describe('consumer number page', () => {
     await openFetch();
     await press('Confirm');
     expect(await screen.findByText('Please Enter Consumer Number.')).toBeTruthy();
-    expect(backend.sent('bill')).toHaveLength(0);
+    expect(backend().sent('bill')).toHaveLength(0);
   });
 
   it('fetches the bill for the number as typed and opens it', async () => {
@@ -106,7 +99,7 @@ describe('consumer number page', () => {
     await act(async () => fireEvent.changeText(numberField(), ' 10859020916'));
     await press('Confirm');
     await screen.findByText('Electricity Bill Payment');
-    expect(backend.sent('bill')[0]).toMatchObject({
+    expect(backend().sent('bill')[0]).toMatchObject({
       number: ' 10859020916',
       provider_id: 33,
       mobile_number_bill: '9876543210',
@@ -133,7 +126,7 @@ describe('consumer number page', () => {
   ])(
     'closes the loading dialog on %s and says so, keeping the number',
     async (_label, responder, message) => {
-      backend.answer('bill', responder);
+      backend().answer('bill', responder);
       await openFetch();
       await act(async () => fireEvent.changeText(numberField(), '10859020916'));
       await press('Confirm');
@@ -152,7 +145,7 @@ describe('consumer number page', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     });
     await screen.findByText('Electricity Bill Payment');
-    expect(backend.sent('bill')).toHaveLength(1);
+    expect(backend().sent('bill')).toHaveLength(1);
   });
 });
 
@@ -161,7 +154,7 @@ describe('bill page', () => {
     await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
     await act(async () =>
       push('ElectricityBillPayment', {
-        bill: BillInfoModel.fromJson(json),
+        bill: BillInfoModel.fromJson(json).toJson(),
         consumerNumber: '10859020916',
         providerId: 33,
       }),
@@ -198,7 +191,7 @@ describe('bill page', () => {
     expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
     expect(screen.getByText('Your Bill Payment is successful.')).toBeTruthy();
     expect(playSound).toHaveBeenCalledWith('successful');
-    expect(backend.rawSent('recharge')[0]).toContain(
+    expect(backend().rawSent('recharge')[0]).toContain(
       '"number":"10859020916","provider_id":33,"api_order_id":1,"circle_id":6,"amount":99.5,',
     );
   });
@@ -214,7 +207,7 @@ describe('bill page', () => {
     ],
     ['Failed', 'failed', null, true],
   ] as const)('a "%s" answer plays %s; back on the bill: %s', async (status, sound, line, payable) => {
-    backend.answer('recharge', json(200, { ...RESULT, status }));
+    backend().answer('recharge', json(200, { ...RESULT, status }));
     await openBill();
     await payAndConfirm();
     await screen.findByText(status === 'Success' ? 'Transaction Successful.' : `Transaction ${status}.`);
@@ -231,7 +224,7 @@ describe('bill page', () => {
   });
 
   it('an answer that cannot be read also keeps the bill from being paid again', async () => {
-    backend.answer('recharge', json(200, { ...RESULT, commission: 'n/a' }));
+    backend().answer('recharge', json(200, { ...RESULT, commission: 'n/a' }));
     await openBill();
     await payAndConfirm();
     expect(
@@ -247,7 +240,7 @@ describe('bill page', () => {
   });
 
   it('a refusal leaves the bill payable', async () => {
-    backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
+    backend().answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
     await openBill();
     await payAndConfirm();
     expect(await screen.findByText('Insufficient wallet balance.')).toBeTruthy();
@@ -268,7 +261,7 @@ describe('bill page', () => {
       fireEvent.press(confirm);
     });
     await screen.findByText('Transaction Successful.');
-    expect(backend.sent('recharge')).toHaveLength(1);
+    expect(backend().sent('recharge')).toHaveLength(1);
   });
 
   it('a bill of nothing is refused before the dialog', async () => {

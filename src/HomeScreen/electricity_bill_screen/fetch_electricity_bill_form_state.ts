@@ -57,6 +57,10 @@ export class FetchBillState {
       return;
     }
     closeDialog();
-    push('ElectricityBillPayment', { bill, consumerNumber: number, providerId: this.provider.id });
+    push('ElectricityBillPayment', {
+      bill: bill.toJson(),
+      consumerNumber: number,
+      providerId: this.provider.id,
+    });
   }
 }

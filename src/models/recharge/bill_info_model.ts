@@ -15,6 +15,17 @@ const schema = v.object({
   Duedate: dateTime,
 });
 
+/** A bill as JSON, with its dates as ISO 8601 texts. */
+export interface BillInfoJson {
+  error: string;
+  error_msg: string;
+  CustomerName: string;
+  BillNumber: string;
+  Billdate: string;
+  Billamount: number;
+  Duedate: string;
+}
+
 /** A fetched bill. The amount paid is always "Billamount". */
 export class BillInfoModel {
   constructor(
@@ -29,10 +40,18 @@ export class BillInfoModel {
 
   static fromJson(json: unknown): BillInfoModel {
     const d = decode(schema, json);
-    return new BillInfoModel(d.error, d.error_msg, d.CustomerName, d.BillNumber, d.Billdate, d.Billamount, d.Duedate);
+    return new BillInfoModel(
+      d.error,
+      d.error_msg,
+      d.CustomerName,
+      d.BillNumber,
+      d.Billdate,
+      d.Billamount,
+      d.Duedate,
+    );
   }
 
-  toJson() {
+  toJson(): BillInfoJson {
     return {
       error: this.error,
       error_msg: this.errorMsg,
