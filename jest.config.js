@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Kolkata';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Page tests drive the whole stack with real timers; on a busy or small machine 5 s is too tight.
+  testTimeout: 30_000,
   setupFiles: ['./jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-backend/**/*.test.ts'],
   transformIgnorePatterns: [
