@@ -1,0 +1,116 @@
+/**
+ * Every pay flow under a misbehaving backend: a slow answer, one that stalls half-way, a dropped
+ * connection, an HTML page and a 500. The loading dialog always closes, the user reads the mapped
+ * message, and the page has no unhandled error or rejection.
+ *
+ * A flow is one row of PAY_FLOWS: how to reach its confirmation and which path it pays on.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsDemo } from './auth';
+import { clearFaults, gotoApp, resetBackend, setFault, type Fault } from './support';
+
+interface PayFlow {
+  name: string;
+  /** The path the payment is posted to. */
+  path: string;
+  /** From a fresh app to the point where the payment has just been confirmed. */
+  payUntilConfirmed(page: Page): Promise<void>;
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const PAY_FLOWS: PayFlow[] = [
+  {
+    name: 'mobile recharge',
+    path: '/api/api_service/recharge',
+    async payUntilConfirmed(page) {
+      await gotoApp(page);
+      await signInAsDemo(page);
+      await button(page, 'Mobile recharge').click();
+      // 98… numbers are Airtel, Delhi NCR, in the demo backend's prefix table.
+      await page.getByLabel('Enter Mobile Number').fill('9812345678');
+      await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+      await page.getByLabel('Amount', { exact: true }).fill('199');
+      await button(page, 'PROCESS TO PAY').click();
+      await button(page, 'CONFIRM').click();
+    },
+  },
+];
+
+// The time-outs are 20 seconds: the page's clock is moved past them rather than waited for.
+const PAST_TIME_OUT_MS = 21_000;
+
+interface FaultCase {
+  name: string;
+  fault: Omit<Fault, 'path'>;
+  message: string;
+  timesOut?: boolean;
+}
+
+const FAULTS: FaultCase[] = [
+  {
+    name: 'slow',
+    fault: { mode: 'slow', delayMs: 120_000 },
+    message: 'Request timed out. Please try again',
+    timesOut: true,
+  },
+  {
+    name: 'stall',
+    fault: { mode: 'stall', delayMs: 120_000 },
+    message: 'Request timed out. Please try again',
+    timesOut: true,
+  },
+  // Chromium sends a request once more when a reused connection drops: drop the retry too.
+  { name: 'drop', fault: { mode: 'drop', times: 3 }, message: 'Something went wrong.2' },
+  // The request went out, so the recharge may have been made: the page points at the report.
+  {
+    name: 'html',
+    fault: { mode: 'html' },
+    message: 'We could not read the recharge result. Check the recharge report before trying again.',
+  },
+  { name: '500', fault: { mode: 'status', status: 500 }, message: '500' },
+];
+
+/** Errors the page did not handle: uncaught exceptions and unhandled rejections. */
+function watchUnhandled(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) seen.push(message.text());
+  });
+  return seen;
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+for (const flow of PAY_FLOWS) {
+  for (const { name, fault, message, timesOut } of FAULTS) {
+    test(`${flow.name} under a ${name} answer: the dialog closes and "${message}" shows`, async ({
+      page,
+    }) => {
+      const unhandled = watchUnhandled(page);
+      await page.clock.install();
+      await setFault({ path: flow.path, ...fault });
+      await flow.payUntilConfirmed(page);
+      const loading = page.getByTestId('loading-dialog');
+      if (timesOut) {
+        await expect(loading).toBeVisible();
+        // Chromium reports the upload's end on a timer of its own, in real time; before it the client
+        // is still connecting, and a jump of the clock would read as a connection time-out.
+        await page.waitForTimeout(1_500);
+        await page.clock.fastForward(PAST_TIME_OUT_MS);
+      }
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await expect(loading).toHaveCount(0);
+      expect(unhandled).toEqual([]);
+    });
+  }
+}
