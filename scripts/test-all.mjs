@@ -1,9 +1,11 @@
 // Runs every check: types, lint, unit and component tests, browser tests. Ends with one line
 // "N passed, N failed" counting the tests of both runners (a failed type or lint check counts as one).
-import { spawnSync, execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = join(root, 'test-results');
@@ -18,25 +20,18 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-function which(name) {
-  try {
-    return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
 function ensureChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  if (which('chromium')) return true;
+  if (findChromium()) return true;
   if (process.getuid?.() === 0) {
     console.log('Installing Chromium for the browser tests (apt-get install chromium)...');
     const ok =
       spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' }).status === 0 &&
       spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' }).status === 0;
-    return ok && which('chromium') !== null;
+    return ok && findChromium() !== undefined;
   }
-  console.error('Chromium is needed for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium is needed for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   return false;
 }
 

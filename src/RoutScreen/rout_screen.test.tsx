@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../config';
 import { push, resetTo, stackNames } from '../platform/navigation';
 import { openUrl } from '../platform/url_launcher';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
 import { profileAnswer } from '../test/profile_answer';
-import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
+import { json, type Responder } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { Fonts } from '../theme/tokens';
 
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
@@ -56,21 +56,11 @@ function answers(...bodies: unknown[]): Responder {
   };
 }
 
-let server: TestServer;
 const homeCalls = () => server.seen.filter((r) => r.url === '/api/android_app/home_data').length;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const server = withTestBackend({ signedIn: false });
 
 beforeEach(() => {
-  server.seen.length = 0;
   mockedOpenUrl.mockReset();
 });
 

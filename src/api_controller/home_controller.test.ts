@@ -1,21 +1,9 @@
 /** @jest-environment node */
 import { Status } from '../enums/api_status';
-import { configureApiServiceForTesting } from '../services/api_service';
-import { memoryStores } from '../test/memory_stores';
-import { json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
-import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
+import { prepareStores } from '../test/session_stores';
+import { json } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { HomeController } from './home_controller';
-
-const SESSION = { error: 0, error_msg: '', user_id: 7, role_id: 4, parent_id: 2, password: 'pa55word', mobile_number: '9876543210' };
-
-async function prepareStores(signedIn: boolean, prefs: Record<string, string> = {}) {
-  const stores = memoryStores(
-    { IsLoggedIn: String(signedIn), ...prefs },
-    signedIn ? { LoginResponse: JSON.stringify(SESSION) } : {},
-  );
-  setStoresForTesting(stores.prefs, stores.secure);
-  await initSharedPref();
-}
 
 const home = (balance: string, overrides: Record<string, unknown> = {}) => ({
   error: 0,
@@ -44,21 +32,7 @@ const home = (balance: string, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = withTestBackend({ signedIn: false });
 
 describe('HomeController.get', () => {
   it('posts the stored credentials and keeps the decoded home data', async () => {

@@ -1,30 +1,13 @@
 /** @jest-environment node */
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
-import { configureApiServiceForTesting } from '../services/api_service';
-import { memoryStores } from '../test/memory_stores';
-import { json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
+import { prepareStores } from '../test/session_stores';
+import { json } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { BrowsePlanController } from './browse_plan_controller';
 import { MobileRechargeController } from './mobile_recharge_controller';
 import { RechargeOfferController } from './recharge_offer_controller';
-import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { StateAndOperatorController } from './state_and_operator_controller';
-
-const SESSION = JSON.stringify({
-  error: 0,
-  error_msg: '',
-  user_id: 7,
-  role_id: 4,
-  parent_id: 2,
-  password: 'pa55word',
-  mobile_number: '9876543210',
-});
-
-async function prepareStores(signedIn: boolean) {
-  const stores = memoryStores({ IsLoggedIn: String(signedIn) }, signedIn ? { LoginResponse: SESSION } : {});
-  setStoresForTesting(stores.prefs, stores.secure);
-  await initSharedPref();
-}
 
 const RESULT = {
   error: 0,
@@ -39,22 +22,7 @@ const RESULT = {
   commission: '2.5',
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.seen.length = 0;
-  await prepareStores(true);
-});
+const server = withTestBackend();
 
 describe('runRecharge', () => {
   it.each([

@@ -7,9 +7,9 @@ import { DecodeError } from '../models/decode';
 import { KycResponseModel } from '../models/login/kyc_response_model';
 import { RegisterInputModel } from '../models/login/register_input_model';
 import { RegisterResponse } from '../models/login/register_response';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { memoryStores } from '../test/memory_stores';
-import { json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
+import { json } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import {
   getIsLoggedIn,
   getLoginResponse,
@@ -30,7 +30,6 @@ const SESSION = {
   mobile_number: '9876543210',
 };
 
-let server: TestServer;
 /** Store writes in the order they happened. */
 let writes: string[];
 
@@ -63,18 +62,9 @@ function statusesOf(read: () => Status) {
   return { seen, stop };
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const server = withTestBackend({ signedIn: false });
 
 beforeEach(async () => {
-  server.seen.length = 0;
   await prepareStores({ flag: false, record: false });
 });
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KycApiController } from '../api_controller/kyc_api_controller';
 import { KycResponseModel } from '../models/login/kyc_response_model';
 import { stackNames } from '../platform/navigation';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
-import { json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
+import { json } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { getIsLoggedIn } from '../Utils/shared_preference';
 import { validateAadhaar } from './enter_kyc_details';
 
@@ -48,20 +48,9 @@ describe('the Aadhaar number', () => {
 });
 
 describe('EnterKycDetails and KycVerification', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-  });
-
-  afterAll(async () => {
-    configureApiServiceForTesting(null);
-    await server.close();
-  });
+  const server = withTestBackend({ signedIn: false });
 
   beforeEach(() => {
-    server.seen.length = 0;
     server.respondWith(json(200, { error: 0, error_msg: 'OTP sent.', request_id: 'KYC1' }));
   });
 

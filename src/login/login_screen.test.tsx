@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames } from '../platform/navigation';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
-import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
+import { json, type Responder } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { mobileFilter } from './login_screen';
 
 jest.mock('../platform/notifications', () => ({
@@ -16,20 +16,9 @@ jest.mock('../platform/notifications', () => ({
 }));
 jest.mock('../platform/sms_retriever', () => ({ startSmsRetriever: jest.fn(async () => {}) }));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const server = withTestBackend({ signedIn: false });
 
 beforeEach(() => {
-  server.seen.length = 0;
   server.respondWith(json(200, { error: 0, error_msg: 'OTP sent successfully.' }));
 });
 

@@ -7,9 +7,9 @@ import { ErrorModel } from '../models/error_model';
 import { stackNames } from '../platform/navigation';
 import * as notifications from '../platform/notifications';
 import * as sms from '../platform/sms_retriever';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
-import { json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
+import { json } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 
 jest.mock('../platform/notifications', () => ({
@@ -159,7 +159,6 @@ describe('the resend countdown', () => {
 });
 
 describe('"CONTINUE"', () => {
-  let server: TestServer;
   const SESSION = {
     error: 0,
     error_msg: 'Login successfully.',
@@ -170,19 +169,7 @@ describe('"CONTINUE"', () => {
     mobile_number: MOBILE,
   };
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-  });
-
-  afterAll(async () => {
-    configureApiServiceForTesting(null);
-    await server.close();
-  });
-
-  beforeEach(() => {
-    server.seen.length = 0;
-  });
+  const server = withTestBackend({ signedIn: false });
 
   async function enterAndContinue(code: string) {
     await openCodePage();

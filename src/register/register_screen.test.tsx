@@ -6,9 +6,9 @@ import { RegisterInputModel } from '../models/login/register_input_model';
 import { RegisterResponse } from '../models/login/register_response';
 import { push, stackNames } from '../platform/navigation';
 import * as notifications from '../platform/notifications';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { renderApp } from '../test/harness';
-import { json, nodeXhr, startTestServer, type TestServer } from '../test/test_server';
+import { json } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { getIsLoggedIn } from '../Utils/shared_preference';
 
 jest.mock('../platform/notifications', () => ({
@@ -59,20 +59,9 @@ beforeEach(() => {
 });
 
 describe('RegisterScreen', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-  });
-
-  afterAll(async () => {
-    configureApiServiceForTesting(null);
-    await server.close();
-  });
+  const server = withTestBackend({ signedIn: false });
 
   beforeEach(() => {
-    server.seen.length = 0;
     server.respondWith(
       json(200, { error: 0, error_msg: 'OTP sent successfully.', token: 'tok-1', mobile: '9000000001' }),
     );

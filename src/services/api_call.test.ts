@@ -6,9 +6,9 @@ import { Failure } from '../enums/failure';
 import { decode, DecodeError, integer, text } from '../models/decode';
 import { setStoresForTesting, initSharedPref } from '../Utils/shared_preference';
 import { memoryStores } from '../test/memory_stores';
-import { json, nodeXhr, startTestServer, text as textBody, type TestServer } from '../test/test_server';
+import { json, text as textBody } from '../test/test_server';
+import { withTestBackend } from '../test/api_test_server';
 import { callBackend, storingCall, throwingCall, type StoringState } from './api_call';
-import { configureApiServiceForTesting } from './api_service';
 
 class Wallet {
   constructor(
@@ -30,8 +30,6 @@ const SESSION = JSON.stringify({
   password: 'secret',
   mobile_number: '9876543210',
 });
-
-let server: TestServer;
 
 async function useSession({ flag, record }: { flag: boolean; record: boolean }) {
   const stores = memoryStores({ IsLoggedIn: String(flag) }, record ? { LoginResponse: SESSION } : {});
@@ -57,18 +55,9 @@ const homeCall = (guard: 'flag' | 'record' = 'flag') => ({
   decode: Wallet.fromJson,
 });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const server = withTestBackend({ signedIn: false });
 
 beforeEach(async () => {
-  server.seen.length = 0;
   await useSession({ flag: true, record: true });
 });
 

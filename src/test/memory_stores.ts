@@ -2,7 +2,10 @@ import type { PreferenceStore } from '../platform/preferences';
 import type { CredentialStore } from '../platform/secure_store';
 
 /** In-memory stand-ins for the two device stores, with their contents open to assertions. */
-export function memoryStores(initialPrefs: Record<string, string> = {}, initialSecure: Record<string, string> = {}) {
+export function memoryStores(
+  initialPrefs: Record<string, string> = {},
+  initialSecure: Record<string, string> = {},
+) {
   const prefValues = new Map(Object.entries(initialPrefs));
   const secureValues = new Map(Object.entries(initialSecure));
   const prefs: PreferenceStore = {

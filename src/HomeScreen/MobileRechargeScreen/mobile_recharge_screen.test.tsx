@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { contactsPermission, readAllContacts, requestContactsPermission } from '../../platform/contacts';
 import { playSound } from '../../platform/audio';
 import { push, stackNames } from '../../platform/navigation';
-import { configureApiServiceForTesting } from '../../services/api_service';
 import { renderApp } from '../../test/harness';
-import { json, nodeXhr, startTestServer, type TestServer } from '../../test/test_server';
-import { OFFERS, RESULT, routeBackend } from './recharge_test_backend';
+import { json } from '../../test/test_server';
+import { withTestBackend } from '../../test/api_test_server';
+import { OFFERS, RESULT, routeBackend } from '../../test/recharge_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 jest.mock('../../platform/contacts', () => ({
@@ -20,21 +20,11 @@ const mockedRequest = jest.mocked(requestContactsPermission);
 const mockedRead = jest.mocked(readAllContacts);
 const mockedPlay = jest.mocked(playSound);
 
-let server: TestServer;
 let backend: ReturnType<typeof routeBackend>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const server = withTestBackend({ signedIn: false });
 
 beforeEach(() => {
-  server.seen.length = 0;
   backend = routeBackend(server);
   jest.clearAllMocks();
 });

@@ -1,7 +1,7 @@
 /** A stand-in backend for the recharge page's component tests: one answer per path, every request kept. */
-import { routePaths } from '../../test/path_router';
-import type { TestServer } from '../../test/test_server';
-import { json } from '../../test/test_server';
+import { routePaths } from './path_router';
+import type { TestServer } from './test_server';
+import { json } from './test_server';
 
 export const CATALOGUE = {
   error: 0,
