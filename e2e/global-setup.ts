@@ -55,7 +55,8 @@ function exportApp(backendOrigin: string) {
 
 export default async function globalSetup() {
   let backend: DemoServer | null = null;
-  const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(DIST, 'index.html')) && existsSync(PORT_RECORD);
+  const reuse =
+    process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(DIST, 'index.html')) && existsSync(PORT_RECORD);
   if (reuse) {
     try {
       backend = await startBackend(Number(readFileSync(PORT_RECORD, 'utf8').trim()));

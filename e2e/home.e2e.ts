@@ -28,7 +28,8 @@ const bannerInView = (page: Page, index: number) =>
   });
 
 /** Pages below the top one stay in the document, out of sight. */
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -48,7 +49,9 @@ test('a signed-in outlet sees its balance and the banners, which advance by them
   await expect(first).toBeVisible();
   const image = first.locator('img');
   await expect(image).toHaveAttribute('src', new RegExp(`/slider_image/${SLIDERS[0].image}$`));
-  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 
   await expect(bannerInView(page, 1)).toBeVisible();
   await expect(first).toHaveCount(0);
@@ -77,7 +80,9 @@ test('refresh reloads the home data; switching tabs does not', async ({ page }) 
   expect(homeCalls()).toBe(2);
 });
 
-test('the support chat opens WhatsApp with the support number and leaves the selection alone', async ({ page }) => {
+test('the support chat opens WhatsApp with the support number and leaves the selection alone', async ({
+  page,
+}) => {
   await gotoApp(page);
   await signInAsDemo(page);
   await tab(page, 'Profile').click();
@@ -97,7 +102,9 @@ test('the support chat opens WhatsApp with the support number and leaves the sel
   await expect(page.getByRole('button', { name: 'WhatsApp' })).not.toHaveAttribute('aria-selected', 'true');
 });
 
-test('a failing home call shows the error panel without the bar, and "Try Again" recovers', async ({ page }) => {
+test('a failing home call shows the error panel without the bar, and "Try Again" recovers', async ({
+  page,
+}) => {
   await gotoApp(page);
   await setFault({ path: HOME_PATH, mode: 'envelope', message: 'Home data is being updated', times: 1 });
   await signInAsDemo(page);

@@ -36,7 +36,10 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
       if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
       if (!(await isFile(file))) file = join(root, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
       res.end(body);
     } catch {
       res.writeHead(500);

@@ -14,7 +14,12 @@ let stopping = false;
 
 function start(label, command, args, env) {
   // Each child leads its own process group, so stopping it also stops what it started.
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   child.label = label;
   child.on('exit', (code, signal) => {
     if (stopping) return;
@@ -75,7 +80,9 @@ start('The web app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)
   CI: '1',
 });
 if (await waitFor(`http://127.0.0.1:${webPort}/`, 'The web app', 180)) {
-  const code = process.env.DEMO_OTP ? `every code is ${process.env.DEMO_OTP}` : 'its code is printed above as an [otp] line';
+  const code = process.env.DEMO_OTP
+    ? `every code is ${process.env.DEMO_OTP}`
+    : 'its code is printed above as an [otp] line';
   console.log(`
   ──────────────────────────────────────────────────────────────
    Velmora demo

@@ -56,7 +56,8 @@ export function decodePng(png: Buffer): Rgba {
       width = data.readUInt32BE(0);
       height = data.readUInt32BE(4);
       const [depth, colour, , , interlace] = data.subarray(8, 13);
-      if (depth !== 8 || interlace !== 0 || (colour !== 2 && colour !== 6)) throw new Error('unsupported PNG layout');
+      if (depth !== 8 || interlace !== 0 || (colour !== 2 && colour !== 6))
+        throw new Error('unsupported PNG layout');
       channels = colour === 6 ? 4 : 3;
     } else if (type === 'IDAT') {
       idat.push(data);
@@ -74,7 +75,16 @@ export function decodePng(png: Buffer): Rgba {
       const left = i >= channels ? line[i - channels] : 0;
       const up = prev[i];
       const upLeft = i >= channels ? prev[i - channels] : 0;
-      const add = filter === 1 ? left : filter === 2 ? up : filter === 3 ? (left + up) >> 1 : filter === 4 ? paeth(left, up, upLeft) : 0;
+      const add =
+        filter === 1
+          ? left
+          : filter === 2
+            ? up
+            : filter === 3
+              ? (left + up) >> 1
+              : filter === 4
+                ? paeth(left, up, upLeft)
+                : 0;
       line[i] = (line[i] + add) & 0xff;
     }
     for (let x = 0; x < width; x++) {
@@ -102,7 +112,8 @@ export function toIndexedPng(png: Buffer): Buffer {
     for (let i = 0; i < keys.length; i++) {
       const o = i * 4;
       const a = q(pixels[o + 3]);
-      const key = a === 0 ? 0 : ((q(pixels[o]) << 24) | (q(pixels[o + 1]) << 16) | (q(pixels[o + 2]) << 8) | a) >>> 0;
+      const key =
+        a === 0 ? 0 : ((q(pixels[o]) << 24) | (q(pixels[o + 1]) << 16) | (q(pixels[o + 2]) << 8) | a) >>> 0;
       keys[i] = key;
       if (!palette.has(key)) palette.set(key, palette.size);
     }

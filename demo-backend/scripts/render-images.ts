@@ -13,8 +13,31 @@ import { ACCOUNT_REPORT_LOGO, BANKS, PROVIDERS, SLIDERS } from '../src/seed';
 import { toIndexedPng } from './png_palette';
 
 const PUBLIC = join(__dirname, '..', 'public');
-const PALETTE = ['#1D3A70', '#0F766E', '#7C3AED', '#B45309', '#BE123C', '#1D4ED8', '#047857', '#9333EA', '#C2410C', '#0E7490'];
-const FILLER = new Set(['ltd', 'limited', 'co.', 'co', 'company', 'of', 'and', '&', 'the', 'dept', 'corporation']);
+const PALETTE = [
+  '#1D3A70',
+  '#0F766E',
+  '#7C3AED',
+  '#B45309',
+  '#BE123C',
+  '#1D4ED8',
+  '#047857',
+  '#9333EA',
+  '#C2410C',
+  '#0E7490',
+];
+const FILLER = new Set([
+  'ltd',
+  'limited',
+  'co.',
+  'co',
+  'company',
+  'of',
+  'and',
+  '&',
+  'the',
+  'dept',
+  'corporation',
+]);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -87,40 +110,107 @@ interface Picture {
 function pictures(): Picture[] {
   const list: Picture[] = [];
   PROVIDERS.forEach((p, i) =>
-    list.push({ file: join('provider_logo', p.logo), width: 128, height: 128, html: badge(initials(p.name), PALETTE[i % PALETTE.length], 'circle'), transparent: true }),
+    list.push({
+      file: join('provider_logo', p.logo),
+      width: 128,
+      height: 128,
+      html: badge(initials(p.name), PALETTE[i % PALETTE.length], 'circle'),
+      transparent: true,
+    }),
   );
-  list.push({ file: join('provider_logo', ACCOUNT_REPORT_LOGO), width: 128, height: 128, html: badge('&#8377;', '#1D3A70', 'circle'), transparent: true });
+  list.push({
+    file: join('provider_logo', ACCOUNT_REPORT_LOGO),
+    width: 128,
+    height: 128,
+    html: badge('&#8377;', '#1D3A70', 'circle'),
+    transparent: true,
+  });
   BANKS.forEach((b, i) =>
-    list.push({ file: join('bank_logo', b.logo), width: 128, height: 128, html: badge(initials(b.bankName), PALETTE[(i * 3 + 1) % PALETTE.length], 'square'), transparent: true }),
+    list.push({
+      file: join('bank_logo', b.logo),
+      width: 128,
+      height: 128,
+      html: badge(initials(b.bankName), PALETTE[(i * 3 + 1) % PALETTE.length], 'square'),
+      transparent: true,
+    }),
   );
   const banners: Record<string, [string, string, string, string, string]> = {
-    'banner_offers.png': ['Recharge offers', 'Special prices for your customers', '#1D3A70', '#3B5FA8', '&#8377;'],
+    'banner_offers.png': [
+      'Recharge offers',
+      'Special prices for your customers',
+      '#1D3A70',
+      '#3B5FA8',
+      '&#8377;',
+    ],
     'banner_dth.png': ['DTH recharge', 'All operators, instant top-up', '#0F766E', '#14B8A6', 'TV'],
-    'banner_bills.png': ['Pay electricity bills', 'State boards across India', '#B45309', '#F59E0B', '&#9889;'],
+    'banner_bills.png': [
+      'Pay electricity bills',
+      'State boards across India',
+      '#B45309',
+      '#F59E0B',
+      '&#9889;',
+    ],
   };
   for (const s of SLIDERS) {
     const [title, subtitle, colour, accent, icon] = banners[s.image];
-    list.push({ file: join('slider_image', s.image), width: 800, height: 450, html: banner(title, subtitle, colour, accent, icon), transparent: false });
+    list.push({
+      file: join('slider_image', s.image),
+      width: 800,
+      height: 450,
+      html: banner(title, subtitle, colour, accent, icon),
+      transparent: false,
+    });
   }
-  list.push({ file: join('profile_pic', 'outlet_avatar.png'), width: 256, height: 256, html: AVATAR, transparent: true });
-  list.push({ file: join('slip_image', 'slip_sample_1.png'), width: 360, height: 480, html: slip('State Bank of India', 'IMPS', '412345678901', '2,000.00'), transparent: false });
-  list.push({ file: join('slip_image', 'slip_sample_2.png'), width: 360, height: 480, html: slip('HDFC Bank', 'NEFT', '998877665544', '5,000.00'), transparent: false });
+  list.push({
+    file: join('profile_pic', 'outlet_avatar.png'),
+    width: 256,
+    height: 256,
+    html: AVATAR,
+    transparent: true,
+  });
+  list.push({
+    file: join('slip_image', 'slip_sample_1.png'),
+    width: 360,
+    height: 480,
+    html: slip('State Bank of India', 'IMPS', '412345678901', '2,000.00'),
+    transparent: false,
+  });
+  list.push({
+    file: join('slip_image', 'slip_sample_2.png'),
+    width: 360,
+    height: 480,
+    html: slip('HDFC Bank', 'NEFT', '998877665544', '5,000.00'),
+    transparent: false,
+  });
   return list;
 }
 
 async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--headless', '--disable-gpu', '--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const page = await browser.newPage();
     for (const picture of pictures()) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(`<!DOCTYPE html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`);
+      await page.setContent(
+        `<!DOCTYPE html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`,
+      );
       const target = join(PUBLIC, picture.file);
       mkdirSync(join(target, '..'), { recursive: true });
-      const shot = await page.screenshot({ omitBackground: picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
+      const shot = await page.screenshot({
+        omitBackground: picture.transparent,
+        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+      });
       writeFileSync(target, toIndexedPng(shot));
       console.log(`${picture.file} ${statSync(target).size} bytes`);
     }

@@ -25,18 +25,26 @@ export const DEFAULT_DELAY_MS = 25_000;
 export function parseFault(raw: unknown): Fault | string {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return 'The body must be a JSON object.';
   const b = raw as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a path starting with "/".';
+  if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+    return '"path" must be a path starting with "/".';
   if (typeof b.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(b.mode)) {
     return `"mode" must be one of ${FAULT_MODES.join(', ')}.`;
   }
   const mode = b.mode as FaultMode;
-  if (b.status !== undefined && (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 200 || b.status > 599)) {
+  if (
+    b.status !== undefined &&
+    (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 200 || b.status > 599)
+  ) {
     return '"status" must be an HTTP status code.';
   }
   if (mode === 'status' && b.status === undefined) return 'mode "status" needs "status".';
-  if (b.title !== undefined && b.title !== null && typeof b.title !== 'string') return '"title" must be a string or null.';
+  if (b.title !== undefined && b.title !== null && typeof b.title !== 'string')
+    return '"title" must be a string or null.';
   if (b.message !== undefined && typeof b.message !== 'string') return '"message" must be a string.';
-  if (b.delayMs !== undefined && (typeof b.delayMs !== 'number' || !(b.delayMs >= 0) || b.delayMs > 600_000)) {
+  if (
+    b.delayMs !== undefined &&
+    (typeof b.delayMs !== 'number' || !(b.delayMs >= 0) || b.delayMs > 600_000)
+  ) {
     return '"delayMs" must be a number of milliseconds up to 600000.';
   }
   if (b.times !== undefined && (typeof b.times !== 'number' || !Number.isInteger(b.times) || b.times < 1)) {
@@ -113,7 +121,12 @@ function pathOf(request: FastifyRequest): string {
 }
 
 /** Applies one fault. Returns true when the answer has been given (or withheld) by the fault. */
-async function apply(fault: Fault, request: FastifyRequest, reply: FastifyReply, waits: Waits): Promise<boolean> {
+async function apply(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  waits: Waits,
+): Promise<boolean> {
   switch (fault.mode) {
     case 'slow':
       await waits.wait(fault.delayMs);
@@ -127,23 +140,34 @@ async function apply(fault: Fault, request: FastifyRequest, reply: FastifyReply,
       // Headers and part of the body now, the rest never: a receive time-out for the client.
       reply.hijack();
       const raw = reply.raw;
-      raw.writeHead(200, { ...(reply.getHeaders() as Record<string, string>), 'Content-Type': 'application/json' });
+      raw.writeHead(200, {
+        ...(reply.getHeaders() as Record<string, string>),
+        'Content-Type': 'application/json',
+      });
       raw.write('{"error": 0, "error_msg": ');
       await waits.wait(fault.delayMs);
       request.raw.socket.destroy();
       return true;
     }
     case 'status':
-      await reply.code(fault.status!).send(fault.title === undefined || fault.title === null ? {} : { title: fault.title });
+      await reply
+        .code(fault.status!)
+        .send(fault.title === undefined || fault.title === null ? {} : { title: fault.title });
       return true;
     case 'html':
-      await reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(HTML_BODY);
+      await reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(HTML_BODY);
       return true;
     case 'malformed':
       await reply.code(200).type('application/json').send(MALFORMED_BODY);
       return true;
     case 'envelope':
-      await reply.code(200).send({ error: 1, error_msg: fault.message ?? 'The service is under maintenance. Please try again later.' });
+      await reply.code(200).send({
+        error: 1,
+        error_msg: fault.message ?? 'The service is under maintenance. Please try again later.',
+      });
       return true;
     case 'drop':
       reply.hijack();

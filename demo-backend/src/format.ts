@@ -46,7 +46,14 @@ export function daysBefore(now: Date, days: number, hour: number, minute: number
 
 /** The same local time a number of calendar days later (earlier when negative). */
 export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes(), date.getSeconds());
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  );
 }
 
 /** Checks a "yyyy-MM-dd" text for a real calendar day. */

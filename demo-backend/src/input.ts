@@ -75,7 +75,8 @@ export class Body {
 
   integer(key: string): number {
     const value = this.present(key);
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) refuse(`The ${label(key)} must be an integer.`);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      refuse(`The ${label(key)} must be an integer.`);
     return value;
   }
 
@@ -112,7 +113,8 @@ export function authenticate(state: DemoState, body: Body, mobileKey = 'mobile')
 /** Rupees given as a JSON number, checked as a positive amount with at most two decimals; returned in paise. */
 export function amountPaise(value: number, max = 200_000): number {
   const paise = Math.round(value * 100);
-  if (!(value > 0) || Math.abs(value * 100 - paise) > 1e-6 || value > max) refuse('Please enter a valid amount.');
+  if (!(value > 0) || Math.abs(value * 100 - paise) > 1e-6 || value > max)
+    refuse('Please enter a valid amount.');
   return paise;
 }
 

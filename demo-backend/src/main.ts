@@ -3,7 +3,8 @@ import { buildServer } from './server';
 
 async function main() {
   const port = Number(process.env.BACKEND_PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`BACKEND_PORT is not a port: ${process.env.BACKEND_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`BACKEND_PORT is not a port: ${process.env.BACKEND_PORT}`);
   const otp = process.env.DEMO_OTP?.trim() || undefined;
   const faults = process.env.BACKEND_FAULTS === '1';
   const rechargePath = process.env.DEMO_RECHARGE_PATH?.trim() || 'andro';
@@ -13,8 +14,11 @@ async function main() {
   await server.listen({ port, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
   console.log(`Demo backend on ${origin}`);
-  console.log(`Demo outlet: 9876543210 (${otp ? `every code is ${otp}` : 'codes are printed here as [otp] lines'})`);
-  if (faults) console.log('Fault modes are on: POST /__faults, DELETE /__faults, POST /__reset, GET /__otp?mobile=');
+  console.log(
+    `Demo outlet: 9876543210 (${otp ? `every code is ${otp}` : 'codes are printed here as [otp] lines'})`,
+  );
+  if (faults)
+    console.log('Fault modes are on: POST /__faults, DELETE /__faults, POST /__reset, GET /__otp?mobile=');
 
   const stop = () => {
     server.close().then(

@@ -12,7 +12,10 @@ export const PAYMENT_TTL_MS = 30 * 60_000;
 export const MAX_TOP_UP_RUPEES = 100_000;
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 const STYLE = `
@@ -65,13 +68,18 @@ function errorPage(reply: FastifyReply, status: number, heading: string, text: s
   return sendPage(
     reply,
     status,
-    page('Velmora Payments', 'Add money to your wallet', `<div class="card error"><h2>${escapeHtml(heading)}</h2><p>${escapeHtml(text)}</p></div>`),
+    page(
+      'Velmora Payments',
+      'Add money to your wallet',
+      `<div class="card error"><h2>${escapeHtml(heading)}</h2><p>${escapeHtml(text)}</p></div>`,
+    ),
   );
 }
 
 /** Reads the gateway amount: rupees with at most two decimals, at least the UPI minimum. */
 export function gatewayAmount(text: unknown): number | string {
-  if (typeof text !== 'string' || !/^\s*\d+(\.\d{1,2})?\s*$/.test(text)) return 'The amount must be a number, like 500 or 250.50.';
+  if (typeof text !== 'string' || !/^\s*\d+(\.\d{1,2})?\s*$/.test(text))
+    return 'The amount must be a number, like 500 or 250.50.';
   const paise = Math.round(Number(text) * 100);
   if (paise < UPI.minimum_amount * 100) return `The minimum amount is ₹${UPI.minimum_amount}.`;
   if (paise > MAX_TOP_UP_RUPEES * 100) return `The maximum amount is ₹${MAX_TOP_UP_RUPEES}.`;
@@ -113,21 +121,36 @@ const PRIVACY = `
 </div>`;
 
 export function pageRoutes(app: FastifyInstance, backend: Backend) {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, parseForm(body as string));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, parseForm(body as string));
+    },
+  );
 
   app.get('/payment_upi_gateway', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const id = typeof query.id === 'string' && /^\d{1,9}$/.test(query.id) ? Number(query.id) : null;
     const outlet = id === null ? undefined : backend.state.outletById(id);
     if (!outlet || typeof query.token !== 'string' || query.token !== outlet.password) {
-      return errorPage(reply, 401, 'We could not verify your account', 'Please sign in to the app again and retry.');
+      return errorPage(
+        reply,
+        401,
+        'We could not verify your account',
+        'Please sign in to the app again and retry.',
+      );
     }
     const amount = gatewayAmount(query.amount);
     if (typeof amount === 'string') return errorPage(reply, 400, 'Please check the amount', amount);
 
-    const payment = { id: randomBytes(16).toString('hex'), outletId: outlet.userId, amount, createdAt: Date.now(), paid: false };
+    const payment = {
+      id: randomBytes(16).toString('hex'),
+      outletId: outlet.userId,
+      amount,
+      createdAt: Date.now(),
+      paid: false,
+    };
     backend.payments.set(payment.id, payment);
     const upiLink =
       `upi://pay?pa=${encodeURIComponent(UPI.upi_id)}&pn=${encodeURIComponent(UPI.name)}` +
@@ -158,20 +181,44 @@ export function pageRoutes(app: FastifyInstance, backend: Backend) {
   app.post('/payment_upi_gateway/pay', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const payment = typeof form.payment_id === 'string' ? backend.payments.get(form.payment_id) : undefined;
-    if (!payment) return errorPage(reply, 400, 'Payment not found', 'This payment link is not valid. Please start again from the app.');
-    if (payment.paid) return errorPage(reply, 409, 'Already paid', 'This payment has already been completed.');
+    if (!payment)
+      return errorPage(
+        reply,
+        400,
+        'Payment not found',
+        'This payment link is not valid. Please start again from the app.',
+      );
+    if (payment.paid)
+      return errorPage(reply, 409, 'Already paid', 'This payment has already been completed.');
     if (Date.now() - payment.createdAt > PAYMENT_TTL_MS) {
-      return errorPage(reply, 410, 'Payment expired', 'This payment link has expired. Please start again from the app.');
+      return errorPage(
+        reply,
+        410,
+        'Payment expired',
+        'This payment link has expired. Please start again from the app.',
+      );
     }
     const outlet = backend.state.outletById(payment.outletId);
-    if (!outlet) return errorPage(reply, 400, 'Payment not found', 'This payment link is not valid. Please start again from the app.');
+    if (!outlet)
+      return errorPage(
+        reply,
+        400,
+        'Payment not found',
+        'This payment link is not valid. Please start again from the app.',
+      );
     payment.paid = true;
     const now = new Date();
     const orderId = backend.state.newOrderId('UP', now);
     backend.state.credit(
       outlet,
       payment.amount,
-      { remark: 'Wallet top-up through the UPI gateway', orderId, path: 'UPI Gateway', type: 'Add Money', from: { ...ADMIN } },
+      {
+        remark: 'Wallet top-up through the UPI gateway',
+        orderId,
+        path: 'UPI Gateway',
+        type: 'Add Money',
+        from: { ...ADMIN },
+      },
       now,
     );
     return reply.code(303).header('Location', '/').send();

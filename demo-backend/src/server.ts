@@ -47,7 +47,8 @@ function pathOf(url: string): string {
 }
 
 function parseJsonBody(text: string): unknown {
-  if (text.trim() === '') throw Object.assign(new Error('The request body is empty; send a JSON object.'), { statusCode: 400 });
+  if (text.trim() === '')
+    throw Object.assign(new Error('The request body is empty; send a JSON object.'), { statusCode: 400 });
   try {
     return JSON.parse(text);
   } catch {
@@ -56,7 +57,8 @@ function parseJsonBody(text: string): unknown {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
-  if (options.otp !== undefined && !/^\d{6}$/.test(options.otp)) throw new Error('The fixed one-time code must be 6 digits.');
+  if (options.otp !== undefined && !/^\d{6}$/.test(options.otp))
+    throw new Error('The fixed one-time code must be 6 digits.');
   const print = printer(options.logger);
   const backend = new Backend(
     {
@@ -100,15 +102,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) print(`[error] ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      print(`[error] ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
     return reply.code(status).send({ title: status === 500 ? 'Internal Server Error' : error.message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ title: 'Not Found' }));
 
   if (options.logger !== false) {
     app.addHook('onResponse', async (request, reply) => {
-      print(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      print(
+        `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 

@@ -121,7 +121,9 @@ export function rechargeStatusFor(amountPaise: number): RechargeStatus {
 }
 
 export function commissionOf(rate: CommissionRate, amountPaise: number): number {
-  return rate.type === 'percent' ? Math.round((amountPaise * rate.value) / 100) : Math.round(rate.value * 100);
+  return rate.type === 'percent'
+    ? Math.round((amountPaise * rate.value) / 100)
+    : Math.round(rate.value * 100);
 }
 
 export function providerById(id: number): Provider | undefined {
@@ -259,7 +261,14 @@ export class DemoState {
    */
   recharge(
     outlet: Outlet,
-    input: { number: string; provider: Provider; circleId: number; amount: number; path: string; requestOrderId: string },
+    input: {
+      number: string;
+      provider: Provider;
+      circleId: number;
+      amount: number;
+      path: string;
+      requestOrderId: string;
+    },
     now: Date,
     status: RechargeStatus = rechargeStatusFor(input.amount),
   ): Recharge {
@@ -282,7 +291,12 @@ export class DemoState {
       orderId,
       requestOrderId: input.requestOrderId,
       operatorId: status === 'Success' ? `OP${randomInt(10 ** 9, 10 ** 10)}` : '',
-      remark: status === 'Success' ? 'Recharge successful' : status === 'Failed' ? 'Operator declined the recharge; amount refunded' : 'Awaiting operator confirmation',
+      remark:
+        status === 'Success'
+          ? 'Recharge successful'
+          : status === 'Failed'
+            ? 'Operator declined the recharge; amount refunded'
+            : 'Awaiting operator confirmation',
       path: input.path,
       status,
       complaintId: 0,
@@ -311,7 +325,12 @@ export class DemoState {
     return recharge;
   }
 
-  credit(outlet: Outlet, amount: number, what: { remark: string; orderId: string; path: string; type: string; from: Party }, now: Date) {
+  credit(
+    outlet: Outlet,
+    amount: number,
+    what: { remark: string; orderId: string; path: string; type: string; from: Party },
+    now: Date,
+  ) {
     const opening = outlet.wallet;
     outlet.wallet += amount;
     this.ledger.push({
@@ -335,7 +354,14 @@ export class DemoState {
 
   addFundRequest(
     outlet: Outlet,
-    input: { bankId: number; mode: string; transactionNumber: string; amount: number; remark: string; slip: string },
+    input: {
+      bankId: number;
+      mode: string;
+      transactionNumber: string;
+      amount: number;
+      remark: string;
+      slip: string;
+    },
     now: Date,
   ): FundRequest {
     const request: FundRequest = {
@@ -374,7 +400,13 @@ export class DemoState {
     this.credit(
       outlet,
       request.amount,
-      { remark: `Fund request ${request.orderId} approved`, orderId: request.orderId, path: 'Fund Request', type: 'Fund Transfer', from: PARENT_PARTY },
+      {
+        remark: `Fund request ${request.orderId} approved`,
+        orderId: request.orderId,
+        path: 'Fund Request',
+        type: 'Fund Transfer',
+        from: PARENT_PARTY,
+      },
       now,
     );
   }
@@ -406,7 +438,14 @@ export class DemoState {
         apply: () => {
           this.recharge(
             outlet,
-            { number: h.number, provider, circleId: h.circleId, amount: Math.round(h.amount * 100), path: 'andro', requestOrderId: '1' },
+            {
+              number: h.number,
+              provider,
+              circleId: h.circleId,
+              amount: Math.round(h.amount * 100),
+              path: 'andro',
+              requestOrderId: '1',
+            },
             at,
             h.status,
           );
@@ -421,7 +460,14 @@ export class DemoState {
         apply: () => {
           const request = this.addFundRequest(
             outlet,
-            { bankId: f.bankId, mode: f.mode, transactionNumber: f.transactionNumber, amount: f.amount * 100, remark: f.remark, slip: f.slip },
+            {
+              bankId: f.bankId,
+              mode: f.mode,
+              transactionNumber: f.transactionNumber,
+              amount: f.amount * 100,
+              remark: f.remark,
+              slip: f.slip,
+            },
             at,
           );
           if (f.status === 'Pending') return;
@@ -434,7 +480,13 @@ export class DemoState {
             this.credit(
               outlet,
               request.amount,
-              { remark: `Fund request ${request.orderId} approved`, orderId: request.orderId, path: 'Fund Request', type: 'Fund Transfer', from: PARENT_PARTY },
+              {
+                remark: `Fund request ${request.orderId} approved`,
+                orderId: request.orderId,
+                path: 'Fund Request',
+                type: 'Fund Transfer',
+                from: PARENT_PARTY,
+              },
               decidedAt,
             );
           }
@@ -450,8 +502,12 @@ export class DemoState {
     for (const o of this.outlets.values()) {
       const shift = target.get(o.userId)! - o.wallet;
       o.wallet += shift;
-      for (const r of this.recharges) if (r.outletId === o.userId) Object.assign(r, { opening: r.opening + shift, closing: r.closing + shift });
-      for (const l of this.ledger) if (l.outletId === o.userId) Object.assign(l, { opening: l.opening + shift, closing: l.closing + shift });
+      for (const r of this.recharges)
+        if (r.outletId === o.userId)
+          Object.assign(r, { opening: r.opening + shift, closing: r.closing + shift });
+      for (const l of this.ledger)
+        if (l.outletId === o.userId)
+          Object.assign(l, { opening: l.opening + shift, closing: l.closing + shift });
     }
   }
 }

@@ -40,7 +40,10 @@ beforeEach(async () => {
 const creds = () => ({ mobile: session.mobileNumber, password: session.password });
 const wallet = async () => (await call('/api/android_app/home_data', creds())).wallet_balance;
 const rechargeCount = async () =>
-  ((await call('/api/android_app/recharge_report', { ...creds(), date_from: today(-30), date_to: today() })).reports as unknown[]).length;
+  (
+    (await call('/api/android_app/recharge_report', { ...creds(), date_from: today(-30), date_to: today() }))
+      .reports as unknown[]
+  ).length;
 
 const rechargeBody = (overrides: Record<string, unknown> = {}) => ({
   username: session.mobileNumber,
@@ -56,7 +59,12 @@ const rechargeBody = (overrides: Record<string, unknown> = {}) => ({
 
 describe('bad input', () => {
   it.each([
-    ['a body that is not JSON', '{"username": "9876543210", "amount": ', 400, 'The request body is not valid JSON.'],
+    [
+      'a body that is not JSON',
+      '{"username": "9876543210", "amount": ',
+      400,
+      'The request body is not valid JSON.',
+    ],
     ['an empty body', '', 400, 'The request body is empty; send a JSON object.'],
     ['a JSON list', '[1, 2]', 200, 'The request body must be a JSON object.'],
     ['a JSON text', '"recharge"', 200, 'The request body must be a JSON object.'],
@@ -77,14 +85,23 @@ describe('bad input', () => {
     ['password as a number', { password: 1234 }, 'The password must be a string.'],
     ['api_order_id null', { api_order_id: null }, 'The api order id field is required.'],
   ])('refuses a recharge with %s and debits nothing', async (_label, overrides, message) => {
-    const answer = await postJsonText(backend.origin, '/api/api_service/recharge', JSON.stringify(rechargeBody(overrides)));
+    const answer = await postJsonText(
+      backend.origin,
+      '/api/api_service/recharge',
+      JSON.stringify(rechargeBody(overrides)),
+    );
     expect(answer.json()).toEqual({ error: 1, error_msg: message });
     expect(await wallet()).toBe('2500.00');
     expect(await rechargeCount()).toBe(6);
   });
 
   it('reads a JSON body sent under another content type', async () => {
-    const answer = await postJsonText(backend.origin, '/api/android_app/home_data', JSON.stringify(creds()), 'text/plain');
+    const answer = await postJsonText(
+      backend.origin,
+      '/api/android_app/home_data',
+      JSON.stringify(creds()),
+      'text/plain',
+    );
     expect(answer.json().wallet_balance).toBe('2500.00');
   });
 
@@ -117,9 +134,16 @@ describe('recharge rules', () => {
     ['a negative amount', { amount: -50 }, 'Please enter a valid amount.'],
     ['an amount of fractions of a paisa', { amount: 10.005 }, 'Please enter a valid amount.'],
     ['more than the wallet holds', { amount: 2500.01 }, 'Insufficient wallet balance.'],
-    ['a DTH subscriber id of blanks', { provider_id: 11, circle_id: 14, number: '   ' }, 'Please enter a valid subscriber id.'],
+    [
+      'a DTH subscriber id of blanks',
+      { provider_id: 11, circle_id: 14, number: '   ' },
+      'Please enter a valid subscriber id.',
+    ],
   ])('refuses %s', async (_label, overrides, message) => {
-    expect(await call('/api/api_service/recharge', rechargeBody(overrides))).toEqual({ error: 1, error_msg: message });
+    expect(await call('/api/api_service/recharge', rechargeBody(overrides))).toEqual({
+      error: 1,
+      error_msg: message,
+    });
     expect(await wallet()).toBe('2500.00');
   });
 
@@ -127,13 +151,20 @@ describe('recharge rules', () => {
     const low = await signIn('9988776655');
     const body = { ...rechargeBody({ amount: 50 }), username: low.mobileNumber, password: low.password };
     expect((await call('/api/api_service/recharge', body)).status).toBe('Success');
-    expect(await call('/api/api_service/recharge', body)).toEqual({ error: 1, error_msg: 'Insufficient wallet balance.' });
+    expect(await call('/api/api_service/recharge', body)).toEqual({
+      error: 1,
+      error_msg: 'Insufficient wallet balance.',
+    });
   });
 
   it('records the recharge in both reports, by its date', async () => {
-    const answer = await call('/api/api_service/recharge', rechargeBody({ amount: 299, number: '7012345678', provider_id: 2, circle_id: 14 }));
+    const answer = await call(
+      '/api/api_service/recharge',
+      rechargeBody({ amount: 299, number: '7012345678', provider_id: 2, circle_id: 14 }),
+    );
     const day = { date_from: today(), date_to: today() };
-    const recharges = (await call('/api/android_app/recharge_report', { ...creds(), ...day })).reports as Record<string, unknown>[];
+    const recharges = (await call('/api/android_app/recharge_report', { ...creds(), ...day }))
+      .reports as Record<string, unknown>[];
     expect(recharges[0]).toMatchObject({
       order_id: answer.order_id,
       number: '7012345678',
@@ -145,21 +176,36 @@ describe('recharge rules', () => {
       closing_balance: 2206.98,
       status: 'Success',
     });
-    const ledger = (await call('/api/android_app/account_reports', { ...creds(), ...day })).reports as Record<string, unknown>[];
-    expect(ledger[0]).toMatchObject({ order_id: answer.order_id, fund_type: 'Debit', opening_balance: 2500, closing_balance: 2206.98 });
+    const ledger = (await call('/api/android_app/account_reports', { ...creds(), ...day })).reports as Record<
+      string,
+      unknown
+    >[];
+    expect(ledger[0]).toMatchObject({
+      order_id: answer.order_id,
+      fund_type: 'Debit',
+      opening_balance: 2500,
+      closing_balance: 2206.98,
+    });
 
     const yesterday = { date_from: today(-1), date_to: today(-1) };
-    const earlier = (await call('/api/android_app/recharge_report', { ...creds(), ...yesterday })).reports as Record<string, unknown>[];
+    const earlier = (await call('/api/android_app/recharge_report', { ...creds(), ...yesterday }))
+      .reports as Record<string, unknown>[];
     expect(earlier.some((r) => r.order_id === answer.order_id)).toBe(false);
     expect(earlier.length).toBeGreaterThan(0);
   });
 
   it.each([
-    [{ date_from: today(), date_to: today(-1) }, 'The date from must be a date before or equal to the date to.'],
+    [
+      { date_from: today(), date_to: today(-1) },
+      'The date from must be a date before or equal to the date to.',
+    ],
     [{ date_from: '2024-02-30', date_to: today() }, 'The date from must be a date in the form yyyy-MM-dd.'],
     [{ date_from: today(), date_to: '05/01/2024' }, 'The date to must be a date in the form yyyy-MM-dd.'],
   ])('refuses the report dates %j', async (dates, message) => {
-    expect(await call('/api/android_app/recharge_report', { ...creds(), ...dates })).toEqual({ error: 1, error_msg: message });
+    expect(await call('/api/android_app/recharge_report', { ...creds(), ...dates })).toEqual({
+      error: 1,
+      error_msg: message,
+    });
   });
 });
 
@@ -171,11 +217,16 @@ describe('lookups', () => {
     ['9512345678', 4, 10],
     ['6123456789', 2, 21],
   ])('finds the operator and circle of %s', async (number, providerId, stateId) => {
-    expect(await call('/api/android_app/check_mobile_number', { ...creds(), number })).toMatchObject({ provider_id: providerId, state_id: stateId });
+    expect(await call('/api/android_app/check_mobile_number', { ...creds(), number })).toMatchObject({
+      provider_id: providerId,
+      state_id: stateId,
+    });
   });
 
   it('answers an unknown subscriber with a message inside "my_data"', async () => {
-    expect(await call('/api/android_app/check_dth_info', { ...creds(), provider_id: 11, number: '5555555555' })).toEqual({
+    expect(
+      await call('/api/android_app/check_dth_info', { ...creds(), provider_id: 11, number: '5555555555' }),
+    ).toEqual({
       error: '0',
       error_msg: 'Subscriber not found',
       my_data: { msg: 'Subscriber not found' },
@@ -183,10 +234,19 @@ describe('lookups', () => {
   });
 
   it.each([
-    [{ number: '99999999999', provider_id: 21 }, 'Consumer number not found. Please check the number and try again.'],
+    [
+      { number: '99999999999', provider_id: 21 },
+      'Consumer number not found. Please check the number and try again.',
+    ],
     [{ number: '10859020916', provider_id: 1 }, 'Invalid biller.'],
   ])('refuses the bill lookup %j', async (body, message) => {
-    expect(await call('/api/android_app/check_bill_info', { ...creds(), mobile_number_bill: session.mobileNumber, ...body })).toEqual({
+    expect(
+      await call('/api/android_app/check_bill_info', {
+        ...creds(),
+        mobile_number_bill: session.mobileNumber,
+        ...body,
+      }),
+    ).toEqual({
       error: 1,
       error_msg: message,
     });
@@ -204,7 +264,15 @@ describe('lookups', () => {
   });
 
   it('has no offers for a number ending in 000', async () => {
-    expect((await call('/api/android_app/check_roffer_fatch', { ...creds(), number: '9876543000', provider_id: 1 })).my_data).toEqual([]);
+    expect(
+      (
+        await call('/api/android_app/check_roffer_fatch', {
+          ...creds(),
+          number: '9876543000',
+          provider_id: 1,
+        })
+      ).my_data,
+    ).toEqual([]);
   });
 });
 
@@ -220,9 +288,19 @@ describe('fund request slips', () => {
     ...overrides,
   });
   const send = (name: string, bytes: Buffer, overrides: Record<string, string> = {}) =>
-    postForm(backend.origin, '/api/android_app/fund_request', fields(overrides), { field: 'slip_image', name, bytes });
+    postForm(backend.origin, '/api/android_app/fund_request', fields(overrides), {
+      field: 'slip_image',
+      name,
+      bytes,
+    });
   const listed = async () =>
-    (await call('/api/android_app/fund_request_reports', { ...creds(), date_from: today(), date_to: today() })).reports as Record<string, unknown>[];
+    (
+      await call('/api/android_app/fund_request_reports', {
+        ...creds(),
+        date_from: today(),
+        date_to: today(),
+      })
+    ).reports as Record<string, unknown>[];
 
   it('stores a slip under a name of its own, whatever the client calls it', async () => {
     const before = new Set(readdirSync(backend.uploadDir));
@@ -234,12 +312,26 @@ describe('fund request slips', () => {
     const [report] = await listed();
     expect(report.slip_image).toBe(stored[0]);
     const image = await request(backend.origin, `/slip_image/${stored[0]}`);
-    expect([image.status, image.headers['content-type'], image.body.equals(PNG_BYTES)]).toEqual([200, 'image/png', true]);
+    expect([image.status, image.headers['content-type'], image.body.equals(PNG_BYTES)]).toEqual([
+      200,
+      'image/png',
+      true,
+    ]);
   });
 
   it.each([
-    ['a text file named like an image', 'slip.png', Buffer.from('not an image at all'), 'The slip image must be a JPG, PNG or WEBP image.'],
-    ['a slip over 5 MB', 'big.png', Buffer.concat([PNG_BYTES, Buffer.alloc(5 * 1024 * 1024)]), 'The slip image may not be greater than 5 MB.'],
+    [
+      'a text file named like an image',
+      'slip.png',
+      Buffer.from('not an image at all'),
+      'The slip image must be a JPG, PNG or WEBP image.',
+    ],
+    [
+      'a slip over 5 MB',
+      'big.png',
+      Buffer.concat([PNG_BYTES, Buffer.alloc(5 * 1024 * 1024)]),
+      'The slip image may not be greater than 5 MB.',
+    ],
   ])('refuses %s and stores nothing', async (_label, name, bytes, message) => {
     const before = readdirSync(backend.uploadDir).length;
     expect((await send(name, bytes)).json()).toEqual({ error: 1, error_msg: message });
@@ -290,40 +382,84 @@ describe('fund request slips', () => {
   it.each([
     ['88001', 'Transferred', '3250.00'],
     ['88000', 'Rejected', '2500.00'],
-  ])('decides a request with transaction number %s in its third listing', async (transactionNumber, decided, balance) => {
-    await send('slip.png', PNG_BYTES, { transaction_number: transactionNumber });
-    expect((await listed())[0].status).toBe('Pending');
-    expect((await listed())[0].status).toBe('Pending');
-    const third = (await listed())[0];
-    expect([third.status, third.decision_remark === null, third.decision_date === null]).toEqual([decided, false, false]);
-    expect(await wallet()).toBe(balance);
-  });
+  ])(
+    'decides a request with transaction number %s in its third listing',
+    async (transactionNumber, decided, balance) => {
+      await send('slip.png', PNG_BYTES, { transaction_number: transactionNumber });
+      expect((await listed())[0].status).toBe('Pending');
+      expect((await listed())[0].status).toBe('Pending');
+      const third = (await listed())[0];
+      expect([third.status, third.decision_remark === null, third.decision_date === null]).toEqual([
+        decided,
+        false,
+        false,
+      ]);
+      expect(await wallet()).toBe(balance);
+    },
+  );
 });
 
 describe('one-time codes and KYC', () => {
   it('locks a code after five wrong tries', async () => {
     await call('/api/android_app/sendOtp', { mobile: session.mobileNumber });
     const tries = [];
-    for (let i = 0; i < 6; i++) tries.push((await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: '999999' })).error_msg);
-    expect(tries).toEqual(['Invalid OTP.', 'Invalid OTP.', 'Invalid OTP.', 'Invalid OTP.', 'Too many wrong attempts. Please request a new OTP.', 'Too many wrong attempts. Please request a new OTP.']);
-    expect((await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error).toBe(1);
+    for (let i = 0; i < 6; i++)
+      tries.push(
+        (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: '999999' })).error_msg,
+      );
+    expect(tries).toEqual([
+      'Invalid OTP.',
+      'Invalid OTP.',
+      'Invalid OTP.',
+      'Invalid OTP.',
+      'Too many wrong attempts. Please request a new OTP.',
+      'Too many wrong attempts. Please request a new OTP.',
+    ]);
+    expect(
+      (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error,
+    ).toBe(1);
   });
 
   it('uses a code once', async () => {
     await call('/api/android_app/sendOtp', { mobile: session.mobileNumber });
-    expect((await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error).toBe(0);
-    expect((await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error_msg).toBe('Invalid OTP.');
+    expect(
+      (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error,
+    ).toBe(0);
+    expect(
+      (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error_msg,
+    ).toBe('Invalid OTP.');
   });
 
   it('accepts only the token of the latest registration request', async () => {
-    const details = { mobile: '9555500001', outlet_name: 'Shop', first_name: 'A', last_name: 'B', email: 'a@example.com', city: 'Pune' };
+    const details = {
+      mobile: '9555500001',
+      outlet_name: 'Shop',
+      first_name: 'A',
+      last_name: 'B',
+      email: 'a@example.com',
+      city: 'Pune',
+    };
     const first = await call('/api/android_app/registerOtp', details);
     const second = await call('/api/android_app/registerOtp', details);
-    expect(await call('/api/android_app/registerOtpSubmit', { mobile: details.mobile, otp: DEMO_OTP, token: first.token })).toEqual({
+    expect(
+      await call('/api/android_app/registerOtpSubmit', {
+        mobile: details.mobile,
+        otp: DEMO_OTP,
+        token: first.token,
+      }),
+    ).toEqual({
       error: 1,
       error_msg: 'Invalid registration token.',
     });
-    expect((await call('/api/android_app/registerOtpSubmit', { mobile: details.mobile, otp: DEMO_OTP, token: second.token })).error).toBe(0);
+    expect(
+      (
+        await call('/api/android_app/registerOtpSubmit', {
+          mobile: details.mobile,
+          otp: DEMO_OTP,
+          token: second.token,
+        })
+      ).error,
+    ).toBe(0);
   });
 
   it.each([
@@ -331,60 +467,102 @@ describe('one-time codes and KYC', () => {
     [{ city: '   ' }, 'The city field is required.'],
     [{ mobile: '12345' }, 'Please enter a valid 10 digit mobile number.'],
   ])('refuses the registration %j', async (change, message) => {
-    const details = { mobile: '9555500002', outlet_name: 'Shop', first_name: 'A', last_name: 'B', email: 'a@example.com', city: 'Pune', ...change };
+    const details = {
+      mobile: '9555500002',
+      outlet_name: 'Shop',
+      first_name: 'A',
+      last_name: 'B',
+      email: 'a@example.com',
+      city: 'Pune',
+      ...change,
+    };
     expect(await call('/api/android_app/registerOtp', details)).toEqual({ error: 1, error_msg: message });
   });
 
-  it.each([['12345678901'], ['1234567890123'], ['abcdabcdabcd']])('refuses the Aadhaar number %s', async (aadhaar) => {
-    expect(await call('/api/android_app/aadhaarKycSendOtp', { ...creds(), aadhaar_no: aadhaar })).toEqual({
-      error: 1,
-      error_msg: 'Please enter a valid 12 digit Aadhaar number.',
-    });
-  });
+  it.each([['12345678901'], ['1234567890123'], ['abcdabcdabcd']])(
+    'refuses the Aadhaar number %s',
+    async (aadhaar) => {
+      expect(await call('/api/android_app/aadhaarKycSendOtp', { ...creds(), aadhaar_no: aadhaar })).toEqual({
+        error: 1,
+        error_msg: 'Please enter a valid 12 digit Aadhaar number.',
+      });
+    },
+  );
 
   it('verifies the KYC with the code of its own request', async () => {
     const home = () => call('/api/android_app/home_data', creds());
     expect((await home()).kyc).toBe('not verified');
-    const first = await call('/api/android_app/aadhaarKycSendOtp', { ...creds(), aadhaar_no: '123412341234' });
-    expect(await call('/api/android_app/aadhaarKycSubmitOtp', { ...creds(), request_id: 'null', otp: DEMO_OTP })).toEqual({
+    const first = await call('/api/android_app/aadhaarKycSendOtp', {
+      ...creds(),
+      aadhaar_no: '123412341234',
+    });
+    expect(
+      await call('/api/android_app/aadhaarKycSubmitOtp', { ...creds(), request_id: 'null', otp: DEMO_OTP }),
+    ).toEqual({
       error: 1,
       error_msg: 'Invalid KYC request. Please request a new OTP.',
     });
-    expect((await call('/api/android_app/aadhaarKycSubmitOtp', { ...creds(), request_id: first.request_id, otp: DEMO_OTP })).error).toBe(0);
+    expect(
+      (
+        await call('/api/android_app/aadhaarKycSubmitOtp', {
+          ...creds(),
+          request_id: first.request_id,
+          otp: DEMO_OTP,
+        })
+      ).error,
+    ).toBe(0);
     expect((await home()).kyc).toBe('verified');
-    expect((await call('/api/android_app/my_profile', creds())).data).toMatchObject({ kyc_id: expect.any(Number) });
+    expect((await call('/api/android_app/my_profile', creds())).data).toMatchObject({
+      kyc_id: expect.any(Number),
+    });
   });
 });
 
 describe('complaints', () => {
   const reports = async () =>
-    (await call('/api/android_app/recharge_report', { ...creds(), date_from: today(-30), date_to: today() })).reports as Record<string, unknown>[];
+    (await call('/api/android_app/recharge_report', { ...creds(), date_from: today(-30), date_to: today() }))
+      .reports as Record<string, unknown>[];
 
   it('files one complaint per successful transaction of the outlet', async () => {
     const success = (await reports()).find((r) => r.status === 'Success')!;
     const body = { ...creds(), id: success.id, subject: 'Not credited' };
     expect((await call('/api/android_app/send_complaint_submit', body)).error).toBe(0);
     expect((await reports()).find((r) => r.id === success.id)!.complaint_id).not.toBe(0);
-    expect((await call('/api/android_app/send_complaint_submit', body)).error_msg).toBe('A complaint is already open for this transaction.');
+    expect((await call('/api/android_app/send_complaint_submit', body)).error_msg).toBe(
+      'A complaint is already open for this transaction.',
+    );
   });
 
   it.each([
-    ['a failed transaction', (r: Record<string, unknown>[]) => r.find((x) => x.status === 'Failed')!.id, 'A complaint can be raised only for a successful transaction.'],
+    [
+      'a failed transaction',
+      (r: Record<string, unknown>[]) => r.find((x) => x.status === 'Failed')!.id,
+      'A complaint can be raised only for a successful transaction.',
+    ],
     ['an unknown id', () => 1, 'Transaction not found.'],
   ])('refuses %s', async (_label, pick, message) => {
     const id = pick(await reports());
-    expect(await call('/api/android_app/send_complaint_submit', { ...creds(), id, subject: 'x' })).toEqual({ error: 1, error_msg: message });
+    expect(await call('/api/android_app/send_complaint_submit', { ...creds(), id, subject: 'x' })).toEqual({
+      error: 1,
+      error_msg: message,
+    });
   });
 
   it("refuses another outlet's transaction", async () => {
     const other = await signIn('9123456780');
-    const otherReports = (await call('/api/android_app/recharge_report', {
-      mobile: other.mobileNumber,
-      password: other.password,
-      date_from: today(-30),
-      date_to: today(),
-    })).reports as Record<string, unknown>[];
-    const answer = await call('/api/android_app/send_complaint_submit', { ...creds(), id: otherReports[0].id, subject: 'x' });
+    const otherReports = (
+      await call('/api/android_app/recharge_report', {
+        mobile: other.mobileNumber,
+        password: other.password,
+        date_from: today(-30),
+        date_to: today(),
+      })
+    ).reports as Record<string, unknown>[];
+    const answer = await call('/api/android_app/send_complaint_submit', {
+      ...creds(),
+      id: otherReports[0].id,
+      subject: 'x',
+    });
     expect(answer).toEqual({ error: 1, error_msg: 'Transaction not found.' });
   });
 });
@@ -394,11 +572,36 @@ describe('the UPI gateway page', () => {
   const valid = () => `id=${session.userId}&amount=500&token=${encodeURIComponent(session.password)}`;
 
   it.each([
-    ['a wrong token', () => `id=${session.userId}&amount=500&token=wrong`, 401, 'We could not verify your account'],
-    ['no id', () => `amount=500&token=${encodeURIComponent(session.password)}`, 401, 'We could not verify your account'],
-    ['letters for the amount', () => `id=${session.userId}&amount=abc&token=${encodeURIComponent(session.password)}`, 400, 'The amount must be a number'],
-    ['a negative amount', () => `id=${session.userId}&amount=-5&token=${encodeURIComponent(session.password)}`, 400, 'The amount must be a number'],
-    ['an amount of 0', () => `id=${session.userId}&amount=0&token=${encodeURIComponent(session.password)}`, 400, 'The minimum amount is ₹10.'],
+    [
+      'a wrong token',
+      () => `id=${session.userId}&amount=500&token=wrong`,
+      401,
+      'We could not verify your account',
+    ],
+    [
+      'no id',
+      () => `amount=500&token=${encodeURIComponent(session.password)}`,
+      401,
+      'We could not verify your account',
+    ],
+    [
+      'letters for the amount',
+      () => `id=${session.userId}&amount=abc&token=${encodeURIComponent(session.password)}`,
+      400,
+      'The amount must be a number',
+    ],
+    [
+      'a negative amount',
+      () => `id=${session.userId}&amount=-5&token=${encodeURIComponent(session.password)}`,
+      400,
+      'The amount must be a number',
+    ],
+    [
+      'an amount of 0',
+      () => `id=${session.userId}&amount=0&token=${encodeURIComponent(session.password)}`,
+      400,
+      'The minimum amount is ₹10.',
+    ],
   ])('shows an error page for %s', async (_label, query, status, text) => {
     const page = await gateway(query());
     expect([page.status, page.headers['content-type']]).toEqual([status, 'text/html; charset=utf-8']);
@@ -408,7 +611,9 @@ describe('the UPI gateway page', () => {
   it('credits the wallet once when paid, then returns to the site root', async () => {
     const page = await gateway(valid());
     expect(page.text).toContain('₹ 500.00');
-    expect(page.text).toContain('upi://pay?pa=velmora.collect%40upi&amp;pn=Velmora%20Payments&amp;am=500.00&amp;cu=INR');
+    expect(page.text).toContain(
+      'upi://pay?pa=velmora.collect%40upi&amp;pn=Velmora%20Payments&amp;am=500.00&amp;cu=INR',
+    );
     const paymentId = /name="payment_id" value="([0-9a-f]+)"/.exec(page.text)![1];
     const pay = () =>
       request(backend.origin, '/payment_upi_gateway/pay', {
@@ -421,8 +626,15 @@ describe('the UPI gateway page', () => {
     expect(await wallet()).toBe('3000.00');
     expect((await pay()).status).toBe(409);
     expect(await wallet()).toBe('3000.00');
-    const ledger = (await call('/api/android_app/account_reports', { ...creds(), date_from: today(), date_to: today() })).reports as Record<string, unknown>[];
-    expect(ledger[0]).toMatchObject({ fund_type: 'Credit', transaction_type: 'Add Money', amount: 500, closing_balance: 3000 });
+    const ledger = (
+      await call('/api/android_app/account_reports', { ...creds(), date_from: today(), date_to: today() })
+    ).reports as Record<string, unknown>[];
+    expect(ledger[0]).toMatchObject({
+      fund_type: 'Credit',
+      transaction_type: 'Add Money',
+      amount: 500,
+      closing_balance: 3000,
+    });
   });
 
   it('escapes what it shows', async () => {

@@ -79,16 +79,26 @@ export function request(
   options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        const text = body.toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json: () => JSON.parse(text) });
-      });
-      res.on('error', reject);
-    });
+    const req = http.request(
+      `${origin}${path}`,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     if (options.body !== undefined) req.write(options.body);
     req.end();
@@ -99,11 +109,16 @@ export const postJsonText = (origin: string, path: string, text: string, content
   request(origin, path, { method: 'POST', headers: { 'Content-Type': contentType }, body: text });
 
 /** A multipart form as the app sends it: text fields in order, then an optional file part. */
-export function multipart(fields: Record<string, string>, file?: { field: string; name: string; bytes: Buffer }) {
+export function multipart(
+  fields: Record<string, string>,
+  file?: { field: string; name: string; bytes: Buffer },
+) {
   const boundary = `----velmora${Date.now().toString(16)}`;
   const parts: Buffer[] = [];
   for (const [key, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`));
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`),
+    );
   }
   if (file) {
     parts.push(
@@ -115,10 +130,18 @@ export function multipart(fields: Record<string, string>, file?: { field: string
     );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return { headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body: Buffer.concat(parts) };
+  return {
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: Buffer.concat(parts),
+  };
 }
 
-export function postForm(origin: string, path: string, fields: Record<string, string>, file?: { field: string; name: string; bytes: Buffer }) {
+export function postForm(
+  origin: string,
+  path: string,
+  fields: Record<string, string>,
+  file?: { field: string; name: string; bytes: Buffer },
+) {
   const form = multipart(fields, file);
   return request(origin, path, { method: 'POST', ...form });
 }

@@ -14,7 +14,10 @@ const LOGIN_RESPONSE = 'LoginResponse';
 
 let sharedPreferences: Map<string, string> | null = null;
 let sessionText: string | null = null;
-let stores: { prefs: PreferenceStore; secure: CredentialStore } = { prefs: preferenceStore, secure: credentialStore };
+let stores: { prefs: PreferenceStore; secure: CredentialStore } = {
+  prefs: preferenceStore,
+  secure: credentialStore,
+};
 
 /** Tests swap the platform stores. */
 export function setStoresForTesting(prefs: PreferenceStore, secure: CredentialStore) {

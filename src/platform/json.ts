@@ -11,7 +11,8 @@ export class JsonDecimal {
 
 export function encodeJson(value: unknown): string {
   if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? plainForm(value.value) : 'null';
-  if (Array.isArray(value)) return `[${value.map((item) => (item === undefined ? 'null' : encodeJson(item))).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((item) => (item === undefined ? 'null' : encodeJson(item))).join(',')}]`;
   if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
     const parts: string[] = [];
     for (const [key, item] of Object.entries(value)) {

@@ -1,7 +1,17 @@
 import http from 'node:http';
 
 import { HttpClient, TransportError, isTransportError } from '../platform/http';
-import { drop, json, nodeXhr, silent, stallAfterHeaders, startTestServer, text, type Responder, type TestServer } from '../test/test_server';
+import {
+  drop,
+  json,
+  nodeXhr,
+  silent,
+  stallAfterHeaders,
+  startTestServer,
+  text,
+  type Responder,
+  type TestServer,
+} from '../test/test_server';
 import { handleDioException } from './api_exception';
 
 let server: TestServer;
@@ -15,14 +25,22 @@ afterAll(async () => {
 });
 
 function client(baseUrl = server.baseUrl, timeoutMs = 300) {
-  return new HttpClient({ baseUrl, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, createXhr: nodeXhr });
+  return new HttpClient({
+    baseUrl,
+    connectTimeoutMs: timeoutMs,
+    receiveTimeoutMs: timeoutMs,
+    createXhr: nodeXhr,
+  });
 }
 
 async function messageFor(responder: Responder): Promise<string> {
   server.respondWith(responder);
   const error = await client()
     .post('/api/android_app/home_data', { mobile: '1' })
-    .then(() => null, (e: unknown) => e);
+    .then(
+      () => null,
+      (e: unknown) => e,
+    );
   if (!isTransportError(error)) throw new Error(`expected a transport error, got ${String(error)}`);
   return handleDioException(error);
 }
@@ -93,7 +111,12 @@ describe('kinds the platform reports without an answer', () => {
     ['send time-out', 'sendTimeout', undefined, 'Sending timeout. Please try again!'],
     ['cancelled', 'cancel', undefined, 'Your request has been cancelled. Please try again!'],
     ['bad certificate', 'badCertificate', undefined, 'Something went wrong.2'],
-    ['socket error', 'unknown', socketError, 'There is problem with your carrier Network. Please try again later!!'],
+    [
+      'socket error',
+      'unknown',
+      socketError,
+      'There is problem with your carrier Network. Please try again later!!',
+    ],
     ['TLS handshake error', 'unknown', tlsError, 'Service temporarily unavailable. Please try again later!'],
     ['any other error', 'unknown', new TypeError('boom'), 'TypeError: boom'],
   ] as const)('%s', (_label, kind, underlying, expected) => {
@@ -101,8 +124,8 @@ describe('kinds the platform reports without an answer', () => {
   });
 
   it('a bad response without a status code', () => {
-    expect(handleDioException(new TransportError('badResponse', 'x', undefined, new Error('no status')))).toBe(
-      'Error Message Error: no status',
-    );
+    expect(
+      handleDioException(new TransportError('badResponse', 'x', undefined, new Error('no status'))),
+    ).toBe('Error Message Error: no status');
   });
 });

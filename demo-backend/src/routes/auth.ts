@@ -98,7 +98,8 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
     const requestId = body.text('request_id');
     body.text('otp');
     const request = backend.kycRequests.get(requestId);
-    if (!request || request.outletId !== outlet.userId) refuse('Invalid KYC request. Please request a new OTP.');
+    if (!request || request.outletId !== outlet.userId)
+      refuse('Invalid KYC request. Please request a new OTP.');
     checkCode(backend, 'kyc', requestId, body);
     backend.kycRequests.delete(requestId);
     backend.state.verifyKyc(outlet, new Date());

@@ -4,7 +4,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../context';
 import { addDays, dayKey, daysBefore, isoLocal, rupeeText, rupees } from '../format';
 import { amountPaise, authenticate, mobileNumber, ok, okText, refuse } from '../input';
-import { BILLS, DTH_SUBSCRIBERS, NUMBER_PREFIXES, OFFERS, PLAN_CATEGORIES, PLANS, type Provider } from '../seed';
+import {
+  BILLS,
+  DTH_SUBSCRIBERS,
+  NUMBER_PREFIXES,
+  OFFERS,
+  PLAN_CATEGORIES,
+  PLANS,
+  type Provider,
+} from '../seed';
 import { circleById, providerById } from '../state';
 import { ANDROID, post } from './common';
 
@@ -41,7 +49,9 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const number = mobileNumber(body.text('number'));
     const provider = providerOfService(body.integer('provider_id'), 1);
     const offers = number.endsWith('000') ? [] : OFFERS[provider.id];
-    return okText('Offers fetched successfully.', { my_data: offers.map((o) => ({ rs: o.rs, desc: o.desc })) });
+    return okText('Offers fetched successfully.', {
+      my_data: offers.map((o) => ({ rs: o.rs, desc: o.desc })),
+    });
   });
 
   post(app, backend, `${ANDROID}/check_browse_plan`, (body) => {
@@ -53,7 +63,12 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const table = PLANS[provider.id];
     const myData: Record<string, unknown[]> = {};
     for (const category of PLAN_CATEGORIES) {
-      myData[category] = table[category].map((p) => ({ rs: p.rs, desc: p.desc, validity: p.validity, last_update: lastUpdate }));
+      myData[category] = table[category].map((p) => ({
+        rs: p.rs,
+        desc: p.desc,
+        validity: p.validity,
+        last_update: lastUpdate,
+      }));
     }
     return okText('Plans fetched successfully.', { my_data: myData });
   });
@@ -81,7 +96,11 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
       { number, provider, circleId, amount, path, requestOrderId: String(requestOrderId) },
       new Date(),
     );
-    const message = { Success: 'Recharge successful.', Failed: 'Recharge failed.', Pending: 'Recharge is pending.' }[recharge.status];
+    const message = {
+      Success: 'Recharge successful.',
+      Failed: 'Recharge failed.',
+      Pending: 'Recharge is pending.',
+    }[recharge.status];
     return ok(message, {
       number: recharge.number,
       status: recharge.status,
@@ -101,7 +120,8 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const subscriber = DTH_SUBSCRIBERS.find((s) => s.providerId === provider.id && s.subscriberId === number);
     if (!subscriber) return okText('Subscriber not found', { my_data: { msg: 'Subscriber not found' } });
     const now = new Date();
-    const last = subscriber.lastRechargeDaysAgo === null ? null : daysBefore(now, subscriber.lastRechargeDaysAgo, 12, 0);
+    const last =
+      subscriber.lastRechargeDaysAgo === null ? null : daysBefore(now, subscriber.lastRechargeDaysAgo, 12, 0);
     const next = last ? addDays(last, 30) : now;
     return okText('Subscriber found.', {
       my_data: [

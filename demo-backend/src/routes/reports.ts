@@ -130,7 +130,9 @@ export function reportRoutes(app: FastifyInstance, backend: Backend) {
     const reports = listed.map((f) => {
       const bank = BANKS.find((b) => b.id === f.bankId)!;
       const decided = f.status !== 'Pending';
-      const decider = decided ? parentParty() : { userId: 0, outletName: '', firstName: '', middleName: '', lastName: '', mobile: '' };
+      const decider = decided
+        ? parentParty()
+        : { userId: 0, outletName: '', firstName: '', middleName: '', lastName: '', mobile: '' };
       return {
         id: f.id,
         created_at: isoLocal(f.createdAt),

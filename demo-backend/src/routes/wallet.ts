@@ -25,9 +25,18 @@ const BANKS_UPDATED = '2024-02-12T14:25:10.000000Z';
  * used: not as a path, and not to decide the type.
  */
 export function slipExtension(bytes: Buffer): '.png' | '.jpg' | '.webp' | null {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return '.png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
-  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return '.webp';
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  )
+    return '.webp';
   return null;
 }
 
@@ -108,7 +117,11 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
       const name = `${randomBytes(16).toString('hex')}${extension}`;
       await mkdir(backend.settings.uploadDir, { recursive: true });
       await writeFile(join(backend.settings.uploadDir, name), slip, { flag: 'wx' });
-      backend.state.addFundRequest(outlet, { bankId: bank.id, mode, transactionNumber, amount, remark, slip: name }, new Date());
+      backend.state.addFundRequest(
+        outlet,
+        { bankId: bank.id, mode, transactionNumber, amount, remark, slip: name },
+        new Date(),
+      );
       return ok('Fund request submitted successfully.');
     } catch (error) {
       if (error instanceof EnvelopeError) return failure(error.message);

@@ -23,7 +23,9 @@ describe('GooglePlayScreen', () => {
   });
 
   it('holds the filler passage from "been the industry\'s" up to "It was popularised in"', () => {
-    expect(PLACEHOLDER_PARAGRAPH.startsWith("been the industry's standard dummy text ever since the 1500s")).toBe(true);
+    expect(
+      PLACEHOLDER_PARAGRAPH.startsWith("been the industry's standard dummy text ever since the 1500s"),
+    ).toBe(true);
     expect(PLACEHOLDER_PARAGRAPH.endsWith('It was popularised in')).toBe(true);
   });
 

@@ -39,7 +39,12 @@ describe('DthModel.fromJson', () => {
 
   it.each([
     ['lastrechargedate null', { lastrechargedate: null }, (d: MyDatum) => d.lastRechargeDate, null],
-    ['lastrechargedate a date only', { lastrechargedate: '2024-05-10' }, (d: MyDatum) => d.lastRechargeDate?.month, 5],
+    [
+      'lastrechargedate a date only',
+      { lastrechargedate: '2024-05-10' },
+      (d: MyDatum) => d.lastRechargeDate?.month,
+      5,
+    ],
     ['lastrechargeamount null', { lastrechargeamount: null }, (d: MyDatum) => d.lastRechargeAmount, null],
     ['Balance null, kept as text', { Balance: null }, (d: MyDatum) => d.balance, 'null'],
     ['status a number, kept as text', { status: 1 }, (d: MyDatum) => d.status, '1'],

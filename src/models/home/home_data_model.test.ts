@@ -98,7 +98,10 @@ describe('HomeDataModel.fromJson', () => {
     ['"mothly_kyc_limit" empty', homeJson({ mothly_kyc_limit: '' })],
     ['"mothly_kyc_limit" null', homeJson({ mothly_kyc_limit: null })],
     ['"mothly_kyc_limit" missing', without(homeJson(), 'mothly_kyc_limit')],
-    ['the correctly spelled "monthly_kyc_limit" only', { ...without(homeJson(), 'mothly_kyc_limit'), monthly_kyc_limit: 5 }],
+    [
+      'the correctly spelled "monthly_kyc_limit" only',
+      { ...without(homeJson(), 'mothly_kyc_limit'), monthly_kyc_limit: 5 },
+    ],
     ['an unparsable UPI date', homeJson({ upi: { ...upiJson(), created_at: '10/01/2022' } })],
     ['an impossible UPI date', homeJson({ upi: { ...upiJson(), updated_at: '2024-02-30T00:00:00Z' } })],
     ['"minimum_amount" as text', homeJson({ upi: { ...upiJson(), minimum_amount: '10' } })],

@@ -26,7 +26,15 @@ export class LoginResponse {
 
   static fromJson(json: unknown): LoginResponse {
     const d = decode(schema, json);
-    return new LoginResponse(d.error, d.error_msg, d.user_id, d.role_id, d.parent_id, d.password, d.mobile_number);
+    return new LoginResponse(
+      d.error,
+      d.error_msg,
+      d.user_id,
+      d.role_id,
+      d.parent_id,
+      d.password,
+      d.mobile_number,
+    );
   }
 
   /** Keys in the stored order. */

@@ -9,13 +9,29 @@ describe('UserProfileModel.fromJson', () => {
   it('reads the commission figure and the record', () => {
     const model = UserProfileModel.fromJson(answer());
     expect(model.commission).toBe(12.5);
-    expect([model.data.firstName, model.data.walletBalance, model.data.roadStreet]).toEqual(['Ramesh', 150, 'null']);
+    expect([model.data.firstName, model.data.walletBalance, model.data.roadStreet]).toEqual([
+      'Ramesh',
+      150,
+      'null',
+    ]);
   });
 
   it.each([
     ['commission as a number', { commission: 3 }, {}, (m: UserProfileModel) => m.commission, 3],
-    ['a null date_of_birth, kept as text', {}, { date_of_birth: null }, (m: UserProfileModel) => m.data.dateOfBirth, 'null'],
-    ['a numeric login_key, kept as text', {}, { login_key: 42 }, (m: UserProfileModel) => m.data.loginKey, '42'],
+    [
+      'a null date_of_birth, kept as text',
+      {},
+      { date_of_birth: null },
+      (m: UserProfileModel) => m.data.dateOfBirth,
+      'null',
+    ],
+    [
+      'a numeric login_key, kept as text',
+      {},
+      { login_key: 42 },
+      (m: UserProfileModel) => m.data.loginKey,
+      '42',
+    ],
     ['an empty middle_name', {}, { middle_name: '' }, (m: UserProfileModel) => m.data.middleName, ''],
   ])('accepts %s', (_label, overrides, dataOverrides, read, expected) => {
     expect(read(UserProfileModel.fromJson(answer(overrides, dataOverrides)))).toBe(expected);

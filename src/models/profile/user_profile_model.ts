@@ -181,6 +181,11 @@ export class UserProfileModel {
   }
 
   toJson() {
-    return { error: this.error, error_msg: this.errorMsg, commission: this.commission, data: this.data.toJson() };
+    return {
+      error: this.error,
+      error_msg: this.errorMsg,
+      commission: this.commission,
+      data: this.data.toJson(),
+    };
   }
 }

@@ -15,7 +15,11 @@ const bill = (overrides: Record<string, unknown> = {}) => ({
 describe('BillInfoModel.fromJson', () => {
   it('reads the bill with its date fields as sent', () => {
     const model = BillInfoModel.fromJson(bill());
-    expect([model.customerName, model.billNumber, model.billAmount]).toEqual(['Vijay Shinde', 'BL21004400', 1245.5]);
+    expect([model.customerName, model.billNumber, model.billAmount]).toEqual([
+      'Vijay Shinde',
+      'BL21004400',
+      1245.5,
+    ]);
     expect([model.billDate.year, model.billDate.month, model.billDate.day]).toEqual([2024, 5, 2]);
   });
 

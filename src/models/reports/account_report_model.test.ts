@@ -38,7 +38,9 @@ describe('AccountReportModel.fromJson', () => {
     const model = AccountReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [entry()] });
     const e = model.reports[0];
     expect([e.cId, e.cOutletName, e.dId, e.fundType]).toEqual([1, 'Velmora Admin', 101, 'Debit']);
-    expect([e.amount, e.totalAmount, e.openingBalance, e.closingBalance]).toEqual([107, 103.25, 2603.25, 2500]);
+    expect([e.amount, e.totalAmount, e.openingBalance, e.closingBalance]).toEqual([
+      107, 103.25, 2603.25, 2500,
+    ]);
   });
 
   it('accepts total_amount as a number or a text holding one', () => {
@@ -55,7 +57,9 @@ describe('AccountReportModel.fromJson', () => {
     ['a fund_type that is not text', { fund_type: 1 }],
     ['an amount sent as text', { amount: '107' }],
   ])('refuses an entry with %s', (_label, overrides) => {
-    expect(() => AccountReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [entry(overrides)] })).toThrow(DecodeError);
+    expect(() =>
+      AccountReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [entry(overrides)] }),
+    ).toThrow(DecodeError);
   });
 
   it('turns back into the same 29 keys', () => {

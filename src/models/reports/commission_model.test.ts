@@ -21,7 +21,11 @@ const answer = (commission: unknown, service: unknown = [{ service_name: 'Mobile
 describe('CommissionModel.fromJson', () => {
   it('makes one element per service, in the order of the answer', () => {
     const model = CommissionModel.fromJson(
-      answer({ Mobile: [rate(), rate({ id: 902, provider_name: 'Jio' })], DTH: [rate({ service: 'DTH' })], Electricity: [] }),
+      answer({
+        Mobile: [rate(), rate({ id: 902, provider_name: 'Jio' })],
+        DTH: [rate({ service: 'DTH' })],
+        Electricity: [],
+      }),
     );
     expect(model.data.commission.map((e) => [e.serviceName, e.rates.length])).toEqual([
       ['Mobile', 2],

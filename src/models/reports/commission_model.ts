@@ -50,7 +50,14 @@ export class Mobile {
   }
 
   static fromDecoded(d: MobileJson): Mobile {
-    return new Mobile(d.id, d.provider_name, d.provider_logo, d.amount_type ?? null, d.amount_value, d.service);
+    return new Mobile(
+      d.id,
+      d.provider_name,
+      d.provider_logo,
+      d.amount_type ?? null,
+      d.amount_value,
+      d.service,
+    );
   }
 
   toJson() {
@@ -97,13 +104,17 @@ export class CommissionData {
   static getData(json: unknown): CommissionData {
     const d = decode(dataSchema, json);
     return new CommissionData(
-      Object.entries(d.commission).map(([name, rates]) => new CommissionElement(name, rates.map(Mobile.fromDecoded))),
+      Object.entries(d.commission).map(
+        ([name, rates]) => new CommissionElement(name, rates.map(Mobile.fromDecoded)),
+      ),
     );
   }
 
   toJson() {
     return {
-      commission: Object.fromEntries(this.commission.map((e) => [e.serviceName, e.rates.map((r) => r.toJson())])),
+      commission: Object.fromEntries(
+        this.commission.map((e) => [e.serviceName, e.rates.map((r) => r.toJson())]),
+      ),
     };
   }
 }

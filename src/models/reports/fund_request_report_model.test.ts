@@ -47,7 +47,13 @@ describe('FundRechargeReportModel.fromJson', () => {
   it('reads a decided request', () => {
     const model = FundRechargeReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [request()] });
     const r = model.reports[0];
-    expect([r.amount, r.rbyId, r.decisionBy, r.dbyId, r.decisionRemark]).toEqual([2000, 101, 2, 2, 'Credited.']);
+    expect([r.amount, r.rbyId, r.decisionBy, r.dbyId, r.decisionRemark]).toEqual([
+      2000,
+      101,
+      2,
+      2,
+      'Credited.',
+    ]);
     expect(r.decisionDate?.hour).toBe(13);
   });
 
@@ -77,9 +83,9 @@ describe('FundRechargeReportModel.fromJson', () => {
     ['an amount that holds no number', { amount: 'two thousand' }],
     ['an unparsable request_date', { request_date: '05/01/2024' }],
   ])('refuses a request with %s', (_label, overrides) => {
-    expect(() => FundRechargeReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [request(overrides)] })).toThrow(
-      DecodeError,
-    );
+    expect(() =>
+      FundRechargeReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [request(overrides)] }),
+    ).toThrow(DecodeError);
   });
 
   it('turns back into the same 36 keys', () => {

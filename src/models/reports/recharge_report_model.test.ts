@@ -29,10 +29,16 @@ const report = (overrides: Record<string, unknown> = {}) => ({
 
 describe('RechargeReportModel.fromJson', () => {
   it('keeps the reports in order with their amounts as decimals', () => {
-    const model = RechargeReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [report(), report({ id: 1 })] });
+    const model = RechargeReportModel.fromJson({
+      error: 0,
+      error_msg: 'ok',
+      reports: [report(), report({ id: 1 })],
+    });
     expect(model.reports.map((r) => r.id)).toEqual([5007, 1]);
     const r = model.reports[0];
-    expect([r.amount, r.totalAmount, r.commission, r.openingBalance, r.closingBalance]).toEqual([107, 103.25, 3.75, 2603.25, 2500]);
+    expect([r.amount, r.totalAmount, r.commission, r.openingBalance, r.closingBalance]).toEqual([
+      107, 103.25, 3.75, 2603.25, 2500,
+    ]);
     expect([r.createdAt.day, r.createdAt.hour, r.createdAt.isUtc]).toEqual([5, 17, false]);
   });
 
@@ -55,7 +61,9 @@ describe('RechargeReportModel.fromJson', () => {
     ['a missing status', { status: undefined }],
     ['an unparsable created_at', { created_at: '05-01-2024 17:07' }],
   ])('refuses a report with %s', (_label, overrides) => {
-    expect(() => RechargeReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [report(overrides)] })).toThrow(DecodeError);
+    expect(() =>
+      RechargeReportModel.fromJson({ error: 0, error_msg: 'ok', reports: [report(overrides)] }),
+    ).toThrow(DecodeError);
   });
 
   it('turns back into the same 22 keys', () => {
