@@ -1,5 +1,6 @@
 // Runs every check: types, lint, unit and component tests, browser tests. Ends with one line
-// "N passed, N failed" counting the tests of both runners (a failed type or lint check counts as one).
+// "N passed, N failed" counting the tests of both runners (each of the type, lint, layer and format checks
+// counts as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -35,11 +36,14 @@ function ensureChromium() {
   return false;
 }
 
-for (const [label, args] of [
-  ['Type check', ['tsc', '--noEmit']],
-  ['Lint', ['eslint', '.', '--max-warnings', '0']],
+// The lint steps are the package's own scripts, so that `npm run lint` and this run check the same.
+for (const [label, command, args] of [
+  ['Type check', 'npx', ['tsc', '--noEmit']],
+  ['Lint', 'npm', ['run', '-s', 'lint:code']],
+  ['Layers', 'npm', ['run', '-s', 'lint:layers']],
+  ['Format', 'npm', ['run', '-s', 'lint:format']],
 ]) {
-  if (run(label, 'npx', args)) passed += 1;
+  if (run(label, command, args)) passed += 1;
   else failed += 1;
 }
 
