@@ -60,7 +60,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Every device facility goes through its adapter in src/platform/ (one seam for tests and the web twin).',
-      from: { path: '^(src|index\\.ts)', pathNot: '^src/platform/' },
+      from: { path: '^(src|index\\.ts)', pathNot: ['^src/platform/', TESTS] },
       to: { path: DEVICE_MODULES },
     },
   ],
