@@ -44,7 +44,8 @@ export function slipExtension(bytes: Buffer): '.png' | '.jpg' | '.webp' | null {
 function formLimitMessage(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return SLIP_TOO_LARGE;
-  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return FORM_TOO_MANY_PARTS;
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT')
+    return FORM_TOO_MANY_PARTS;
   return null;
 }
 
