@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { DEMO_MOBILE, gotoApp, resetBackend } from './support';
+import { backendUrl, DEMO_MOBILE, gotoApp, resetBackend } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
 
@@ -125,3 +125,28 @@ test('sign-out returns to the login page with the toast, and a restart shows the
   // The onboarding pager keeps its neighbouring pages, each with its own "Skip".
   await expect(shownButton(page, 'Skip').first()).toBeVisible();
 });
+
+for (const [row, title, path, heading] of [
+  ['Terms of service', 'Term Of Service', '/terms_&_conditions.html', 'Terms of service'],
+  ['Privacy policy', 'Privacy Policy', '/privacy_policy.html', 'Privacy policy'],
+] as const) {
+  test(`"${row}" shows the demo backend's page in the app, and back returns to the settings`, async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await shownButton(page, 'More').click();
+    await expect(shown(page, 'About')).toBeVisible();
+    await shownButton(page, row).click();
+    await expect(shown(page, title)).toBeVisible();
+
+    const frame = page.locator(`iframe[title="${title}"]`);
+    await expect(frame).toHaveAttribute('src', `${backendUrl()}${path}`);
+    await expect(
+      page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: heading }).first(),
+    ).toBeVisible();
+
+    await shownButton(page, 'Back').click();
+    await expect(shown(page, 'Settings')).toBeVisible();
+    await expect(shown(page, 'About')).toHaveCount(0);
+  });
+}

@@ -27,6 +27,8 @@ export type ScreenParams = {
   PersonalInfoScreen: undefined;
   PrivacyAndSecurityScreen: undefined;
   AboutScreen: undefined;
+  TermOfService: undefined;
+  PrivacySecurity: undefined;
   DTHProviderScreen: undefined;
   DTHProviderBillScreen: { providerId: number; providerName: string };
   DTHProviderBillPaymentScreen: { providerId: number; subscriberId: string; providerName: string };

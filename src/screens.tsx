@@ -7,6 +7,8 @@ import { GooglePlayScreen } from './HomeScreen/GooglePlayScreen/google_play_scre
 import { MobileRechargeScreen } from './HomeScreen/MobileRechargeScreen/mobile_recharge_screen';
 import { RunRechargeSuccessScreen } from './HomeScreen/MobileRechargeScreen/run_recharge_success_screen';
 import { AboutScreen } from './ProfileScreen/about/about_screen';
+import { PrivacySecurity } from './ProfileScreen/about/privacy_security';
+import { TermOfService } from './ProfileScreen/about/term_of_service';
 import { PersonalInfoScreen } from './ProfileScreen/personal_info_screen';
 import { PrivacyAndSecurityScreen } from './ProfileScreen/privacy_and_security_screen';
 import { SettingScreen } from './ProfileScreen/setting_screen';
@@ -59,6 +61,8 @@ export const screens = {
   PersonalInfoScreen,
   PrivacyAndSecurityScreen,
   AboutScreen,
+  TermOfService,
+  PrivacySecurity,
   DTHProviderScreen,
   DTHProviderBillScreen,
   DTHProviderBillPaymentScreen,

@@ -15,13 +15,13 @@ function buildEntries(): readonly TileEntry[] {
       id: 'terms',
       image: TermsOfServicesImage,
       title: 'Terms of service',
-      onPress: () => replace('ComingSoonScreen', { title: 'Term Of Service' }),
+      onPress: () => replace('TermOfService'),
     },
     {
       id: 'privacy',
       image: PrivacyPolicyImage,
       title: 'Privacy policy',
-      onPress: () => replace('ComingSoonScreen', { title: 'Privacy Policy' }),
+      onPress: () => replace('PrivacySecurity'),
     },
   ];
 }

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goBack } from '../../platform/navigation';
+import { openUrl } from '../../platform/url_launcher';
+import { AppWebView, type WebViewRequest } from '../../platform/web_view';
+import { AppColors } from '../../theme/tokens';
+import { AppBar } from '../../widgets/app_bar';
+import { decidePolicyLink } from './policy_link_filter';
+
+/** The backend's pages load in the view; other https links go to the system browser; the rest nowhere. */
+export function filterPolicyRequest(request: WebViewRequest): boolean {
+  const decision = decidePolicyLink(request.url, { topFrame: request.isTopFrame });
+  if (decision === 'external') {
+    openUrl(request.url).catch(() => {
+      // A link no browser takes shows nothing.
+    });
+  }
+  return decision === 'load';
+}
+
+/** A page of the backend's web site under an app bar; the page closing its window goes back. */
+export function PolicyWebPage({ title, url }: { title: string; url: string }) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} boxedBack />
+      <AppWebView
+        url={url}
+        onRequest={filterPolicyRequest}
+        onCloseWindow={() => goBack()}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});
