@@ -68,6 +68,7 @@ describe('AboutScreen', () => {
     await openAbout();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' })));
     await waitFor(() => expect(stackNames()).toEqual(['SettingScreen', 'PrivacySecurity']));
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
     await act(async () => shownView().onCloseWindow!());
     await waitFor(() => expect(stackNames()).toEqual(['SettingScreen']));
   });

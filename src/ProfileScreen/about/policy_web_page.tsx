@@ -3,13 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../platform/navigation';
 import { openUrl } from '../../platform/url_launcher';
-import { AppWebView, type WebViewRequest } from '../../platform/web_view';
+import type * as WebViewModule from '../../platform/web_view';
 import { AppColors } from '../../theme/tokens';
 import { AppBar } from '../../widgets/app_bar';
 import { decidePolicyLink } from './policy_link_filter';
 
+/**
+ * Loads the web view when a policy page is first shown, so that the pages around it (and their
+ * tests) never start its native module.
+ */
+function PolicyView(props: WebViewModule.AppWebViewProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppWebView } = require('../../platform/web_view') as typeof WebViewModule;
+  return <AppWebView {...props} />;
+}
+
 /** The backend's pages load in the view; other https links go to the system browser; the rest nowhere. */
-export function filterPolicyRequest(request: WebViewRequest): boolean {
+export function filterPolicyRequest(request: WebViewModule.WebViewRequest): boolean {
   const decision = decidePolicyLink(request.url, { topFrame: request.isTopFrame });
   if (decision === 'external') {
     openUrl(request.url).catch(() => {
@@ -24,7 +34,7 @@ export function PolicyWebPage({ title, url }: { title: string; url: string }) {
   return (
     <View style={styles.page}>
       <AppBar title={title} boxedBack />
-      <AppWebView
+      <PolicyView
         url={url}
         onRequest={filterPolicyRequest}
         onCloseWindow={() => goBack()}
