@@ -144,3 +144,46 @@ test('a recharge above the wallet balance shows the server message and stays on 
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain('"amount":5000.0,');
 });
+
+test('a second recharge after "Go to Home" starts from an empty form of its own', async ({ page }) => {
+  const sent = recordRecharges(page);
+  await openRechargeForm(page);
+  await button(page, 'BROWSE PLANS').click();
+  await page.getByRole('tab', { name: 'Talktime', exact: true }).click();
+  await button(page, 'Plan ₹ 100').click();
+  await payAndConfirm(page, '₹ 100', 'Talktime of Rs 81.75');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+
+  // Back from the result returns to the same form, values kept.
+  await page.goBack();
+  await expect(page.getByLabel('Enter Mobile Number')).toHaveValue(NUMBER);
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('100');
+  await payAndConfirm(page, '₹ 100', 'Talktime of Rs 81.75');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+
+  // "Go to Home" opens a new shell above the first form; a recharge from it is a form of its own.
+  await button(page, 'GO TO HOME').click();
+  await button(page, 'Mobile recharge').click();
+  const number = page.getByLabel('Enter Mobile Number').filter({ visible: true });
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await expect(number).toHaveValue('');
+  await expect(amount).toHaveValue('');
+  await expect(button(page, 'PROCESS TO PAY')).toHaveCount(0);
+
+  const second = '9612345678';
+  await number.fill(second);
+  await expect(shown(page, 'Offers')).toBeVisible();
+  await amount.fill('50');
+  await expect(amount).toHaveValue('50');
+  await button(page, 'PROCESS TO PAY').click();
+  const dialog = page.getByLabel('Recharge Details', { exact: true });
+  await expect(dialog.getByText(second, { exact: true })).toBeVisible();
+  await expect(dialog.getByText('50', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('NA', { exact: true })).toBeVisible();
+  await button(page, 'CONFIRM').click();
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  expect(await detail(page, 'Number')).toBe(second);
+  expect(sent).toHaveLength(3);
+  expect(sent[2]).toContain(`"number":"${second}"`);
+  expect(sent[2]).toContain('"amount":50.0,');
+});

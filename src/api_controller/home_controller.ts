@@ -7,6 +7,9 @@ import { storingCall } from '../services/api_call';
 
 /** The home data, loaded by the shell and reloaded by the home page's refresh. */
 export class HomeController {
+  /** Every shell on the stack shows, and reloads, the one home data. */
+  static readonly sharedAcrossPages = true;
+
   status: Status = Status.initial;
   failure: Failure | null = null;
   /** The last decoded home data; an answer that does not decode leaves it in place. */

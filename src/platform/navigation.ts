@@ -10,7 +10,13 @@ import {
 } from '@react-navigation/native';
 
 import type { ScreenName, ScreenParams } from '../routes';
-import { adoptPendingRegistrations, PENDING_OWNER, releaseOwnersNotIn, setOwnerResolver } from './registry';
+import {
+  adoptPendingRegistrations,
+  PENDING_OWNER,
+  releaseOwnersNotIn,
+  setOwnerResolver,
+  setStackResolver,
+} from './registry';
 
 export const navigationRef = createNavigationContainerRef<ScreenParams>();
 
@@ -30,6 +36,12 @@ function topRoute() {
 
 // Until the container is ready only the first page is being built, and its route key cannot be read yet.
 setOwnerResolver(() => (navigationRef.isReady() ? (topRoute()?.key ?? null) : PENDING_OWNER));
+/** Pages that start a flow of their own: the pages opened above one do not see past it. */
+const FLOW_ROOTS: readonly ScreenName[] = ['RoutScreen'];
+setStackResolver(
+  () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []),
+  FLOW_ROOTS,
+);
 navigationRef.addListener('ready', () => {
   const key = topRoute()?.key;
   if (key) adoptPendingRegistrations(key);

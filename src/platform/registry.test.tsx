@@ -23,6 +23,11 @@ class HomeController {}
 class PageBoundController {
   starts = 0;
 }
+/** One instance for every page, as the shell's selection is. */
+class SharedController {
+  static readonly sharedAcrossPages = true;
+  starts = 0;
+}
 
 // Test-only pages: each registers a controller in its own way.
 jest.mock('../screens', () => ({
@@ -31,10 +36,12 @@ jest.mock('../screens', () => ({
     RegisterScreen: () => mockPage('render-put'),
     ContactScreen: () => mockPage('bound'),
     LoginScreen: () => mockPage('plain'),
+    RoutScreen: () => mockPage('shared'),
+    MobileRechargeScreen: () => mockPage('bound'),
   },
 }));
 
-function mockPage(kind: 'home' | 'render-put' | 'bound' | 'plain') {
+function mockPage(kind: 'home' | 'render-put' | 'bound' | 'plain' | 'shared') {
   return <TestPage kind={kind} />;
 }
 
@@ -42,7 +49,16 @@ function TestPage({ kind }: { kind: string }) {
   if (kind === 'home') put(new HomeController());
   if (kind === 'render-put') put(new ReportController('from page'));
   if (kind === 'bound') return <BoundPart />;
+  if (kind === 'shared') return <SharedPart />;
   return <Text>{`page ${kind}`}</Text>;
+}
+
+function SharedPart() {
+  const controller = useBoundController(
+    () => new SharedController(),
+    (c) => (c.starts += 1),
+  );
+  return <Text>{`shared starts ${controller.starts}`}</Text>;
 }
 
 function BoundPart() {
@@ -230,17 +246,60 @@ describe('registrations owned by pages', () => {
     expect(second?.starts).toBe(1);
   });
 
-  it('keeps a controller registered while a view on a newer page still shares it', async () => {
-    await renderApp({ initial: 'ContactScreen' });
-    const first = find(PageBoundController);
-    // A new page of the same kind replaces the whole stack while the first one is still shown:
-    // it binds to the registered controller, which must outlive the page that registered it.
-    await act(async () => resetTo('ContactScreen'));
-    expect(stackNames()).toEqual(['ContactScreen']);
-    expect(find(PageBoundController)).toBe(first);
+  it('keeps a shared controller registered while a view on a newer page still uses it', async () => {
+    await renderApp({ initial: 'RoutScreen' });
+    const first = find(SharedController);
+    // A new shell replaces the whole stack while the first one is still shown: it binds to the
+    // registered controller, which must outlive the page that registered it.
+    await act(async () => resetTo('RoutScreen'));
+    expect(stackNames()).toEqual(['RoutScreen']);
+    expect(find(SharedController)).toBe(first);
     expect(first?.starts).toBe(2);
 
     await act(async () => resetTo('LoginScreen'));
+    expect(find(SharedController)).toBeUndefined();
+  });
+});
+
+describe('what a page sees', () => {
+  it('gives a second page of a kind, opened from a new shell, controllers of its own', async () => {
+    await renderApp({ initial: 'RoutScreen' });
+    await act(async () => push('MobileRechargeScreen'));
+    const first = find(PageBoundController);
+    const firstPlan = findOrPut(PlanController);
+    await act(async () => push('RoutScreen'));
+    expect(find(SharedController)?.starts).toBe(2);
+    // Above the new shell the first recharge page's controllers are out of sight.
     expect(find(PageBoundController)).toBeUndefined();
+    await act(async () => push('MobileRechargeScreen'));
+    const second = find(PageBoundController);
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+    expect(findOrPut(PlanController)).not.toBe(firstPlan);
+
+    // Back on the first page, it finds its own again.
+    await act(async () => goBack());
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['RoutScreen', 'MobileRechargeScreen']);
+    expect(find(PageBoundController)).toBe(first);
+    expect(find(PlanController)).toBe(firstPlan);
+  });
+
+  it('shows a page the controllers of the pages that opened it, up to its shell', async () => {
+    await renderApp({ initial: 'RoutScreen' });
+    const report = put(new ReportController('on the shell'));
+    await act(async () => push('MobileRechargeScreen'));
+    const plan = put(new PlanController());
+    await act(async () => push('LoginScreen'));
+    expect(find(PlanController)).toBe(plan);
+    expect(find(ReportController)).toBe(report);
+  });
+
+  it('gives a page of the same kind pushed straight above another its own controllers', async () => {
+    await renderApp({ initial: 'RoutScreen' });
+    await act(async () => push('MobileRechargeScreen'));
+    const first = find(PageBoundController);
+    await act(async () => push('MobileRechargeScreen'));
+    expect(find(PageBoundController)).not.toBe(first);
   });
 });

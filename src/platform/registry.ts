@@ -1,12 +1,21 @@
 /**
- * The process-wide controller registry: one instance per controller class. A registration made while
- * a page is on top of the stack belongs to that page and is released when the page leaves the stack.
+ * The process-wide controller registry. Each page owns the controllers it registers: a registration
+ * made while a page is on top belongs to that page and is released when the page leaves the stack.
+ *
+ * A page sees its own registrations and those of the pages below it in its flow, nearest first: the
+ * walk down the stack stops after a flow's root (the shell) and before an earlier page of the same
+ * kind. So a code page finds the controller of the login page that opened it, while a second recharge
+ * page, opened from a new shell with the first one still on the stack, gets controllers of its own.
+ * A class that one instance must serve on every page (the shell's selection and home data) says so
+ * with `static readonly sharedAcrossPages = true`.
  */
-import { useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
+  type: Function;
   instance: object;
   /** Route key of the page that was on top when it was registered, if any. */
   owner: string | null;
@@ -16,8 +25,17 @@ interface Entry {
   boundRegistration: boolean;
 }
 
-const entries = new Map<Function, Entry>();
+/** A page on the stack, as the registry needs it. */
+export interface StackPage {
+  key: string;
+  name: string;
+}
+
+/** Every registration, oldest first. */
+let entries: Entry[] = [];
 let currentOwner: () => string | null = () => null;
+let currentStack: () => readonly StackPage[] = () => [];
+let flowRoots: ReadonlySet<string> = new Set();
 
 /**
  * The owner of a registration made before the navigation state can be read (while the first page is
@@ -27,7 +45,7 @@ export const PENDING_OWNER = '(first page)';
 
 /** Hands the registrations made while the first page was being built to that page. */
 export function adoptPendingRegistrations(owner: string) {
-  for (const entry of entries.values()) if (entry.owner === PENDING_OWNER) entry.owner = owner;
+  for (const entry of entries) if (entry.owner === PENDING_OWNER) entry.owner = owner;
 }
 
 /** The navigation adapter tells the registry which page is on top. */
@@ -35,46 +53,108 @@ export function setOwnerResolver(resolver: () => string | null) {
   currentOwner = resolver;
 }
 
-/** Registers the instance unless one of its class is registered; returns the registered one. */
-export function put<T extends object>(instance: T): T {
-  const existing = entries.get(instance.constructor);
-  if (existing) return existing.instance as T;
-  entries.set(instance.constructor, {
+/** The navigation adapter tells the registry the stack (bottom first) and which pages start a flow. */
+export function setStackResolver(resolver: () => readonly StackPage[], roots: Iterable<string>) {
+  currentStack = resolver;
+  flowRoots = new Set(roots);
+}
+
+function sharedAcrossPages(type: Function): boolean {
+  return (type as { sharedAcrossPages?: unknown }).sharedAcrossPages === true;
+}
+
+/** The owners whose registrations a page sees, nearest first. */
+function ownersVisibleFrom(owner: string | null): (string | null)[] {
+  const stack = currentStack();
+  const at = stack.findIndex((page) => page.key === owner);
+  const owners: (string | null)[] = [owner];
+  if (at >= 0 && !flowRoots.has(stack[at].name)) {
+    for (let i = at - 1; i >= 0; i--) {
+      const page = stack[i];
+      if (page.name === stack[at].name) break;
+      owners.push(page.key);
+      if (flowRoots.has(page.name)) break;
+    }
+  }
+  // Registrations made outside any page serve every page.
+  owners.push(null, PENDING_OWNER);
+  return owners;
+}
+
+function lookup(type: Function, owner: string | null): Entry | undefined {
+  const ofType = entries.filter((entry) => entry.type === type);
+  if (ofType.length === 0) return undefined;
+  if (sharedAcrossPages(type)) return ofType[0];
+  for (const visible of ownersVisibleFrom(owner)) {
+    const entry = ofType.find((candidate) => candidate.owner === visible);
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+function register<T extends object>(instance: T, owner: string | null): Entry {
+  const entry = {
+    type: instance.constructor,
     instance,
-    owner: currentOwner(),
-    binders: new Set(),
+    owner,
+    binders: new Set<object>(),
     boundRegistration: false,
-  });
-  return instance;
+  };
+  entries.push(entry);
+  return entry;
 }
 
+function putFor<T extends object>(instance: T, owner: string | null): { controller: T; entry: Entry } {
+  const existing = lookup(instance.constructor, owner);
+  if (existing) return { controller: existing.instance as T, entry: existing };
+  return { controller: instance, entry: register(instance, owner) };
+}
+
+/** Registers the instance unless the page on top sees one of its class; returns the one it sees. */
+export function put<T extends object>(instance: T): T {
+  return putFor(instance, currentOwner()).controller;
+}
+
+/** The controller of a class that the page on top sees, if any. */
 export function find<T extends object>(type: Ctor<T>): T | undefined {
-  return entries.get(type)?.instance as T | undefined;
+  return lookup(type, currentOwner())?.instance as T | undefined;
 }
 
-/** The registered controller of a class; one is made and registered only when none is. */
+/** The controller of a class that the page on top sees; one is made and registered only when none is. */
 export function findOrPut<T extends object>(type: new () => T): T {
   return find(type) ?? put(new type());
 }
 
+/** The page a view belongs to: its screen's route, or the page on top outside a screen. */
+function useOwner(): string | null {
+  const route = useContext(NavigationRouteContext);
+  const [owner] = useState(() => route?.key ?? currentOwner());
+  return owner;
+}
+
 /**
- * A page's handle on the registered controller of a class, made and registered on its first render
- * when none is. Unlike `useBoundController` it does not release the controller when the view goes:
- * the page's leaving the stack does.
+ * A page's handle on the controller of a class that it sees, made and registered on its first render
+ * when there is none. Unlike `useBoundController` it does not release the controller when the view
+ * goes: the page's leaving the stack does.
  */
 export function useController<T extends object>(type: new () => T): T {
-  const [controller] = useState(() => findOrPut(type));
+  const owner = useOwner();
+  const [controller] = useState(
+    () => (lookup(type, owner)?.instance as T | undefined) ?? putFor(new type(), owner).controller,
+  );
   return controller;
 }
 
 export function isRegistered(type: Function): boolean {
-  return entries.has(type);
+  return lookup(type, currentOwner()) !== undefined;
 }
 
-/** Removes the registration of a class, only if it is the given instance (when one is given). */
+/** Removes the registration the page on top sees of a class, only if it is the given instance (when one is given). */
 export function remove(type: Function, instance?: object) {
-  const entry = entries.get(type);
-  if (entry && (instance === undefined || entry.instance === instance)) entries.delete(type);
+  const entry = instance
+    ? entries.find((e) => e.type === type && e.instance === instance)
+    : lookup(type, currentOwner());
+  if (entry) entries = entries.filter((e) => e !== entry);
 }
 
 /**
@@ -82,15 +162,16 @@ export function remove(type: Function, instance?: object) {
  * that is still shown is bound to (a second shell sharing the first one's controllers).
  */
 export function releaseOwnersNotIn(liveRouteKeys: Set<string>) {
-  for (const [type, entry] of entries) {
-    if (entry.owner === null || entry.owner === PENDING_OWNER || liveRouteKeys.has(entry.owner)) continue;
-    if (entry.binders.size > 0) entry.boundRegistration = true;
-    else entries.delete(type);
-  }
+  entries = entries.filter((entry) => {
+    if (entry.owner === null || entry.owner === PENDING_OWNER || liveRouteKeys.has(entry.owner)) return true;
+    if (entry.binders.size === 0) return false;
+    entry.boundRegistration = true;
+    return true;
+  });
 }
 
 export function resetRegistryForTesting() {
-  entries.clear();
+  entries = [];
 }
 
 /**
@@ -99,27 +180,24 @@ export function resetRegistryForTesting() {
  * to it goes away, so a second view sharing it keeps it registered.
  */
 export function useBoundController<T extends object>(create: () => T, onStart?: (controller: T) => void): T {
+  const owner = useOwner();
   const [bound] = useState(() => {
     const fresh = create();
-    const controller = put(fresh);
+    const { controller, entry } = putFor(fresh, owner);
     const token = {};
-    const entry = entries.get(controller.constructor);
-    if (entry) {
-      if (controller === fresh) entry.boundRegistration = true;
-      // Counted from the first render: a page replacing the stack renders before the old page's
-      // views are unmounted, and those must not take the shared controller with them.
-      entry.binders.add(token);
-    }
-    return { controller, token };
+    if (controller === fresh) entry.boundRegistration = true;
+    // Counted from the first render: a page replacing the stack renders before the old page's
+    // views are unmounted, and those must not take the shared controller with them.
+    entry.binders.add(token);
+    return { controller, entry, token };
   });
   useEffect(() => {
-    const { controller, token } = bound;
+    const { controller, entry, token } = bound;
     onStart?.(controller);
     return () => {
-      const entry = entries.get(controller.constructor);
-      if (!entry || entry.instance !== controller) return;
+      if (!entries.includes(entry)) return;
       entry.binders.delete(token);
-      if (entry.binders.size === 0 && entry.boundRegistration) entries.delete(controller.constructor);
+      if (entry.binders.size === 0 && entry.boundRegistration) entries = entries.filter((e) => e !== entry);
     };
     // The start action runs once per binding.
     // eslint-disable-next-line react-hooks/exhaustive-deps

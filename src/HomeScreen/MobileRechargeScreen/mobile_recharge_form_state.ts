@@ -19,9 +19,6 @@ import { FormHandle } from '../../widgets/form';
 
 export const NUMBER_LENGTH = 10;
 
-const offersController = () => findOrPut(RechargeOfferController);
-const plansController = () => findOrPut(BrowsePlanController);
-
 export class MobileRechargeFormState {
   numberText = '';
   amountText = '';
@@ -33,13 +30,26 @@ export class MobileRechargeFormState {
   offersMode = true;
   readonly formKey = new FormHandle();
   readonly planController: PlanController;
+  readonly offersController: RechargeOfferController;
+  readonly plansController: BrowsePlanController;
+  readonly rechargeController: MobileRechargeController;
 
+  /**
+   * Made while the page's first frame is built, so the controllers are that page's own (the lists bind
+   * to the same ones) and outlive the lists that show them.
+   */
   constructor() {
     this.planController = findOrPut(PlanController);
-    // Registered now so they belong to the recharge page and outlive the lists that show them.
-    findOrPut(RechargeOfferController);
-    findOrPut(BrowsePlanController);
-    makeAutoObservable(this, { formKey: false, planController: false });
+    this.offersController = findOrPut(RechargeOfferController);
+    this.plansController = findOrPut(BrowsePlanController);
+    this.rechargeController = findOrPut(MobileRechargeController);
+    makeAutoObservable(this, {
+      formKey: false,
+      planController: false,
+      offersController: false,
+      plansController: false,
+      rechargeController: false,
+    });
   }
 
   /** The region under the form (buttons and lists) shows once an operator and a number are there. */
@@ -80,8 +90,8 @@ export class MobileRechargeFormState {
     this.planController.setDescription('');
     this.amountText = '';
     if (this.numberText.length === NUMBER_LENGTH && this.selectedState !== null) {
-      if (this.offersMode) void reportFailures(offersController().get(this.numberText, id));
-      else void reportFailures(plansController().get(id, this.selectedState));
+      if (this.offersMode) void reportFailures(this.offersController.get(this.numberText, id));
+      else void reportFailures(this.plansController.get(id, this.selectedState));
     }
   }
 
@@ -91,8 +101,8 @@ export class MobileRechargeFormState {
     this.amountText = '';
     if (this.numberText.length === NUMBER_LENGTH && this.selectedOperator !== null) {
       if (this.offersMode)
-        void reportFailures(offersController().get(this.numberText, this.selectedOperator));
-      else void reportFailures(plansController().get(this.selectedOperator, id));
+        void reportFailures(this.offersController.get(this.numberText, this.selectedOperator));
+      else void reportFailures(this.plansController.get(this.selectedOperator, id));
     }
   }
 
@@ -100,13 +110,13 @@ export class MobileRechargeFormState {
     this.offersMode = true;
     this.planController.setDescription('');
     if (this.selectedOperator !== null)
-      void reportFailures(offersController().get(this.numberText, this.selectedOperator));
+      void reportFailures(this.offersController.get(this.numberText, this.selectedOperator));
   }
 
   onBrowsePlans() {
     this.offersMode = false;
     if (this.selectedOperator !== null && this.selectedState !== null) {
-      void reportFailures(plansController().get(this.selectedOperator, this.selectedState));
+      void reportFailures(this.plansController.get(this.selectedOperator, this.selectedState));
     }
   }
 
@@ -123,12 +133,12 @@ export class MobileRechargeFormState {
   /** The panels' retry: number without surrounding blanks; what it raises is not reported. */
   retryOffers(): Promise<void> {
     if (this.selectedOperator === null) return Promise.resolve();
-    return offersController().get(this.numberText.trim(), this.selectedOperator);
+    return this.offersController.get(this.numberText.trim(), this.selectedOperator);
   }
 
   retryPlans(): Promise<void> {
     if (this.selectedOperator === null || this.selectedState === null) return Promise.resolve();
-    return plansController().get(this.selectedOperator, this.selectedState);
+    return this.plansController.get(this.selectedOperator, this.selectedState);
   }
 
   /**
@@ -136,8 +146,8 @@ export class MobileRechargeFormState {
    * A failure is reported; an answer that does not decode changes nothing.
    */
   async lookUp(number: string): Promise<void> {
-    const recharge = findOrPut(MobileRechargeController);
-    const offers = offersController();
+    const recharge = this.rechargeController;
+    const offers = this.offersController;
     try {
       const answer = await recharge.checkMobileNumber(number);
       runInAction(() => {
