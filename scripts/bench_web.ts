@@ -3,7 +3,7 @@
  * node_modules), both exported in this run with the release settings and opened in headless Chromium;
  * plus the size of the Android (Hermes) bundle. Every timing is the median of its runs.
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/static_server';
+import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 
 const ROOT = join(__dirname, '..');
 const BARE = join(__dirname, 'bare-web');
@@ -75,15 +76,6 @@ function exportProject(projectRoot: string, platform: 'web' | 'android', outDir:
     );
   }
   return Date.now() - started;
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 interface Visit {
@@ -170,16 +162,9 @@ export async function webBench(runs: number): Promise<void> {
 
     const [app, bare] = await Promise.all([serveStatic(appDist), serveStatic(bareDist)]);
     const browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
     const appVisits: Visit[] = [];
     const bareVisits: Visit[] = [];

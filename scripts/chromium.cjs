@@ -1,4 +1,4 @@
-// The one Chromium lookup of the browser tests: CHROMIUM_PATH when it names a file, else `chromium`
+// The one Chromium lookup of the browser tests, benchmarks and image tools: CHROMIUM_PATH when it names a file, else `chromium`
 // on the PATH. Run as a script it prints the path, or exits 1 when there is none.
 const { execSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
@@ -15,7 +15,18 @@ function findChromium() {
   }
 }
 
+/** Launch flags of every run of ours: no GPU, no network of Chromium's own. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 exports.findChromium = findChromium;
+exports.CHROMIUM_ARGS = CHROMIUM_ARGS;
 
 if (require.main === module) {
   const found = findChromium();

@@ -4,13 +4,13 @@
  * Android notification icon, the splash image and the web favicon. Run once after changing the mark:
  * npx tsx scripts/render-app-icons.ts (needs Chromium: on PATH, or CHROMIUM_PATH).
  */
-import { execSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { toIndexedPng } from '../demo-backend/scripts/png_palette';
+import { findChromium } from './chromium.cjs';
 
 const IMAGES = join(__dirname, '..', 'assets', 'images');
 const DARK_BLUE = '#1D3A70';
@@ -42,8 +42,9 @@ interface Picture {
 }
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const found = findChromium();
+  if (!found) throw new Error('Chromium is needed: put chromium on the PATH or set CHROMIUM_PATH.');
+  return found;
 }
 
 function pictures(): Picture[] {

@@ -2,48 +2,41 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '../theme/tokens';
+import { AppColors, type FontWeightName } from '../theme/tokens';
 import { AppText, type TextOptions } from '../widgets/app_text';
 
 export { AppColors, Fonts } from '../theme/tokens';
 
 type Align = TextStyle['textAlign'];
 
-export const regularText = (
-  text: string,
-  color: string,
-  size: number,
-  align?: Align,
-  options?: TextOptions,
-) => (
-  <AppText weight="regular" color={color} size={size} align={align} {...options}>
-    {text}
-  </AppText>
-);
+/** A text helper taking an alignment before the options (`regularText`, `lightText`). */
+function alignedText(weight: FontWeightName) {
+  return function styledText(
+    text: string,
+    color: string,
+    size: number,
+    align?: Align,
+    options?: TextOptions,
+  ) {
+    return (
+      <AppText weight={weight} color={color} size={size} align={align} {...options}>
+        {text}
+      </AppText>
+    );
+  };
+}
 
-export const lightText = (
-  text: string,
-  color: string,
-  size: number,
-  align?: Align,
-  options?: TextOptions,
-) => (
-  <AppText weight="light" color={color} size={size} align={align} {...options}>
-    {text}
-  </AppText>
-);
+/** A text helper without an alignment (`mediumText`, `boldText`); align through `options.style`. */
+function plainText(weight: FontWeightName) {
+  return function styledText(text: string, color: string, size: number, options?: TextOptions) {
+    return alignedText(weight)(text, color, size, undefined, options);
+  };
+}
 
-export const mediumText = (text: string, color: string, size: number, options?: TextOptions) => (
-  <AppText weight="medium" color={color} size={size} {...options}>
-    {text}
-  </AppText>
-);
-
-export const boldText = (text: string, color: string, size: number, options?: TextOptions) => (
-  <AppText weight="bold" color={color} size={size} {...options}>
-    {text}
-  </AppText>
-);
+export const regularText = alignedText('regular');
+export const lightText = alignedText('light');
+export const mediumText = plainText('medium');
+export const boldText = plainText('bold');
 
 interface ContainerButtonProps {
   onPress: () => void;
