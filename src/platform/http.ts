@@ -72,7 +72,8 @@ function defaultXhr(): XMLHttpRequest {
   return new XMLHttpRequest();
 }
 
-function decodeBody(text: string): unknown {
+/** The body decoded as JSON, or its raw text when it is not JSON. */
+export function decodeBody(text: string): unknown {
   if (text === '') return '';
   try {
     return JSON.parse(text);
@@ -202,7 +203,8 @@ export class HttpClient {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
     if (file.blob) {
-      form.append(file.field, file.blob, file.fileName);
+      // The part carries the given content type, not the blob's own.
+      form.append(file.field, new Blob([file.blob], { type: file.contentType }), file.fileName);
     } else {
       // React Native's FormData takes a file by its local address.
       form.append(file.field, {

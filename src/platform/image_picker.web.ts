@@ -35,7 +35,9 @@ export async function reencodeImage(file: Blob, name: string): Promise<PickOutco
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     bitmap.close();
-    blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', IMAGE_JPEG_QUALITY));
+    blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', IMAGE_JPEG_QUALITY),
+    );
   } catch {
     return { kind: 'unusable', reason: 'unreadable' };
   }

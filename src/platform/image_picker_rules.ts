@@ -38,7 +38,11 @@ export function cleanImageFileName(name: string | null | undefined, extension: s
 }
 
 /** The size to draw an image at so that neither side passes the limit. */
-export function fittedSize(width: number, height: number, maxSide = IMAGE_MAX_SIDE): { width: number; height: number } {
+export function fittedSize(
+  width: number,
+  height: number,
+  maxSide = IMAGE_MAX_SIDE,
+): { width: number; height: number } {
   const longest = Math.max(width, height);
   if (longest <= maxSide || longest <= 0) return { width, height };
   const scale = maxSide / longest;

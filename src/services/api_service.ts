@@ -3,6 +3,8 @@ import { HttpClient, type HttpClientOptions } from '../platform/http';
 
 export const CONNECT_TIMEOUT_MS = 20_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
+/** The fund request's slip takes longer to send and to be answered than a JSON call. */
+export const UPLOAD_RECEIVE_TIMEOUT_MS = 120_000;
 
 let testOverrides: Partial<HttpClientOptions> | null = null;
 
@@ -18,6 +20,16 @@ export const ApiService = {
       baseUrl: config.backendOrigin,
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      ...testOverrides,
+    });
+  },
+
+  /** The client for the multipart upload: the same connect time-out, a longer wait for the answer. */
+  get uploadClient(): HttpClient {
+    return new HttpClient({
+      baseUrl: config.backendOrigin,
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: UPLOAD_RECEIVE_TIMEOUT_MS,
       ...testOverrides,
     });
   },

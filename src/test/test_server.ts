@@ -174,3 +174,21 @@ export async function startUnacceptingServer() {
     },
   };
 }
+
+/**
+ * A Node XMLHttpRequest that also sends FormData, as the platforms' own do: the form is encoded by
+ * Node's standard multipart encoder (boundary in the content type) before it goes out.
+ */
+export function nodeXhrWithForms(): XMLHttpRequest {
+  const xhr = nodeXhr();
+  const send = xhr.send.bind(xhr);
+  xhr.send = (body?: Document | XMLHttpRequestBodyInit | null) => {
+    if (!(body instanceof FormData)) return send(body);
+    const encoded = new Request('http://127.0.0.1/', { method: 'POST', body });
+    void encoded.arrayBuffer().then((bytes) => {
+      xhr.setRequestHeader('Content-Type', encoded.headers.get('content-type') ?? '');
+      send(Buffer.from(bytes) as unknown as XMLHttpRequestBodyInit);
+    });
+  };
+  return xhr;
+}
