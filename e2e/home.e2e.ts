@@ -71,7 +71,7 @@ test('refresh reloads the home data; switching tabs does not', async ({ page }) 
   expect(homeCalls()).toBe(2);
 
   await tab(page, 'Add Money').click();
-  await expect(page.getByText('Add Money will be available in the app shortly.')).toBeVisible();
+  await expect(page.getByPlaceholder('Amount')).toBeVisible();
   await expect(tab(page, 'Add Money')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Profile').click();
   await expect(page.getByText('Invite friends', { exact: true })).toBeVisible();

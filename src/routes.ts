@@ -35,6 +35,9 @@ export type ScreenParams = {
   ElectricityBillers: undefined;
   FetchElectricityBill: { provider: Provider };
   ElectricityBillPayment: { bill: BillInfoJson; consumerNumber: string; providerId: number };
+  /** The gateway page for the amount exactly as typed. */
+  AddMoneyWebView: { amount: string };
+  FundRequestScreen: undefined;
   /** Shown for pages that are not part of this build yet. */
   ComingSoonScreen: { title: string };
 };

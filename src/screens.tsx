@@ -2,7 +2,9 @@
 import type React from 'react';
 
 import type { ScreenName, ScreenProps } from './routes';
+import { AddMoneyWebView } from './add_money/add_money_web_view';
 import { ContactScreen } from './HomeScreen/contact_screen/contact_screen';
+import { FundRequestScreen } from './HomeScreen/fund_request/fund_request_screen';
 import { GooglePlayScreen } from './HomeScreen/GooglePlayScreen/google_play_screen';
 import { MobileRechargeScreen } from './HomeScreen/MobileRechargeScreen/mobile_recharge_screen';
 import { RunRechargeSuccessScreen } from './HomeScreen/MobileRechargeScreen/run_recharge_success_screen';
@@ -69,4 +71,6 @@ export const screens = {
   ElectricityBillers,
   FetchElectricityBill,
   ElectricityBillPayment,
+  AddMoneyWebView,
+  FundRequestScreen,
 } satisfies PageTable;

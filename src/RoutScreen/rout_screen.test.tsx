@@ -113,7 +113,7 @@ describe('RoutScreen bar', () => {
     expect(labelFace('Add Money')).toBe(Fonts.regular);
 
     fireEvent.press(tab('Add Money'));
-    expect(screen.getByText('Add Money will be available in the app shortly.')).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
     expect(screen.queryByText('₹ 1500.00')).toBeNull();
     expect([isSelected('Home'), isSelected('Add Money'), isSelected('Profile')]).toEqual([
       false,

@@ -21,7 +21,7 @@ import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { StoringStateBody } from '../widgets/storing_state_body';
-import { AddMoneyPlaceholder } from './placeholder_pages';
+import { AddMoneyScreen } from '../add_money/add_money_screen';
 
 /** The support chat link: WhatsApp's "send" with the support number, digits only, country code first. */
 export function supportChatUrl(): string {
@@ -38,7 +38,7 @@ function openSupportChat() {
 /** The shell's mutable state: the pages shown at indexes 1 and 2. */
 class RoutScreenState {
   /** Index 0 is built from the held home data each time; the others are built anew each time shown. */
-  readonly pages: readonly (React.ComponentType | null)[] = [null, AddMoneyPlaceholder, ProfileScreen];
+  readonly pages: readonly (React.ComponentType | null)[] = [null, AddMoneyScreen, ProfileScreen];
 }
 
 /** The main page of a signed-in outlet: the first home load, then a page with the floating bar. */

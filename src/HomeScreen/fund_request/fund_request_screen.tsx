@@ -1,0 +1,262 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BankDetailsController } from '../../api_controller/bank_details_controller';
+import type { Bank } from '../../models/recharge/bank_details_model';
+import { goBack } from '../../platform/navigation';
+import { useBoundController } from '../../platform/registry';
+import { ignoreRaised } from '../../services/api_exception';
+import { AppColors, FontSize, Radius, Spacing } from '../../theme/tokens';
+import { boldText, regularText } from '../../Utils/common_widget';
+import { getBankImageUrl, transferModeList } from '../../Utils/constants';
+import { AppBar } from '../../widgets/app_bar';
+import { Form } from '../../widgets/form';
+import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
+import { KTextFormField } from '../../widgets/k_text_form_field';
+import { RectangleButton } from '../../widgets/rectangle_button';
+import { StoringStateBody } from '../../widgets/storing_state_body';
+import { FundRequestFormState } from './fund_request_form_state';
+import { amountError, TRANSACTION_NUMBER_MAX_DIGITS, transactionNumberError } from './fund_request_rules';
+
+/** The fund request page: loads the parent's bank accounts, then shows the form. */
+export const FundRequestScreen = observer(function FundRequestScreen() {
+  const controller = useBoundController(
+    () => new BankDetailsController(),
+    (c) => ignoreRaised(c.get()),
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title="Fund Request" onBack={() => goBack()} />
+      <StoringStateBody
+        controller={controller}
+        onRetry={() => ignoreRaised(controller.get())}
+        initialIsLoading
+      >
+        {(model) => <FundRequestContent banks={model.banks} />}
+      </StoringStateBody>
+    </View>
+  );
+});
+
+function BankLogo({ bank, size }: { bank: Bank; size: number }) {
+  return (
+    <Image
+      source={{ uri: getBankImageUrl(bank.bankLogo) }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.fieldFill }}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function BankRow({ bank, logoSize }: { bank: Bank; logoSize: number }) {
+  return (
+    <View style={styles.bankRow}>
+      <BankLogo bank={bank} size={logoSize} />
+      {regularText(bank.bankName, AppColors.black, FontSize.field, undefined, { style: styles.bankName })}
+    </View>
+  );
+}
+
+const DETAIL_ROWS: readonly [string, (bank: Bank) => string][] = [
+  ['Bank Name', (b) => b.bankName],
+  ['Account Number', (b) => b.accountNumber],
+  ['IFSC Code', (b) => b.ifscCode],
+  ['Account Type', (b) => b.accountType],
+  ['Bank Branch', (b) => b.bankBranch],
+];
+
+function BankDetails({ bank }: { bank: Bank }) {
+  return (
+    <>
+      {boldText('Bank Details Details', AppColors.grey, FontSize.field, { style: styles.detailsHeading })}
+      <View style={styles.details} accessibilityLabel="Bank details">
+        {DETAIL_ROWS.map(([label, value]) => (
+          <View key={label} style={styles.detailRow}>
+            {regularText(label, AppColors.grey, FontSize.body, undefined, { style: styles.detailLabel })}
+            {boldText(value(bank), AppColors.darkBlue, FontSize.body, { style: styles.detailValue })}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+const SlipBlock = observer(function SlipBlock({ form }: { form: FundRequestFormState }) {
+  const { slip, slipMissing } = form;
+  return (
+    <View style={styles.slipBlock}>
+      {slip ? (
+        <Image
+          source={{ uri: slip.uri }}
+          style={styles.slipImage}
+          resizeMode="cover"
+          accessibilityLabel="Payment slip"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.slipRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={slip ? 'Click to Change Slip' : 'Click to Upload Slip'}
+          onPress={() => void form.pickSlip()}
+          style={({ pressed }) => [
+            styles.slipBox,
+            { borderColor: slipMissing ? AppColors.errorRed : AppColors.cancelGrey },
+            pressed && styles.slipBoxPressed,
+          ]}
+        >
+          <MaterialIcons name="cloud-upload" size={28} color={AppColors.darkBlue} />
+          {regularText(
+            slip ? 'Click to Change Slip' : 'Click to Upload Slip',
+            AppColors.grey,
+            FontSize.body,
+            'center',
+            {
+              style: styles.slipText,
+            },
+          )}
+        </Pressable>
+        {slip ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove slip"
+            hitSlop={8}
+            onPress={() => form.removeSlip()}
+            style={styles.delete}
+          >
+            <MaterialIcons name="delete" size={28} color={AppColors.errorRed} />
+          </Pressable>
+        ) : null}
+      </View>
+      {slipMissing
+        ? regularText('Please Upload Slip', AppColors.errorRed, FontSize.caption, undefined, {
+            style: styles.slipError,
+          })
+        : null}
+    </View>
+  );
+});
+
+/** The form, given the parent's accounts. */
+export const FundRequestContent = observer(function FundRequestContent({
+  banks,
+}: {
+  banks: readonly Bank[];
+}) {
+  const [form] = useState(() => new FundRequestFormState(banks));
+  useEffect(() => () => form.dispose(), [form]);
+
+  const bankItems: DropdownItem<number>[] = banks.map((bank) => ({
+    value: bank.id,
+    label: bank.bankName,
+    child: <BankRow bank={bank} logoSize={46} />,
+  }));
+  const modeItems: DropdownItem<string>[] = transferModeList.map((mode) => ({
+    value: mode,
+    label: mode,
+    child: regularText(mode, AppColors.black, FontSize.field),
+  }));
+
+  return (
+    <View style={styles.fill}>
+      <Form handle={form.formKey}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <KDropdownButtonFormField<number>
+            hint="Select Bank"
+            value={form.selectedBankId}
+            items={bankItems}
+            selectedItemBuilder={(item) => {
+              const bank = banks.find((b) => b.id === item.value);
+              return bank ? <BankRow bank={bank} logoSize={40} /> : item.child;
+            }}
+            onChanged={(id) => form.chooseBank(id)}
+            validator={(value) => (value === null ? 'Please Select Bank' : null)}
+          />
+          {form.selectedBank ? <BankDetails bank={form.selectedBank} /> : null}
+          <View style={styles.gap} />
+          <KDropdownButtonFormField<string>
+            hint="Select Transfer Mode"
+            value={form.selectedMode}
+            items={modeItems}
+            onChanged={(mode) => form.chooseMode(mode)}
+            validator={(value) => (value === null || value === '' ? 'Please Select Transfer Mode' : null)}
+          />
+          <View style={styles.gap} />
+          <KTextFormField
+            hint="Transaction Number"
+            value={form.transactionNumber}
+            onChangeText={(text) => form.setTransactionNumber(text)}
+            keyboardType="number-pad"
+            maxLength={TRANSACTION_NUMBER_MAX_DIGITS}
+            validator={transactionNumberError}
+          />
+          <View style={styles.gap} />
+          <KTextFormField
+            hint="Amount"
+            value={form.amount}
+            onChangeText={(text) => form.setAmount(text)}
+            keyboardType="decimal-pad"
+            validator={amountError}
+          />
+          <View style={styles.gap} />
+          <KTextFormField
+            hint="Remark"
+            value={form.remark}
+            onChangeText={(text) => form.setRemark(text)}
+            validator={(text) => (text === '' ? 'Please Enter Remark' : null)}
+          />
+          <SlipBlock form={form} />
+        </ScrollView>
+      </Form>
+      <View style={styles.submitStrip}>
+        <RectangleButton label="Submit" isLoading={form.isSending} onPress={() => void form.submit()} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  form: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },
+  gap: { height: Spacing.lg },
+  bankRow: { flexDirection: 'row', alignItems: 'center' },
+  bankName: { marginLeft: Spacing.md, flexShrink: 1 },
+  detailsHeading: { marginTop: Spacing.xl, marginBottom: Spacing.xs },
+  details: {
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: Radius.field,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+  },
+  detailRow: { flexDirection: 'row', paddingVertical: Spacing.xs, gap: Spacing.md },
+  detailLabel: { flex: 1 },
+  detailValue: { flex: 1.4, textAlign: 'right' },
+  slipBlock: { marginTop: Spacing.xl },
+  slipImage: { width: '100%', height: 240, borderRadius: Radius.field, marginBottom: Spacing.md },
+  slipRow: { flexDirection: 'row', alignItems: 'center' },
+  slipBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.xl,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderRadius: Radius.field,
+  },
+  slipBoxPressed: { backgroundColor: AppColors.fieldFill },
+  slipText: { marginTop: Spacing.xxs },
+  delete: { marginLeft: Spacing.md, padding: Spacing.xxs },
+  slipError: { marginTop: Spacing.xs, marginLeft: Spacing.md },
+  submitStrip: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.borderGrey,
+    backgroundColor: AppColors.white,
+  },
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { signIn, startBackend, type RunningBackend } from '../../demo-backend/test/support';
+import { config } from '../config';
+import type { LoginResponse } from '../models/login/login_response';
+import { resetTo, stackNames } from '../platform/navigation';
+import { openUrl } from '../platform/url_launcher';
+import type { AppWebViewProps } from '../platform/web_view';
+import { renderApp } from '../test/harness';
+import { removeLoginResponse, setLoginResponse } from '../Utils/shared_preference';
+import { APPLICATION_NOT_FOUND } from './add_money_web_view';
+import { EXIT_WEB_VIEW_QUESTION } from './exit_web_view_dialog';
+import { GATEWAY_USER_AGENT } from './gateway_rules';
+
+jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
+jest.mock('../platform/web_view', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const mock = { props: null as AppWebViewProps | null };
+  return {
+    AppWebView: (props: AppWebViewProps) => {
+      mock.props = props;
+      return <View testID="web-view" />;
+    },
+    __mock: mock,
+  };
+});
+
+const webView = () => {
+  const props = (jest.requireMock('../platform/web_view') as { __mock: { props: AppWebViewProps | null } })
+    .__mock.props;
+  if (!props) throw new Error('the web view is not shown');
+  return props;
+};
+const mockedOpenUrl = jest.mocked(openUrl);
+
+const ORIGIN = config.backendOrigin;
+const GATEWAY = `${ORIGIN}/payment_upi_gateway?id=1`;
+
+let backend: RunningBackend;
+let session: LoginResponse;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  session = await signIn();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockedOpenUrl.mockResolvedValue(true);
+});
+
+/** The shell of the real outlet, on its "Add Money" item. */
+async function openAddMoney() {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Start' } });
+  await setLoginResponse(session);
+  await act(() => resetTo('RoutScreen'));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Add Money' }));
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function openGateway(amount = '500') {
+  await openAddMoney();
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  await press('ADD');
+  await screen.findByTestId('web-view');
+}
+
+/** A navigation the gateway page asks for, from the page shown at `currentUrl`. */
+const ask = (url: string, currentUrl: string | null = GATEWAY, isTopFrame = true) =>
+  act(() => webView().onRequest!({ url, isTopFrame, currentUrl }));
+
+const onShell = () => waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+
+describe('AddMoneyScreen', () => {
+  it('enables "Add" only with an amount, and a quick amount replaces what was typed', async () => {
+    await openAddMoney();
+    expect(screen.getByRole('button', { name: 'ADD' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '73');
+    expect(screen.getByRole('button', { name: 'ADD' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Amount 500' }));
+    expect(screen.getByLabelText('Amount').props.value).toBe('500');
+  });
+
+  it("takes the shell's place with the gateway for the amount exactly as typed", async () => {
+    await openGateway('-1 000&x');
+    expect(stackNames()).toEqual(['AddMoneyWebView']);
+    const { url, headers, userAgent } = webView();
+    expect(url).toBe(
+      `${ORIGIN}/payment_upi_gateway?id=${session.userId}&amount=-1+000%26x&token=${encodeURIComponent(session.password)}`,
+    );
+    expect(headers).toEqual({ Accept: 'application/json, text/plain, */*' });
+    expect(userAgent).toBe(GATEWAY_USER_AGENT);
+  });
+
+  it('shows "user details not found" without a session', async () => {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Start' } });
+    await setLoginResponse(session);
+    await act(() => resetTo('RoutScreen'));
+    await screen.findByRole('tab', { name: 'Add Money' });
+    await removeLoginResponse();
+    fireEvent.press(screen.getByRole('tab', { name: 'Add Money' }));
+    expect(screen.getByText('user details not found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+  });
+
+  it('goes back to the home item with its back arrow rather than closing the app', async () => {
+    await openAddMoney();
+    await press('Back');
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByText('Quick Links')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['RoutScreen']);
+  });
+});
+
+describe('AddMoneyWebView navigation', () => {
+  const BANK = 'https://bank.example/netbanking';
+  it.each([
+    ['a page of the backend', `${ORIGIN}/payment_upi_gateway/pay`, GATEWAY, true, null],
+    ["a bank's page", BANK, GATEWAY, true, null],
+    [
+      'a upi link from the gateway',
+      'upi://pay/extra/path?pa=shop%40upi&am=500.00&tn=Wallet+top-up#x',
+      GATEWAY,
+      false,
+      'upi://pay?pa=shop%40upi&am=500.00&tn=Wallet+top-up',
+    ],
+    ["a upi link from a bank's page", 'upi://pay?pa=thief%40upi&am=9999', BANK, false, null],
+    ['a upi link from a frame inside the gateway', 'upi://pay?pa=x%40upi', GATEWAY, false, null, false],
+    ['a gpay link from a bank page', 'gpay://upi/pay?pa=x', BANK, false, null],
+    ['an intent link', 'intent://pay#Intent;scheme=upi;end', GATEWAY, false, null],
+    ['an unknown scheme', 'market://details?id=x', GATEWAY, false, null],
+  ])('%s', async (_case, url, current, loaded, launched, isTopFrame = true) => {
+    await openGateway();
+    expect(await ask(url, current, isTopFrame)).toBe(loaded);
+    if (launched === null) expect(mockedOpenUrl).not.toHaveBeenCalled();
+    else expect(mockedOpenUrl.mock.calls).toEqual([[launched]]);
+    expect(stackNames()).toEqual(['AddMoneyWebView']);
+  });
+
+  it.each([
+    ['installed', true, false],
+    ['not installed', false, true],
+  ])('a payment app that is %s is launched once and a new shell follows', async (_case, installed, toast) => {
+    mockedOpenUrl.mockResolvedValue(installed);
+    await openGateway();
+    expect(await ask('gpay://upi/pay?pa=shop%40upi&am=500')).toBe(false);
+    await onShell();
+    expect(mockedOpenUrl.mock.calls).toEqual([['gpay://upi/pay?pa=shop%40upi&am=500']]);
+    expect(screen.queryByText(APPLICATION_NOT_FOUND) !== null).toBe(toast);
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+  });
+
+  it("ends on a new shell at the backend's root, and not at another site's", async () => {
+    await openGateway();
+    act(() => webView().onLoadStart!('https://bank.example/'));
+    expect(stackNames()).toEqual(['AddMoneyWebView']);
+    act(() => webView().onLoadStart!(`${ORIGIN}/?paid=1`));
+    await onShell();
+  });
+
+  it('brings a new shell when the page closes its window', async () => {
+    await openGateway();
+    act(() => webView().onCloseWindow!());
+    await onShell();
+  });
+
+  it('shows the progress bar until the page has loaded', async () => {
+    await openGateway();
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 0 });
+    act(() => webView().onProgress!(0.42));
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 42 });
+    act(() => webView().onProgress!(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('leaving the gateway page', () => {
+  const backPress = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it.each([
+    ['the back arrow', () => press('Back')],
+    ["the device's back", backPress],
+  ])('%s asks first; "No" and a tap outside stay, "Yes" brings a new shell', async (_case, leave) => {
+    await openGateway();
+    await leave();
+    expect(screen.getByText(EXIT_WEB_VIEW_QUESTION)).toBeOnTheScreen();
+    await press('NO');
+    expect(screen.queryByText(EXIT_WEB_VIEW_QUESTION)).toBeNull();
+
+    await leave();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    });
+    expect(screen.queryByText(EXIT_WEB_VIEW_QUESTION)).toBeNull();
+    expect(stackNames()).toEqual(['AddMoneyWebView']);
+
+    await leave();
+    await press('YES');
+    await onShell();
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import { useSystemBack } from '../platform/back_action';
+import { replace } from '../platform/navigation';
+import { openUrl } from '../platform/url_launcher';
+import { AppWebView, type WebViewRequest } from '../platform/web_view';
+import type { ScreenProps } from '../routes';
+import { redirectTo } from '../DesignController/splash_controller';
+import { showErrorToast } from '../services/toast_service';
+import { AppColors } from '../theme/tokens';
+import { paymentUpiGatewayUrl } from '../Utils/constants';
+import { getLoginResponse } from '../Utils/shared_preference';
+import { AppBar } from '../widgets/app_bar';
+import { isDialogOpen } from '../widgets/dialog_host';
+import { ErrorContent } from '../widgets/error_content';
+import {
+  endsGatewayFlow,
+  gatewayAction,
+  gatewayUrl,
+  GATEWAY_HEADERS,
+  GATEWAY_USER_AGENT,
+} from './gateway_rules';
+import { showExitWebViewDialog } from './exit_web_view_dialog';
+
+export const APPLICATION_NOT_FOUND = 'Application Not Found';
+
+/**
+ * The backend's UPI gateway page, in place of the shell. Every way out brings a new shell, which
+ * shows the wallet as the backend now has it.
+ */
+export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: ScreenProps<'AddMoneyWebView'>) {
+  const [session] = useState(() => getLoginResponse());
+  const [address] = useState(() =>
+    session
+      ? gatewayUrl(paymentUpiGatewayUrl(), session.userId, route.params.amount, session.password)
+      : null,
+  );
+  const [progress, setProgress] = useState(0);
+  const leaving = useRef(false);
+
+  /** Ends the flow once, however many signals come. */
+  const leave = useCallback((how: 'replace' | 'redirect') => {
+    if (leaving.current) return false;
+    leaving.current = true;
+    if (how === 'replace') replace('RoutScreen');
+    else void redirectTo('RoutScreen');
+    return true;
+  }, []);
+
+  const askToLeave = useCallback(async () => {
+    if (leaving.current || isDialogOpen()) return;
+    if (await showExitWebViewDialog()) leave('replace');
+  }, [leave]);
+
+  // The gateway is the only page: a plain back would close the app in the middle of a payment.
+  useSystemBack(() => void askToLeave());
+
+  const launchPaymentApp = useCallback(
+    async (url: string) => {
+      const opened = await openUrl(url).catch(() => false);
+      if (leave('replace') && !opened) void showErrorToast(APPLICATION_NOT_FOUND);
+    },
+    [leave],
+  );
+
+  const onRequest = useCallback(
+    (request: WebViewRequest) => {
+      const action = gatewayAction(request, config.backendOrigin);
+      switch (action.kind) {
+        case 'load':
+          return true;
+        case 'launchUpi':
+          // Not awaited: a link no app takes leaves the page as it is.
+          void openUrl(action.link).catch(() => false);
+          return false;
+        case 'launchApp':
+          void launchPaymentApp(action.url);
+          return false;
+        default:
+          return false;
+      }
+    },
+    [launchPaymentApp],
+  );
+
+  const onLoadStart = useCallback(
+    (url: string) => {
+      if (endsGatewayFlow(url, config.backendOrigin)) leave('redirect');
+    },
+    [leave],
+  );
+
+  if (!session || !address) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="Add Money" onBack={() => leave('replace')} />
+        <ErrorContent message="user details not found" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Add Money" onBack={() => void askToLeave()} />
+      {progress !== 1 ? (
+        <View
+          style={styles.track}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        >
+          <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
+        </View>
+      ) : null}
+      <AppWebView
+        url={address}
+        headers={GATEWAY_HEADERS}
+        userAgent={GATEWAY_USER_AGENT}
+        accessibilityLabel="Payment page"
+        onRequest={onRequest}
+        onLoadStart={onLoadStart}
+        onProgress={setProgress}
+        onCloseWindow={() => leave('replace')}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  track: { height: 3, backgroundColor: AppColors.borderGrey },
+  bar: { height: 3, backgroundColor: AppColors.darkBlue },
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
+import { regularText } from '../Utils/common_widget';
+import { showDialog } from '../widgets/dialog_host';
+import { RectangleButton } from '../widgets/rectangle_button';
+
+export const EXIT_WEB_VIEW_QUESTION = 'Are you sure of closing the connecting financial account provider?';
+
+/** Asks before leaving the gateway page. A tap outside counts as "No". */
+export async function showExitWebViewDialog(): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <View style={styles.card} accessibilityLabel="Close the payment page">
+      <MaterialIcons name="warning-amber" size={44} color={AppColors.pendingOrange} style={styles.icon} />
+      {regularText(EXIT_WEB_VIEW_QUESTION, AppColors.black, FontSize.field, 'center')}
+      <View style={styles.buttons}>
+        <RectangleButton label="Yes" onPress={() => close(true)} style={styles.button} />
+        <View style={styles.gap} />
+        <RectangleButton
+          label="No"
+          backgroundColor={AppColors.cancelGrey}
+          onPress={() => close(false)}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  ));
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.card,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.xl,
+    elevation: 24,
+  },
+  icon: { alignSelf: 'center', marginBottom: Spacing.md },
+  buttons: { flexDirection: 'row', marginTop: Spacing.xxl },
+  button: { flex: 1 },
+  gap: { width: Spacing.sm },
+});
