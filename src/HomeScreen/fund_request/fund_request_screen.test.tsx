@@ -1,0 +1,255 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pickImage, requestGalleryAccess, type PickOutcome } from '../../platform/image_picker';
+import { push, stackNames } from '../../platform/navigation';
+import { configureApiServiceForTesting } from '../../services/api_service';
+import { renderApp } from '../../test/harness';
+import {
+  json,
+  nodeXhrWithForms,
+  startTestServer,
+  type Responder,
+  type TestServer,
+} from '../../test/test_server';
+import { AppColors } from '../../theme/tokens';
+import { SLIP_PERMISSION_REFUSED } from './fund_request_form_state';
+
+jest.mock('../../platform/image_picker', () => ({
+  requestGalleryAccess: jest.fn(),
+  pickImage: jest.fn(),
+  releaseImage: jest.fn(),
+}));
+
+const mockedAccess = jest.mocked(requestGalleryAccess);
+const mockedPick = jest.mocked(pickImage);
+
+const BANKS_PATH = '/api/android_app/bank_details';
+const REQUEST_PATH = '/api/android_app/fund_request';
+
+const bank = (id: number, name: string, accountNumber: string) => ({
+  id,
+  user_id: '2',
+  account_name: 'Velmora Distributors',
+  account_number: accountNumber,
+  bank_name: name,
+  bank_branch: `${name} Main Branch`,
+  ifsc_code: `IFSC000${id}`,
+  account_type: 'Current',
+  bank_logo: `bank_${id}.png`,
+  status: '1',
+  created_at: '2023-04-01T09:00:00.000000Z',
+  updated_at: '2024-02-12T14:25:10.000000Z',
+});
+
+const BANKS = {
+  error: 0,
+  error_msg: 'ok',
+  banks: [bank(1, 'State Bank', '11112222'), bank(2, 'Canara Bank', '33334444')],
+};
+const PICKED: PickOutcome = {
+  kind: 'picked',
+  image: { uri: 'blob:slip', fileName: 'slip.jpg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) },
+};
+
+let server: TestServer;
+let answers: Record<string, Responder>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhrWithForms });
+});
+
+afterAll(async () => {
+  configureApiServiceForTesting(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  answers = {
+    [BANKS_PATH]: json(200, BANKS),
+    [REQUEST_PATH]: json(200, { error: 0, error_msg: 'Fund request submitted successfully.' }),
+  };
+  server.respondWith((req, res) => (answers[req.url] ?? json(404, { title: 'Not Found' }))(req, res));
+  mockedAccess.mockResolvedValue('granted');
+  mockedPick.mockResolvedValue(PICKED);
+});
+
+const sent = () => server.seen.filter((r) => r.url === REQUEST_PATH);
+/** A text field's value in the multipart body. */
+const field = (body: string, name: string) =>
+  new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
+
+async function openPage() {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Reports' } });
+  await act(async () => push('FundRequestScreen'));
+  await screen.findByLabelText('Select Bank');
+}
+
+async function choose(hint: string, item: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(hint));
+  });
+  await act(async () => {
+    fireEvent.press(within(screen.getByLabelText(`${hint} menu`)).getByLabelText(item));
+  });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+function type(hint: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(hint), text);
+}
+
+async function fillForm({
+  number = '000412345678901234567890',
+  amount = '500',
+  remark = 'Paid at branch',
+} = {}) {
+  await choose('Select Bank', 'Canara Bank');
+  await choose('Select Transfer Mode', 'NET BANKING');
+  type('Transaction Number', number);
+  type('Amount', amount);
+  type('Remark', remark);
+}
+
+describe('FundRequestScreen', () => {
+  it("shows the chosen bank's details, replaced when another is chosen", async () => {
+    await openPage();
+    expect(screen.queryByText('Bank Details Details')).toBeNull();
+    await choose('Select Bank', 'State Bank');
+    expect(screen.getByText('Bank Details Details')).toBeOnTheScreen();
+    expect(screen.getByText('11112222')).toBeOnTheScreen();
+    await choose('Select Bank', 'Canara Bank');
+    expect(screen.getByText('33334444')).toBeOnTheScreen();
+    expect(screen.getByText('IFSC0002')).toBeOnTheScreen();
+    expect(screen.queryByText('11112222')).toBeNull();
+  });
+
+  it('asks for the slip before sending anything, and picking one clears the notice', async () => {
+    await openPage();
+    await fillForm();
+    await press('SUBMIT');
+    expect(screen.getByText('Please Upload Slip')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Click to Upload Slip' })).toHaveStyle({
+      borderColor: AppColors.errorRed,
+    });
+    expect(sent()).toHaveLength(0);
+
+    await press('Click to Upload Slip');
+    expect(screen.queryByText('Please Upload Slip')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Click to Change Slip' })).toHaveStyle({
+      borderColor: AppColors.cancelGrey,
+    });
+    expect(screen.getByLabelText('Payment slip')).toBeOnTheScreen();
+
+    await press('Remove slip');
+    expect(screen.getByRole('button', { name: 'Click to Upload Slip' })).toBeOnTheScreen();
+    expect(screen.queryByText('Please Upload Slip')).toBeNull();
+  });
+
+  it.each([
+    ['an empty remark', { remark: '' }, 'Please Enter Remark'],
+    ['an amount of 0', { amount: '0' }, 'Please enter a valid amount.'],
+    ['an amount with three decimals', { amount: '12.345' }, 'Please enter a valid amount.'],
+    ['a negative amount', { amount: '-5' }, 'Please enter a valid amount.'],
+    ['no transaction number', { number: 'abc' }, 'Please Enter Transaction Number'],
+  ])('stops at %s with its message and no slip notice', async (_case, entries, message) => {
+    await openPage();
+    await fillForm(entries);
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Please Upload Slip')).toBeNull();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('stops at "Please Select Bank" when the parent has no accounts', async () => {
+    answers[BANKS_PATH] = json(200, { ...BANKS, banks: [] });
+    await openPage();
+    await press('SUBMIT');
+    expect(screen.getByText('Please Select Bank')).toBeOnTheScreen();
+    expect(screen.getByText('Please Select Transfer Mode')).toBeOnTheScreen();
+  });
+
+  it('sends the digits of the reference without leading zeros and 500 as 500.0, then returns to a new shell', async () => {
+    await openPage();
+    await fillForm();
+    expect(screen.getByLabelText('Transaction Number').props.value).toBe('0004123456789012345678');
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+    expect(screen.getByText('Fund request submitted successfully.')).toBeOnTheScreen();
+    const [request] = sent();
+    expect(
+      ['transfer_mode', 'transaction_number', 'amount', 'bank_id', 'remark'].map((n) =>
+        field(request.body, n),
+      ),
+    ).toEqual(['NET BANKING', '4123456789012345678', '500.0', '2', 'Paid at branch']);
+    expect(request.body).toContain(
+      'name="slip_image"; filename="slip.jpg"\r\nContent-Type: application/octet-stream',
+    );
+  });
+
+  it('sends once however often "Submit" is tapped, and keeps everything on a refusal', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answers[REQUEST_PATH] = (req, res) => {
+      void held.then(() => json(200, { error: 1, error_msg: 'Duplicate transaction number.' })(req, res));
+    };
+    await openPage();
+    await fillForm();
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByLabelText('Submit loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Duplicate transaction number.')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'FundRequestScreen']);
+    expect(screen.getByLabelText('Remark').props.value).toBe('Paid at branch');
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
+  });
+
+  it('stays on the page with what was typed when gallery access is refused', async () => {
+    mockedAccess.mockResolvedValue('denied');
+    await openPage();
+    await fillForm();
+    await press('Click to Upload Slip');
+    expect(screen.getByText(SLIP_PERMISSION_REFUSED)).toBeOnTheScreen();
+    expect(mockedPick).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'FundRequestScreen']);
+    expect(screen.getByLabelText('Amount').props.value).toBe('500');
+  });
+
+  it.each([
+    [
+      'an unusable image',
+      { kind: 'unusable', reason: 'tooLarge' } as PickOutcome,
+      'The slip image may not be greater than 5 MB.',
+    ],
+    ['a cancelled pick', { kind: 'cancelled' } as PickOutcome, null],
+  ])('keeps the slip empty after %s', async (_case, outcome, message) => {
+    mockedPick.mockResolvedValue(outcome);
+    await openPage();
+    await press('Click to Upload Slip');
+    expect(screen.getByRole('button', { name: 'Click to Upload Slip' })).toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it('shows a failed bank list with a retry', async () => {
+    answers[BANKS_PATH] = json(200, { error: 1, error_msg: 'Service unavailable' });
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Reports' } });
+    await act(async () => push('FundRequestScreen'));
+    expect(await screen.findByText('Service unavailable')).toBeOnTheScreen();
+    answers[BANKS_PATH] = json(200, BANKS);
+    await press('Try Again');
+    expect(await screen.findByLabelText('Select Bank')).toBeOnTheScreen();
+  });
+});
