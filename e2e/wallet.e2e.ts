@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { rupeeText } from '../demo-backend/src/format';
+import { OUTLETS } from '../demo-backend/src/seed';
+import { signInAsDemo } from './auth';
+import { gotoApp, resetBackend } from './support';
+
+const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
+const QUESTION = 'Are you sure of closing the connecting financial account provider?';
+
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function openGateway(page: Page, amount: string) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Add Money', exact: true }).click();
+  await page.getByPlaceholder('Amount').fill(amount);
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(
+    gateway(page).getByText(`₹ ${rupeeText(Number(amount) * 100)}`, { exact: true }),
+  ).toBeVisible();
+}
+
+test('an outlet tops up its wallet on the gateway page and comes back to a shell with the new balance', async ({
+  page,
+}) => {
+  await openGateway(page, '500');
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/e2e/wallet-gateway.png' });
+
+  await gateway(page)
+    .getByRole('button', { name: /^Pay ₹/ })
+    .click();
+  await expect(gateway(page).getByText('Payment complete', { exact: true }).first()).toBeVisible();
+  // The frame is of another origin and reports nothing: the outlet leaves through the dialog.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shownText(page, QUESTION)).toBeVisible();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
+
+  await expect(shownText(page, `₹ ${rupeeText(demo.wallet + 500 * 100)}`)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the exit dialog keeps the payment open on "No" and on the browser\'s back, and leaves on "Yes"', async ({
+  page,
+}) => {
+  await openGateway(page, '250');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shownText(page, QUESTION)).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/wallet-exit-dialog.png' });
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(shownText(page, QUESTION)).toHaveCount(0);
+  await expect(gateway(page).getByText('₹ 250.00', { exact: true })).toBeVisible();
+
+  // The browser's back is the device's back here: it asks rather than leaving the app.
+  await page.goBack();
+  await expect(shownText(page, QUESTION)).toBeVisible();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
+  await expect(shownText(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
+});
