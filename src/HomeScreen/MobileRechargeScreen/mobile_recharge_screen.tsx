@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import NoteIcon from '../../../assets/images/noteIcon.svg';
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
@@ -12,6 +12,7 @@ import { ignoreRaised } from '../../services/api_exception';
 import { getOperatorImageUrl } from '../../Utils/constants';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
+import { RoundLogo } from '../../widgets/round_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { Form } from '../../widgets/form';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
@@ -42,13 +43,7 @@ export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
 });
 
 function OperatorLogo({ provider, size }: { provider: Provider; size: number }) {
-  return (
-    <Image
-      source={{ uri: getOperatorImageUrl(provider.providerLogo) }}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.fieldFill }}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <RoundLogo uri={getOperatorImageUrl(provider.providerLogo)} size={size} />;
 }
 
 /** A held id that the catalogue does not list still shows (and is still what the pay action sends). */

@@ -16,6 +16,7 @@ import { Form } from '../../widgets/form';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { RectangleButton } from '../../widgets/rectangle_button';
+import { RoundLogo } from '../../widgets/round_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { FundRequestFormState } from './fund_request_form_state';
 import { amountError, TRANSACTION_NUMBER_MAX_DIGITS, transactionNumberError } from './fund_request_rules';
@@ -40,21 +41,10 @@ export const FundRequestScreen = observer(function FundRequestScreen() {
   );
 });
 
-function BankLogo({ bank, size }: { bank: Bank; size: number }) {
-  return (
-    <Image
-      source={{ uri: getBankImageUrl(bank.bankLogo) }}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.fieldFill }}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
 function BankRow({ bank, logoSize }: { bank: Bank; logoSize: number }) {
   return (
     <View style={styles.bankRow}>
-      <BankLogo bank={bank} size={logoSize} />
+      <RoundLogo uri={getBankImageUrl(bank.bankLogo)} size={logoSize} />
       {regularText(bank.bankName, AppColors.black, FontSize.field, undefined, { style: styles.bankName })}
     </View>
   );
