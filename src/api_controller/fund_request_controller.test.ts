@@ -9,7 +9,15 @@ import {
 import { Status } from '../enums/api_status';
 import type { LoginResponse } from '../models/login/login_response';
 import { configureApiServiceForTesting } from '../services/api_service';
-import { drop, json, nodeXhrWithForms, startTestServer, text, type TestServer } from '../test/test_server';
+import {
+  drop,
+  json,
+  nodeXhrWithForms,
+  stallAfterHeaders,
+  startTestServer,
+  text,
+  type TestServer,
+} from '../test/test_server';
 import { prepareStores } from '../test/harness';
 import { setLoginResponse } from '../Utils/shared_preference';
 import {
@@ -94,6 +102,7 @@ describe('the multipart request on the wire', () => {
       baseUrl: server.baseUrl,
       createXhr: nodeXhrWithForms,
       connectTimeoutMs: 2000,
+      receiveTimeoutMs: 1500,
     });
   });
 
@@ -154,6 +163,11 @@ describe('the multipart request on the wire', () => {
     ],
     ['an envelope without its keys', json(200, { ok: true }), `failure: ${UNREADABLE_FUND_REQUEST_ANSWER}`],
     ['a dropped connection', drop, 'failure: Something went wrong.2'],
+    [
+      'an answer that stalls after its headers',
+      stallAfterHeaders,
+      'failure: Request timed out. Please try again',
+    ],
   ])('maps %s to a clear message and ends on success', async (_case, responder, expected) => {
     server.respondWith(responder);
     const { message, statuses } = await outcome(new FundRequestController());
