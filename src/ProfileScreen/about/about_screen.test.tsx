@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
-import { push, stackNames } from '../../platform/navigation';
+import { push, setCloseApp, stackNames } from '../../platform/navigation';
 import { openUrl } from '../../platform/url_launcher';
 import type { AppWebViewProps } from '../../platform/web_view';
 import { renderApp } from '../../test/harness';
@@ -64,13 +64,21 @@ describe('AboutScreen', () => {
     },
   );
 
-  it('goes back to the settings when the web page closes its window', async () => {
+  it('goes back to the settings, once, when the web page closes its window', async () => {
     await openAbout();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' })));
     await waitFor(() => expect(stackNames()).toEqual(['SettingScreen', 'PrivacySecurity']));
     expect(await screen.findByTestId('web-view')).toBeTruthy();
-    await act(async () => shownView().onCloseWindow!());
+    const closeApp = jest.fn();
+    setCloseApp(closeApp);
+    const close = shownView().onCloseWindow!;
+    await act(async () => close());
     await waitFor(() => expect(stackNames()).toEqual(['SettingScreen']));
+    // Asked again, it must not go back past the settings (closing the app).
+    await act(async () => close());
+    expect(stackNames()).toEqual(['SettingScreen']);
+    expect(closeApp).not.toHaveBeenCalled();
+    setCloseApp(() => {});
   });
 });
 

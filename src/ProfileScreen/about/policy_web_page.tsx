@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../platform/navigation';
@@ -31,13 +31,20 @@ export function filterPolicyRequest(request: WebViewModule.WebViewRequest): bool
 
 /** A page of the backend's web site under an app bar; the page closing its window goes back. */
 export function PolicyWebPage({ title, url }: { title: string; url: string }) {
+  // Once: a page that asks again must not take the settings page (or the app) with it.
+  const closed = useRef(false);
+  const onCloseWindow = () => {
+    if (closed.current) return;
+    closed.current = true;
+    goBack();
+  };
   return (
     <View style={styles.page}>
       <AppBar title={title} boxedBack />
       <PolicyView
         url={url}
         onRequest={filterPolicyRequest}
-        onCloseWindow={() => goBack()}
+        onCloseWindow={onCloseWindow}
         accessibilityLabel={title}
       />
     </View>
