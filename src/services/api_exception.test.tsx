@@ -133,6 +133,22 @@ describe('handleError', () => {
     },
   );
 
+  it('signs out all the same when the signed-in flag cannot be written, and says so in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await startApp();
+    app.stores.prefs.setItem = () => Promise.reject(new Error('disk full'));
+
+    await act(async () => {
+      await handleError('password do not match');
+    });
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(getLoginResponse()).toBeNull();
+    expect(app.stores.secureValues.has('LoginResponse')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('signed-in flag'), expect.any(Error));
+    warn.mockRestore();
+  });
+
   it('shows the snack bar without waiting for the sign-out it starts', async () => {
     const app = await startApp();
     let finishDelete!: () => void;

@@ -117,10 +117,22 @@ export function handleDioException(error: TransportError): string {
   }
 }
 
-/** Clears the session: the signed-in flag first, then the record. The app-lock flag stays. */
+/**
+ * Clears the session: the signed-in flag first, then the record. The app-lock flag stays. A store that
+ * refuses a write does not stop it: the record (it holds the password) goes whatever became of the
+ * flag, and the failure is logged.
+ */
 export async function clearAppAuthData(): Promise<void> {
-  await setIsLoggedIn(false);
-  await removeLoginResponse();
+  try {
+    await setIsLoggedIn(false);
+  } catch (error) {
+    console.warn('Signing out: the signed-in flag could not be written; the session goes anyway.', error);
+  }
+  try {
+    await removeLoginResponse();
+  } catch (error) {
+    console.warn('Signing out: the credential store refused to delete the session record.', error);
+  }
 }
 
 /** Forced sign-out: clear the session and leave only the login page. */
