@@ -15,6 +15,7 @@ export interface SnackBarSpec {
   message: string;
   icon: IconName;
   iconColor: string;
+  textColor: string;
   background: string;
   textSize: number;
   durationMs: number;
@@ -63,22 +64,27 @@ const TOAST_MARGIN = { left: 25, top: 30, right: 25, bottom: 36 };
 /** The three looks: the information toast, the error toast, and the red error snack bar of `handleError`. */
 export const SnackBarPresets = {
   /** 2 seconds on the default snack-bar background. */
-  infoToast: (message: string, icon: IconName): SnackBarSpec => ({
-    message,
-    icon,
-    // The theme follows the device: the icon is white on a light theme, black on a dark one.
-    iconColor: Appearance.getColorScheme() === 'dark' ? AppColors.black : AppColors.white,
-    background: AppColors.snackBar,
-    textSize: 15,
-    durationMs: 2000,
-    radius: 30,
-    margin: TOAST_MARGIN,
-  }),
+  infoToast: (message: string, icon: IconName): SnackBarSpec => {
+    // The theme follows the device: a dark one has a light bar, with a black icon and dark text.
+    const dark = Appearance.getColorScheme() === 'dark';
+    return {
+      message,
+      icon,
+      iconColor: dark ? AppColors.black : AppColors.white,
+      textColor: dark ? AppColors.black : AppColors.white,
+      background: dark ? AppColors.snackBarOnDark : AppColors.snackBar,
+      textSize: 15,
+      durationMs: 2000,
+      radius: 30,
+      margin: TOAST_MARGIN,
+    };
+  },
   /** Red, 3 seconds. */
   errorToast: (message: string): SnackBarSpec => ({
     message,
     icon: 'error-outline',
     iconColor: AppColors.white,
+    textColor: AppColors.white,
     background: AppColors.errorRed,
     textSize: 15,
     durationMs: 3000,
@@ -90,6 +96,7 @@ export const SnackBarPresets = {
     message,
     icon: 'error-outline',
     iconColor: AppColors.white,
+    textColor: AppColors.white,
     background: AppColors.errorRed,
     textSize: 14,
     durationMs: 4000,

@@ -20,6 +20,8 @@ export const AppColors = {
   black: '#000000',
   /** Material's default snack-bar background. */
   snackBar: '#323232',
+  /** The dark theme's snack-bar background: light, for dark text and a black icon. */
+  snackBarOnDark: '#E8E8E8',
   successGreen: '#00B428',
   pendingOrange: '#FB923C',
   cancelGrey: '#777777',

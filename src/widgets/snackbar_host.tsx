@@ -8,7 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
-import { AppColors, Fonts } from '../theme/tokens';
+import { Fonts } from '../theme/tokens';
 
 export const SnackBarHost = observer(function SnackBarHost() {
   const current = store.current;
@@ -48,7 +48,9 @@ function SnackBarView({ item }: { item: QueuedSnackBar }) {
       >
         <MaterialIcons name={item.icon} size={20} color={item.iconColor} />
         <View style={styles.gap} />
-        <Text style={[styles.message, { fontSize: item.textSize }]}>{item.message}</Text>
+        <Text style={[styles.message, { fontSize: item.textSize, color: item.textColor }]}>
+          {item.message}
+        </Text>
       </Pressable>
     </View>
   );
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   gap: { width: 10 },
-  message: { flex: 1, fontFamily: Fonts.regular, color: AppColors.white },
+  message: { flex: 1, fontFamily: Fonts.regular },
 });

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appearance,
+  BackHandler,
+  DeviceEventEmitter,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
 
 import { Status } from '../enums/api_status';
 import { showErrorToast, showToast } from '../services/toast_service';
@@ -246,6 +254,25 @@ describe('toasts and snack bars', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Copied')).toBeNull();
   });
+
+  it.each([
+    { scheme: 'light' as const, bar: AppColors.snackBar, ink: AppColors.white },
+    { scheme: 'dark' as const, bar: AppColors.snackBarOnDark, ink: AppColors.black },
+  ])(
+    'draws the information toast for a $scheme theme with its icon and text set off the bar',
+    ({ scheme, bar, ink }) => {
+      const colourScheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      render(<SnackBarHost />);
+      act(() => {
+        void showToast('Copied');
+      });
+      expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: bar });
+      expect(screen.getByTestId('icon-info-outline')).toHaveProp('color', ink);
+      expect(screen.getByText('Copied')).toHaveStyle({ color: ink });
+      expect(ink).not.toBe(bar);
+      colourScheme.mockRestore();
+    },
+  );
 
   it('uses the icon it is given', () => {
     render(<SnackBarHost />);
