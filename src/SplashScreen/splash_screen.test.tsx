@@ -188,6 +188,24 @@ describe('start-up paths', () => {
     expect(stackNames()).toEqual(['SplashScreen']);
   });
 
+  it('closes the app only once the lock message is on screen, behind an earlier snack bar', async () => {
+    await start({
+      availability: new Error('store unreachable'),
+      appLock: true,
+      unlocked: new DeviceAuthError('Unknown', 'x'),
+      session: true,
+    });
+    // The update check's bar shows first, for its 4 seconds; the lock message waits behind it.
+    expect(screen.getByText('Error: store unreachable')).toBeTruthy();
+    await wait(3900);
+    expect(screen.queryByText('Unable to access device security features.')).toBeNull();
+    expect(closeApp).not.toHaveBeenCalled();
+    await wait(100);
+    expect(screen.getByText('Unable to access device security features.')).toBeTruthy();
+    await wait(100);
+    expect(closeApp).toHaveBeenCalledTimes(1);
+  });
+
   it('does not ask for the device lock while the app lock is off', async () => {
     await start({ appLock: false, session: true });
     await wait(1000);

@@ -27,6 +27,12 @@ export interface QueuedSnackBar extends SnackBarSpec {
   id: number;
 }
 
+/** The longest a caller waits for its snack bar to come up behind the ones queued before it. */
+export const SHOWN_WAIT_MS = 4000;
+
+/** Callers waiting for their snack bar to come up, by id. */
+const waitingToShow = new Map<number, () => void>();
+
 class SnackBarQueue {
   queue: QueuedSnackBar[] = [];
   constructor() {
@@ -37,22 +43,43 @@ class SnackBarQueue {
   }
   add(item: QueuedSnackBar) {
     this.queue = [...this.queue, item];
+    this.headShown();
   }
   dismiss(id: number) {
     this.queue = this.queue.filter((item) => item.id !== id);
+    this.headShown();
   }
   clear() {
     this.queue = [];
+    for (const done of [...waitingToShow.values()]) done();
+  }
+  /** The first of the queue is the one the presenter shows. */
+  private headShown() {
+    const head = this.queue[0];
+    if (head) waitingToShow.get(head.id)?.();
   }
 }
 
 export const snackBarQueue = new SnackBarQueue();
 let nextId = 1;
 
-/** Queues a snack bar; resolves once it is on screen. */
+/**
+ * Queues a snack bar; resolves once it is on screen (the ones before it have gone), or after
+ * `SHOWN_WAIT_MS` when they take longer. So a caller that closes the app next lets its message be seen.
+ */
 export function showSnackBar(bar: SnackBarSpec): Promise<void> {
-  snackBarQueue.add({ ...bar, id: nextId++ });
-  return Promise.resolve();
+  const id = nextId++;
+  const shown = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => done(), SHOWN_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      waitingToShow.delete(id);
+      resolve();
+    };
+    waitingToShow.set(id, done);
+  });
+  snackBarQueue.add({ ...bar, id });
+  return shown;
 }
 
 export function clearSnackBarsForTesting() {
