@@ -9,6 +9,7 @@ import { DecodeError } from '../../src/models/decode';
 import { LoginResponse } from '../../src/models/login/login_response';
 import { BillInfoModel } from '../../src/models/recharge/bill_info_model';
 import { ACCOUNT_REPORT_LOGO } from '../src/seed';
+import { isEmailAddress } from '../src/routes/auth';
 import { FORM_TOO_MANY_PARTS, fieldTooLong, slipExtension } from '../src/routes/wallet';
 import {
   call,
@@ -477,6 +478,35 @@ describe('one-time codes and KYC', () => {
       ...change,
     };
     expect(await call('/api/android_app/registerOtp', details)).toEqual({ error: 1, error_msg: message });
+  });
+
+  it('refuses an email of 200,000 dots at once (a backtracking check takes minutes)', async () => {
+    const details = {
+      mobile: '9555500002',
+      outlet_name: 'Shop',
+      first_name: 'A',
+      last_name: 'B',
+      email: `a@${'.'.repeat(200_000)}@`,
+      city: 'Pune',
+    };
+    expect(await call('/api/android_app/registerOtp', details)).toEqual({
+      error: 1,
+      error_msg: 'The email must be a valid email address.',
+    });
+  });
+
+  it.each<[string, boolean]>([
+    ['a@example.com', true],
+    ['first.last@mail.example.co.in', true],
+    ['a@b.c', true],
+    ['a@example', false],
+    ['@example.com', false],
+    ['a@@example.com', false],
+    ['a@b@example.com', false],
+    ['a@example.', false],
+    ['a @example.com', false],
+  ])('reads %j as an email address: %p', (text, expected) => {
+    expect(isEmailAddress(text)).toBe(expected);
   });
 
   it.each([['12345678901'], ['1234567890123'], ['abcdabcdabcd']])(

@@ -71,6 +71,7 @@ describe('ApiDateTime.parse', () => {
     '2024-01-01T12',
     '',
     'yesterday',
+    `2024-01-01T12:00:00${' '.repeat(60)}Z`, // blanks past any real date-time
   ])('refuses %j', (text) => {
     expect(ApiDateTime.parse(text)).toBeNull();
   });

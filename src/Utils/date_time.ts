@@ -33,6 +33,8 @@ export class ApiDateTime {
    * Returns null for anything else, including impossible calendar dates.
    */
   static parse(text: string): ApiDateTime | null {
+    // No date-time the backend writes comes near this; a longer text is not read at all.
+    if (text.length > MAX_DATE_TIME_TEXT) return null;
     const fields = scanUsualForm(text) ?? scanAnyForm(text);
     if (fields === null) return null;
     const { year, month, day, hour, minute, second, micros, zone } = fields;
@@ -134,6 +136,8 @@ function localDate(year: number, month: number, day: number, hour = 0, minute = 
   date.setHours(hour, minute, second, ms);
   return date;
 }
+
+const MAX_DATE_TIME_TEXT = 64;
 
 interface Fields {
   year: number;

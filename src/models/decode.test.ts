@@ -13,6 +13,7 @@ import {
   textOf,
   textOfAny,
 } from './decode';
+import { ErrorModel } from './error_model';
 import * as v from './schema';
 
 /** Decodes `{ key: value }` (or `{}` for a missing value) through one schema piece. */
@@ -89,6 +90,7 @@ describe('integerLike', () => {
     ['true', true],
     ['a list', [1]],
     ['an object', { error: 1 }],
+    ['a list nested 4,000 levels deep', nested(4_000)],
     ['1e400', INFINITE],
     ['a 400-digit text', '9'.repeat(400)],
   ])('%s is refused', (_name, value) => {
@@ -97,6 +99,16 @@ describe('integerLike', () => {
 
   it('refuses a missing key', () => {
     decodeErrorOf(() => one(integerLike, undefined, false));
+  });
+});
+
+describe('the envelope', () => {
+  it.each<[string, unknown]>([
+    ['an "error" nested 4,000 levels deep', { error: nested(4_000), error_msg: 'x' }],
+    ['an "error" of 1e400', { error: INFINITE, error_msg: 'x' }],
+    ['a list', [{ error: 1, error_msg: 'x' }]],
+  ])('refuses %s with a decode error', (_name, json) => {
+    decodeErrorOf(() => ErrorModel.fromJson(json));
   });
 });
 

@@ -22,6 +22,19 @@ function loginResponse(outlet: Outlet, message: string) {
   });
 }
 
+/**
+ * One "@" with text before it and a dotted domain after it, no blanks. Checked by hand: the usual
+ * pattern for this backtracks over a long run of dots for seconds.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (text.length > 254 || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.lastIndexOf('.');
+  return dot > 0 && dot < domain.length - 1;
+}
+
 function sendCode(backend: Backend, purpose: OtpPurpose, key: string, mobile: string) {
   const sent = backend.otp.issue(purpose, key, mobile);
   if ('refusal' in sent) refuse(sent.refusal);
@@ -58,7 +71,7 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
       email: body.filledText('email'),
       city: body.filledText('city'),
     };
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(details.email)) refuse('The email must be a valid email address.');
+    if (!isEmailAddress(details.email)) refuse('The email must be a valid email address.');
     if (backend.state.outlets.has(mobile)) refuse(ALREADY_TAKEN);
     const token = randomBytes(16).toString('hex');
     sendCode(backend, 'register', mobile, mobile);

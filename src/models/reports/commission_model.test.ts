@@ -56,6 +56,10 @@ describe('CommissionModel.fromJson', () => {
     ['a service element without id', answer({ Mobile: [rate()] }, [{ service_name: 'Mobile Recharge' }])],
     ['no commission key in data', { error: 0, error_msg: 'ok', service: [], data: {} }],
     ['no service list', { error: 0, error_msg: 'ok', data: { commission: {} } }],
+    // A list where an object is required is refused, not read as an empty or numbered map.
+    ['a commission that is an empty list', answer([])],
+    ['a commission that is a list of rate lists', answer([[rate()]])],
+    ['a data list', { error: 0, error_msg: 'ok', service: [], data: [] }],
   ])('refuses %s', (_label, json) => {
     expect(() => CommissionModel.fromJson(json)).toThrow(DecodeError);
   });
