@@ -17,10 +17,18 @@ let escapes = 0;
 let flawed = 0;
 let slowest = { ms: 0, where: '' };
 
+/** The outcome of one decode and the time the decode alone took (not the check of its output). */
 function timed(decode: (json: unknown) => unknown, answer: unknown) {
-  const start = performance.now();
-  const outcome = outcomeOf(decode, answer);
-  return { outcome, ms: performance.now() - start };
+  let ms = 0;
+  const outcome = outcomeOf((json) => {
+    const start = performance.now();
+    try {
+      return decode(json);
+    } finally {
+      ms = performance.now() - start;
+    }
+  }, answer);
+  return { outcome, ms };
 }
 
 function run(name: string, decode: (json: unknown) => unknown, answer: unknown, label: string) {
