@@ -20,6 +20,7 @@ interface PayFlow {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 const PAY_FLOWS: PayFlow[] = [
   {
@@ -34,6 +35,35 @@ const PAY_FLOWS: PayFlow[] = [
       await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
       await page.getByLabel('Amount', { exact: true }).fill('199');
       await button(page, 'PROCESS TO PAY').click();
+      await button(page, 'CONFIRM').click();
+    },
+  },
+  {
+    name: 'DTH recharge',
+    path: '/api/api_service/recharge',
+    async payUntilConfirmed(page) {
+      await gotoApp(page);
+      await signInAsDemo(page);
+      await button(page, 'DTH').click();
+      await button(page, 'Tata Play').click();
+      await field(page, 'Subscriber ID').fill('1023456789');
+      await button(page, 'Confirm').click();
+      await button(page, '₹500').click();
+      await button(page, 'Proceed To Pay').click();
+      await button(page, 'CONFIRM').click();
+    },
+  },
+  {
+    name: 'electricity bill payment',
+    path: '/api/api_service/recharge',
+    async payUntilConfirmed(page) {
+      await gotoApp(page);
+      await signInAsDemo(page);
+      await button(page, 'Electricity').click();
+      await button(page, 'Goa Electricity Dept').click();
+      await field(page, 'Consumer Number').fill('10859020916');
+      await button(page, 'Confirm').click();
+      await button(page, 'Proceed To Pay').click();
       await button(page, 'CONFIRM').click();
     },
   },
