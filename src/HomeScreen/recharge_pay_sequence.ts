@@ -39,8 +39,10 @@ export type PayOutcome =
   | { kind: 'answered'; response: RunRechargeResponse }
   /** Nothing was sent: the amount is not a positive decimal. */
   | { kind: 'invalidAmount' }
-  /** The call failed with a message, which has been reported. */
+  /** The backend refused the payment with a message, which has been reported. */
   | { kind: 'failure' }
+  /** The request may have arrived but no answer was read; the message has been reported. */
+  | { kind: 'unanswered' }
   /** The request went out but its answer could not be read: the payment may have been made. */
   | { kind: 'unreadable' };
 
@@ -66,7 +68,7 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
     closeDialog();
     if (isFailure(error)) {
       await handleError(error.message);
-      return { kind: 'failure' };
+      return { kind: error.outcomeUnknown ? 'unanswered' : 'failure' };
     }
     // The request went out, so the payment may have been made: point the outlet at the report.
     void showErrorToast(UNREADABLE_RESULT_MESSAGE);

@@ -79,10 +79,10 @@ export async function callBackend<M>(
     response = await ApiService.client.post(request.path, bodyWithCredentials(request));
   } catch (error) {
     if (!isTransportError(error)) throw error;
-    return { kind: 'transport', failure: new Failure(handleDioException(error)) };
+    return { kind: 'transport', failure: new Failure(handleDioException(error), true) };
   }
   if (response.status !== 200) {
-    return { kind: 'non200', failure: new Failure(request.non200Message ?? SOMETHING_WENT_WRONG) };
+    return { kind: 'non200', failure: new Failure(request.non200Message ?? SOMETHING_WENT_WRONG, true) };
   }
   const outcome = envelopeThenModel(response.data, request.decode);
   return outcome instanceof Failure ? { kind: 'refused', failure: outcome } : { kind: 'ok', model: outcome };

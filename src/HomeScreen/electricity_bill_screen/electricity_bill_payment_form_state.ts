@@ -12,7 +12,8 @@ export const NOTHING_TO_PAY_MESSAGE = 'There is no amount to pay on this bill.';
 
 /**
  * Where a bill stands after a payment from its page: `open` until one is answered with anything
- * but "Failed" (or with an answer that could not be read); then paying again needs a new fetch.
+ * but "Failed", or may have gone through unseen (no answer, or one that could not be read); then
+ * paying again needs a new fetch.
  */
 export type BillSettlement = 'open' | 'paid' | 'pending' | 'unknown';
 
@@ -73,7 +74,7 @@ export class BillPaymentState {
       playsSounds: true,
     });
     runInAction(() => {
-      if (outcome.kind === 'unreadable') this.settlement = 'unknown';
+      if (outcome.kind === 'unreadable' || outcome.kind === 'unanswered') this.settlement = 'unknown';
       else if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
         this.settlement = outcome.response.status === 'Success' ? 'paid' : 'pending';
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { playSound } from '../../platform/audio';
 import { goBack, push, stackNames } from '../../platform/navigation';
 import { pressButton, renderApp } from '../../test/harness';
-import { json } from '../../test/test_server';
+import { drop, json } from '../../test/test_server';
 import { billPaymentsBackend, BILL, BILLER_CATALOGUE, RESULT } from '../bill_payments_test_backend';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { Provider } from '../../models/recharge/state_and_operator_model';
@@ -223,21 +223,28 @@ describe('bill page', () => {
     expect(screen.queryByLabelText('Bill Details') !== null).toBe(payable);
   });
 
-  it('an answer that cannot be read also keeps the bill from being paid again', async () => {
-    backend().answer('recharge', json(200, { ...RESULT, commission: 'n/a' }));
-    await openBill();
-    await payAndConfirm();
-    expect(
-      await screen.findByText(
-        'We could not read the recharge result. Check the recharge report before trying again.',
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(
-      screen.getByText('This bill may have been paid. Check the recharge report before paying again.'),
-    ).toBeTruthy();
-    expect(payButton().props.accessibilityState.disabled).toBe(true);
-  });
+  it.each([
+    [
+      'an answer that cannot be read',
+      json(200, { ...RESULT, commission: 'n/a' }),
+      'We could not read the recharge result. Check the recharge report before trying again.',
+    ],
+    ['a dropped connection', drop, 'Something went wrong.2'],
+    ['an HTTP 500', json(500, { title: 'boom' }), '500'],
+  ])(
+    'after %s the bill may be paid, so it cannot be paid again from its page',
+    async (_label, responder, message) => {
+      backend().answer('recharge', responder);
+      await openBill();
+      await payAndConfirm();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(
+        screen.getByText('This bill may have been paid. Check the recharge report before paying again.'),
+      ).toBeTruthy();
+      expect(payButton().props.accessibilityState.disabled).toBe(true);
+    },
+  );
 
   it('a refusal leaves the bill payable', async () => {
     backend().answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
