@@ -37,17 +37,17 @@ export class FundRequestFormState {
   slip: PickedImage | null = null;
   /** Set by a submission without a slip; cleared only by picking one. */
   slipMissing = false;
-  private picking = false;
+  /** While the picker is open or the picked image is being re-encoded. */
+  picking = false;
   readonly formKey = new FormHandle();
   readonly requestController: FundRequestController;
 
   constructor(private readonly banks: readonly Bank[]) {
     this.requestController = findOrPut(FundRequestController);
-    makeAutoObservable<FundRequestFormState, 'banks' | 'picking'>(this, {
+    makeAutoObservable<FundRequestFormState, 'banks'>(this, {
       formKey: false,
       requestController: false,
       banks: false,
-      picking: false,
     });
   }
 
@@ -104,7 +104,9 @@ export class FundRequestFormState {
       if (outcome.kind === 'picked') runInAction(() => this.setSlip(outcome.image));
       else if (outcome.kind === 'unusable') void showErrorToast(UNUSABLE_SLIP[outcome.reason]);
     } finally {
-      this.picking = false;
+      runInAction(() => {
+        this.picking = false;
+      });
     }
   }
 

@@ -217,6 +217,19 @@ describe('FundRequestScreen', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
   });
 
+  it('shows the slip being prepared and opens one picker at a time', async () => {
+    let finish!: (outcome: PickOutcome) => void;
+    mockedPick.mockReturnValue(new Promise<PickOutcome>((resolve) => (finish = resolve)));
+    await openPage();
+    await press('Click to Upload Slip');
+    expect(screen.getByLabelText('Preparing the slip')).toBeOnTheScreen();
+    await press('Click to Upload Slip');
+    expect(mockedPick).toHaveBeenCalledTimes(1);
+    await act(async () => finish(PICKED));
+    expect(screen.queryByLabelText('Preparing the slip')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Click to Change Slip' })).toBeOnTheScreen();
+  });
+
   it('stays on the page with what was typed when gallery access is refused', async () => {
     mockedAccess.mockResolvedValue('denied');
     await openPage();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BankDetailsController } from '../../api_controller/bank_details_controller';
 import type { Bank } from '../../models/recharge/bank_details_model';
@@ -98,7 +98,15 @@ const SlipBlock = observer(function SlipBlock({ form }: { form: FundRequestFormS
             pressed && styles.slipBoxPressed,
           ]}
         >
-          <MaterialIcons name="cloud-upload" size={28} color={AppColors.darkBlue} />
+          {form.picking ? (
+            <ActivityIndicator
+              color={AppColors.darkBlue}
+              accessibilityLabel="Preparing the slip"
+              style={styles.slipIcon}
+            />
+          ) : (
+            <MaterialIcons name="cloud-upload" size={28} color={AppColors.darkBlue} style={styles.slipIcon} />
+          )}
           {regularText(
             slip ? 'Click to Change Slip' : 'Click to Upload Slip',
             AppColors.grey,
@@ -239,6 +247,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.field,
   },
   slipBoxPressed: { backgroundColor: AppColors.fieldFill },
+  slipIcon: { height: 28 },
   slipText: { marginTop: Spacing.xxs },
   delete: { marginLeft: Spacing.md, padding: Spacing.xxs },
   slipError: { marginTop: Spacing.xs, marginLeft: Spacing.md },
