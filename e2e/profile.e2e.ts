@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
+import { signedInShell, signInAsDemo } from './auth';
 import { backendUrl, DEMO_MOBILE, gotoApp, resetBackend } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
@@ -83,7 +83,16 @@ test('personal info lists the outlet’s fields', async ({ page }) => {
   await expect(shown(page, 'Settings')).toBeVisible();
 });
 
-test('turning the lock on in a browser reports the missing screen lock and keeps the lock on', async ({
+/** After a reload: past the notification page when the browser shows it, to the signed-in shell. */
+async function restartSignedIn(page: Page) {
+  await page.reload();
+  const ignore = shownButton(page, 'Ignore & Continue');
+  await expect(signedInShell(page).or(ignore).first()).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await expect(signedInShell(page)).toBeVisible();
+}
+
+test('turning the lock on in a browser reports the missing screen lock, keeps the lock on and still starts', async ({
   page,
 }) => {
   await openSettings(page);
@@ -91,6 +100,12 @@ test('turning the lock on in a browser reports the missing screen lock and keeps
   await expect(
     shown(page, 'Device security feature not enabled. Go to Settings and enable device security.'),
   ).toBeVisible();
+  await expect(shownButton(page, 'Unlock app')).toBeVisible();
+
+  // A browser has no screen lock to ask for: the next start opens without a prompt.
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await shownButton(page, 'Settings').click();
   await expect(shownButton(page, 'Unlock app')).toBeVisible();
 
   await shownButton(page, 'Privacy & security').click();
