@@ -5,11 +5,10 @@
 export class OneAtATime {
   private running = false;
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
-  /** Starts the task unless one is running; what it raises is left to the task's own handling. */
+  /**
+   * Starts the task unless one is running. The task reports its own failures; anything else it raises
+   * only ends it, so the action can be used again.
+   */
   run(task: () => Promise<unknown>): void {
     if (this.running) return;
     this.running = true;
