@@ -82,8 +82,10 @@ interface Visit {
   firstPaint: number;
   /** When the onboarding title was first drawn; absent for the bare app. */
   ready?: number;
-  /** The JavaScript files fetched before that, as paths of the export. */
-  scripts: string[];
+  /** The JavaScript files fetched before the first paint (the splash, the first page of every start). */
+  firstPageScripts: string[];
+  /** The JavaScript files fetched before the onboarding title was drawn. */
+  readyScripts: string[];
 }
 
 /**
@@ -126,12 +128,17 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
     return await page.evaluate(() => {
       const ready = (window as unknown as { __ready?: number }).__ready;
       const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')!;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter(
-          (e) => new URL(e.name).pathname.endsWith('.js') && (ready === undefined || e.startTime < ready),
-        )
-        .map((e) => new URL(e.name).pathname);
-      return { firstPaint: paint.startTime, ready, scripts };
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        new URL(e.name).pathname.endsWith('.js'),
+      );
+      const before = (time: number) =>
+        scripts.filter((e) => e.startTime < time).map((e) => new URL(e.name).pathname);
+      return {
+        firstPaint: paint.startTime,
+        ready,
+        firstPageScripts: before(paint.startTime),
+        readyScripts: before(ready ?? Infinity),
+      };
     });
   } finally {
     await context.close();
@@ -185,8 +192,12 @@ export async function webBench(runs: number): Promise<void> {
       await Promise.all([app.close(), bare.close()]);
     }
 
-    const firstPageFiles = new Set(appVisits.flatMap((v) => v.scripts));
-    const firstPageJs = [...firstPageFiles].reduce((sum, path) => sum + gzipped(join(appDist, path)), 0);
+    const gzippedFiles = (files: Set<string>) =>
+      [...files].reduce((sum, path) => sum + gzipped(join(appDist, path)), 0);
+    const firstPageFiles = new Set(appVisits.flatMap((v) => v.firstPageScripts));
+    const readyFiles = new Set(appVisits.flatMap((v) => v.readyScripts));
+    const firstPageJs = gzippedFiles(firstPageFiles);
+    const readyJs = gzippedFiles(readyFiles);
     const appPaint = median(appVisits.map((v) => v.firstPaint));
     const barePaint = median(bareVisits.map((v) => v.firstPaint));
     const ready = median(appVisits.map((v) => v.ready! - SPLASH_PAUSE_MS));
@@ -203,6 +214,7 @@ export async function webBench(runs: number): Promise<void> {
       `web JS before first page / bare: ${ratio(firstPageJs, bareJs)} (${kB(firstPageJs)} in ${firstPageFiles.size} files / ${kB(bareJs)})`,
     );
     console.log(`web JS whole app / bare: ${ratio(appJs, bareJs)} (${kB(appJs)} / ${kB(bareJs)})`);
+    console.log(`web JS by onboarding ready: ${kB(readyJs)} in ${readyFiles.size} files`);
     console.log(
       `web first paint / bare: ${ratio(appPaint, barePaint)} (${appPaint.toFixed(0)} ms / ${barePaint.toFixed(0)} ms)`,
     );

@@ -1,6 +1,6 @@
 import { DefaultTheme, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { useAppFonts } from './platform/fonts';
 import { navigationRef, onNavigationStateChange } from './platform/navigation';
 import { DarkStatusBar } from './platform/system_chrome';
 import type { ScreenParams } from './routes';
-import { screens } from './screens';
+import { preloadFirstPath, screens } from './screens';
 import { DialogHost } from './widgets/dialog_host';
 import { SnackBarHost } from './widgets/snackbar_host';
 
@@ -18,6 +18,15 @@ const Stack = createNativeStackNavigator<ScreenParams>();
 export function VelmoraApp() {
   const scheme = useColorScheme();
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    // Once the splash has been drawn, so that its first paint waits for none of them.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadFirstPath, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>

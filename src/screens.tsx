@@ -1,35 +1,13 @@
-/** The page table of the navigation stack: one entry per page of `routes.ts`. */
+/**
+ * The page table of the navigation stack: one entry per page of `routes.ts`. Only the splash and the
+ * two pages it may open at once are in the first bundle; every other page is a `lazyPage`, and the
+ * pages that follow the splash on every start load while it pauses (`preloadFirstPath`).
+ */
 import type React from 'react';
 
+import { lazyPage } from './lazy_page';
 import type { ScreenName, ScreenProps } from './routes';
-import { AddMoneyWebView } from './add_money/add_money_web_view';
-import { ContactScreen } from './HomeScreen/contact_screen/contact_screen';
-import { FundRequestScreen } from './HomeScreen/fund_request/fund_request_screen';
-import { GooglePlayScreen } from './HomeScreen/GooglePlayScreen/google_play_screen';
-import { MobileRechargeScreen } from './HomeScreen/MobileRechargeScreen/mobile_recharge_screen';
-import { RunRechargeSuccessScreen } from './HomeScreen/MobileRechargeScreen/run_recharge_success_screen';
-import { AboutScreen } from './ProfileScreen/about/about_screen';
-import { PrivacySecurity } from './ProfileScreen/about/privacy_security';
-import { TermOfService } from './ProfileScreen/about/term_of_service';
-import { PersonalInfoScreen } from './ProfileScreen/personal_info_screen';
-import { PrivacyAndSecurityScreen } from './ProfileScreen/privacy_and_security_screen';
-import { SettingScreen } from './ProfileScreen/setting_screen';
-import { DTHProviderBillPaymentScreen } from './HomeScreen/SelectProviderBillScreens/dth_provider_bill_payment_screen';
-import { DTHProviderBillScreen } from './HomeScreen/SelectProviderBillScreens/dth_provider_bill_screen';
-import { DTHProviderScreen } from './HomeScreen/SelectProviderBillScreens/dth_provider_screen';
-import { ElectricityBillPayment } from './HomeScreen/electricity_bill_screen/electricity_bill_payment_screen';
-import { ElectricityBillers } from './HomeScreen/electricity_bill_screen/electricity_billers_screen';
-import { FetchElectricityBill } from './HomeScreen/electricity_bill_screen/fetch_electricity_bill_screen';
-import { RoutScreen } from './RoutScreen/rout_screen';
-import { ComingSoonScreen } from './widgets/coming_soon_screen';
 import { SplashScreen } from './SplashScreen/splash_screen';
-import { EnterKycDetails } from './kyc/enter_kyc_details';
-import { KycVerification } from './kyc/kyc_verification';
-import { LoginScreen } from './login/login_screen';
-import { LoginVerifyOtp } from './login/login_verify_otp';
-import { OnBoardingScreen } from './OnBoardingScreen/on_boarding_screen';
-import { RegisterScreen } from './register/register_screen';
-import { RegisterVerifyOtp } from './register/register_verify_otp';
 import { PushNotificationPermission } from './widgets/push_notification_permission';
 import { UpdateAppScreen } from './widgets/update_app_screen';
 
@@ -42,35 +20,78 @@ export type PageComponent<N extends ScreenName> =
 
 export type PageTable = { [N in ScreenName]: PageComponent<N> };
 
+/** After the splash: sign-in and registration, or the shell. */
+const firstPath = {
+  OnBoardingScreen: lazyPage(() => import('./OnBoardingScreen/on_boarding_screen'), 'OnBoardingScreen'),
+  LoginScreen: lazyPage(() => import('./login/login_screen'), 'LoginScreen'),
+  LoginVerifyOtp: lazyPage(() => import('./login/login_verify_otp'), 'LoginVerifyOtp'),
+  RegisterScreen: lazyPage(() => import('./register/register_screen'), 'RegisterScreen'),
+  RegisterVerifyOtp: lazyPage(() => import('./register/register_verify_otp'), 'RegisterVerifyOtp'),
+  RoutScreen: lazyPage(() => import('./RoutScreen/rout_screen'), 'RoutScreen'),
+};
+
 export const screens = {
   SplashScreen,
   UpdateAppScreen,
   PushNotificationPermission,
-  OnBoardingScreen,
-  LoginScreen,
-  LoginVerifyOtp,
-  RegisterScreen,
-  RegisterVerifyOtp,
-  EnterKycDetails,
-  KycVerification,
-  RoutScreen,
-  GooglePlayScreen,
-  ComingSoonScreen,
-  MobileRechargeScreen,
-  ContactScreen,
-  RunRechargeSuccessScreen,
-  SettingScreen,
-  PersonalInfoScreen,
-  PrivacyAndSecurityScreen,
-  AboutScreen,
-  TermOfService,
-  PrivacySecurity,
-  DTHProviderScreen,
-  DTHProviderBillScreen,
-  DTHProviderBillPaymentScreen,
-  ElectricityBillers,
-  FetchElectricityBill,
-  ElectricityBillPayment,
-  AddMoneyWebView,
-  FundRequestScreen,
+  ...firstPath,
+  EnterKycDetails: lazyPage(() => import('./kyc/enter_kyc_details'), 'EnterKycDetails'),
+  KycVerification: lazyPage(() => import('./kyc/kyc_verification'), 'KycVerification'),
+  GooglePlayScreen: lazyPage(
+    () => import('./HomeScreen/GooglePlayScreen/google_play_screen'),
+    'GooglePlayScreen',
+  ),
+  ComingSoonScreen: lazyPage(() => import('./widgets/coming_soon_screen'), 'ComingSoonScreen'),
+  MobileRechargeScreen: lazyPage(
+    () => import('./HomeScreen/MobileRechargeScreen/mobile_recharge_screen'),
+    'MobileRechargeScreen',
+  ),
+  ContactScreen: lazyPage(() => import('./HomeScreen/contact_screen/contact_screen'), 'ContactScreen'),
+  RunRechargeSuccessScreen: lazyPage(
+    () => import('./HomeScreen/MobileRechargeScreen/run_recharge_success_screen'),
+    'RunRechargeSuccessScreen',
+  ),
+  SettingScreen: lazyPage(() => import('./ProfileScreen/setting_screen'), 'SettingScreen'),
+  PersonalInfoScreen: lazyPage(() => import('./ProfileScreen/personal_info_screen'), 'PersonalInfoScreen'),
+  PrivacyAndSecurityScreen: lazyPage(
+    () => import('./ProfileScreen/privacy_and_security_screen'),
+    'PrivacyAndSecurityScreen',
+  ),
+  AboutScreen: lazyPage(() => import('./ProfileScreen/about/about_screen'), 'AboutScreen'),
+  TermOfService: lazyPage(() => import('./ProfileScreen/about/term_of_service'), 'TermOfService'),
+  PrivacySecurity: lazyPage(() => import('./ProfileScreen/about/privacy_security'), 'PrivacySecurity'),
+  DTHProviderScreen: lazyPage(
+    () => import('./HomeScreen/SelectProviderBillScreens/dth_provider_screen'),
+    'DTHProviderScreen',
+  ),
+  DTHProviderBillScreen: lazyPage(
+    () => import('./HomeScreen/SelectProviderBillScreens/dth_provider_bill_screen'),
+    'DTHProviderBillScreen',
+  ),
+  DTHProviderBillPaymentScreen: lazyPage(
+    () => import('./HomeScreen/SelectProviderBillScreens/dth_provider_bill_payment_screen'),
+    'DTHProviderBillPaymentScreen',
+  ),
+  ElectricityBillers: lazyPage(
+    () => import('./HomeScreen/electricity_bill_screen/electricity_billers_screen'),
+    'ElectricityBillers',
+  ),
+  FetchElectricityBill: lazyPage(
+    () => import('./HomeScreen/electricity_bill_screen/fetch_electricity_bill_screen'),
+    'FetchElectricityBill',
+  ),
+  ElectricityBillPayment: lazyPage(
+    () => import('./HomeScreen/electricity_bill_screen/electricity_bill_payment_screen'),
+    'ElectricityBillPayment',
+  ),
+  AddMoneyWebView: lazyPage(() => import('./add_money/add_money_web_view'), 'AddMoneyWebView'),
+  FundRequestScreen: lazyPage(
+    () => import('./HomeScreen/fund_request/fund_request_screen'),
+    'FundRequestScreen',
+  ),
 } satisfies PageTable;
+
+/** Fetches the pages that follow the splash; a page that fails loads again when it is opened. */
+export function preloadFirstPath(): void {
+  for (const page of Object.values(firstPath)) page.preload().catch(() => {});
+}

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsDemo } from './auth';
+import { gotoApp, resetBackend } from './support';
+
+test.use({ permissions: ['notifications'] });
+
+const RECHARGE_CHUNK = /\/mobile_recharge_screen-[0-9a-f]+\.js$/;
+
+/** The names of the script files the page fetches from now on, in order. */
+function recordScripts(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) names.push(path.split('/').pop()!);
+  });
+  return names;
+}
+
+const rechargeTile = (page: Page) =>
+  page.getByRole('button', { name: 'Mobile recharge', exact: true }).filter({ visible: true });
+const numberField = (page: Page) => page.getByLabel('Enter Mobile Number');
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the splash comes with the first bundle, the sign-in pages follow in its pause, the recharge page on first opening', async ({
+  page,
+}) => {
+  const scripts = recordScripts(page);
+  await gotoApp(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The first bundle: the runtime, the shared modules and the entry, nothing of a later page.
+  expect(scripts.slice(0, 3).map((name) => name.split('-')[0])).toEqual(['__expo', '__common', 'index']);
+  await expect(page.getByText('Welcome to Velmora', { exact: true })).toBeVisible();
+  expect(scripts.some((name) => name.startsWith('on_boarding_screen-'))).toBe(true);
+  expect(scripts.some((name) => name.startsWith('login_screen-'))).toBe(true);
+
+  await signInAsDemo(page);
+  expect(scripts.some((name) => RECHARGE_CHUNK.test(`/${name}`))).toBe(false);
+  await rechargeTile(page).click();
+  await expect(numberField(page)).toBeVisible();
+  expect(scripts.filter((name) => RECHARGE_CHUNK.test(`/${name}`))).toHaveLength(1);
+});
+
+test('a page whose code does not arrive shows the error panel, and "Try Again" opens it', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(RECHARGE_CHUNK, (route) => (refuse ? route.abort('connectionfailed') : route.continue()));
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await rechargeTile(page).click();
+  const panel = page.getByText('This page could not be loaded. Check your connection and try again.', {
+    exact: true,
+  });
+  await expect(panel).toBeVisible();
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Try Again', exact: true }).filter({ visible: true }).click();
+  await expect(numberField(page)).toBeVisible();
+  await expect(panel).toHaveCount(0);
+});
