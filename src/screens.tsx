@@ -5,7 +5,7 @@
  */
 import type React from 'react';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage } from './widgets/lazy_page';
 import type { ScreenName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen/splash_screen';
 import { PushNotificationPermission } from './widgets/push_notification_permission';

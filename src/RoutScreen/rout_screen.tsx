@@ -15,11 +15,11 @@ import { config } from '../config';
 import { RoutController } from '../DesignController/rout_controller';
 import { Status } from '../enums/api_status';
 import { HomeScreen } from '../HomeScreen/home_screen';
-import { ProfileScreen } from '../ProfileScreen/profile_screen';
 import { useBoundController } from '../platform/registry';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
+import { lazyPage } from '../widgets/lazy_page';
 import { StoringStateBody } from '../widgets/storing_state_body';
 import { AddMoneyScreen } from '../add_money/add_money_screen';
 
@@ -34,6 +34,9 @@ function openSupportChat() {
     // A refused launch shows nothing.
   });
 }
+
+// A tab off the first path loads like a page of the table: when first shown.
+const ProfileScreen = lazyPage(() => import('../ProfileScreen/profile_screen'), 'ProfileScreen');
 
 /** The shell's mutable state: the pages shown at indexes 1 and 2. */
 class RoutScreenState {

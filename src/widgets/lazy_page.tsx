@@ -7,8 +7,8 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from './Utils/common_widget';
-import { ErrorContent } from './widgets/error_content';
+import { AppColors } from '../Utils/common_widget';
+import { ErrorContent } from './error_content';
 
 export const PAGE_LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
 
