@@ -21,7 +21,6 @@ import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { lazyPage } from '../widgets/lazy_page';
 import { StoringStateBody } from '../widgets/storing_state_body';
-import { AddMoneyScreen } from '../add_money/add_money_screen';
 
 /** The support chat link: WhatsApp's "send" with the support number, digits only, country code first. */
 export function supportChatUrl(): string {
@@ -35,7 +34,8 @@ function openSupportChat() {
   });
 }
 
-// A tab off the first path loads like a page of the table: when first shown.
+// The tabs off the first path load like the pages of the table: when first shown.
+const AddMoneyScreen = lazyPage(() => import('../add_money/add_money_screen'), 'AddMoneyScreen');
 const ProfileScreen = lazyPage(() => import('../ProfileScreen/profile_screen'), 'ProfileScreen');
 
 /** The shell's mutable state: the pages shown at indexes 1 and 2. */
