@@ -1,18 +1,18 @@
 import { DefaultTheme, DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
 import { navigationRef, onNavigationStateChange } from './platform/navigation';
+import { createPageStack } from './platform/page_stack';
 import { DarkStatusBar } from './platform/system_chrome';
 import type { ScreenParams } from './routes';
 import { preloadFirstPath, screens } from './screens';
 import { DialogHost } from './widgets/dialog_host';
 import { SnackBarHost } from './widgets/snackbar_host';
 
-const Stack = createNativeStackNavigator<ScreenParams>();
+const Stack = createPageStack<ScreenParams>();
 
 /** The root application: the splash page first, every page on one stack, presenters above it. */
 export function VelmoraApp() {
