@@ -11,4 +11,22 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Only the bundled subset of the Material glyphs; the package's sets carry every code point.
+    ignores: ['src/platform/material_icons.tsx', 'src/platform/material_icons.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with MaterialIcons from src/platform/material_icons (only its glyphs are bundled).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -2,7 +2,7 @@
  * The snack-bar queue and the app's three snack-bar looks. Any handler queues a snack bar here; the
  * presenter mounted at the root (`widgets/snackbar_host`) shows them one after another.
  */
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../platform/material_icons';
 import { makeAutoObservable } from 'mobx';
 import type React from 'react';
 import { Appearance } from 'react-native';

@@ -2,7 +2,7 @@
  * The snack-bar presenter, mounted once at the root, showing the queue of `services/snack_bars`. Snack bars queue: each shows for its duration,
  * then the next one comes. A tap or a swipe down dismisses the one showing.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';

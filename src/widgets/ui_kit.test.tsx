@@ -32,12 +32,11 @@ import { clearSnackBarsForTesting } from '../services/snack_bars';
 import { SnackBarHost } from './snackbar_host';
 
 // Icons render as a view named after the glyph, so the chosen icon can be read back.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../platform/material_icons', () => {
   const { View: MockView } = jest.requireActual('react-native');
   const mockReact = jest.requireActual('react');
   return {
-    __esModule: true,
-    default: ({ name, color, size }: { name: string; color: string; size: number }) =>
+    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
       mockReact.createElement(MockView, { testID: `icon-${name}`, color, size }),
   };
 });

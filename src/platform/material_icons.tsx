@@ -1,0 +1,46 @@
+/**
+ * The Material icons the pages draw, from the Material Icons font of `@expo/vector-icons`. Only these
+ * glyphs are bundled: the package's own set carries the code points of every Material icon (about
+ * 17 kB gzipped of JavaScript). To draw another icon, add its name with its code point from
+ * `@expo/vector-icons`' `glyphmaps/MaterialIcons.json`; the unit test checks each against it.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const MATERIAL_GLYPHS = {
+  'account-balance-wallet': 59472,
+  android: 59481,
+  'arrow-back': 58820,
+  'arrow-back-ios-new': 58090,
+  'arrow-drop-down': 58821,
+  'arrow-forward': 58824,
+  'arrow-forward-ios': 58849,
+  cancel: 58825,
+  'check-circle': 59500,
+  'chevron-right': 58828,
+  close: 58829,
+  'cloud-upload': 58051,
+  construction: 59964,
+  'content-copy': 57677,
+  delete: 59506,
+  'error-outline': 57345,
+  home: 59530,
+  'info-outline': 59535,
+  language: 59540,
+  lock: 59543,
+  notifications: 59380,
+  person: 59389,
+  'photo-library': 58387,
+  refresh: 58837,
+  'replay-circle-filled': 59864,
+  search: 59574,
+  'warning-amber': 61571,
+} as const;
+
+export type IconName = keyof typeof MATERIAL_GLYPHS;
+
+// The same family name and font file as the package's full set, so both share one loaded font.
+export const MaterialIcons = createIconSet(
+  MATERIAL_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
