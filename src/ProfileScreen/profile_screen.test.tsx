@@ -3,23 +3,21 @@ import React from 'react';
 
 import { UserProfileController } from '../api_controller/user_profile_controller';
 import { config } from '../config';
-import { push, stackNames } from '../platform/navigation';
+import { stackNames } from '../platform/navigation';
 import { find, put } from '../platform/registry';
 import { shareText } from '../platform/share';
-import { configureApiServiceForTesting } from '../services/api_service';
 import { COPIED_MESSAGE } from '../services/share_service';
+import { DECODER_SAMPLES } from '../test/answer_samples';
+import { serveApiForTests } from '../test/api_test_server';
 import { demoSession, prepareStores, renderApp, resetAppState } from '../test/harness';
+import { routePaths } from '../test/path_router';
 import { profileAnswer } from '../test/profile_answer';
-import { json, nodeXhr, startTestServer, type Responder, type TestServer } from '../test/test_server';
+import { json, type Responder } from '../test/test_server';
 import { SnackBarHost } from '../widgets/snackbar_host';
 import { PersonalInfoScreen } from './personal_info_screen';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('../platform/navigation', () => ({
-  ...jest.requireActual('../platform/navigation'),
-  push: jest.fn(),
-}));
 
 const mockedShare = jest.mocked(shareText);
 const PROFILE_PATH = '/api/android_app/my_profile';
@@ -30,21 +28,11 @@ function answers(...responders: Responder[]): Responder {
   return (req, res) => responders[Math.min(next++, responders.length - 1)](req, res);
 }
 
-let server: TestServer;
-const profileCalls = () => server.seen.filter((r) => r.url === PROFILE_PATH);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr });
-});
-
-afterAll(async () => {
-  configureApiServiceForTesting(null);
-  await server.close();
-});
+const live = serveApiForTests();
+const server = { respondWith: (next: Responder) => live().respondWith(next) };
+const profileCalls = () => live().seen.filter((r) => r.url === PROFILE_PATH);
 
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
   mockedShare.mockResolvedValue('shared');
 });
@@ -123,11 +111,24 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText(COPIED_MESSAGE)).toBeTruthy();
   });
 
-  it('opens the settings', async () => {
-    server.respondWith(answers(json(200, profileAnswer())));
-    await renderProfile();
-    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
-    expect(push).toHaveBeenCalledWith('SettingScreen');
+  it('opens the settings from the shell, where personal info loads the profile page’s controller again', async () => {
+    const home = DECODER_SAMPLES.find((sample) => sample.name === 'HomeDataModel')!.answer;
+    routePaths(
+      live(),
+      { home: '/api/android_app/home_data', profile: PROFILE_PATH },
+      { home: json(200, home), profile: json(200, profileAnswer()) },
+    );
+    await renderApp({ initial: 'RoutScreen' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
+    expect(await screen.findByText('Ramesh Kumar')).toBeTruthy();
+    const onProfilePage = find(UserProfileController);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen', 'SettingScreen']));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Personal info' })));
+    expect(await screen.findByText('Personal Info')).toBeTruthy();
+    expect(find(UserProfileController)).toBe(onProfilePage);
+    await waitFor(() => expect(profileCalls()).toHaveLength(2));
   });
 });
 
