@@ -156,5 +156,5 @@ test('the four placeholder tiles open the Google Play page, and the others their
 
   await page.getByRole('button', { name: 'Recharge Reports', exact: true }).click();
   await expect(shownText(page, 'Recharge Reports')).toBeVisible();
-  await expect(shownText(page, 'Coming soon')).toBeVisible();
+  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
 });

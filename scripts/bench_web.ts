@@ -37,7 +37,7 @@ function releaseEnv(): Record<string, string> {
   return settings;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -52,7 +52,7 @@ function filesUnder(dir: string): string[] {
 const gzipped = (path: string) => gzipSync(readFileSync(path)).length;
 
 /** Exports one project with its own Metro cache, so no transform of another build is reused. */
-function exportProject(projectRoot: string, platform: 'web' | 'android', outDir: string) {
+export function exportProject(projectRoot: string, platform: 'web' | 'android', outDir: string) {
   const metroTmp = mkdtempSync(join(tmpdir(), 'velmora-bench-metro-'));
   const started = Date.now();
   const result = spawnSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir], {

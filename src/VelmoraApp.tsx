@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { DatePickerHost } from './platform/date_picker';
 import { useAppFonts } from './platform/fonts';
 import { navigationRef, onNavigationStateChange } from './platform/navigation';
 import { createPageStack } from './platform/page_stack';
@@ -48,6 +49,7 @@ export function VelmoraApp() {
           </Stack.Navigator>
         </SafeAreaView>
         <DialogHost />
+        <DatePickerHost />
         <SnackBarHost />
       </NavigationContainer>
     </SafeAreaProvider>

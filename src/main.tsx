@@ -7,15 +7,15 @@ import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from
 import { installSessionPresenter } from './session_presenter';
 import { initSharedPref } from './Utils/shared_preference';
 import { VelmoraApp } from './VelmoraApp';
-import { isDialogOpen } from './widgets/dialog_host';
+import { backOnDialog } from './widgets/dialog_host';
 
 /** Prepares the process in order; the root application starts once it has completed. */
 export async function main(): Promise<void> {
   setDarkStatusBarStyle();
   setCloseApp(closeApplication);
   installSessionPresenter();
-  // An open dialog keeps the browser's back on its page, as it refuses the system back.
-  installBrowserBack(isDialogOpen);
+  // The browser's back closes a dialog shown over the page (unless it refuses back) and stays there.
+  installBrowserBack(backOnDialog);
   await initSharedPref();
   await setPortraitOrientations();
 }

@@ -6,6 +6,7 @@ import type { RegisterInputJson } from './models/login/register_input_model';
 import type { BillInfoJson } from './models/recharge/bill_info_model';
 import type { RunRechargeResponse } from './models/recharge/run_recharge_response';
 import type { Provider } from './models/recharge/state_and_operator_model';
+import type { Report } from './models/reports/recharge_report_model';
 
 export type ScreenParams = {
   SplashScreen: undefined;
@@ -38,6 +39,11 @@ export type ScreenParams = {
   /** The gateway page for the amount exactly as typed. */
   AddMoneyWebView: { amount: string };
   FundRequestScreen: undefined;
+  RechargeReportScreen: undefined;
+  RechargeReportReceipt: { report: Report };
+  AccountReportsScreen: undefined;
+  FundRequestReportScreen: undefined;
+  MyCommissionScreen: undefined;
   /** Shown for pages that are not part of this build yet. */
   ComingSoonScreen: { title: string };
 };

@@ -85,10 +85,10 @@ describe('quick links and payment categories', () => {
   });
 
   it.each([
-    ['Fund Request', ['ComingSoonScreen', { title: 'Fund Request' }]],
-    ['Recharge Reports', ['ComingSoonScreen', { title: 'Recharge Reports' }]],
-    ['My Commission', ['ComingSoonScreen', { title: 'My Commission' }]],
-    ['Account Reports', ['ComingSoonScreen', { title: 'Account Reports' }]],
+    ['Fund Request', ['FundRequestReportScreen']],
+    ['Recharge Reports', ['RechargeReportScreen']],
+    ['My Commission', ['MyCommissionScreen']],
+    ['Account Reports', ['AccountReportsScreen']],
     ['Mobile recharge', ['MobileRechargeScreen']],
     ['Postpaid recharge', ['MobileRechargeScreen']],
     ['Electricity', ['ElectricityBillers']],

@@ -32,16 +32,15 @@ export interface HomeEntry {
   onPress: () => void;
 }
 
-const comingSoon = (title: string) => () => push('ComingSoonScreen', { title });
 const googlePlay = () => push('GooglePlayScreen');
 const mobileRecharge = () => push('MobileRechargeScreen');
 
-/** The report shortcuts; their pages are not part of this build yet. */
+/** The report shortcuts. */
 export const quickLinks: readonly HomeEntry[] = [
-  { icon: PhoneTransfer, label: 'Fund \nRequest', onPress: comingSoon('Fund Request') },
-  { icon: BankTransfer, label: 'Recharge \nReports', onPress: comingSoon('Recharge Reports') },
-  { icon: SelfTransfer, label: 'My \nCommission', onPress: comingSoon('My Commission') },
-  { icon: BankTransfer, label: 'Account \nReports', onPress: comingSoon('Account Reports') },
+  { icon: PhoneTransfer, label: 'Fund \nRequest', onPress: () => push('FundRequestReportScreen') },
+  { icon: BankTransfer, label: 'Recharge \nReports', onPress: () => push('RechargeReportScreen') },
+  { icon: SelfTransfer, label: 'My \nCommission', onPress: () => push('MyCommissionScreen') },
+  { icon: BankTransfer, label: 'Account \nReports', onPress: () => push('AccountReportsScreen') },
 ];
 
 /** The eight payment categories, in order. */

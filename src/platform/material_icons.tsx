@@ -14,6 +14,8 @@ export const MATERIAL_GLYPHS = {
   'arrow-drop-down': 58821,
   'arrow-forward': 58824,
   'arrow-forward-ios': 58849,
+  'call-made': 57522,
+  'call-received': 57525,
   cancel: 58825,
   'check-circle': 59500,
   'chevron-right': 58828,

@@ -1,10 +1,15 @@
 /**
  * The dialog presenter, mounted once at the root: any handler can open a dialog and await its result.
+ * A dialog belongs to the page that was on top when it opened: a page pushed above covers it, it shows
+ * again when that page is back on top, and it closes (with no result) when its page leaves the stack.
  */
+import type { NavigationState } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../platform/navigation';
 
 export interface DialogOptions {
   /** Whether a tap outside closes the dialog (with no result). */
@@ -17,6 +22,8 @@ export interface DialogOptions {
 
 interface OpenDialog {
   id: number;
+  /** Route key of the page it belongs to; null when opened before the navigation was ready. */
+  owner: string | null;
   builder: (close: (result?: unknown) => void) => React.ReactNode;
   options: Required<DialogOptions>;
   resolve: (result: unknown) => void;
@@ -24,8 +31,17 @@ interface OpenDialog {
 
 class DialogStore {
   dialogs: OpenDialog[] = [];
+  /** Route key of the page on top of the stack. */
+  topPage: string | null = null;
   constructor() {
     makeAutoObservable(this, { dialogs: true }, { deep: false });
+  }
+  setTopPage(key: string | null) {
+    this.topPage = key;
+  }
+  /** The dialogs of the page on top, oldest first. */
+  get shown(): OpenDialog[] {
+    return this.dialogs.filter((d) => d.owner === null || d.owner === this.topPage);
   }
   add(dialog: OpenDialog) {
     this.dialogs = [...this.dialogs, dialog];
@@ -38,6 +54,25 @@ class DialogStore {
 const store = new DialogStore();
 let nextId = 1;
 
+const topPageKey = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null);
+
+function routeKeys(state: NavigationState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    keys.add(route.key);
+    routeKeys(route.state as NavigationState | undefined, keys);
+  }
+  return keys;
+}
+
+function followNavigation() {
+  store.setTopPage(topPageKey());
+  const live = routeKeys(navigationRef.getRootState());
+  for (const dialog of store.dialogs)
+    if (dialog.owner !== null && !live.has(dialog.owner)) closeById(dialog.id);
+}
+navigationRef.addListener('ready', followNavigation);
+navigationRef.addListener('state', followNavigation);
+
 export function showDialog<T>(
   builder: (close: (result?: T) => void) => React.ReactNode,
   options: DialogOptions = {},
@@ -46,6 +81,7 @@ export function showDialog<T>(
     const id = nextId++;
     store.add({
       id,
+      owner: topPageKey(),
       builder: builder as OpenDialog['builder'],
       options: { barrierDismissible: true, refuseBack: false, centred: true, ...options },
       resolve: resolve as (result: unknown) => void,
@@ -68,8 +104,20 @@ export function closeDialog(result?: unknown): boolean {
   return true;
 }
 
+/** Whether a dialog is shown over the page on top. */
 export function isDialogOpen(): boolean {
-  return store.dialogs.length > 0;
+  return store.shown.length > 0;
+}
+
+/**
+ * The system back action while a dialog is shown: closes the top one unless it refuses back. Returns
+ * false when no dialog is shown, so that back goes to the page.
+ */
+export function backOnDialog(): boolean {
+  const top = store.shown[store.shown.length - 1];
+  if (!top) return false;
+  if (!top.options.refuseBack) closeById(top.id);
+  return true;
 }
 
 export function closeAllDialogsForTesting() {
@@ -80,21 +128,24 @@ export function closeAllDialogsForTesting() {
 
 export const DialogHost = observer(function DialogHost() {
   const dialogs = store.dialogs;
+  const shownCount = store.shown.length;
   useEffect(() => {
-    if (dialogs.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = store.dialogs[store.dialogs.length - 1];
-      if (top && !top.options.refuseBack) closeById(top.id);
-      return true;
-    });
+    if (shownCount === 0) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backOnDialog);
     return () => subscription.remove();
-  }, [dialogs.length]);
+  }, [shownCount]);
 
   if (dialogs.length === 0) return null;
+  const shown = new Set(store.shown);
   return (
     <>
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        // A covered dialog stays mounted, so what was typed into it is there on return.
+        <View
+          key={dialog.id}
+          style={shown.has(dialog) ? StyleSheet.absoluteFill : styles.covered}
+          pointerEvents="box-none"
+        >
           <Pressable
             accessibilityLabel="Dialog barrier"
             testID="dialog-barrier"
@@ -117,6 +168,7 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   centre: {
     position: 'absolute',

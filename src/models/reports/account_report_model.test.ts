@@ -1,37 +1,6 @@
 import { DecodeError } from '../decode';
 import { AccountReport, AccountReportModel } from './account_report_model';
-
-const party = (prefix: string, id: number, name: string) => ({
-  [`${prefix}id`]: id,
-  [`${prefix}outlet_name`]: name,
-  [`${prefix}first_name`]: 'First',
-  [`${prefix}middle_name`]: '',
-  [`${prefix}last_name`]: 'Last',
-  [`${prefix}mobile_number`]: '9811100011',
-});
-
-const entry = (overrides: Record<string, unknown> = {}) => ({
-  id: 8008,
-  created_at: '2024-01-05T17:07:00.000000',
-  outlet_name: 'Shree Ganesh Mobile Point',
-  first_name: 'Ramesh',
-  middle_name: '',
-  last_name: 'Kumar',
-  mobile_number: '9876543210',
-  ...party('c_', 1, 'Velmora Admin'),
-  ...party('d_', 101, 'Shree Ganesh Mobile Point'),
-  amount: 107,
-  total_amount: '103.25',
-  remark: 'BSNL recharge of 9512345678',
-  order_id: 'VR20240105000111',
-  path: 'andro',
-  transaction_type: 'Recharge',
-  fund_type: 'Debit',
-  opening_balance: 2603.25,
-  closing_balance: 2500,
-  status: 'Success',
-  ...overrides,
-});
+import { accountReportJson as entry } from '../../test/report_fixtures';
 
 describe('AccountReportModel.fromJson', () => {
   it('reads a wallet movement with both parties', () => {

@@ -1,22 +1,6 @@
 import { DecodeError } from '../decode';
 import { CommissionData, CommissionModel } from './commission_model';
-
-const rate = (overrides: Record<string, unknown> = {}) => ({
-  id: 901,
-  provider_name: 'Airtel',
-  provider_logo: 'airtel.png',
-  amount_type: 'percent',
-  amount_value: 2.5,
-  service: 'Mobile Recharge',
-  ...overrides,
-});
-
-const answer = (commission: unknown, service: unknown = [{ service_name: 'Mobile Recharge', id: 1 }]) => ({
-  error: 0,
-  error_msg: 'ok',
-  service,
-  data: { commission },
-});
+import { commissionRateJson as rate, commissionAnswerJson as answer } from '../../test/report_fixtures';
 
 describe('CommissionModel.fromJson', () => {
   it('makes one element per service, in the order of the answer', () => {

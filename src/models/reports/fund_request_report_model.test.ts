@@ -1,45 +1,6 @@
 import { DecodeError } from '../decode';
 import { FundRechargeReportModel, FundRequestReport } from './fund_request_report_model';
-
-const request = (overrides: Record<string, unknown> = {}) => ({
-  id: 301,
-  created_at: '2024-01-05T10:30:00.000000',
-  outlet_name: 'Shree Ganesh Mobile Point',
-  first_name: 'Ramesh',
-  middle_name: '',
-  last_name: 'Kumar',
-  mobile_number: '9876543210',
-  rby_id: 101,
-  rby_outlet_name: 'Shree Ganesh Mobile Point',
-  rby_first_name: 'Ramesh',
-  rby_middle_name: '',
-  rby_last_name: 'Kumar',
-  rby_mobile_number: '9876543210',
-  amount: '2000.00',
-  bank_account_name: 'Mehta Distributors',
-  bank_bank_name: 'State Bank of India',
-  bank_account_type: 'Current',
-  bank_account_number: '38291045672',
-  bank_bank_logo: 'sbi.png',
-  request_date: '2024-01-05T10:30:00.000000',
-  status: 'Transferred',
-  transfer_mode: 'IMPS',
-  transaction_number: '412345678901',
-  remark: 'Wallet top-up',
-  slip_image: 'slip_sample_1.png',
-  decision_by: '2',
-  dby_id: 2,
-  dby_outlet_name: 'Mehta Distributors',
-  dby_first_name: 'Anil',
-  dby_middle_name: '',
-  dby_last_name: 'Mehta',
-  dby_mobile_number: '9811100022',
-  decision_remark: 'Credited.',
-  decision_date: '2024-01-05T13:30:00.000000',
-  order_id: 'FR20240105000101',
-  updated_at: '2024-01-05T13:30:00.000000',
-  ...overrides,
-});
+import { fundRequestReportJson as request } from '../../test/report_fixtures';
 
 const decodeOne = (overrides: Record<string, unknown> = {}) => FundRequestReport.fromJson(request(overrides));
 

@@ -1,31 +1,6 @@
 import { DecodeError } from '../decode';
 import { RechargeReportModel, Report } from './recharge_report_model';
-
-const report = (overrides: Record<string, unknown> = {}) => ({
-  id: 5007,
-  created_at: '2024-01-05T17:07:00.000000',
-  outlet_name: 'Shree Ganesh Mobile Point',
-  first_name: 'Ramesh',
-  middle_name: '',
-  last_name: 'Kumar',
-  number: '9512345678',
-  amount: 107,
-  total_amount: 103.25,
-  commission: 3.75,
-  provider_name: 'BSNL',
-  provider_logo: 'bsnl.png',
-  service_name: 'Mobile Recharge',
-  remark: 'Recharge successful',
-  order_id: 'VR20240105000111',
-  operator_id: 'OP8750035369',
-  path: 'andro',
-  transaction_type: 'Recharge',
-  complaint_id: 0,
-  opening_balance: '2603.25',
-  closing_balance: 2500,
-  status: 'Success',
-  ...overrides,
-});
+import { rechargeReportJson as report } from '../../test/report_fixtures';
 
 describe('RechargeReportModel.fromJson', () => {
   it('keeps the reports in order with their amounts as decimals', () => {

@@ -1,0 +1,197 @@
+/**
+ * The report lists: how much longer the first rows take to show for a large answer than for a small
+ * one (the web build in headless Chromium, 390x844, signed in against the demo backend), and what one
+ * keystroke of the search costs over a bare loop over the same pre-lowered texts.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+import { Bench } from 'tinybench';
+
+import { buildServer } from '../demo-backend/src/server';
+import { serveStatic } from '../e2e/static_server';
+import { RechargeReportModel } from '../src/models/reports/recharge_report_model';
+import { SearchIndex } from '../src/Utils/report_search';
+import { exportProject, median } from './bench_web';
+import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+import { reportBody } from './report_body';
+
+const ROOT = join(__dirname, '..');
+/** The origin the export is built for (see `exportProject`); the page's calls to it are routed. */
+const BUILT_ORIGIN = 'http://127.0.0.1:9';
+const REPORT_PATH = '/api/android_app/recharge_report';
+const LARGE = 5_000;
+const SMALL = 50;
+const SEARCH_ROWS = 10_000;
+
+/**
+ * Marks, in the page, the frame after a row first showed (in the document and not hidden by the list's
+ * first, unmeasured pass). A text, because the bundler of this script renames inside functions.
+ */
+const INSTALL_MARKS = `
+  const rowShown = () => {
+    for (const el of document.querySelectorAll('[aria-label]')) {
+      if (!/^\\d{10}\\s+₹/.test(el.getAttribute('aria-label') || '')) continue;
+      let node = el;
+      while (node && getComputedStyle(node).opacity !== '0') node = node.parentElement;
+      if (!node) return true;
+    }
+    return false;
+  };
+  window.__watch = () => {
+    window.__rowsAt = undefined;
+    const observer = new MutationObserver(() => {
+      if (!rowShown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__rowsAt = performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  };
+`;
+
+async function signIn(page: Page) {
+  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first();
+  const ignore = page.getByRole('button', { name: 'Ignore & Continue', exact: true });
+  await skip.or(ignore).waitFor();
+  if (await ignore.isVisible()) await ignore.click();
+  await skip.click();
+  await page.getByLabel('Enter number here', { exact: true }).fill('9876543210');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByLabel('One-time code', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+  await page.getByText('Quick Links', { exact: true }).waitFor();
+}
+
+/** Opens the recharge report once and returns the milliseconds from the answer's end to the first rows. */
+async function firstRows(page: Page): Promise<number> {
+  await page.evaluate('window.__watch()');
+  await page.getByRole('button', { name: 'Recharge Reports', exact: true }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const ms = await page.evaluate((path) => {
+    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+      e.name.endsWith(path),
+    );
+    return (window as unknown as { __rowsAt: number }).__rowsAt - answers[answers.length - 1].responseEnd;
+  }, REPORT_PATH);
+  await page.goBack();
+  await page.getByText('Quick Links', { exact: true }).filter({ visible: true }).waitFor();
+  return ms;
+}
+
+async function firstRowsRatio(runs: number) {
+  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-reports-'));
+  const backend = await buildServer({
+    otp: '123456',
+    faults: false,
+    uploadDir: join(work, 'slips'),
+    logger: false,
+  });
+  try {
+    await backend.listen({ port: 0, host: '127.0.0.1' });
+    const backendUrl = `http://127.0.0.1:${(backend.server.address() as { port: number }).port}`;
+    const dist = join(work, 'app');
+    exportProject(ROOT, 'web', dist);
+    const app = await serveStatic(dist);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...CHROMIUM_ARGS],
+    });
+    const bodies: Record<number, string> = { [LARGE]: reportBody(LARGE), [SMALL]: reportBody(SMALL) };
+    let rows = SMALL;
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: ['notifications'],
+      });
+      const page = await context.newPage();
+      await page.addInitScript(INSTALL_MARKS);
+      // The build's calls go to the demo backend, except the report, which answers with the rows measured.
+      await page.route(`${BUILT_ORIGIN}/**`, async (route) => {
+        const request = route.request();
+        const path = new URL(request.url()).pathname;
+        if (path === REPORT_PATH && request.method() === 'POST') {
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: bodies[rows],
+          });
+          return;
+        }
+        await route.fulfill({ response: await route.fetch({ url: `${backendUrl}${path}` }) });
+      });
+      await page.goto(app.url);
+      await signIn(page);
+      const times: Record<number, number[]> = { [LARGE]: [], [SMALL]: [] };
+      // One opening of each warms the page's code; it is not counted.
+      for (const size of [SMALL, LARGE]) {
+        rows = size;
+        await firstRows(page);
+      }
+      for (let i = 0; i < runs; i++) {
+        // Alternate the order, so that a burst of load on the machine does not favour one size.
+        for (const size of i % 2 ? [LARGE, SMALL] : [SMALL, LARGE]) {
+          rows = size;
+          times[size].push(await firstRows(page));
+        }
+      }
+      return { large: median(times[LARGE]), small: median(times[SMALL]) };
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function searchRatio() {
+  const rows = RechargeReportModel.fromJson(JSON.parse(reportBody(SEARCH_ROWS))).reports;
+  const index = new SearchIndex(rows, (r) => [r.number, r.providerName, r.path, r.serviceName]);
+  const lowered = rows.map((r) =>
+    [r.number, r.providerName, r.path, r.serviceName].join('\u0000').toLowerCase(),
+  );
+  const queries = ['a', 'ai', 'air', 'airt', 'airte', 'airtel', '98', 'dth'];
+  let sink = 0;
+  let q = 0;
+  const bench = new Bench({ time: 1_500, warmupTime: 300 });
+  bench
+    .add('search', () => {
+      sink += index.filter(queries[q++ % queries.length]).length;
+    })
+    .add('bare loop', () => {
+      const query = queries[q++ % queries.length];
+      const shown = [];
+      for (let i = 0; i < lowered.length; i++) if (lowered[i].includes(query)) shown.push(rows[i]);
+      sink += shown.length;
+    });
+  await bench.run();
+  const mean = (name: string) => {
+    const result = bench.getTask(name)?.result;
+    if (!result || !('latency' in result)) throw new Error(`${name} did not complete`);
+    return result.latency.mean;
+  };
+  if (sink === 0) throw new Error('the search found nothing');
+  return { search: mean('search'), bare: mean('bare loop') };
+}
+
+export async function reportBench(runs: number): Promise<void> {
+  const search = await searchRatio();
+  console.log(
+    `search keystroke ${SEARCH_ROWS} rows / bare loop: ${(search.search / search.bare).toFixed(2)} (${search.search.toFixed(3)} ms / ${search.bare.toFixed(3)} ms)`,
+  );
+  const first = await firstRowsRatio(runs);
+  console.log(
+    `report first rows ${LARGE}/${SMALL}: ${(first.large / first.small).toFixed(2)} (${first.large.toFixed(0)} ms / ${first.small.toFixed(0)} ms, median of ${runs}, web build in Chromium)`,
+  );
+}

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+
+import { AccountReportController } from '../../api_controller/account_report_controller';
+import type { AccountReport } from '../../models/reports/account_report_model';
+import { useBoundController } from '../../platform/registry';
+import { ignoreRaised } from '../../services/api_exception';
+import { twoDecimals } from '../../Utils/amount_format';
+import { accountReportLogoUrl } from '../../Utils/constants';
+import { toStandardDateTime } from '../../Utils/extension';
+import { fundTypeColor } from '../../Utils/status_colors';
+import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
+import { DatedReportPage } from '../../widgets/report/report_page';
+import { showAccountDetailsDialog } from './account_details_dialog';
+
+export const accountSearchFields = (r: AccountReport) => [r.mobileNumber, r.transactionType, r.path];
+
+function AccountReportRow({ report }: { report: AccountReport }) {
+  return (
+    <ReportRow
+      avatarUri={accountReportLogoUrl()}
+      line1={`${report.transactionType} - ${report.path}`}
+      line2={`${report.orderId}  ₹${twoDecimals(report.totalAmount)}`}
+      line3={toStandardDateTime(report.createdAt)}
+      badge={<StatusBadge text={report.fundType} color={fundTypeColor(report.fundType)} />}
+      onPress={() => void showAccountDetailsDialog(report)}
+    />
+  );
+}
+
+/** The wallet's credits and debits between two dates. */
+export const AccountReportsScreen = observer(function AccountReportsScreen() {
+  const controller = useBoundController(
+    () => new AccountReportController(),
+    (c) => ignoreRaised(c.get()),
+  );
+  return (
+    <DatedReportPage
+      title="Account Reports"
+      controller={controller}
+      searchFields={accountSearchFields}
+      renderRow={(r) => <AccountReportRow report={r} />}
+    />
+  );
+});

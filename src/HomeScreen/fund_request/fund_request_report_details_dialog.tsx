@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { FundRequestReport } from '../../models/reports/fund_request_report_model';
+import { AppColors, Radius, Spacing } from '../../theme/tokens';
+import { twoDecimals } from '../../Utils/amount_format';
+import { containerButton } from '../../Utils/common_widget';
+import { getSlipImageImageUrl } from '../../Utils/constants';
+import { toStandardDate, toStandardDateTime } from '../../Utils/extension';
+import { outcomeOf } from '../../Utils/status_colors';
+import { showDialog } from '../../widgets/dialog_host';
+import { DetailRow, DetailsFrame, StatusMark } from '../../widgets/report/report_parts';
+
+/** The wording follows the fund request's own words; the colour and icon the transaction words. */
+function headingOf(status: string): string {
+  if (status === 'Transferred') return 'Transaction Successful.';
+  if (status === 'Rejected') return 'Transaction Rejected.';
+  return 'Transaction Pending.';
+}
+
+/** Who decided the request: the decider's name, with the number when there is one; "-" before a decision. */
+export function actionByOf(r: FundRequestReport): string {
+  const name =
+    r.dbyOutletName.trim() ||
+    [r.dbyFirstName, r.dbyMiddleName, r.dbyLastName].filter((n) => n.trim()).join(' ');
+  if (!name) return '-';
+  return r.dbyMobileNumber.trim() ? `${name} (${r.dbyMobileNumber})` : name;
+}
+
+export function showFundRequestReportDetailsDialog(report: FundRequestReport): Promise<unknown> {
+  const look = outcomeOf(report.status);
+  return showDialog((close) => (
+    <DetailsFrame
+      label="Fund request details"
+      mark={<StatusMark icon={look.icon} color={look.color} />}
+      title={headingOf(report.status)}
+      titleColor={look.color}
+      subtitle={toStandardDateTime(report.createdAt)}
+      actions={containerButton(() => close(), 'Ok')}
+    >
+      <DetailRow label="Request By" value={report.outletName} />
+      <DetailRow label="Order Id" value={report.orderId} />
+      <DetailRow label="UTR/Ref" value={report.transactionNumber} />
+      <DetailRow label="Account" value={report.bankAccountNumber} />
+      <DetailRow label="Amount" value={`₹${twoDecimals(report.amount)}`} />
+      <DetailRow label="Remark" value={report.remark} />
+      <DetailRow label="Action By" value={actionByOf(report)} />
+      {report.decisionRemark !== null ? (
+        <DetailRow label="Action Remark" value={report.decisionRemark} />
+      ) : null}
+      {report.decisionDate !== null ? (
+        <DetailRow label="Action Date" value={toStandardDate(report.decisionDate)} />
+      ) : null}
+      <Image
+        source={{ uri: getSlipImageImageUrl(report.slipImage) }}
+        style={styles.slip}
+        resizeMode="contain"
+        accessibilityLabel="Bank slip"
+      />
+    </DetailsFrame>
+  ));
+}
+
+const styles = StyleSheet.create({
+  slip: {
+    width: '100%',
+    height: 220,
+    marginTop: Spacing.md,
+    borderRadius: Radius.field,
+    backgroundColor: AppColors.fieldFill,
+  },
+});

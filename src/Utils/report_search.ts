@@ -1,0 +1,52 @@
+/**
+ * The in-place search of the report lists. Each row's search fields are lowered once, into one text,
+ * so a keystroke is a single `includes` per row.
+ */
+
+/** Between two fields; nothing typed into a one-line field holds it, so no match spans two fields. */
+const FIELD_BREAK = '\u0000';
+
+export class SearchIndex<T> {
+  private keys: string[] | null = null;
+
+  constructor(
+    readonly rows: readonly T[],
+    private readonly fieldsOf: (row: T) => readonly string[],
+  ) {}
+
+  /** Lowers every row's fields; done once, ahead of the first keystroke when there is time for it. */
+  prepare(): string[] {
+    if (this.keys === null)
+      this.keys = this.rows.map((row) => this.fieldsOf(row).join(FIELD_BREAK).toLowerCase());
+    return this.keys;
+  }
+
+  /**
+   * The rows with a field that holds the query, in order; all rows when the query is only blanks.
+   * The query is matched as typed, blanks included.
+   */
+  filter(query: string): readonly T[] {
+    if (query.trim() === '') return this.rows;
+    const q = query.toLowerCase();
+    const keys = this.prepare();
+    const rows = this.rows;
+    const shown: T[] = [];
+    for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) shown.push(rows[i]);
+    return shown;
+  }
+}
+
+const indexes = new WeakMap<object, SearchIndex<unknown>>();
+
+/** The index of a row list, made once per list (a new fetch brings a new list). */
+export function searchIndexOf<T>(
+  rows: readonly T[],
+  fieldsOf: (row: T) => readonly string[],
+): SearchIndex<T> {
+  let index = indexes.get(rows) as SearchIndex<T> | undefined;
+  if (!index) {
+    index = new SearchIndex(rows, fieldsOf);
+    indexes.set(rows, index as SearchIndex<unknown>);
+  }
+  return index;
+}

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import { Status } from '../enums/api_status';
+import { Failure } from '../enums/failure';
+import { withTestBackend } from '../test/api_test_server';
+import {
+  accountReportJson,
+  commissionAnswerJson,
+  commissionRateJson,
+  fundRequestReportJson,
+  rechargeReportJson,
+} from '../test/report_fixtures';
+import { prepareStores } from '../test/session_stores';
+import { drop, json } from '../test/test_server';
+import { AccountReportController } from './account_report_controller';
+import { CommissionController } from './commission_controller';
+import { ComplainController } from './complain_controller';
+import type { DatedReportController } from './dated_report_controller';
+import { FundRequestReportController } from './fund_request_report_controller';
+import { RechargeReportController } from './recharge_report_controller';
+
+const server = withTestBackend();
+
+/** The stored session: a record with the signed-in flag, the flag alone, or neither. */
+async function prepareSession(session: 'record' | 'flag only' | 'none') {
+  if (session === 'record') await prepareStores(true);
+  else await prepareStores(false, session === 'flag only' ? { IsLoggedIn: 'true' } : {});
+}
+
+const sent = () => server.seen.map((r) => [r.url, JSON.parse(r.body)]);
+const answer = (rows: unknown[]) => json(200, { error: 0, error_msg: 'ok', reports: rows });
+const OPENED = new Date(2024, 0, 5, 9, 30);
+
+type Dated = DatedReportController<{ reports: readonly unknown[] }>;
+const dated: [string, string, (now?: Date) => Dated, (o?: Record<string, unknown>) => unknown][] = [
+  [
+    'RechargeReportController',
+    '/api/android_app/recharge_report',
+    (n) => new RechargeReportController(n),
+    rechargeReportJson,
+  ],
+  [
+    'AccountReportController',
+    '/api/android_app/account_reports',
+    (n) => new AccountReportController(n),
+    accountReportJson,
+  ],
+  [
+    'FundRequestReportController',
+    '/api/android_app/fund_request_reports',
+    (n) => new FundRequestReportController(n),
+    fundRequestReportJson,
+  ],
+];
+
+describe.each(dated)('%s', (_name, path, make, row) => {
+  it('covers yesterday and today when made and posts those dates with the credentials', async () => {
+    server.respondWith(answer([row(), row({ id: 2 })]));
+    const controller = make(OPENED);
+    expect([controller.status, controller.dateFrom, controller.dateTo]).toEqual([
+      Status.initial,
+      '2024-01-04',
+      '2024-01-05',
+    ]);
+    await controller.get();
+    expect(sent()).toEqual([
+      [path, { mobile: '9876543210', password: 'pa55word', date_from: '2024-01-04', date_to: '2024-01-05' }],
+    ]);
+    expect(Object.keys(JSON.parse(server.seen[0].body))).toEqual([
+      'mobile',
+      'password',
+      'date_from',
+      'date_to',
+    ]);
+    expect(controller.status).toBe(Status.success);
+    expect(controller.model?.reports).toHaveLength(2);
+  });
+
+  it('keeps new dates only when both are given, and a retry repeats them', async () => {
+    server.respondWith(answer([]));
+    const controller = make(OPENED);
+    await controller.get({ date_from: '2023-12-01' });
+    await controller.get({ date_from: '2023-12-01', date_to: '2023-12-31' });
+    await controller.get();
+    expect(sent().map(([, body]) => [body.date_from, body.date_to])).toEqual([
+      ['2023-12-01', '2024-01-05'],
+      ['2023-12-01', '2023-12-31'],
+      ['2023-12-01', '2023-12-31'],
+    ]);
+    expect([controller.dateFrom, controller.dateTo]).toEqual(['2023-12-01', '2023-12-31']);
+  });
+
+  it('holds an envelope error, then clears it on the next fetch', async () => {
+    const controller = make(OPENED);
+    server.respondWith(answer([row()]));
+    await controller.get();
+    server.respondWith(json(200, { error: 1, error_msg: 'No records for these dates' }));
+    await controller.get();
+    expect(controller.failure?.message).toBe('No records for these dates');
+    server.respondWith(answer([]));
+    await controller.get();
+    expect(controller.failure).toBeNull();
+    expect(controller.model?.reports).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an HTTP status other than 200',
+      json(201, { error: 0, error_msg: 'ok', reports: [] }),
+      'Something went wrong',
+    ],
+    ['a row that does not decode', answer([{ id: 1 }]), undefined],
+  ])('drops the earlier rows when a fetch raises %s', async (_label, responder, message) => {
+    const controller = make(OPENED);
+    server.respondWith(answer([row()]));
+    await controller.get();
+    server.respondWith(responder);
+    const raised = controller.get({ date_from: '2023-01-01', date_to: '2023-01-02' });
+    await expect(raised).rejects.toThrow(message);
+    expect([controller.status, controller.failure, controller.model]).toEqual([Status.success, null, null]);
+    expect([controller.dateFrom, controller.dateTo]).toEqual(['2023-01-01', '2023-01-02']);
+  });
+
+  it('stores the transport message of a dropped connection', async () => {
+    server.respondWith(drop);
+    const controller = make(OPENED);
+    await controller.get();
+    expect(controller.failure).toBeInstanceOf(Failure);
+    expect(controller.failure?.message).not.toBe('');
+    expect(controller.status).toBe(Status.success);
+  });
+
+  it('sends nothing without the signed-in flag, and nulls with the flag but no record', async () => {
+    await prepareSession('none');
+    const signedOut = make(OPENED);
+    await signedOut.get();
+    expect(signedOut.failure?.message).toBe('401-REDIRECT');
+    expect(server.seen).toHaveLength(0);
+
+    await prepareSession('flag only');
+    server.respondWith(answer([]));
+    await make(OPENED).get();
+    expect(sent()[0][1]).toMatchObject({ mobile: null, password: null });
+  });
+});
+
+describe('CommissionController.get', () => {
+  it('posts only the credentials and keeps the rates per service', async () => {
+    server.respondWith(json(200, commissionAnswerJson({ Mobile: [commissionRateJson()], DTH: [] })));
+    const controller = new CommissionController();
+    await controller.get();
+    expect(sent()).toEqual([
+      ['/api/android_app/my_commission', { mobile: '9876543210', password: 'pa55word' }],
+    ]);
+    expect(controller.model?.data.commission.map((e) => [e.serviceName, e.rates.length])).toEqual([
+      ['Mobile', 1],
+      ['DTH', 0],
+    ]);
+  });
+});
+
+describe('ComplainController.complainNow', () => {
+  it('posts the id as an integer and the subject as typed, and completes on an accepted answer', async () => {
+    server.respondWith(json(200, { error: 0, error_msg: 'Complaint submitted successfully.' }));
+    const controller = new ComplainController();
+    await expect(controller.complainNow(5007, '  not received ')).resolves.toBeUndefined();
+    expect(sent()).toEqual([
+      [
+        '/api/android_app/send_complaint_submit',
+        { mobile: '9876543210', password: 'pa55word', id: 5007, subject: '  not received ' },
+      ],
+    ]);
+    expect(Object.keys(JSON.parse(server.seen[0].body))).toEqual(['mobile', 'password', 'id', 'subject']);
+    expect(controller.status).toBe(Status.success);
+  });
+
+  it.each([
+    [
+      'an envelope error',
+      json(200, { error: 1, error_msg: 'The subject field is required.' }),
+      'The subject field is required.',
+    ],
+    ['a 2xx status other than 200', json(202, {}), 'Something went wrong'],
+  ])('throws a Failure for %s', async (_label, responder, message) => {
+    server.respondWith(responder);
+    const controller = new ComplainController();
+    const call = controller.complainNow(1, '');
+    await expect(call).rejects.toBeInstanceOf(Failure);
+    await expect(call).rejects.toThrow(message);
+    expect(controller.status).toBe(Status.success);
+  });
+
+  it('throws 401-REDIRECT before sending anything when no session record is stored', async () => {
+    await prepareSession('flag only');
+    await expect(new ComplainController().complainNow(1, 'x')).rejects.toThrow('401-REDIRECT');
+    expect(server.seen).toHaveLength(0);
+  });
+});

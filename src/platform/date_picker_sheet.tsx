@@ -1,0 +1,151 @@
+/**
+ * The calendar dialog where the system draws none (iOS's inline calendar, the browser's date input):
+ * one request at a time, shown by the host that the root mounts once.
+ */
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pickerDays, type DatePickerRequest } from './date_picker_days';
+
+/** What a calendar body gets: the days it may offer and where to report the day it holds. */
+export interface CalendarBodyProps {
+  helpText: string;
+  first: Date;
+  initial: Date;
+  last: Date;
+  /** The day "OK" would choose; null when what is entered is not an offered day. */
+  onDay: (day: Date | null) => void;
+}
+
+interface Pending extends Omit<CalendarBodyProps, 'onDay'> {
+  id: number;
+  resolve: (day: Date | null) => void;
+}
+
+let pending: Pending | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setPending(next: Pending | null) {
+  pending = next;
+  for (const listener of listeners) listener();
+}
+
+/** Shows the calendar dialog; resolves with the chosen day, or null when cancelled. */
+export function presentCalendar(request: DatePickerRequest): Promise<Date | null> {
+  // A picker still open is answered as cancelled: only the latest request is shown.
+  pending?.resolve(null);
+  return new Promise((resolve) => {
+    setPending({ id: nextId++, helpText: request.helpText, ...pickerDays(request), resolve });
+  });
+}
+
+function answer(day: Date | null) {
+  const current = pending;
+  setPending(null);
+  current?.resolve(day);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** The host of the calendar dialog, drawing the given body inside the dialog's frame. */
+export function makeCalendarHost(Body: React.ComponentType<CalendarBodyProps>) {
+  return function DatePickerHost() {
+    const current = useSyncExternalStore(subscribe, () => pending);
+    if (!current) return null;
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={() => answer(null)}>
+        <CalendarFrame key={current.id} pending={current} Body={Body} />
+      </Modal>
+    );
+  };
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Fri, Jan 5", the headline of a calendar dialog. */
+export const headlineOf = (day: Date) =>
+  `${WEEKDAYS[day.getDay()]}, ${MONTHS[day.getMonth()]} ${day.getDate()}`;
+
+function CalendarFrame({
+  pending: p,
+  Body,
+}: {
+  pending: Pending;
+  Body: React.ComponentType<CalendarBodyProps>;
+}) {
+  const [day, setDay] = React.useState<Date | null>(p.initial);
+  return (
+    <View style={styles.scrim}>
+      <View style={styles.card} accessibilityViewIsModal accessibilityLabel={p.helpText}>
+        <Text style={styles.help}>{p.helpText}</Text>
+        <Text style={[styles.headline, day === null && styles.invalid]}>
+          {day ? headlineOf(day) : 'Invalid date'}
+        </Text>
+        <View style={styles.divider} />
+        <Body helpText={p.helpText} first={p.first} initial={p.initial} last={p.last} onDay={setDay} />
+        <View style={styles.actions}>
+          <Action label="Cancel" onPress={() => answer(null)} />
+          <Action label="OK" disabled={day === null} onPress={() => day && answer(day)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Action({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionText, disabled && styles.disabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The dialog draws in the app's own faces and colours, as the system dialog on Android does with its theme.
+const INK = '#1D3A70';
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: 328,
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  help: { fontFamily: 'RobotoRegular', fontSize: 14, color: '#6B7280' },
+  headline: { fontFamily: 'RobotoBold', fontSize: 28, color: INK, marginTop: 28 },
+  invalid: { color: '#D90429' },
+  divider: { height: 1, backgroundColor: '#E5E7EB', marginTop: 12, marginHorizontal: -24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, marginLeft: 4 },
+  pressed: { backgroundColor: '#F9FAFB' },
+  actionText: { fontFamily: 'RobotoMedium', fontSize: 15, color: INK },
+  disabled: { color: '#9CA3AF' },
+});

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ComplainController } from '../api_controller/complain_controller';
+import { redirectTo } from '../DesignController/splash_controller';
+import { Status } from '../enums/api_status';
+import { isFailure } from '../enums/failure';
+import { useController } from '../platform/registry';
+import { handleError } from '../services/api_exception';
+import { showErrorToast, showToast } from '../services/toast_service';
+import { AppColors, boldText } from '../Utils/common_widget';
+import { showDialog } from '../widgets/dialog_host';
+import { KTextFormField } from '../widgets/k_text_form_field';
+import { RectangleButton } from '../widgets/rectangle_button';
+
+export const COMPLAINT_FILED = 'Complaint Submit Successfully 3 Working Day Any Response.';
+export const COMPLAINT_NOT_FILED = 'The complaint could not be submitted. Please try again.';
+
+/** Asks for the complaint's subject and files it; completes when the dialog closes. */
+export function showRechargeComplineDialog(id: number): Promise<unknown> {
+  return showDialog((close) => <ComplainContent id={id} close={close} />, { barrierDismissible: false });
+}
+
+const ComplainContent = observer(function ComplainContent({ id, close }: { id: number; close: () => void }) {
+  const [subject, setSubject] = useState('');
+  const controller = useController(ComplainController);
+  const loading = controller.status === Status.loading;
+
+  const submit = async () => {
+    try {
+      await controller.complainNow(id, subject);
+    } catch (error) {
+      // Any other error leaves the complaint unfiled too; the outlet must know to try again.
+      if (isFailure(error)) await handleError(error.message);
+      else await showErrorToast(COMPLAINT_NOT_FILED);
+      return;
+    }
+    close();
+    await redirectTo('RoutScreen');
+    await showToast(COMPLAINT_FILED);
+  };
+
+  return (
+    <View style={styles.card} accessibilityLabel="Complain">
+      {boldText('Complain', AppColors.darkBlue, 20, { style: { textAlign: 'center', marginBottom: 16 } })}
+      <KTextFormField hint="Subject" value={subject} onChangeText={setSubject} />
+      <View style={styles.button}>
+        <RectangleButton
+          label="Submit"
+          isLoading={loading}
+          onPress={() => {
+            if (!loading) void submit();
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 420, backgroundColor: AppColors.white, borderRadius: 20, padding: 20 },
+  button: { marginTop: 18 },
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+
+import type { Report } from '../models/reports/recharge_report_model';
+import { push } from '../platform/navigation';
+import { twoDecimals } from '../Utils/amount_format';
+import { containerButton } from '../Utils/common_widget';
+import { toStandardDateTime } from '../Utils/extension';
+import { outcomeOf } from '../Utils/status_colors';
+import { showDialog } from '../widgets/dialog_host';
+import { DetailRow, DetailsFrame, StatusMark } from '../widgets/report/report_parts';
+import { showRechargeComplineDialog } from './complain_dialog';
+
+/**
+ * One recharge in full. "Receipt" opens the receipt above the dialog, which is there again on return;
+ * a successful recharge can have a complaint raised on it.
+ */
+export function showRechargeDetailsDialog(report: Report): Promise<unknown> {
+  const outcome = outcomeOf(report.status);
+  const rows: [string, string][] = [
+    ['Name', report.outletName],
+    ['First name', report.firstName],
+    ['Middle Name', report.middleName],
+    ['Last Name', report.lastName],
+    ['Mobile Number', report.number],
+    ['Operator Id', report.operatorId],
+    ['Amount', twoDecimals(report.amount)],
+    ['Commission', twoDecimals(report.commission)],
+    ['Total Amount', twoDecimals(report.totalAmount)],
+    ['Opening Balance', twoDecimals(report.openingBalance)],
+    ['Closing Balance', twoDecimals(report.closingBalance)],
+  ];
+  return showDialog((close) => (
+    <DetailsFrame
+      label="Recharge details"
+      mark={<StatusMark icon={outcome.icon} color={outcome.color} />}
+      title={outcome.heading}
+      titleColor={outcome.color}
+      subtitle={toStandardDateTime(report.createdAt)}
+      actions={
+        <>
+          {containerButton(() => push('RechargeReportReceipt', { report }), 'Receipt')}
+          {report.status === 'Success'
+            ? containerButton(() => {
+                close();
+                void showRechargeComplineDialog(report.id);
+              }, 'Complain Now!')
+            : null}
+        </>
+      }
+    >
+      {rows.map(([label, value]) => (
+        <DetailRow key={label} label={label} value={value} />
+      ))}
+    </DetailsFrame>
+  ));
+}

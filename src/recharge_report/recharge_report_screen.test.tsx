@@ -1,0 +1,333 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { showDatePicker } from '../platform/date_picker';
+import { goBack, push, stackNames } from '../platform/navigation';
+import { rowsAnswer } from '../test/report_backend';
+import { rechargeReportJson } from '../test/report_fixtures';
+import { fixClock, openReportPage, press, search, startReportBackend } from '../test/report_pages';
+import { json } from '../test/test_server';
+import { AppColors } from '../theme/tokens';
+import { COMPLAINT_FILED, COMPLAINT_NOT_FILED } from './complain_dialog';
+
+jest.mock('../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
+const mockedPicker = jest.mocked(showDatePicker);
+
+const backendOf = startReportBackend();
+let backend: ReturnType<typeof backendOf>;
+
+const TODAY = new Date(2024, 0, 5, 17, 7);
+beforeEach(() => {
+  fixClock(TODAY);
+  backend = backendOf();
+  mockedPicker.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const ROWS = [
+  rechargeReportJson({
+    id: 1,
+    number: '9512345678',
+    provider_name: 'BSNL',
+    service_name: 'Mobile Recharge',
+    path: 'andro',
+    status: 'Success',
+    total_amount: '199',
+  }),
+  rechargeReportJson({
+    id: 2,
+    number: '9000000002',
+    provider_name: 'Airtel',
+    service_name: 'Mobile Recharge',
+    path: 'abc',
+    status: 'Failed',
+    order_id: 'VR2',
+  }),
+  rechargeReportJson({
+    id: 3,
+    number: '9000000003',
+    provider_name: 'Tata Play',
+    service_name: 'DTH Recharge',
+    path: 'andro',
+    status: 'success',
+    order_id: 'VR3',
+  }),
+];
+
+async function openReport(rows: unknown[] = ROWS) {
+  backend.answer('recharge', rowsAnswer(rows));
+  await openReportPage('RechargeReportScreen');
+}
+
+const type = search;
+
+const numbersShown = () =>
+  screen.queryAllByText(/^9\d{9}\s+₹/).map((n) => String(n.props.children).slice(0, 10));
+const datesSent = () => backend.sent('recharge').map((b) => [b.date_from, b.date_to]);
+
+describe('RechargeReportScreen', () => {
+  it('covers yesterday and today, and lists each recharge with its lines and badge', async () => {
+    await openReport();
+    expect(screen.getByText('Recharge Reports')).toBeOnTheScreen();
+    expect(backend.sent('recharge')).toEqual([
+      { mobile: '9876543210', password: 'pa55word', date_from: '2024-01-04', date_to: '2024-01-05' },
+    ]);
+    expect(screen.getByText('01/04/2024')).toBeOnTheScreen();
+    expect(screen.getByText('01/05/2024')).toBeOnTheScreen();
+    expect(screen.getByText('BSNL - Mobile Recharge - andro')).toBeOnTheScreen();
+    expect(screen.getByText('9512345678  ₹199.0')).toBeOnTheScreen();
+    expect(screen.getByText('05 Jan 2024, 5:07 PM VR20240105000111')).toBeOnTheScreen();
+    const badges = screen.getAllByTestId('status-badge');
+    expect(badges.map((b) => b.props.style)).toEqual([
+      expect.arrayContaining([{ backgroundColor: AppColors.successGreen }]),
+      expect.arrayContaining([{ backgroundColor: AppColors.errorRed }]),
+      expect.arrayContaining([{ backgroundColor: AppColors.pendingOrange }]),
+    ]);
+  });
+
+  it('shows "Search Result not found." under the date bar for a report without rows', async () => {
+    await openReport([]);
+    expect(screen.getByText('Search Result not found.')).toBeOnTheScreen();
+    expect(screen.getByText('01/04/2024')).toBeOnTheScreen();
+  });
+
+  it('shows "Something Went Wrong!" when the first answer does not decode, and retries', async () => {
+    await openReport([rechargeReportJson({ middle_name: null })]);
+    expect(screen.getByText('Something Went Wrong!')).toBeOnTheScreen();
+    backend.answer('recharge', rowsAnswer(ROWS));
+    await press(/try again/i);
+    await screen.findByText('9512345678  ₹199.0');
+  });
+
+  it('shows the error panel, not the earlier rows, when a later fetch raises', async () => {
+    await openReport();
+    mockedPicker.mockResolvedValueOnce(new Date(2024, 0, 1));
+    backend.answer('recharge', json(200, { error: 0, error_msg: 'ok', reports: 'none' }));
+    await press('From date 01/04/2024');
+    await screen.findByText('Something Went Wrong!');
+    expect(numbersShown()).toEqual([]);
+  });
+
+  it('shows the server message with retry, and the retry repeats the dates last chosen', async () => {
+    await openReport();
+    mockedPicker.mockResolvedValueOnce(new Date(2023, 11, 20));
+    backend.answer('recharge', json(200, { error: 1, error_msg: 'Report service is busy' }));
+    await press('From date 01/04/2024');
+    await screen.findByText('Report service is busy');
+    backend.answer('recharge', rowsAnswer(ROWS));
+    await press(/try again/i);
+    await screen.findByText('12/20/2023');
+    expect(datesSent()).toEqual([
+      ['2024-01-04', '2024-01-05'],
+      ['2023-12-20', '2024-01-05'],
+      ['2023-12-20', '2024-01-05'],
+    ]);
+  });
+
+  describe('date range', () => {
+    it('offers from days 1500 days back up to the to day, and to days from the from day up to today', async () => {
+      await openReport();
+      mockedPicker.mockResolvedValueOnce(new Date(2024, 0, 2));
+      await press('From date 01/04/2024');
+      const from = mockedPicker.mock.calls[0][0];
+      expect(from.helpText).toBe('Select From Date');
+      expect(from.firstDate).toEqual(new Date(TODAY.getTime() - 1500 * 86_400_000));
+      expect(from.initialDate).toEqual(new Date(2024, 0, 4, 11, 47));
+      expect(from.lastDate).toEqual(new Date(2024, 0, 5, 11, 47));
+      await screen.findByText('01/02/2024');
+
+      mockedPicker.mockResolvedValueOnce(new Date(2024, 0, 2));
+      await press('To date 01/05/2024');
+      const to = mockedPicker.mock.calls[1][0];
+      expect([to.helpText, to.firstDate, to.initialDate, to.lastDate]).toEqual([
+        'Select To Date',
+        new Date(2024, 0, 2, 11, 47),
+        new Date(2024, 0, 5, 11, 47),
+        TODAY,
+      ]);
+      await waitFor(() => expect(datesSent()).toHaveLength(3));
+      expect(datesSent()).toEqual([
+        ['2024-01-04', '2024-01-05'],
+        ['2024-01-02', '2024-01-05'],
+        ['2024-01-02', '2024-01-02'],
+      ]);
+    });
+
+    it('sends nothing and changes nothing when a picker is cancelled', async () => {
+      await openReport();
+      await type('bsnl');
+      mockedPicker.mockResolvedValue(null);
+      await press('From date 01/04/2024');
+      await press('To date 01/05/2024');
+      expect(datesSent()).toHaveLength(1);
+      expect(numbersShown()).toEqual(['9512345678']);
+    });
+
+    it('empties the search after a date change', async () => {
+      await openReport();
+      await type('airtel');
+      mockedPicker.mockResolvedValueOnce(new Date(2024, 0, 3));
+      await press('From date 01/04/2024');
+      await screen.findByText('01/03/2024');
+      expect(screen.getByLabelText('Search')).toHaveProp('value', '');
+      expect(screen.getByRole('button', { name: 'Start search' })).toBeOnTheScreen();
+      expect(numbersShown()).toHaveLength(3);
+    });
+  });
+
+  describe('search', () => {
+    it.each<[string, string[], string]>([
+      ['ABC', ['9000000002'], 'Clear search'],
+      ['dth', ['9000000003'], 'Clear search'],
+      ['   ', ['9512345678', '9000000002', '9000000003'], 'Start search'],
+      ['andro', ['9512345678', '9000000003'], 'Clear search'],
+      [' andro', [], 'Clear search'],
+      ['95123', ['9512345678'], 'Clear search'],
+      ['VR2', [], 'Clear search'],
+    ])('%p keeps %p and shows the %s icon', async (query, numbers, icon) => {
+      await openReport();
+      await type(query);
+      expect(numbersShown()).toEqual(numbers);
+      if (numbers.length === 0) expect(screen.getByText('Search Result not found.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: icon })).toBeOnTheScreen();
+    });
+
+    it('the close icon shows all rows again and empties the field; the search icon changes no rows', async () => {
+      await openReport();
+      await press('Start search');
+      expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
+      expect(numbersShown()).toHaveLength(3);
+      await type('airtel');
+      await press('Clear search');
+      expect(numbersShown()).toHaveLength(3);
+      expect(screen.getByLabelText('Search')).toHaveProp('value', '');
+      expect(screen.getByRole('button', { name: 'Start search' })).toBeOnTheScreen();
+    });
+
+    it('submitting filters without changing the icon', async () => {
+      await openReport();
+      await act(async () =>
+        fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text: 'tata' } }),
+      );
+      expect(numbersShown()).toEqual(['9000000003']);
+      expect(screen.getByRole('button', { name: 'Start search' })).toBeOnTheScreen();
+    });
+  });
+
+  describe('details dialog', () => {
+    it.each<[string, number, string, string, boolean]>([
+      ['Success', 0, 'Transaction Successful.', 'mark-check-circle', true],
+      ['Failed', 1, 'Transaction Failed.', 'mark-cancel', false],
+      ['success', 2, 'Transaction Pending.', 'mark-replay-circle-filled', false],
+    ])(
+      'for status %p says its sentence, with "Complain Now!" only for "Success"',
+      async (_status, row, sentence, mark, complain) => {
+        await openReport();
+        await act(async () => fireEvent.press(screen.getAllByTestId('status-badge')[row]));
+        const dialog = screen.getByLabelText('Recharge details');
+        expect(within(dialog).getByText(sentence)).toBeOnTheScreen();
+        expect(within(dialog).getByTestId(mark)).toBeOnTheScreen();
+        expect(within(dialog).getByRole('button', { name: 'Receipt' })).toBeOnTheScreen();
+        expect(within(dialog).queryByRole('button', { name: 'Complain Now!' }) !== null).toBe(complain);
+      },
+    );
+
+    it('shows the amounts with two decimals, and the receipt opens above it and leaves it there', async () => {
+      await openReport();
+      await press('9512345678  ₹199.0');
+      const dialog = screen.getByLabelText('Recharge details');
+      expect(within(dialog).getByText('Total Amount')).toBeOnTheScreen();
+      expect(within(dialog).getByText('199.00')).toBeOnTheScreen();
+      expect(within(dialog).getByText('2603.25')).toBeOnTheScreen();
+      expect(within(dialog).getByText('05 Jan 2024, 5:07 PM')).toBeOnTheScreen();
+
+      await press('Receipt');
+      expect(stackNames()).toEqual(['ComingSoonScreen', 'RechargeReportScreen', 'RechargeReportReceipt']);
+      expect(screen.getByText('Report Details')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Amount ₹ 107.0')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Commission 3.75')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Recharge details')).toBeNull();
+
+      await act(async () => goBack());
+      expect(screen.getByLabelText('Recharge details')).toBeOnTheScreen();
+    });
+
+    it("the receipt's back arrow and Go to Home push a new shell above it", async () => {
+      await openReport();
+      await press('9512345678  ₹199.0');
+      await press('Receipt');
+      await press('Back');
+      expect(stackNames()).toEqual([
+        'ComingSoonScreen',
+        'RechargeReportScreen',
+        'RechargeReportReceipt',
+        'RoutScreen',
+      ]);
+    });
+  });
+
+  describe('complaint', () => {
+    async function openComplaint() {
+      await openReport();
+      await press('9512345678  ₹199.0');
+      await press('Complain Now!');
+      expect(screen.queryByLabelText('Recharge details')).toBeNull();
+      expect(screen.getByLabelText('Complain')).toBeOnTheScreen();
+    }
+
+    it('files the subject as typed, replaces the stack with the shell and says when to expect an answer', async () => {
+      await openComplaint();
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Subject'), ' Not credited '));
+      await press('SUBMIT');
+      await screen.findByText(COMPLAINT_FILED);
+      expect(backend.sent('complaint')).toEqual([
+        { mobile: '9876543210', password: 'pa55word', id: 1, subject: ' Not credited ' },
+      ]);
+      expect(stackNames()).toEqual(['RoutScreen']);
+      expect(screen.queryByLabelText('Complain')).toBeNull();
+    });
+
+    it('a refusal shows the server message and keeps the dialog with the typed subject', async () => {
+      await openComplaint();
+      backend.answer(
+        'complaint',
+        json(200, { error: 1, error_msg: 'A complaint is already open for this transaction.' }),
+      );
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Subject'), 'again'));
+      await press('SUBMIT');
+      await screen.findByText('A complaint is already open for this transaction.');
+      expect(screen.getByLabelText('Subject')).toHaveProp('value', 'again');
+      expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
+      expect(stackNames()).toContain('RechargeReportScreen');
+    });
+
+    it('an answer that is not an envelope shows an error toast, so the outlet knows it was not filed', async () => {
+      await openComplaint();
+      backend.answer('complaint', json(200, '<html>gateway</html>'));
+      await press('SUBMIT');
+      await screen.findByText(COMPLAINT_NOT_FILED);
+      expect(screen.getByLabelText('Complain')).toBeOnTheScreen();
+    });
+
+    it('a tap outside does not close it', async () => {
+      await openComplaint();
+      await act(async () =>
+        fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).at(-1)!),
+      );
+      expect(screen.getByLabelText('Complain')).toBeOnTheScreen();
+    });
+  });
+
+  it('a second report page opened from a shell above the first shares its dates and fetches again', async () => {
+    await openReport();
+    mockedPicker.mockResolvedValueOnce(new Date(2023, 11, 1));
+    await press('From date 01/04/2024');
+    await screen.findByText('12/01/2023');
+    await act(async () => push('RoutScreen'));
+    await act(async () => push('RechargeReportScreen'));
+    await waitFor(() => expect(datesSent()).toHaveLength(3));
+    expect(datesSent()[2]).toEqual(['2023-12-01', '2024-01-05']);
+  });
+});

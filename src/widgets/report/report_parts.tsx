@@ -1,0 +1,186 @@
+/** The pieces the report rows and details dialogs are built from. */
+import { MaterialIcons, type IconName } from '../../platform/material_icons';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, boldText, regularText } from '../../Utils/common_widget';
+
+/** A status word in white on a small rounded box of its colour. */
+export function StatusBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]} testID="status-badge">
+      {regularText(text, AppColors.white, 12)}
+    </View>
+  );
+}
+
+/** A round white avatar holding a network image. */
+export function RoundAvatar({ uri, size = 46 }: { uri: string; size?: number }) {
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Image
+        source={{ uri }}
+        style={{ width: size - 10, height: size - 10, borderRadius: (size - 10) / 2 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+interface ReportRowProps {
+  avatarUri: string;
+  line1: string;
+  line2: string;
+  line3: string;
+  badge: React.ReactNode;
+  onPress: () => void;
+}
+
+/** One report row: avatar, three lines (grey, dark blue, grey) and the badge at the end. */
+export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: ReportRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={line2}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <RoundAvatar uri={avatarUri} />
+      <View style={styles.lines}>
+        {regularText(line1, AppColors.grey, 12)}
+        {boldText(line2, AppColors.darkBlue, 15, { style: { marginTop: 3 } })}
+        {regularText(line3, AppColors.grey, 12, undefined, { style: { marginTop: 3 } })}
+      </View>
+      {badge}
+    </Pressable>
+  );
+}
+
+interface DetailsFrameProps {
+  /** The round mark overlapping the box's top edge. */
+  mark: React.ReactNode;
+  title: string;
+  titleColor: string;
+  subtitle: string;
+  label: string;
+  children: React.ReactNode;
+  /** The buttons under the scrolling list. */
+  actions: React.ReactNode;
+}
+
+const MARK_SIZE = 76;
+
+/** The details dialog: a white box 500 high with a round mark over its top edge. */
+export function DetailsFrame({
+  mark,
+  title,
+  titleColor,
+  subtitle,
+  label,
+  children,
+  actions,
+}: DetailsFrameProps) {
+  return (
+    <View style={styles.frame} accessibilityLabel={label}>
+      <View style={styles.box}>
+        {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
+        {regularText(subtitle, AppColors.grey, 13, 'center', { style: { marginTop: 4 } })}
+        <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+          {children}
+        </ScrollView>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+      <View style={styles.markHolder} pointerEvents="none">
+        {mark}
+      </View>
+    </View>
+  );
+}
+
+/** A white circle holding a large status icon. */
+export function StatusMark({ icon, color }: { icon: IconName; color: string }) {
+  return (
+    <View style={styles.mark}>
+      <MaterialIcons name={icon} size={MARK_SIZE - 12} color={color} testID={`mark-${icon}`} />
+    </View>
+  );
+}
+
+/** A circle of a colour holding a large white icon. */
+export function FilledMark({ icon, color }: { icon: IconName; color: string }) {
+  return (
+    <View style={[styles.mark, { backgroundColor: color, borderColor: AppColors.white }]}>
+      <MaterialIcons name={icon} size={MARK_SIZE / 2} color={AppColors.white} testID={`mark-${icon}`} />
+    </View>
+  );
+}
+
+/** A label at the left and its value at the right end (or, wrapping, after a gap), over a divider. */
+export function DetailRow({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
+  return (
+    <View style={styles.detail} accessible accessibilityLabel={`${label} ${value}`}>
+      {regularText(label, AppColors.grey, 13)}
+      <View style={wrap ? styles.wrapValue : styles.endValue}>
+        {boldText(value, AppColors.darkBlue, 14, { style: { textAlign: wrap ? 'left' : 'right' } })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8, maxWidth: 96 },
+  avatar: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+  },
+  rowPressed: { backgroundColor: AppColors.fieldFill },
+  lines: { flex: 1, marginLeft: 12 },
+  frame: { width: '100%', maxWidth: 420, paddingTop: MARK_SIZE / 2 },
+  box: {
+    height: 500,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    paddingTop: MARK_SIZE / 2 + 10,
+    paddingHorizontal: 18,
+    paddingBottom: 16,
+  },
+  markHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    backgroundColor: AppColors.white,
+    borderWidth: 4,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, marginTop: 12 },
+  detailsContent: { paddingBottom: 8 },
+  actions: { gap: 10, paddingTop: 10 },
+  detail: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.borderGrey,
+  },
+  endValue: { flex: 1, alignItems: 'flex-end', marginLeft: 12 },
+  wrapValue: { flex: 1, marginLeft: 16 },
+});

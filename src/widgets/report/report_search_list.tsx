@@ -1,0 +1,130 @@
+/** The search field and the rows of a report: typing filters the rows in place. */
+import { MaterialIcons } from '../../platform/material_icons';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { ActionType } from '../../Utils/extension';
+import { AppColors, boldText } from '../../Utils/common_widget';
+import { searchIndexOf } from '../../Utils/report_search';
+import { KTextFormField } from '../k_text_form_field';
+
+export const NOT_FOUND = 'Search Result not found.';
+
+/** More rows than a phone screen holds: what the list draws before it is handed all of them. */
+const FIRST_SCREEN = 24;
+const FALLBACK_MS = 300;
+
+interface ReportSearchListProps<T> {
+  /** The model's rows; never changed here. */
+  rows: readonly T[];
+  searchFields: (row: T) => readonly string[];
+  renderRow: (row: T) => React.ReactElement;
+  keyOf: (row: T, index: number) => string;
+  /** Shown above the search field (the date-range bar). */
+  header?: React.ReactNode;
+  /** Shown under the rows (the fund request button). */
+  footer?: React.ReactNode;
+}
+
+export function ReportSearchList<T>({
+  rows,
+  searchFields,
+  renderRow,
+  keyOf,
+  header,
+  footer,
+}: ReportSearchListProps<T>) {
+  const index = searchIndexOf(rows, searchFields);
+  const [actionType, setActionType] = useState(ActionType.search);
+  const [text, setText] = useState('');
+  const [shownRows, setShownRows] = useState<readonly T[]>(rows);
+  // A long answer shows its first screen at once; the rest and the search index follow a frame later.
+  const [drawn, setDrawn] = useState(rows.length <= FIRST_SCREEN);
+  const field = useRef<TextInput>(null);
+  const drawAll = (delay: number) => {
+    if (drawn) return;
+    setTimeout(() => {
+      index.prepare();
+      setDrawn(true);
+    }, delay);
+  };
+  // Once the list reports its first screen drawn; a list that never reports it gets all rows anyway.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => drawAll(FALLBACK_MS), []);
+
+  const onChanged = (value: string) => {
+    setText(value);
+    setActionType(value.trim() === '' ? ActionType.search : ActionType.close);
+    setShownRows(index.filter(value));
+  };
+  const onIcon = () => {
+    if (actionType === ActionType.search) {
+      setActionType(ActionType.close);
+      field.current?.focus();
+      return;
+    }
+    setActionType(ActionType.search);
+    Keyboard.dismiss();
+    field.current?.blur();
+    setShownRows(rows);
+    setText('');
+  };
+
+  const searching = actionType === ActionType.search;
+  return (
+    <View style={styles.content}>
+      {header}
+      <View style={styles.search}>
+        <KTextFormField
+          ref={field}
+          hint="Search"
+          value={text}
+          onChangeText={onChanged}
+          onSubmitEditing={(value) => setShownRows(index.filter(value))}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={searching ? 'Start search' : 'Clear search'}
+              onPress={onIcon}
+              hitSlop={8}
+              style={styles.icon}
+            >
+              <MaterialIcons
+                name={searching ? 'search' : 'close'}
+                size={24}
+                color={searching ? AppColors.darkBlue : AppColors.errorRed}
+              />
+            </Pressable>
+          }
+        />
+      </View>
+      <View style={styles.rows}>
+        {shownRows.length === 0 ? (
+          <View style={styles.empty}>
+            {boldText(NOT_FOUND, AppColors.errorRed, 16, { style: { textAlign: 'center' } })}
+          </View>
+        ) : (
+          <FlashList
+            data={drawn ? shownRows : shownRows.slice(0, FIRST_SCREEN)}
+            onLoad={() => drawAll(0)}
+            renderItem={({ item }) => renderRow(item)}
+            keyExtractor={keyOf}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+      </View>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: AppColors.white },
+  search: { paddingHorizontal: 16, paddingTop: 12 },
+  icon: { paddingHorizontal: 6, justifyContent: 'center' },
+  rows: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+});

@@ -1,0 +1,72 @@
+/** A transaction's outcome and details, with the way home: the recharge result and the report receipt. */
+import { MaterialIcons } from '../platform/material_icons';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, boldText } from '../Utils/common_widget';
+import { outcomeOf } from '../Utils/status_colors';
+import { AppBar } from './app_bar';
+import { RectangleButton } from './rectangle_button';
+
+interface TransactionDetailsPageProps {
+  title: string;
+  status: string;
+  rows: readonly [label: string, value: string][];
+  /** The back arrow and "Go to Home". */
+  onHome: () => void;
+  boxedBack?: boolean;
+}
+
+export function TransactionDetailsPage({
+  title,
+  status,
+  rows,
+  onHome,
+  boxedBack = false,
+}: TransactionDetailsPageProps) {
+  const outcome = outcomeOf(status);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} onBack={onHome} boxedBack={boxedBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.outcome}>
+          <View testID={`outcome-${outcome.icon}`}>
+            <MaterialIcons name={outcome.icon} size={120} color={outcome.color} />
+          </View>
+          {boldText(outcome.heading, outcome.color, 20, { style: { marginTop: 12 } })}
+        </View>
+        {boldText('Transaction Details', AppColors.grey, 16, { style: { marginBottom: 12 } })}
+        <View style={styles.card}>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+              {boldText(label, AppColors.grey, 14)}
+              <View style={styles.value}>
+                {boldText(value, AppColors.darkBlue, 14, { style: { textAlign: 'right' } })}
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <RectangleButton label="Go to Home" onPress={onHome} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  outcome: { alignItems: 'center', paddingTop: 24, paddingBottom: 28 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  value: { flex: 1, marginLeft: 16 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
+});
