@@ -1,14 +1,18 @@
 import React from 'react';
 
 import type { Report } from '../models/reports/recharge_report_model';
-import { push } from '../platform/navigation';
+import { pushForResult } from '../platform/navigation';
 import { twoDecimals } from '../Utils/amount_format';
 import { containerButton } from '../Utils/common_widget';
 import { toStandardDateTime } from '../Utils/extension';
+import { OneAtATime } from '../Utils/one_at_a_time';
 import { outcomeOf } from '../Utils/status_colors';
 import { showDialog } from '../widgets/dialog_host';
 import { DetailRow, DetailsFrame, StatusMark } from '../widgets/report/report_parts';
 import { showRechargeComplineDialog } from './complain_dialog';
+
+// A quick second tap on "Receipt" opens no second receipt.
+const openingReceipt = new OneAtATime();
 
 /**
  * One recharge in full. "Receipt" opens the receipt above the dialog, which is there again on return;
@@ -38,7 +42,10 @@ export function showRechargeDetailsDialog(report: Report): Promise<unknown> {
       subtitle={toStandardDateTime(report.createdAt)}
       actions={
         <>
-          {containerButton(() => push('RechargeReportReceipt', { report }), 'Receipt')}
+          {containerButton(
+            () => openingReceipt.run(() => pushForResult('RechargeReportReceipt', { report })),
+            'Receipt',
+          )}
           {report.status === 'Success'
             ? containerButton(() => {
                 close();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { showDatePicker } from '../platform/date_picker';
 import { goBack, push, stackNames } from '../platform/navigation';
 import { rowsAnswer } from '../test/report_backend';
+import { closeDialog } from '../widgets/dialog_host';
 import { rechargeReportJson } from '../test/report_fixtures';
 import { fixClock, openReportPage, press, search, startReportBackend } from '../test/report_pages';
 import { json } from '../test/test_server';
@@ -252,6 +253,28 @@ describe('RechargeReportScreen', () => {
 
       await act(async () => goBack());
       expect(screen.getByLabelText('Recharge details')).toBeOnTheScreen();
+    });
+
+    it('a quick second tap opens no second dialog, receipt or picker', async () => {
+      await openReport();
+      const row = screen.getByRole('button', { name: '9512345678  ₹199.0' });
+      await act(async () => {
+        fireEvent.press(row);
+        fireEvent.press(row);
+      });
+      expect(screen.getAllByLabelText('Recharge details')).toHaveLength(1);
+      const receipt = screen.getByRole('button', { name: 'Receipt' });
+      await act(async () => {
+        fireEvent.press(receipt);
+        fireEvent.press(receipt);
+      });
+      expect(stackNames().filter((n) => n === 'RechargeReportReceipt')).toHaveLength(1);
+      await act(async () => goBack());
+      await act(async () => closeDialog());
+      mockedPicker.mockReturnValue(new Promise(() => {}));
+      await press('From date 01/04/2024');
+      await press('To date 01/05/2024');
+      expect(mockedPicker).toHaveBeenCalledTimes(1);
     });
 
     it("the receipt's back arrow and Go to Home push a new shell above it", async () => {

@@ -23,7 +23,7 @@ export function RechargeReportRow({ report }: { report: Report }) {
       line2={`${report.number}  ₹${plainForm(report.totalAmount)}`}
       line3={`${toStandardDateTime(report.createdAt)} ${report.orderId}`}
       badge={<StatusBadge text={report.status} color={statusColor(report.status)} />}
-      onPress={() => void showRechargeDetailsDialog(report)}
+      onPress={() => showRechargeDetailsDialog(report)}
     />
   );
 }

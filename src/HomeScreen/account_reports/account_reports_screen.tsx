@@ -23,7 +23,7 @@ function AccountReportRow({ report }: { report: AccountReport }) {
       line2={`${report.orderId}  ₹${twoDecimals(report.totalAmount)}`}
       line3={toStandardDateTime(report.createdAt)}
       badge={<StatusBadge text={report.fundType} color={fundTypeColor(report.fundType)} />}
-      onPress={() => void showAccountDetailsDialog(report)}
+      onPress={() => showAccountDetailsDialog(report)}
     />
   );
 }

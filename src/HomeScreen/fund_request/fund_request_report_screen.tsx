@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { FundRequestReportController } from '../../api_controller/fund_request_report_controller';
 import type { FundRequestReport } from '../../models/reports/fund_request_report_model';
-import { push } from '../../platform/navigation';
+import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { Spacing } from '../../theme/tokens';
 import { plainForm } from '../../Utils/amount_format';
 import { getBankImageUrl } from '../../Utils/constants';
 import { toStandardDateTime } from '../../Utils/extension';
+import { OneAtATime } from '../../Utils/one_at_a_time';
 import { statusColor } from '../../Utils/status_colors';
 import { RectangleButton } from '../../widgets/rectangle_button';
 import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
@@ -37,12 +38,14 @@ function FundRequestReportRow({ report }: { report: FundRequestReport }) {
       line2={`${report.orderId}  ₹${rowAmount(report.amount)}`}
       line3={toStandardDateTime(report.createdAt)}
       badge={<StatusBadge text={report.status} color={statusColor(report.status)} />}
-      onPress={() => void showFundRequestReportDetailsDialog(report)}
+      onPress={() => showFundRequestReportDetailsDialog(report)}
     />
   );
 }
 
-const openFundRequest = () => push('FundRequestScreen');
+// A quick second tap opens no second form.
+const opening = new OneAtATime();
+const openFundRequest = () => opening.run(() => pushForResult('FundRequestScreen'));
 
 /** The outlet's fund requests between two dates, and the way to make a new one. */
 export const FundRequestReportScreen = observer(function FundRequestReportScreen() {

@@ -1,12 +1,13 @@
 /** The two date cards of a dated report; each opens the date picker and refetches with the chosen day. */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDatePicker } from '../../platform/date_picker';
 import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, regularText } from '../../Utils/common_widget';
 import { getDate, toStandardApiDate, toStandardDate } from '../../Utils/extension';
+import { OneAtATime } from '../../Utils/one_at_a_time';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far back the from-date picker reaches. */
@@ -54,18 +55,20 @@ export async function pickToDate(controller: Dated, now = new Date()): Promise<v
 }
 
 export const DateRangeBar = observer(function DateRangeBar({ controller }: { controller: Dated }) {
+  // A second tap while a picker is open opens no second one.
+  const [picking] = useState(() => new OneAtATime());
   return (
     <View style={styles.bar}>
       <DateCard
         label="From date"
         text={toStandardDate(getDate(controller.dateFrom))}
-        onPress={() => void pickFromDate(controller)}
+        onPress={() => picking.run(() => pickFromDate(controller))}
       />
       <View style={styles.gap} />
       <DateCard
         label="To date"
         text={toStandardDate(getDate(controller.dateTo))}
-        onPress={() => void pickToDate(controller)}
+        onPress={() => picking.run(() => pickToDate(controller))}
       />
     </View>
   );

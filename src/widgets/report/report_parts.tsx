@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, boldText, regularText } from '../../Utils/common_widget';
+import { OneAtATime } from '../../Utils/one_at_a_time';
 
 /** A status word in white on a small rounded box of its colour. */
 export function StatusBadge({ text, color }: { text: string; color: string }) {
@@ -34,8 +35,12 @@ interface ReportRowProps {
   line2: string;
   line3: string;
   badge: React.ReactNode;
-  onPress: () => void;
+  /** Opens the row's details dialog; resolves when it closes. */
+  onPress: () => Promise<unknown>;
 }
+
+// One details dialog at a time: a quick second tap on a row opens no second one.
+const openingDetails = new OneAtATime();
 
 /** One report row: avatar, three lines (grey, dark blue, grey) and the badge at the end. */
 export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: ReportRowProps) {
@@ -43,7 +48,7 @@ export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: Re
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={line2}
-      onPress={onPress}
+      onPress={() => openingDetails.run(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <RoundAvatar uri={avatarUri} />
