@@ -82,7 +82,7 @@ interface Visit {
   firstPaint: number;
   /** When the onboarding title was first drawn; absent for the bare app. */
   ready?: number;
-  /** The JavaScript files fetched before the first paint (the splash, the first page of every start). */
+  /** The JavaScript files fetched before the splash, the first page of every start, was put on screen. */
   firstPageScripts: string[];
   /** The JavaScript files fetched before the onboarding title was drawn. */
   readyScripts: string[];
@@ -101,8 +101,12 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
     const page = await context.newPage();
     if (readyText) {
       await page.addInitScript((text: string) => {
-        const w = window as unknown as { __ready?: number };
+        const w = window as unknown as { __ready?: number; __firstPage?: number };
         const observer = new MutationObserver(() => {
+          // The first page (the splash) is on screen once its element is in the document.
+          if (w.__firstPage === undefined && document.querySelector('[data-testid="splash"]')) {
+            w.__firstPage = performance.now();
+          }
           if (!document.body?.textContent?.includes(text)) return;
           observer.disconnect();
           requestAnimationFrame(() => (w.__ready = performance.now()));
@@ -125,21 +129,25 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
         },
       );
     }
-    return await page.evaluate(() => {
-      const ready = (window as unknown as { __ready?: number }).__ready;
-      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')!;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
-        new URL(e.name).pathname.endsWith('.js'),
-      );
-      const before = (time: number) =>
-        scripts.filter((e) => e.startTime < time).map((e) => new URL(e.name).pathname);
-      return {
-        firstPaint: paint.startTime,
-        ready,
-        firstPageScripts: before(paint.startTime),
-        readyScripts: before(ready ?? Infinity),
-      };
-    });
+    // Only inline callbacks in here: a named function would be wrapped in a helper the page lacks.
+    const seen = await page.evaluate(() => ({
+      ready: (window as unknown as { __ready?: number }).__ready,
+      firstPage: (window as unknown as { __firstPage?: number }).__firstPage,
+      firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')!
+        .startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
+        .filter((e) => e.path.endsWith('.js')),
+    }));
+    const before = (time: number) => seen.scripts.filter((e) => e.start < time).map((e) => e.path);
+    return {
+      firstPaint: seen.firstPaint,
+      ready: seen.ready,
+      // The bare app has no splash: all it loads comes before its one page.
+      firstPageScripts: before(seen.firstPage ?? Infinity),
+      readyScripts: before(seen.ready ?? Infinity),
+    };
   } finally {
     await context.close();
   }
@@ -192,12 +200,12 @@ export async function webBench(runs: number): Promise<void> {
       await Promise.all([app.close(), bare.close()]);
     }
 
-    const gzippedFiles = (files: Set<string>) =>
-      [...files].reduce((sum, path) => sum + gzipped(join(appDist, path)), 0);
-    const firstPageFiles = new Set(appVisits.flatMap((v) => v.firstPageScripts));
-    const readyFiles = new Set(appVisits.flatMap((v) => v.readyScripts));
-    const firstPageJs = gzippedFiles(firstPageFiles);
-    const readyJs = gzippedFiles(readyFiles);
+    // Per visit, then the median: a visit on which the machine held back the paint fetches more first.
+    const gzippedFiles = (files: string[]) =>
+      [...new Set(files)].reduce((sum, path) => sum + gzipped(join(appDist, path)), 0);
+    const firstPageJs = median(appVisits.map((v) => gzippedFiles(v.firstPageScripts)));
+    const firstPageFiles = median(appVisits.map((v) => new Set(v.firstPageScripts).size));
+    const readyJs = median(appVisits.map((v) => gzippedFiles(v.readyScripts)));
     const appPaint = median(appVisits.map((v) => v.firstPaint));
     const barePaint = median(bareVisits.map((v) => v.firstPaint));
     const ready = median(appVisits.map((v) => v.ready! - SPLASH_PAUSE_MS));
@@ -211,10 +219,10 @@ export async function webBench(runs: number): Promise<void> {
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
     console.log(`web runs: ${runs} of each app, Chromium 390x844, gzipped JS`);
     console.log(
-      `web JS before first page / bare: ${ratio(firstPageJs, bareJs)} (${kB(firstPageJs)} in ${firstPageFiles.size} files / ${kB(bareJs)})`,
+      `web JS before first page / bare: ${ratio(firstPageJs, bareJs)} (${kB(firstPageJs)} in ${firstPageFiles} files / ${kB(bareJs)})`,
     );
     console.log(`web JS whole app / bare: ${ratio(appJs, bareJs)} (${kB(appJs)} / ${kB(bareJs)})`);
-    console.log(`web JS by onboarding ready: ${kB(readyJs)} in ${readyFiles.size} files`);
+    console.log(`web JS by onboarding ready: ${kB(readyJs)}`);
     console.log(
       `web first paint / bare: ${ratio(appPaint, barePaint)} (${appPaint.toFixed(0)} ms / ${barePaint.toFixed(0)} ms)`,
     );

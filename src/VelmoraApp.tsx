@@ -20,13 +20,11 @@ export function VelmoraApp() {
   const scheme = useColorScheme();
   const fontsReady = useAppFonts();
   useEffect(() => {
-    // Once the splash has been drawn, so that its first paint waits for none of them.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadFirstPath, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // In the frame after the splash's first one, so that its first paint waits for none of them.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(preloadFirstPath);
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   if (!fontsReady) return <View style={styles.blank} />;
   return (
