@@ -11,6 +11,7 @@ import { DarkStatusBar } from './platform/system_chrome';
 import type { ScreenParams } from './routes';
 import { preloadFirstPath, screens } from './screens';
 import { DialogHost } from './widgets/dialog_host';
+import { OfflineBanner } from './widgets/offline_banner';
 import { SnackBarHost } from './widgets/snackbar_host';
 
 const Stack = createPageStack<ScreenParams>();
@@ -37,6 +38,7 @@ export function VelmoraApp() {
         documentTitle={{ formatter: () => 'Velmora' }}
       >
         <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+          <OfflineBanner />
           <Stack.Navigator
             initialRouteName="SplashScreen"
             screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

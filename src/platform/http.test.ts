@@ -89,3 +89,35 @@ describe('cookies', () => {
     expect(xhr.jar.size).toBe(0);
   });
 });
+
+describe('offline', () => {
+  function clientWithNetwork(offline: { now: boolean }) {
+    return new HttpClient({
+      baseUrl: server.baseUrl,
+      connectTimeoutMs: CONNECT_MS,
+      receiveTimeoutMs: RECEIVE_MS,
+      createXhr: reactNativeXhr().create,
+      isOffline: () => offline.now,
+    });
+  }
+
+  it('starts no request while offline and ends each as a connection error, the upload too', async () => {
+    const before = server.seen.length;
+    const offline = clientWithNetwork({ now: true });
+    expect(await outcome(offline.post('/x', {}))).toBe('connectionError');
+    const file = { field: 'slip_image', fileName: 'a.png', contentType: 'image/png', uri: 'file:///a.png' };
+    expect(await outcome(offline.postMultipart(`${server.baseUrl}/up`, [['a', 'b']], file))).toBe(
+      'connectionError',
+    );
+    expect(server.seen.length).toBe(before);
+  });
+
+  it('keeps the answer of a request that was sent before the network went', async () => {
+    const offline = { now: false };
+    server.respondWith(lateAnswer(200));
+    const request = outcome(clientWithNetwork(offline).post('/x', {}));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    offline.now = true;
+    expect(await request).toBe(200);
+  });
+});

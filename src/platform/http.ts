@@ -52,7 +52,11 @@ export interface HttpClientOptions {
   headers?: Record<string, string>;
   /** Tests hand in a Node implementation; the app uses the platform's own. */
   createXhr?: XhrFactory;
+  /** While this says the device is offline no request is started; each ends as a connection error. */
+  isOffline?: () => boolean;
 }
+
+export const OFFLINE_MESSAGE = 'The device is offline.';
 
 export interface MultipartFile {
   field: string;
@@ -110,6 +114,9 @@ export class HttpClient {
     headers: Record<string, string>,
   ): Promise<TextResponse> {
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    if (this.options.isOffline?.()) {
+      return Promise.reject(new TransportError('connectionError', OFFLINE_MESSAGE));
+    }
     const xhr = (this.options.createXhr ?? defaultXhr)();
     return new Promise<TextResponse>((resolve, reject) => {
       let settled = false;

@@ -1,10 +1,14 @@
 import { config } from '../config';
 import { HttpClient, type HttpClientOptions } from '../platform/http';
+import { isOnline } from '../platform/network_state';
 
 export const CONNECT_TIMEOUT_MS = 20_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
 /** The fund request's slip takes longer to send and to be answered than a JSON call. */
 export const UPLOAD_RECEIVE_TIMEOUT_MS = 120_000;
+
+// A call made while offline is not started; it ends as a connection error, with that error's message.
+const isOffline = () => !isOnline();
 
 let testOverrides: Partial<HttpClientOptions> | null = null;
 
@@ -20,6 +24,7 @@ export const ApiService = {
       baseUrl: config.backendOrigin,
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      isOffline,
       ...testOverrides,
     });
   },
@@ -30,6 +35,7 @@ export const ApiService = {
       baseUrl: config.backendOrigin,
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: UPLOAD_RECEIVE_TIMEOUT_MS,
+      isOffline,
       ...testOverrides,
     });
   },

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsDemo } from './auth';
+import { clearFaults, gotoApp, resetBackend, setFault } from './support';
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const banner = (page: Page) => page.getByRole('alert').filter({ hasText: 'No internet connection' });
+
+/** The backend paths the page asks for from now on. */
+function recordCalls(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) paths.push(path);
+  });
+  return paths;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Mobile recharge')).toBeVisible();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('offline, a page says so and sends nothing; back online, its retry loads it', async ({
+  page,
+  context,
+}) => {
+  const calls = recordCalls(page);
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+
+  await button(page, 'Mobile recharge').click();
+  await expect(shown(page, 'Something went wrong.2')).toBeVisible();
+  expect(calls).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(banner(page)).toHaveCount(0);
+  await button(page, 'Try Again').click();
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
+  expect(calls).toEqual(['/api/android_app/provider']);
+});
+
+test('an answer that arrives after the network was reported gone is shown', async ({ page }) => {
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill('9812345678');
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await page.getByLabel('Amount', { exact: true }).fill('50');
+  await setFault({ path: '/api/api_service/recharge', mode: 'slow', delayMs: 2500 });
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+
+  // Only the browser's flag goes: the request already on its way is answered.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
+  await expect(banner(page)).toBeVisible();
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await expect(button(page, 'GO TO HOME')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/e2e/offline-result.png' });
+});

@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useIsOnline } from '../platform/network_state';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
+import { AppText } from './app_text';
+
+export const OFFLINE_BANNER_TEXT = 'No internet connection';
+
+/**
+ * A thin strip above every page while the device has no network, gone when it is back. It takes its
+ * own room rather than covering the page, so nothing an answer shows is hidden behind it.
+ */
+export function OfflineBanner() {
+  const online = useIsOnline();
+  if (online) return null;
+  return (
+    <View
+      style={styles.banner}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={OFFLINE_BANNER_TEXT}
+      testID="offline-banner"
+    >
+      <MaterialIcons name="wifi-off" size={14} color={AppColors.white} />
+      <AppText weight="medium" size={FontSize.caption} color={AppColors.white} style={styles.text}>
+        {OFFLINE_BANNER_TEXT}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.snackBar,
+    paddingVertical: Spacing.xxs,
+  },
+  text: { marginLeft: Spacing.xs },
+});
