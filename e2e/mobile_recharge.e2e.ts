@@ -12,7 +12,7 @@ const NUMBER = '9812345678';
 
 /** Pages below the top one stay in the document, out of sight. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The raw bodies of the recharge requests the page sends from now on. */
@@ -84,7 +84,7 @@ test('an offer recharges the number, and the balance is lower on the home page',
   const sent = recordRecharges(page);
   const sounds = await recordSounds(page);
   await openRechargeForm(page);
-  const offer = button(page, 'Offer ₹ 199');
+  const offer = button(page, /^₹ 199(?!\d)/);
   await expect(offer).toBeVisible();
   const description = (await offer.innerText()).split('\n').slice(1).join(' ').trim();
   await offer.click();
@@ -111,7 +111,7 @@ test('a plan from the tabs recharges the number', async ({ page }) => {
   await openRechargeForm(page);
   await button(page, 'BROWSE PLANS').click();
   await page.getByRole('tab', { name: 'Talktime', exact: true }).click();
-  const plan = button(page, 'Plan ₹ 100');
+  const plan = button(page, /^₹ 100(?!\d)/);
   await expect(plan).toBeVisible();
   await plan.click();
   await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('100');
@@ -150,7 +150,7 @@ test('a second recharge after "Go to Home" starts from an empty form of its own'
   await openRechargeForm(page);
   await button(page, 'BROWSE PLANS').click();
   await page.getByRole('tab', { name: 'Talktime', exact: true }).click();
-  await button(page, 'Plan ₹ 100').click();
+  await button(page, /^₹ 100(?!\d)/).click();
   await payAndConfirm(page, '₹ 100', 'Talktime of Rs 81.75');
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
 

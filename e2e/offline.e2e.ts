@@ -65,5 +65,4 @@ test('an answer that arrives after the network was reported gone is shown', asyn
   await expect(banner(page)).toBeVisible();
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
   await expect(button(page, 'GO TO HOME')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/e2e/offline-result.png' });
 });

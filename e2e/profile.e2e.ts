@@ -9,7 +9,7 @@ const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
 
 /** Pages below the top one stay in the document, out of sight. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const shownButton = (page: Page, name: string) =>
+const shownButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openProfile(page: Page) {
@@ -54,7 +54,7 @@ test('"Invite friends" copies the app name where the browser has no share sheet,
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
   await openProfile(page);
-  await shownButton(page, 'Invite friends').click();
+  await shownButton(page, /^Invite friends/).click();
   await expect(shown(page, 'Copied to the clipboard. Paste it to share.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Velmora');
 });

@@ -41,7 +41,8 @@ export function IconTile({ entry, variant }: { entry: TileEntry; variant: 'card'
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      // A row with words at its end is named by all it shows, so what is heard matches what is seen.
+      accessibilityLabel={entry.trailing ? undefined : entry.title}
       onPress={entry.onPress}
       style={({ pressed }) => [card ? styles.card : styles.row, pressed && styles.pressed]}
     >

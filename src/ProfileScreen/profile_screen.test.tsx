@@ -95,7 +95,7 @@ describe('ProfileScreen', () => {
       answers(json(200, profileAnswer({}, { first_name: 'Priya', outlet_name: 'Sai Telecom' }))),
     );
     await renderProfile();
-    const invite = await screen.findByRole('button', { name: 'Invite friends' });
+    const invite = await screen.findByRole('button', { name: /^Invite friends/ });
     await act(async () => fireEvent.press(invite));
     expect(mockedShare).toHaveBeenCalledTimes(1);
     expect(mockedShare).toHaveBeenCalledWith('Velmora');
@@ -106,7 +106,7 @@ describe('ProfileScreen', () => {
     mockedShare.mockResolvedValue('copied');
     server.respondWith(answers(json(200, profileAnswer())));
     await renderProfile();
-    const invite = await screen.findByRole('button', { name: 'Invite friends' });
+    const invite = await screen.findByRole('button', { name: /^Invite friends/ });
     await act(async () => fireEvent.press(invite));
     expect(await screen.findByText(COPIED_MESSAGE)).toBeTruthy();
   });

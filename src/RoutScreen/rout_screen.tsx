@@ -101,28 +101,29 @@ export function buildMyNavBar(controller: RoutController) {
 const NavBar = observer(function NavBar({ controller }: { controller: RoutController }) {
   return (
     <View style={styles.bar}>
-      {BAR_ITEMS.map((item, index) => {
-        const selected = controller.index === index;
-        const Icon = selected ? item.fill : item.blank;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
-            android_disableSound
-            onPress={() => controller.setIndex(index)}
-            style={styles.item}
-          >
-            <Icon width={24} height={24} />
-            {itemLabel(item.label, selected)}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {BAR_ITEMS.map((item, index) => {
+          const selected = controller.index === index;
+          const Icon = selected ? item.fill : item.blank;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              aria-selected={selected}
+              android_disableSound
+              onPress={() => controller.setIndex(index)}
+              style={styles.item}
+            >
+              <Icon width={24} height={24} />
+              {itemLabel(item.label, selected)}
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="WhatsApp"
-        aria-selected={false}
         android_disableSound
         onPress={openSupportChat}
         style={styles.item}
@@ -154,6 +155,8 @@ const styles = StyleSheet.create({
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 4 },
   },
+  // The three page items make the tab list; the chat link beside them is a plain button.
+  tabs: { flex: BAR_ITEMS.length, flexDirection: 'row', height: '100%' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
   whatsapp: { width: 24, height: 24, tintColor: AppColors.grey },
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { isOnline, subscribeNetwork } from './network_state.web';
 
 function installBrowser(online: boolean) {
   Object.assign(globalThis, { window: new EventTarget(), navigator: { onLine: online } });
@@ -12,16 +13,16 @@ afterEach(() => {
 describe('the browser network state', () => {
   it('starts from navigator.onLine and follows the online and offline events', () => {
     installBrowser(false);
-    const network = require('./network_state.web') as typeof import('./network_state.web');
-    expect(network.isOnline()).toBe(false);
+    // The adapter starts watching on first use, so the browser can be laid after the import.
+    expect(isOnline()).toBe(false);
     const seen: boolean[] = [];
-    const stop = network.subscribeNetwork((online) => seen.push(online));
+    const stop = subscribeNetwork((online) => seen.push(online));
     window.dispatchEvent(new Event('online'));
     window.dispatchEvent(new Event('online'));
     window.dispatchEvent(new Event('offline'));
     stop();
     window.dispatchEvent(new Event('online'));
     expect(seen).toEqual([true, false]);
-    expect(network.isOnline()).toBe(true);
+    expect(isOnline()).toBe(true);
   });
 });

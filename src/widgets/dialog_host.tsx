@@ -147,7 +147,10 @@ export const DialogHost = observer(function DialogHost() {
           pointerEvents="box-none"
         >
           <Pressable
-            accessibilityLabel="Dialog barrier"
+            // A barrier that closes the dialog is a button for screen readers; one that does not is no control.
+            {...(dialog.options.barrierDismissible
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close dialog' }
+              : { accessible: false, focusable: false })}
             testID="dialog-barrier"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../platform/material_icons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts } from '../theme/tokens';
@@ -37,8 +37,10 @@ export function KDropdownButtonFormField<T>({
 }: KDropdownButtonFormFieldProps<T>) {
   const error = useFieldValidation(value, validator);
   const selected = items.find((item) => item.value === value);
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
+    setExpanded(true);
     const chosen = await showDialog<DropdownItem<T>>((close) => (
       <View style={styles.menu} accessibilityLabel={`${hint} menu`}>
         <ScrollView>
@@ -57,6 +59,7 @@ export function KDropdownButtonFormField<T>({
         </ScrollView>
       </View>
     ));
+    setExpanded(false);
     if (chosen) onChanged?.(chosen.value);
   };
 
@@ -66,6 +69,7 @@ export function KDropdownButtonFormField<T>({
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityValue={{ text: selected?.label ?? '' }}
+        aria-expanded={expanded}
         testID={testID}
         onPress={open}
         style={[styles.field, error ? styles.fieldError : null]}

@@ -148,7 +148,6 @@ function PlanPage({
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityLabel={`Plan ₹ ${plan.rs}`}
             onPress={() => onPlanTapped(plan.rs, plan.desc)}
             style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
           >

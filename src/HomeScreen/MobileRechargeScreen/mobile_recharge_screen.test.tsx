@@ -54,7 +54,7 @@ async function choose(hint: string, item: string) {
   });
 }
 
-async function press(label: string) {
+async function press(label: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
   });
@@ -115,7 +115,7 @@ describe('what each change clears and requests', () => {
     await openRechargePage();
     await lookedUpNumber();
     await showPlans();
-    await press('Plan ₹ 299');
+    await press(/^₹ 299(?!\d)/);
     expect(amountField().props.value).toBe('299');
     expect(screen.getByRole('button', { name: 'PROCESS TO PAY' })).toBeTruthy();
     await choose('Select Operator', 'Jio');
@@ -141,7 +141,7 @@ describe('what each change clears and requests', () => {
     await openRechargePage();
     await lookedUpNumber();
     await showPlans();
-    await press('Plan ₹ 299');
+    await press(/^₹ 299(?!\d)/);
     await press('ROFFER');
     expect(await screen.findByText('Offers')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PROCESS TO PAY' })).toBeNull();
@@ -198,7 +198,7 @@ describe('validation', () => {
 describe('the pay action', () => {
   type Setup = () => Promise<void>;
   const offerThenEdit: Setup = async () => {
-    await press('Offer ₹ 199');
+    await press(/^₹ 199(?!\d)/);
     await act(async () => fireEvent.changeText(amountField(), '250'));
   };
   const typed: Setup = async () => {
@@ -206,7 +206,7 @@ describe('the pay action', () => {
   };
   const plan: Setup = async () => {
     await showPlans();
-    await press('Plan ₹ 299');
+    await press(/^₹ 299(?!\d)/);
   };
   const plansModeTyped: Setup = async () => {
     await showPlans();
@@ -260,7 +260,7 @@ describe('the pay action', () => {
   it('sends nothing when cancelled', async () => {
     await openRechargePage();
     await lookedUpNumber();
-    await press('Offer ₹ 49');
+    await press(/^₹ 49(?!\d)/);
     await press('PROCESS TO PAY');
     await press('CANCEL');
     expect(screen.queryByText('Recharge Details ')).toBeNull();
@@ -275,7 +275,7 @@ describe('the pay action', () => {
     backend.answer('recharge', json(200, { ...RESULT, status }));
     await openRechargePage();
     await lookedUpNumber();
-    await press('Offer ₹ 199');
+    await press(/^₹ 199(?!\d)/);
     await press('PROCESS TO PAY');
     await press('CONFIRM');
     expect(await screen.findByText(heading)).toBeTruthy();
@@ -289,7 +289,7 @@ describe('the pay action', () => {
     backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance' }));
     await openRechargePage();
     await lookedUpNumber();
-    await press('Offer ₹ 199');
+    await press(/^₹ 199(?!\d)/);
     await press('PROCESS TO PAY');
     await press('CONFIRM');
     expect(await screen.findByText('Insufficient wallet balance')).toBeTruthy();
@@ -314,7 +314,7 @@ describe('the pay action', () => {
     backend.answer('recharge', json(200, { ...RESULT, commission: 'n/a' }));
     await openRechargePage();
     await lookedUpNumber();
-    await press('Offer ₹ 199');
+    await press(/^₹ 199(?!\d)/);
     await press('PROCESS TO PAY');
     await press('CONFIRM');
     expect(

@@ -34,7 +34,6 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Offer ₹ ${item.rs}`}
               onPress={() => onOfferTapped(item)}
               style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
             >
