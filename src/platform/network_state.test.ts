@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { isOnline, subscribeNetwork } from './network_state';
 
-
 describe('the device network state', () => {
   it('follows the link state without the outside reachability probe; unknown counts as online', () => {
     expect(isOnline()).toBe(true);
