@@ -35,7 +35,9 @@ export const MATERIAL_GLYPHS = {
   refresh: 58837,
   'replay-circle-filled': 59864,
   search: 59574,
+  share: 59405,
   'warning-amber': 61571,
+  'wifi-off': 58952,
 } as const;
 
 export type IconName = keyof typeof MATERIAL_GLYPHS;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../platform/material_icons';
 import { useIsOnline } from '../platform/network_state';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { AppText } from './app_text';
