@@ -33,6 +33,12 @@ test('offline, a page says so and sends nothing; back online, its retry loads it
   page,
   context,
 }) => {
+  // Once online first: the page's code is fetched when it is first opened, which offline cannot do.
+  await button(page, 'Mobile recharge').click();
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'Mobile recharge')).toBeVisible();
+
   const calls = recordCalls(page);
   await context.setOffline(true);
   await expect(banner(page)).toBeVisible();
