@@ -60,7 +60,7 @@ test('a recharge made in the app is in the recharge report, with its receipt abo
   await openHome(page);
   await button(page, 'Mobile recharge').click();
   await page.getByLabel('Enter Mobile Number').fill('9812345678');
-  await button(page, 'Offer ₹ 199').click();
+  await button(page, /^₹ 199(?!\d)/).click();
   await button(page, 'PROCESS TO PAY').click();
   await button(page, 'CONFIRM').click();
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
