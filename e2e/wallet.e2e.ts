@@ -64,3 +64,46 @@ test('the exit dialog keeps the payment open on "No" and on the browser\'s back,
   await page.getByRole('button', { name: 'YES', exact: true }).click();
   await expect(shownText(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a fund request sent with its slip shows in the fund request report', async ({ page }) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Fund Request', exact: true }).click();
+  await expect(shownText(page, 'Fund Request Report')).toBeVisible();
+  await page.getByRole('button', { name: 'SEND REQUEST', exact: true }).click();
+
+  await page.getByRole('combobox', { name: 'Select Bank' }).click();
+  await page.getByRole('menuitem', { name: 'HDFC Bank', exact: true }).click();
+  await expect(shownText(page, 'Bank Details Details')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Select Transfer Mode' }).click();
+  await page.getByRole('menuitem', { name: 'NET BANKING', exact: true }).click();
+  await page.getByPlaceholder('Transaction Number').fill('0004123456789012345678');
+  await page.getByPlaceholder('Amount').fill('750');
+  await page.getByPlaceholder('Remark').fill('Paid at the branch');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Click to Upload Slip' }).click();
+  await (await chooser).setFiles({ name: 'my slip.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: 'Click to Change Slip' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(shownText(page, 'Fund request submitted successfully.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  const reports = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/android_app/fund_request_reports',
+  );
+  await page.getByRole('button', { name: 'Fund Request', exact: true }).click();
+  await expect(shownText(page, 'NET BANKING - HDFC Bank')).toBeVisible();
+  // The backend names a slip by what its bytes are: the PNG went re-encoded, as a JPEG.
+  const listed = ((await (await reports).json()) as { reports: Record<string, unknown>[] }).reports;
+  expect(listed.find((r) => r.remark === 'Paid at the branch')).toMatchObject({
+    transaction_number: '4123456789012345678',
+    transfer_mode: 'NET BANKING',
+    slip_image: expect.stringMatching(/\.jpg$/),
+  });
+  await expect(page.getByText(/₹750\.0$/).filter({ visible: true })).toBeVisible();
+});
