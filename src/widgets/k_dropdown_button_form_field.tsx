@@ -102,10 +102,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
     paddingHorizontal: 12,
+    // As high as a text field, with or without a 40-high logo in it, so choosing an item moves nothing.
     minHeight: 54,
   },
   fieldError: { borderColor: AppColors.errorRed },
-  content: { flex: 1, paddingVertical: 8 },
+  content: { flex: 1, paddingVertical: 6 },
   hint: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.lightGrey },
   error: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
   menu: {
