@@ -100,6 +100,21 @@ describe('the number field', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('shows a spinner in the number field while the lookup runs, and none once it has answered', async () => {
+    let release = () => {};
+    backend.answer('lookup', (req, res) => {
+      release = () => json(200, { error: 0, error_msg: '', provider_id: 3, state_id: 12 })(req, res);
+    });
+    await openRechargePage();
+    expect(screen.queryByLabelText('Finding the operator')).toBeNull();
+    await typeNumber('9876500001');
+    expect(await screen.findByLabelText('Finding the operator')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('₹ 199')).toBeTruthy();
+    expect(screen.queryByLabelText('Finding the operator')).toBeNull();
+    expect(selected('Select Operator')).toBe('Airtel');
+  });
+
   it('reports a refused lookup in the red snack bar and keeps the selectors', async () => {
     backend.answer('lookup', json(200, { error: 1, error_msg: 'Number not supported' }));
     await openRechargePage();

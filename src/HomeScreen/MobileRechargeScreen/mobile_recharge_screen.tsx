@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import NoteIcon from '../../../assets/images/noteIcon.svg';
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
+import { Status } from '../../enums/api_status';
 
 import type { Provider, StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
 import { goBack } from '../../platform/navigation';
@@ -108,15 +109,25 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
             keyboardType="numeric"
             prefix={<View style={styles.prefix}>{mediumText('+91', AppColors.darkBlue, 18)}</View>}
             trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Choose from contacts"
-                hitSlop={8}
-                onPress={() => form.onContactAction().catch(() => {})}
-                style={styles.contactIcon}
-              >
-                <NoteIcon width={24} height={24} />
-              </Pressable>
+              <View style={styles.trailing}>
+                {/* Nothing else shows that the number's operator is being looked up. */}
+                {form.rechargeController.requestStatus === Status.loading ? (
+                  <ActivityIndicator
+                    accessibilityLabel="Finding the operator"
+                    size={20}
+                    color={AppColors.darkBlue}
+                  />
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Choose from contacts"
+                  hitSlop={8}
+                  onPress={() => form.onContactAction().catch(() => {})}
+                  style={styles.contactIcon}
+                >
+                  <NoteIcon width={24} height={24} />
+                </Pressable>
+              </View>
             }
             validator={(text) => (text === '' ? 'Please Enter Mobile Number' : null)}
           />
@@ -192,6 +203,7 @@ const styles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
   gap: { height: 14 },
   prefix: { marginRight: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
   contactIcon: { padding: 4, marginLeft: 4 },
   operatorItem: { flexDirection: 'row', alignItems: 'center' },
   operatorName: { marginLeft: 12, flexShrink: 1 },
