@@ -33,6 +33,21 @@ describe('address rules', () => {
       query: 'pa=a%40b&am=1+2',
     });
     expect(parseUrl('not an address')).toBeNull();
+  });
+
+  it.each([
+    ['https://evil.example\\@127.0.0.1:8787/', 'https://evil.example'],
+    ['https:\\\\evil.example/x', 'https://evil.example'],
+    ['https:///evil.example', 'https://evil.example'],
+    ['https:evil.example', 'https://evil.example'],
+    [' https://Ev\til.example:443/ \n', 'https://evil.example'],
+    ['http://127.0.0.1:8787\\x?q=\\', 'http://127.0.0.1:8787'],
+  ])('reads %j as a browser does, as %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  it('keeps the query of a payment link as written', () => {
+    expect(parseUrl('upi://pay?pa=a\\b%40c&am=1')?.query).toBe('pa=a\\b%40c&am=1');
     expect(originOf('HTTPS://Bank.example:443/x')).toBe('https://bank.example');
     expect(originOf('mailto:a@b.c')).toBeNull();
   });
@@ -44,7 +59,7 @@ describe('address rules', () => {
     ['http://bank.example/pay', ORIGIN, false],
     ['http://127.0.0.1:8787/', 'https://api.example', false],
     ['upi://pay?pa=x', ORIGIN, false],
-    ['https:///no-host', ORIGIN, false],
+    ['https://', ORIGIN, false],
   ])('%s is a safe page for a backend at %s: %s', (url, origin, safe) => {
     expect(isSafeWebAddress(url, origin)).toBe(safe);
   });

@@ -18,8 +18,27 @@ export interface UrlParts {
 
 const URL_SYNTAX = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
+/** Schemes whose addresses browsers read with backslashes as slashes and any run of slashes after the colon. */
+const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
+
+/**
+ * Reads an address the way browsers and web views do, so that no spelling passes one host off as
+ * another: surrounding blanks and control characters go, tabs and line breaks inside go, and in web
+ * addresses a backslash counts as a slash before the query, so "https://evil.example" followed by a
+ * backslash and "@backend/" is evil.example's page.
+ */
+function browserForm(url: string): string {
+  const cleaned = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const colon = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(cleaned)?.[0];
+  if (!colon || !SPECIAL_SCHEMES.has(colon.slice(0, -1).toLowerCase())) return cleaned;
+  const rest = cleaned.slice(colon.length);
+  const end = rest.search(/[?#]/);
+  const head = (end < 0 ? rest : rest.slice(0, end)).replace(/\\/g, '/').replace(/^\/*/, '');
+  return `${colon}//${head}${end < 0 ? '' : rest.slice(end)}`;
+}
+
 export function parseUrl(url: string): UrlParts | null {
-  const match = URL_SYNTAX.exec(url.trim());
+  const match = URL_SYNTAX.exec(browserForm(url));
   if (!match) return null;
   const [, scheme, authority = '', path, query] = match;
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);

@@ -5,6 +5,7 @@
  * slashes, user info before the last "@"), so that no spelling can pass another host for the backend.
  */
 import { config } from '../../config';
+import { parseUrl } from '../../platform/web_view_rules';
 
 export type LinkDecision = 'load' | 'external' | 'refuse';
 
@@ -18,17 +19,12 @@ const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
 
 /** The scheme, host and port of an http or https address, or null for any other or a malformed one. */
 export function originOf(address: string): Origin | null {
-  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(cleaned)?.[1]?.toLowerCase();
-  if (scheme === undefined || !(scheme in DEFAULT_PORTS)) return null;
-  const rest = cleaned.slice(scheme.length + 1).replace(/^[/\\]*/, '');
-  const authority = /^[^/\\?#]*/.exec(rest)![0];
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const match = /^(\[[0-9A-Fa-f:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(hostPort);
-  if (!match) return null;
-  const port = match[2] ? Number(match[2]) : DEFAULT_PORTS[scheme];
+  const parts = parseUrl(address);
+  if (parts === null || !(parts.scheme in DEFAULT_PORTS)) return null;
+  if (!/^(\[[0-9a-f:.]+\]|[^:[\]]+)$/.test(parts.host)) return null;
+  const port = parts.port ? Number(parts.port) : DEFAULT_PORTS[parts.scheme];
   if (port > 65535) return null;
-  return { scheme, host: match[1].toLowerCase(), port };
+  return { scheme: parts.scheme, host: parts.host, port };
 }
 
 const sameOrigin = (a: Origin, b: Origin) => a.scheme === b.scheme && a.host === b.host && a.port === b.port;
