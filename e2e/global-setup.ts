@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { buildServer, type DemoServer } from '../demo-backend/src/server';
 import { serveStatic } from './static_server';
+import { E2E_PENDING_SETTLE_MS } from './support';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist-e2e');
@@ -20,6 +21,7 @@ async function startBackend(port: number): Promise<DemoServer> {
   const server = await buildServer({
     otp: '123456',
     faults: true,
+    pendingSettleMs: E2E_PENDING_SETTLE_MS,
     uploadDir: mkdtempSync(join(tmpdir(), 'velmora-e2e-slips-')),
     logger: false,
   });

@@ -13,6 +13,9 @@ export function backendUrl(): string {
   return url;
 }
 
+/** How long a new pending recharge stays pending at the test backend. */
+export const E2E_PENDING_SETTLE_MS = 5000;
+
 /** The demo outlet and the fixed code the test backend sends. */
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_OTP = '123456';

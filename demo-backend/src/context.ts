@@ -28,6 +28,8 @@ export interface KycRequest {
 
 export interface BackendSettings {
   rechargePath: string;
+  /** How long a pending recharge made through the recharge call waits before it turns to success. */
+  pendingSettleMs: number;
   uploadDir: string;
   print: (line: string) => void;
 }

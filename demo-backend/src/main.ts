@@ -9,8 +9,19 @@ async function main() {
   const faults = process.env.BACKEND_FAULTS === '1';
   const rechargePath = process.env.DEMO_RECHARGE_PATH?.trim() || 'andro';
   const uploadDir = process.env.DEMO_UPLOAD_DIR?.trim() || undefined;
+  const settle = process.env.DEMO_PENDING_SETTLE_MS?.trim();
+  const pendingSettleMs = settle ? Number(settle) : undefined;
+  if (pendingSettleMs !== undefined && !(Number.isInteger(pendingSettleMs) && pendingSettleMs >= 0))
+    throw new Error(`DEMO_PENDING_SETTLE_MS is not a number of milliseconds: ${settle}`);
 
-  const server = await buildServer({ otp, faults, rechargePath, uploadDir, logger: true });
+  const server = await buildServer({
+    otp,
+    faults,
+    rechargePath,
+    pendingSettleMs,
+    uploadDir,
+    logger: true,
+  });
   await server.listen({ port, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
   console.log(`Demo backend on ${origin}`);

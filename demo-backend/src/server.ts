@@ -24,11 +24,15 @@ export interface ServerOptions {
   faults?: boolean;
   /** The fixed text the app sends under "path" with a recharge. */
   rechargePath?: string;
+  /** How long a new pending recharge stays pending before it turns to success (default a minute). */
+  pendingSettleMs?: number;
   /** Where uploaded slips are stored. */
   uploadDir?: string;
   /** true: request lines and codes on the console; a function: each line to it; false: silent. */
   logger?: boolean | ((line: string) => void);
 }
+
+export const DEFAULT_PENDING_SETTLE_MS = 60_000;
 
 export interface DemoServer extends FastifyInstance {
   backend: Backend;
@@ -63,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   const backend = new Backend(
     {
       rechargePath: options.rechargePath ?? 'andro',
+      pendingSettleMs: options.pendingSettleMs ?? DEFAULT_PENDING_SETTLE_MS,
       uploadDir: options.uploadDir ?? join(tmpdir(), 'velmora-demo-slips'),
       print,
     },

@@ -53,6 +53,8 @@ export interface Recharge {
   path: string;
   status: RechargeStatus;
   complaintId: number;
+  /** When a pending recharge made through the recharge call turns to success; null for the others. */
+  settlesAt: Date | null;
 }
 
 export interface Party {
@@ -300,6 +302,7 @@ export class DemoState {
       path: input.path,
       status,
       complaintId: 0,
+      settlesAt: null,
     };
     this.recharges.push(recharge);
     if (status !== 'Failed') {
@@ -350,6 +353,23 @@ export class DemoState {
       credited: partyOf(outlet),
       debited: what.from,
     });
+  }
+
+  /**
+   * The operator confirms the pending recharges whose time has come: each becomes a success with an
+   * operator reference, in the report and in the ledger. Nothing moves in the wallet, which a pending
+   * recharge already paid.
+   */
+  settleDue(now: Date) {
+    for (const r of this.recharges) {
+      if (r.status !== 'Pending' || r.settlesAt === null || r.settlesAt > now) continue;
+      r.status = 'Success';
+      r.operatorId = `OP${randomInt(10 ** 9, 10 ** 10)}`;
+      r.remark = 'Recharge successful';
+      r.settlesAt = null;
+      for (const l of this.ledger)
+        if (l.orderId === r.orderId && l.outletId === r.outletId) l.status = 'Success';
+    }
   }
 
   addFundRequest(

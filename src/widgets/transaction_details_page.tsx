@@ -15,6 +15,8 @@ interface TransactionDetailsPageProps {
   /** The back arrow and "Go to Home". */
   onHome: () => void;
   boxedBack?: boolean;
+  /** Buttons in a row above "Go to Home" (share, follow up). */
+  actions?: React.ReactNode;
 }
 
 export function TransactionDetailsPage({
@@ -23,6 +25,7 @@ export function TransactionDetailsPage({
   rows,
   onHome,
   boxedBack = false,
+  actions,
 }: TransactionDetailsPageProps) {
   const outcome = outcomeOf(status);
   return (
@@ -48,6 +51,7 @@ export function TransactionDetailsPage({
         </View>
       </ScrollView>
       <View style={styles.bottom}>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
         <RectangleButton label="Go to Home" onPress={onHome} />
       </View>
     </View>
@@ -69,4 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   value: { flex: 1, marginLeft: 16 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
+  actions: { flexDirection: 'row', gap: 12, marginBottom: 12 },
 });

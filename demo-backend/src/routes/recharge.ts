@@ -96,6 +96,8 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
       { number, provider, circleId, amount, path, requestOrderId: String(requestOrderId) },
       new Date(),
     );
+    if (recharge.status === 'Pending')
+      recharge.settlesAt = new Date(recharge.createdAt.getTime() + backend.settings.pendingSettleMs);
     const message = {
       Success: 'Recharge successful.',
       Failed: 'Recharge failed.',

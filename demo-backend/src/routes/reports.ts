@@ -31,6 +31,7 @@ function serviceName(serviceId: number) {
 export function reportRoutes(app: FastifyInstance, backend: Backend) {
   post(app, backend, `${ANDROID}/recharge_report`, (body) => {
     const outlet = authenticate(backend.state, body);
+    backend.state.settleDue(new Date());
     const inRange = dateRange(body);
     const reports = backend.state.recharges
       .filter((r) => r.outletId === outlet.userId && inRange(r.createdAt))
@@ -80,6 +81,7 @@ export function reportRoutes(app: FastifyInstance, backend: Backend) {
 
   post(app, backend, `${ANDROID}/account_reports`, (body) => {
     const outlet = authenticate(backend.state, body);
+    backend.state.settleDue(new Date());
     const inRange = dateRange(body);
     const reports = backend.state.ledger
       .filter((l) => l.outletId === outlet.userId && inRange(l.createdAt))

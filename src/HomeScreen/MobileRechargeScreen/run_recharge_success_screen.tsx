@@ -1,28 +1,53 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
 
+import { RechargeReportController } from '../../api_controller/recharge_report_controller';
+import type { Report } from '../../models/reports/recharge_report_model';
 import { push } from '../../platform/navigation';
 import type { ScreenProps } from '../../routes';
 import { twoDecimals } from '../../Utils/amount_format';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { TransactionDetailsPage } from '../../widgets/transaction_details_page';
+import { checkStatus, shareResultReceipt } from './result_follow_up';
 
 // A new shell goes on top; the recharge pages below it stay.
 const goHome = () => push('RoutScreen');
 
-/** The result of a recharge or bill payment. */
-export function RunRechargeSuccessScreen({ route }: ScreenProps<'RunRechargeSuccessScreen'>) {
+/**
+ * The result of a recharge or bill payment. A pending one is looked up in the recharge report on
+ * "Check status"; once found, the page shows the report's record of it (status, operator reference).
+ */
+export const RunRechargeSuccessScreen = observer(function RunRechargeSuccessScreen({
+  route,
+}: ScreenProps<'RunRechargeSuccessScreen'>) {
   const { response } = route.params;
+  // A report of the page's own, outside the registry: a report page below keeps its dates and rows.
+  const [report] = useState(() => new RechargeReportController());
+  const [openedAt] = useState(() => new Date());
+  const [record, setRecord] = useState<Report | null>(null);
+  const status = record?.status ?? response.status;
+  const pending = status !== 'Success' && status !== 'Failed';
+  const follow = { report, response, openedAt, record, setRecord };
   return (
     <TransactionDetailsPage
       title="Transaction Details"
-      status={response.status}
+      status={status}
       onHome={goHome}
       rows={[
         ['Number', response.number],
         ['Order Id', response.orderId],
         ['Amount', `₹ ${response.amount}`],
-        ['Operator Id', response.operatorId],
+        ['Operator Id', record?.operatorId ?? response.operatorId],
         ['Commission', twoDecimals(response.commission)],
       ]}
+      actions={
+        <>
+          {pending ? (
+            <OutlinedButton label="Check status" icon="refresh" onPress={() => checkStatus(follow)} />
+          ) : null}
+          <OutlinedButton label="Share receipt" icon="share" onPress={() => shareResultReceipt(follow)} />
+        </>
+      }
     />
   );
-}
+});

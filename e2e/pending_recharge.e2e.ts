@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { OUTLETS } from '../demo-backend/src/seed';
+import { signInAsDemo } from './auth';
+import { E2E_PENDING_SETTLE_MS, gotoApp, resetBackend } from './support';
+
+const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The backend paths the page asks for from now on. */
+function recordCalls(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path.startsWith('/api/')) paths.push(path);
+  });
+  return paths;
+}
+
+async function rechargeTwenty(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill('9812345678');
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  // ₹20 exactly stays pending at the demo backend, until its operator confirms it.
+  await page.getByLabel('Amount', { exact: true }).fill('20');
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+  await expect(shown(page, 'Transaction Pending.')).toBeVisible();
+}
+
+test.beforeEach(async ({ context }) => {
+  await resetBackend();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+});
+
+test('"Check status" follows a pending recharge in the report until it succeeds, sending no recharge', async ({
+  page,
+}) => {
+  await rechargeTwenty(page);
+  // The backend's clock for the recharge started before its answer arrived.
+  const started = Date.now();
+  const calls = recordCalls(page);
+
+  await button(page, 'Check status').click();
+  if (Date.now() - started < E2E_PENDING_SETTLE_MS - 1000)
+    await expect(shown(page, 'The recharge is still pending. Check again in a while.')).toBeVisible();
+
+  await page.waitForTimeout(Math.max(0, E2E_PENDING_SETTLE_MS - (Date.now() - started)) + 300);
+  await button(page, 'Check status').click();
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await expect(page.getByLabel(/^Operator Id OP\d{10}$/).filter({ visible: true })).toBeVisible();
+  await expect(button(page, 'Check status')).toHaveCount(0);
+  expect(calls.every((path) => path === '/api/android_app/recharge_report')).toBe(true);
+});
+
+test('"Share receipt" hands the receipt to the clipboard where the browser has no share sheet', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await rechargeTwenty(page);
+  await button(page, 'Share receipt').click();
+  await expect(shown(page, 'Copied to the clipboard. Paste it to share.')).toBeVisible();
+  const receipt = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  expect(receipt.slice(0, 4)).toEqual([
+    demo.outletName,
+    'Transaction receipt',
+    'Operator: Airtel',
+    'Number: 9812345678',
+  ]);
+  expect(receipt).toContain('Amount: ₹ 20.00');
+  expect(receipt.find((line) => line.startsWith('Order Id: '))).toMatch(/^Order Id: VR\d+$/);
+  expect(receipt.at(-1)).toMatch(/^Status: (Pending|Successful)$/);
+});

@@ -1,0 +1,86 @@
+/**
+ * What the result page does after the answer: look the recharge up in the recharge report (its status
+ * may have moved on since), and share a receipt of it. Nothing is sent about the recharge itself.
+ */
+import type { RechargeReportController } from '../../api_controller/recharge_report_controller';
+import { isFailure } from '../../enums/failure';
+import type { RunRechargeResponse } from '../../models/recharge/run_recharge_response';
+import type { Report } from '../../models/reports/recharge_report_model';
+import { handleError } from '../../services/api_exception';
+import { shareWithFeedback } from '../../services/share_service';
+import { showErrorToast, showToast } from '../../services/toast_service';
+import { receiptOfReport, receiptText } from '../../Utils/receipt_text';
+
+export const STILL_PENDING_MESSAGE = 'The recharge is still pending. Check again in a while.';
+export const NOT_IN_REPORT_MESSAGE =
+  'This recharge is not in the recharge report yet. Check again in a while.';
+export const UNREADABLE_REPORT_MESSAGE = 'The recharge report could not be read. Please try again.';
+
+export interface FollowUp {
+  /** The page's own report, made when the page opened: it covers that day and the day before. */
+  report: RechargeReportController;
+  response: RunRechargeResponse;
+  openedAt: Date;
+  record: Report | null;
+  setRecord: (record: Report) => void;
+}
+
+/** The report's record of the recharge, or null when it does not list it; a refusal is thrown. */
+async function lookUp(follow: FollowUp): Promise<Report | null> {
+  await follow.report.get();
+  if (follow.report.failure) throw follow.report.failure;
+  return follow.report.model?.reports.find((r) => r.orderId === follow.response.orderId) ?? null;
+}
+
+export async function checkStatus(follow: FollowUp): Promise<void> {
+  let found: Report | null;
+  try {
+    found = await lookUp(follow);
+  } catch (error) {
+    if (isFailure(error)) await handleError(error.message);
+    else void showErrorToast(UNREADABLE_REPORT_MESSAGE);
+    return;
+  }
+  if (!found) {
+    void showErrorToast(NOT_IN_REPORT_MESSAGE);
+    return;
+  }
+  follow.setRecord(found);
+  if (found.status !== 'Success' && found.status !== 'Failed') void showToast(STILL_PENDING_MESSAGE);
+}
+
+/**
+ * The report's record adds the outlet's name, the operator and the time; without it (offline, not
+ * listed yet) the receipt holds what the answer gave, dated when the page opened.
+ */
+async function recordForReceipt(follow: FollowUp): Promise<Report | null> {
+  if (follow.record) return follow.record;
+  try {
+    const found = await lookUp(follow);
+    if (found) follow.setRecord(found);
+    return found;
+  } catch {
+    return null;
+  }
+}
+
+export async function shareResultReceipt(follow: FollowUp): Promise<void> {
+  const record = await recordForReceipt(follow);
+  if (record) {
+    await shareWithFeedback(receiptOfReport(record));
+    return;
+  }
+  const { response } = follow;
+  await shareWithFeedback(
+    receiptText({
+      outletName: null,
+      operator: null,
+      number: response.number,
+      amount: response.amount,
+      orderId: response.orderId,
+      operatorId: response.operatorId,
+      at: follow.openedAt,
+      status: response.status,
+    }),
+  );
+}

@@ -1,0 +1,61 @@
+/**
+ * The short receipt an outlet sends its customer (WhatsApp, SMS) for one recharge or bill payment:
+ * plain lines of label and value that read the same in any messaging app.
+ */
+import type { Report } from '../models/reports/recharge_report_model';
+import { twoDecimals } from './amount_format';
+import { toStandardDateTime, type DateValue } from './extension';
+
+export interface ReceiptFacts {
+  /** The outlet's name; left out when it could not be had. */
+  outletName: string | null;
+  /** The operator or biller; left out when unknown. */
+  operator: string | null;
+  number: string;
+  /** The amount's text, without the rupee sign. */
+  amount: string;
+  orderId: string;
+  /** The operator's reference; empty until the operator has confirmed. */
+  operatorId: string;
+  at: DateValue;
+  /** The backend's status word. */
+  status: string;
+}
+
+/** The status as a customer reads it, with the words the result pages use. */
+export function receiptStatus(status: string): string {
+  if (status === 'Success') return 'Successful';
+  if (status === 'Failed') return 'Failed';
+  return 'Pending';
+}
+
+export function receiptText(facts: ReceiptFacts): string {
+  const rows: [string, string | null][] = [
+    ['Operator', facts.operator],
+    ['Number', facts.number],
+    ['Amount', `₹ ${facts.amount}`],
+    ['Order Id', facts.orderId],
+    ['Operator Id', facts.operatorId],
+    ['Date', toStandardDateTime(facts.at)],
+    ['Status', receiptStatus(facts.status)],
+  ];
+  const lines = rows
+    .filter((row): row is [string, string] => row[1] !== null && row[1].trim() !== '')
+    .map(([label, value]) => `${label}: ${value.trim()}`);
+  const heading = facts.outletName?.trim() ? [facts.outletName.trim()] : [];
+  return [...heading, 'Transaction receipt', ...lines].join('\n');
+}
+
+/** The receipt of a recharge as the recharge report records it. */
+export function receiptOfReport(report: Report): string {
+  return receiptText({
+    outletName: report.outletName,
+    operator: report.providerName,
+    number: report.number,
+    amount: twoDecimals(report.amount),
+    orderId: report.orderId,
+    operatorId: report.operatorId,
+    at: report.createdAt,
+    status: report.status,
+  });
+}
