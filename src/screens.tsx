@@ -89,26 +89,14 @@ export const screens = {
     () => import('./HomeScreen/fund_request/fund_request_screen'),
     'FundRequestScreen',
   ),
-  RechargeReportScreen: lazyPage(
-    () => import('./recharge_report/recharge_report_screen'),
-    'RechargeReportScreen',
-  ),
+  RechargeReportScreen: lazyPage(() => import('./report_pages'), 'RechargeReportScreen'),
   RechargeReportReceipt: lazyPage(
     () => import('./recharge_report/recharge_report_receipt'),
     'RechargeReportReceipt',
   ),
-  AccountReportsScreen: lazyPage(
-    () => import('./HomeScreen/account_reports/account_reports_screen'),
-    'AccountReportsScreen',
-  ),
-  FundRequestReportScreen: lazyPage(
-    () => import('./HomeScreen/fund_request/fund_request_report_screen'),
-    'FundRequestReportScreen',
-  ),
-  MyCommissionScreen: lazyPage(
-    () => import('./HomeScreen/my_commision_screen/my_commission_screen'),
-    'MyCommissionScreen',
-  ),
+  AccountReportsScreen: lazyPage(() => import('./report_pages'), 'AccountReportsScreen'),
+  FundRequestReportScreen: lazyPage(() => import('./report_pages'), 'FundRequestReportScreen'),
+  MyCommissionScreen: lazyPage(() => import('./report_pages'), 'MyCommissionScreen'),
 } satisfies PageTable;
 
 /** Fetches the pages that follow the splash; a page that fails loads again when it is opened. */
