@@ -62,3 +62,15 @@ test('a page whose code does not arrive shows the error panel, and "Try Again" o
   await expect(numberField(page)).toBeVisible();
   await expect(panel).toHaveCount(0);
 });
+
+test('the result page comes with the recharge page, so its code is in before "Confirm"', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await gotoApp(page);
+  await signInAsDemo(page);
+  expect(scripts.some((name) => name.startsWith('run_recharge_success_screen-'))).toBe(false);
+  await rechargeTile(page).click();
+  await expect(numberField(page)).toBeVisible();
+  await expect
+    .poll(() => scripts.filter((name) => name.startsWith('run_recharge_success_screen-')))
+    .toHaveLength(1);
+});

@@ -30,6 +30,22 @@ const firstPath = {
   RoutScreen: lazyPage(() => import('./RoutScreen/rout_screen'), 'RoutScreen'),
 };
 
+const resultPage = lazyPage(
+  () => import('./HomeScreen/MobileRechargeScreen/run_recharge_success_screen'),
+  'RunRechargeSuccessScreen',
+);
+
+/**
+ * A pay page. Pay pages end on the result page: its code is fetched with theirs, so that "Confirm" is
+ * not followed by a blank page while the result page's chunk arrives.
+ */
+function payPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazyPage(() => {
+    resultPage.preload().catch(() => {});
+    return load();
+  }, name);
+}
+
 export const screens = {
   SplashScreen,
   UpdateAppScreen,
@@ -42,15 +58,12 @@ export const screens = {
     'GooglePlayScreen',
   ),
   ComingSoonScreen: lazyPage(() => import('./widgets/coming_soon_screen'), 'ComingSoonScreen'),
-  MobileRechargeScreen: lazyPage(
+  MobileRechargeScreen: payPage(
     () => import('./HomeScreen/MobileRechargeScreen/mobile_recharge_screen'),
     'MobileRechargeScreen',
   ),
   ContactScreen: lazyPage(() => import('./HomeScreen/contact_screen/contact_screen'), 'ContactScreen'),
-  RunRechargeSuccessScreen: lazyPage(
-    () => import('./HomeScreen/MobileRechargeScreen/run_recharge_success_screen'),
-    'RunRechargeSuccessScreen',
-  ),
+  RunRechargeSuccessScreen: resultPage,
   SettingScreen: lazyPage(() => import('./ProfileScreen/setting_screen'), 'SettingScreen'),
   PersonalInfoScreen: lazyPage(() => import('./ProfileScreen/personal_info_screen'), 'PersonalInfoScreen'),
   PrivacyAndSecurityScreen: lazyPage(
@@ -68,7 +81,7 @@ export const screens = {
     () => import('./HomeScreen/SelectProviderBillScreens/dth_provider_bill_screen'),
     'DTHProviderBillScreen',
   ),
-  DTHProviderBillPaymentScreen: lazyPage(
+  DTHProviderBillPaymentScreen: payPage(
     () => import('./HomeScreen/SelectProviderBillScreens/dth_provider_bill_payment_screen'),
     'DTHProviderBillPaymentScreen',
   ),
@@ -80,7 +93,7 @@ export const screens = {
     () => import('./HomeScreen/electricity_bill_screen/fetch_electricity_bill_screen'),
     'FetchElectricityBill',
   ),
-  ElectricityBillPayment: lazyPage(
+  ElectricityBillPayment: payPage(
     () => import('./HomeScreen/electricity_bill_screen/electricity_bill_payment_screen'),
     'ElectricityBillPayment',
   ),
