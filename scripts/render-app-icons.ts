@@ -7,10 +7,8 @@
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { drawPictures } from '../demo-backend/scripts/draw_pictures';
 import { toIndexedPng } from '../demo-backend/scripts/png_palette';
-import { findChromium } from './chromium.cjs';
 
 const IMAGES = join(__dirname, '..', 'assets', 'images');
 const DARK_BLUE = '#1D3A70';
@@ -41,12 +39,6 @@ interface Picture {
   rgba?: boolean;
 }
 
-function chromiumPath(): string {
-  const found = findChromium();
-  if (!found) throw new Error('Chromium is needed: put chromium on the PATH or set CHROMIUM_PATH.');
-  return found;
-}
-
 function pictures(): Picture[] {
   const logo = readFileSync(join(IMAGES, 'velmoraLog.svg'), 'utf8').replace(/<\?xml[^>]*>/, '');
   return [
@@ -67,35 +59,18 @@ function pictures(): Picture[] {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+  const drawn = pictures().map((picture) => ({
+    ...picture,
+    html: picture.svg,
+    width: picture.size,
+    height: picture.size,
+    transparent: true,
+  }));
+  await drawPictures(drawn, (picture, png) => {
+    const target = join(IMAGES, picture.file);
+    writeFileSync(target, picture.rgba ? png : toIndexedPng(png));
+    console.log(`assets/images/${picture.file} ${statSync(target).size} bytes`);
   });
-  try {
-    const page = await browser.newPage();
-    for (const picture of pictures()) {
-      await page.setViewportSize({ width: picture.size, height: picture.size });
-      await page.setContent(
-        `<!DOCTYPE html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
-      );
-      const shot = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: picture.size, height: picture.size },
-      });
-      const target = join(IMAGES, picture.file);
-      writeFileSync(target, picture.rgba ? shot : toIndexedPng(shot));
-      console.log(`assets/images/${picture.file} ${statSync(target).size} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
 }
 
 if (require.main === module) {

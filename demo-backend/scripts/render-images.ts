@@ -3,13 +3,11 @@
  * badges and banners (no trademark artwork). Run: npx tsx demo-backend/scripts/render-images.ts
  * (needs Chromium: on PATH, or CHROMIUM_PATH).
  */
-import { execSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { ACCOUNT_REPORT_LOGO, BANKS, PROVIDERS, SLIDERS } from '../src/seed';
+import { drawPictures, type HtmlPicture } from './draw_pictures';
 import { toIndexedPng } from './png_palette';
 
 const PUBLIC = join(__dirname, '..', 'public');
@@ -38,11 +36,6 @@ const FILLER = new Set([
   'dept',
   'corporation',
 ]);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 export function initials(name: string): string {
   const words = name
@@ -99,12 +92,8 @@ function slip(bank: string, mode: string, reference: string, amount: string): st
   </div>`;
 }
 
-interface Picture {
+interface Picture extends HtmlPicture {
   file: string;
-  width: number;
-  height: number;
-  html: string;
-  transparent: boolean;
 }
 
 function pictures(): Picture[] {
@@ -186,37 +175,12 @@ function pictures(): Picture[] {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+  await drawPictures(pictures(), (picture, png) => {
+    const target = join(PUBLIC, picture.file);
+    mkdirSync(join(target, '..'), { recursive: true });
+    writeFileSync(target, toIndexedPng(png));
+    console.log(`${picture.file} ${statSync(target).size} bytes`);
   });
-  try {
-    const page = await browser.newPage();
-    for (const picture of pictures()) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(
-        `<!DOCTYPE html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`,
-      );
-      const target = join(PUBLIC, picture.file);
-      mkdirSync(join(target, '..'), { recursive: true });
-      const shot = await page.screenshot({
-        omitBackground: picture.transparent,
-        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-      });
-      writeFileSync(target, toIndexedPng(shot));
-      console.log(`${picture.file} ${statSync(target).size} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
 }
 
 if (require.main === module) {
