@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
@@ -26,12 +26,7 @@ export class DTHController {
   model: DthModel | null = null;
 
   constructor() {
-    makeObservable(this, {
-      status: observable,
-      failure: observable,
-      model: observable,
-      setRequestStatus: action,
-    });
+    makeAutoObservable(this);
   }
 
   setRequestStatus(status: Status) {
