@@ -254,6 +254,24 @@ describe('the pay action', () => {
     expect(backend.rawSent('recharge')[0]).toContain(`"amount":${sentAmount},`);
   });
 
+  it('a second tap on "Process to Pay" or "Confirm" opens no second dialog and sends no second request', async () => {
+    await openRechargePage();
+    await lookedUpNumber();
+    await typed();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'PROCESS TO PAY' }));
+      fireEvent.press(screen.getByRole('button', { name: 'PROCESS TO PAY' }));
+    });
+    expect(screen.getAllByLabelText('Recharge Details')).toHaveLength(1);
+    await act(async () => {
+      const confirm = screen.getByRole('button', { name: 'CONFIRM' });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
+    expect(backend.rawSent('recharge')).toHaveLength(1);
+  });
+
   it('sends the trimmed number with the selected operator and circle', async () => {
     await openRechargePage();
     await lookedUpNumber();

@@ -11,6 +11,7 @@ import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { getOperatorImageUrl } from '../../Utils/constants';
+import { OneAtATime } from '../../Utils/one_at_a_time';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { RoundLogo } from '../../widgets/round_logo';
@@ -60,6 +61,8 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
   model: StateAndOperatorModel;
 }) {
   const [form] = useState(() => new MobileRechargeFormState());
+  // A tap while a payment runs (its dialog open, its request out) does nothing.
+  const [payment] = useState(() => new OneAtATime());
 
   const operatorItems: DropdownItem<number>[] = model.providers.map((provider) => ({
     value: provider.id,
@@ -190,7 +193,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
       </Form>
       {form.showsPay ? (
         <View style={styles.payStrip}>
-          <RectangleButton label="Process to Pay" onPress={() => void payRecharge(form)} />
+          <RectangleButton label="Process to Pay" onPress={() => payment.run(() => payRecharge(form))} />
         </View>
       ) : null}
     </View>
