@@ -18,6 +18,9 @@ export function outcomeOf(status: string): Outcome {
   return { icon: 'replay-circle-filled', color: AppColors.pendingOrange, heading: 'Transaction Pending.' };
 }
 
+/** Whether a transaction status reads as pending: any word other than the two exact ones. */
+export const isPendingStatus = (status: string) => status !== 'Success' && status !== 'Failed';
+
 /** Green for "Success", red for "Failed", orange for any other word (compared exactly). */
 export const statusColor = (status: string) => outcomeOf(status).color;
 

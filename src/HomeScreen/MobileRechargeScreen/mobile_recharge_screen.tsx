@@ -6,15 +6,14 @@ import NoteIcon from '../../../assets/images/noteIcon.svg';
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
 import { Status } from '../../enums/api_status';
 
-import type { Provider, StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
+import type { StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
 import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
-import { getOperatorImageUrl } from '../../Utils/constants';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
-import { RoundLogo } from '../../widgets/round_logo';
+import { ProviderLogo } from '../../widgets/provider_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { Form } from '../../widgets/form';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
@@ -44,10 +43,6 @@ export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
   );
 });
 
-function OperatorLogo({ provider, size }: { provider: Provider; size: number }) {
-  return <RoundLogo uri={getOperatorImageUrl(provider.providerLogo)} size={size} />;
-}
-
 /** A held id that the catalogue does not list still shows (and is still what the pay action sends). */
 function unlistedItem(value: number, kind: string): DropdownItem<number> {
   const label = `Unlisted ${kind} (${value})`;
@@ -69,7 +64,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
     label: provider.providerName,
     child: (
       <View style={styles.operatorItem}>
-        <OperatorLogo provider={provider} size={46} />
+        <ProviderLogo provider={provider} size={46} />
         {regularText(provider.providerName, AppColors.black, 16, undefined, { style: styles.operatorName })}
       </View>
     ),
@@ -92,7 +87,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
     if (!provider) return regularText(item.label, AppColors.lightGrey, 16);
     return (
       <View style={styles.operatorItem}>
-        <OperatorLogo provider={provider} size={40} />
+        <ProviderLogo provider={provider} size={40} />
         {regularText(provider.providerName, AppColors.lightGrey, 16, undefined, {
           style: styles.operatorName,
         })}

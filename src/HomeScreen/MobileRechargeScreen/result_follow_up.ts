@@ -10,6 +10,7 @@ import { handleError } from '../../services/api_exception';
 import { shareWithFeedback } from '../../services/share_service';
 import { showErrorToast, showToast } from '../../services/toast_service';
 import { receiptOfReport, receiptText } from '../../Utils/receipt_text';
+import { isPendingStatus } from '../../Utils/status_colors';
 
 export const STILL_PENDING_MESSAGE = 'The recharge is still pending. Check again in a while.';
 export const NOT_IN_REPORT_MESSAGE =
@@ -46,7 +47,7 @@ export async function checkStatus(follow: FollowUp): Promise<void> {
     return;
   }
   follow.setRecord(found);
-  if (found.status !== 'Success' && found.status !== 'Failed') void showToast(STILL_PENDING_MESSAGE);
+  if (isPendingStatus(found.status)) void showToast(STILL_PENDING_MESSAGE);
 }
 
 /**

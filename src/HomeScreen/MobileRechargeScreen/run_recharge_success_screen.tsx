@@ -6,6 +6,7 @@ import type { Report } from '../../models/reports/recharge_report_model';
 import { push } from '../../platform/navigation';
 import type { ScreenProps } from '../../routes';
 import { twoDecimals } from '../../Utils/amount_format';
+import { isPendingStatus } from '../../Utils/status_colors';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { TransactionDetailsPage } from '../../widgets/transaction_details_page';
 import { checkStatus, shareResultReceipt } from './result_follow_up';
@@ -26,7 +27,7 @@ export const RunRechargeSuccessScreen = observer(function RunRechargeSuccessScre
   const [openedAt] = useState(() => new Date());
   const [record, setRecord] = useState<Report | null>(null);
   const status = record?.status ?? response.status;
-  const pending = status !== 'Success' && status !== 'Failed';
+  const pending = isPendingStatus(status);
   const follow = { report, response, openedAt, record, setRecord };
   return (
     <TransactionDetailsPage
