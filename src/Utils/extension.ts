@@ -27,7 +27,11 @@ interface CalendarFields {
 }
 
 function fieldsOf(value: DateValue): CalendarFields {
-  if (value instanceof ApiDateTime) return value;
+  if (value instanceof ApiDateTime) {
+    // One read: each of its getters works the whole instant out again.
+    const [year, month, day, hour, minute] = value.fields();
+    return { year, month, day, hour, minute };
+  }
   return {
     year: value.getFullYear(),
     month: value.getMonth() + 1,

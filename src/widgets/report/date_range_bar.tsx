@@ -32,7 +32,7 @@ export async function pickFromDate(controller: Dated, now = new Date()): Promise
   ignoreRaised(
     controller.get({
       date_from: toStandardApiDate(day),
-      date_to: toStandardApiDate(getDate(controller.dateTo)),
+      date_to: controller.dateTo,
     }),
   );
 }
@@ -48,7 +48,7 @@ export async function pickToDate(controller: Dated, now = new Date()): Promise<v
   if (day === null) return;
   ignoreRaised(
     controller.get({
-      date_from: toStandardApiDate(getDate(controller.dateFrom)),
+      date_from: controller.dateFrom,
       date_to: toStandardApiDate(day),
     }),
   );
