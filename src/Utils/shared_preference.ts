@@ -115,3 +115,13 @@ export function getIsScreenLock(): boolean {
 export function setIsScreenLock(value: boolean): Promise<void> {
   return writeBool(IS_SCREEN_LOCK, value);
 }
+
+/** A plain preference of a feature of its own (the language, what the outlet last saw), or null. */
+export function readPreference(key: string): string | null {
+  return prefs().get(key) ?? null;
+}
+
+export async function writePreference(key: string, value: string): Promise<void> {
+  prefs().set(key, value);
+  await stores.prefs.setItem(key, value);
+}
