@@ -56,6 +56,15 @@ module.exports = {
       to: { path: ['^src/widgets/', '^src/Utils/common_widget', PAGES] },
     },
     {
+      name: 'texts-know-no-callers',
+      severity: 'error',
+      comment: 'The language tables and `t` are read by every layer, so they import none of them.',
+      from: { path: '^src/i18n/', pathNot: TESTS },
+      to: {
+        path: ['^src/(widgets|services|api_controller|DesignController|models|platform)/', PAGES],
+      },
+    },
+    {
       name: 'device-modules-behind-platform',
       severity: 'error',
       comment:

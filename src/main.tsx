@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { initLanguage } from './i18n';
 import { installBrowserBack } from './platform/browser_back';
 import { setCloseApp } from './platform/navigation';
 import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from './platform/system_chrome';
@@ -17,6 +18,7 @@ export async function main(): Promise<void> {
   // The browser's back closes a dialog shown over the page (unless it refuses back) and stays there.
   installBrowserBack(backOnDialog);
   await initSharedPref();
+  await initLanguage();
   await setPortraitOrientations();
 }
 

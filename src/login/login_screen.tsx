@@ -1,16 +1,18 @@
 import { MaterialIcons } from '../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import ArrowDownIcon from '../../assets/images/arrowDownIcon.svg';
 import WelcomeImage from '../../assets/images/welcomeImage.svg';
 import { LoginController } from '../api_controller/login_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
+import { currentLanguage, LANGUAGE_NAMES, t } from '../i18n';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
+import { chooseLanguage } from './language_choice';
 import {
   AppColors,
   ContainerButton,
@@ -59,11 +61,16 @@ export const LoginScreen = observer(function LoginScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.languageRow}>
-        <View style={styles.language} accessibilityLabel="Language: English (US)">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.language', { name: LANGUAGE_NAMES[currentLanguage()] })}
+          onPress={() => void chooseLanguage()}
+          style={({ pressed }) => [styles.language, pressed && styles.pressed]}
+        >
           <MaterialIcons name="language" size={18} color={AppColors.lightGrey} />
-          {regularText('English (US)', AppColors.lightGrey, 14)}
+          {regularText(LANGUAGE_NAMES[currentLanguage()], AppColors.lightGrey, 14)}
           <ArrowDownIcon width={16} height={16} />
-        </View>
+        </Pressable>
       </View>
       <View style={styles.welcome}>
         <WelcomeImage width={300} height={220} />
@@ -112,6 +119,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
   },
+  pressed: { opacity: 0.6 },
   welcome: { alignItems: 'center', marginTop: 24, marginBottom: 28 },
   gapSmall: { height: 8 },
   gapLarge: { height: 28 },

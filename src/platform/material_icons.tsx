@@ -31,6 +31,8 @@ export const MATERIAL_GLYPHS = {
   lock: 59543,
   notifications: 59380,
   person: 59389,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
   'photo-library': 58387,
   refresh: 58837,
   'replay-circle-filled': 59864,

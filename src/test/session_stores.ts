@@ -1,4 +1,5 @@
 /** The stores of a signed-in (or signed-out) demo outlet, for tests with or without a page. */
+import { initLanguage } from '../i18n';
 import { LoginResponse } from '../models/login/login_response';
 import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { memoryStores } from './memory_stores';
@@ -21,5 +22,6 @@ export async function prepareStores(signedIn = true, prefs: Record<string, strin
   );
   setStoresForTesting(stores.prefs, stores.secure);
   await initSharedPref();
+  await initLanguage();
   return stores;
 }

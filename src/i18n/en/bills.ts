@@ -1,0 +1,2 @@
+/** Electricity billers and bill payment. */
+export const bills = {};

@@ -1,0 +1,2 @@
+/** Recharge, account and fund request reports, commission, complaints. */
+export const reports = {};

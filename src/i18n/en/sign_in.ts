@@ -1,0 +1,2 @@
+/** Splash, onboarding, login, register, one-time code, KYC. */
+export const signIn = {};

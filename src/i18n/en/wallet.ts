@@ -1,0 +1,2 @@
+/** Add money, the gateway page, fund requests. */
+export const wallet = {};

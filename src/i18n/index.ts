@@ -1,0 +1,110 @@
+/**
+ * The app's own texts in the outlet's language. English is the default and its texts are the app's
+ * exact wording; Hindi is loaded only once chosen. `t` reads the language from an observable, so an
+ * `observer` that draws a text draws it again when the language changes. Texts from the backend never
+ * pass through here: they are shown as received.
+ */
+import { createInstance, type i18n } from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { readPreference, writePreference } from '../Utils/shared_preference';
+import { en, type Strings } from './en';
+
+export type Language = 'en' | 'hi';
+export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+
+/** Each language named in itself, as the choice shows it. */
+export const LANGUAGE_NAMES: Record<Language, string> = { en: 'English (US)', hi: 'हिन्दी' };
+
+/** `area.key` for every text of the English table: a key missing there fails the type check. */
+export type TextKey = {
+  [A in keyof Strings]: `${A & string}.${keyof Strings[A] & string}`;
+}[keyof Strings];
+
+export type TextValues = Record<string, string | number>;
+
+const LANGUAGE_KEY = 'Language';
+
+class LanguageState {
+  current: Language = 'en';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  set(language: Language) {
+    this.current = language;
+  }
+}
+
+const state = new LanguageState();
+
+const engine: i18n = createInstance();
+void engine.init({
+  lng: 'en',
+  fallbackLng: 'en',
+  resources: { en: { translation: en } },
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+const loaders: Record<Language, () => Promise<Strings>> = {
+  en: async () => en,
+  hi: async () => (await import('./hi')).hi,
+};
+
+async function load(language: Language): Promise<void> {
+  if (engine.hasResourceBundle(language, 'translation')) return;
+  engine.addResourceBundle(language, 'translation', await loaders[language]());
+}
+
+/** The text of `key` in the current language, with `{{name}}` places filled from `values`. */
+export function t(key: TextKey, values?: TextValues): string {
+  // Read for the observers: a language change redraws whoever drew this text.
+  void state.current;
+  return engine.t(key, values);
+}
+
+export function currentLanguage(): Language {
+  return state.current;
+}
+
+function isLanguage(value: string | null): value is Language {
+  return value !== null && (LANGUAGES as readonly string[]).includes(value);
+}
+
+function applyToDocument(language: Language) {
+  // The browser's screen reader picks its voice from the page's language.
+  const root = (globalThis as { document?: { documentElement?: { lang: string } } }).document
+    ?.documentElement;
+  if (root) root.lang = language === 'hi' ? 'hi-IN' : 'en';
+}
+
+async function apply(language: Language): Promise<void> {
+  await load(language);
+  await engine.changeLanguage(language);
+  applyToDocument(language);
+  runInAction(() => state.set(language));
+}
+
+/** Applies the stored language, once the preferences are loaded. An unknown stored value means English. */
+export async function initLanguage(): Promise<void> {
+  const stored = readPreference(LANGUAGE_KEY);
+  try {
+    await apply(isLanguage(stored) ? stored : 'en');
+  } catch (error) {
+    // A language whose texts cannot be loaded leaves the app in English rather than without texts.
+    console.warn('The stored language could not be loaded; showing English.', error);
+    await apply('en');
+  }
+}
+
+/** Switches every text at once and keeps the choice with the other preferences. */
+export async function setLanguage(language: Language): Promise<void> {
+  await apply(language);
+  await writePreference(LANGUAGE_KEY, language);
+}
+
+/** Tests start each case in English without touching the stores. */
+export async function resetLanguageForTesting(language: Language = 'en'): Promise<void> {
+  await apply(language);
+}
