@@ -6,7 +6,7 @@ import { config } from '../config';
 import { stackNames } from '../platform/navigation';
 import { find, put } from '../platform/registry';
 import { shareText } from '../platform/share';
-import { COPIED_MESSAGE } from '../services/share_service';
+import { t } from '../i18n';
 import { DECODER_SAMPLES } from '../test/answer_samples';
 import { serveApiForTests } from '../test/api_test_server';
 import { demoSession, prepareStores, renderApp, resetAppState } from '../test/harness';
@@ -108,7 +108,7 @@ describe('ProfileScreen', () => {
     await renderProfile();
     const invite = await screen.findByRole('button', { name: /^Invite friends/ });
     await act(async () => fireEvent.press(invite));
-    expect(await screen.findByText(COPIED_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(t('common.copied'))).toBeTruthy();
   });
 
   it('opens the settings from the shell, where personal info loads the profile page’s controller again', async () => {

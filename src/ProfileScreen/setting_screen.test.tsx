@@ -1,10 +1,11 @@
+import { t } from '../i18n';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as deviceAuth from '../platform/device_auth';
 import { DeviceAuthError, NOT_AVAILABLE } from '../platform/device_auth_error';
 import { stackNames } from '../platform/navigation';
 import { renderApp } from '../test/harness';
-import { AUTH_REASON, DeviceScreenLock, SECURITY_NOT_ENABLED } from '../Utils/device_screen_lock';
+import { DeviceScreenLock } from '../Utils/device_screen_lock';
 import { getIsScreenLock, getLoginResponse } from '../Utils/shared_preference';
 import { LOCK_SET_MESSAGE, resetAppLockSwitchForTesting, UNLOCKED_MESSAGE } from './app_lock';
 import { LOGGED_OUT_MESSAGE, SIGN_OUT_PROMPT } from './sign_out';
@@ -86,7 +87,7 @@ describe.each(places)('switching the app lock on $page', ({ page, flick, shown }
     // flag before, device answer, toast, device prompt shown
     [false, 'true', LOCK_SET_MESSAGE, true],
     [false, 'false', null, true],
-    [false, 'no screen lock', SECURITY_NOT_ENABLED, true],
+    [false, 'no screen lock', t('common.securityNotEnabled'), true],
     [true, 'true', UNLOCKED_MESSAGE, false],
     [true, 'false', UNLOCKED_MESSAGE, false],
     [true, 'no screen lock', UNLOCKED_MESSAGE, false],
@@ -100,10 +101,10 @@ describe.each(places)('switching the app lock on $page', ({ page, flick, shown }
     expect(getIsScreenLock()).toBe(after);
     await waitFor(() => expect(stores.prefValues.get('IsScreenLock')).toBe(String(after)));
     expect(shown()).toBe(after ? 'on' : 'off');
-    if (prompted) expect(auth.authenticate).toHaveBeenCalledWith(AUTH_REASON, expect.anything());
+    if (prompted) expect(auth.authenticate).toHaveBeenCalledWith(t('common.authReason'), expect.anything());
     else expect(auth.authenticate).not.toHaveBeenCalled();
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    for (const other of [LOCK_SET_MESSAGE, UNLOCKED_MESSAGE, SECURITY_NOT_ENABLED].filter(
+    for (const other of [LOCK_SET_MESSAGE, UNLOCKED_MESSAGE, t('common.securityNotEnabled')].filter(
       (m) => m !== toast,
     )) {
       expect(screen.queryByText(other)).toBeNull();

@@ -1,4 +1,4 @@
-import { plainForm, twoDecimals } from './amount_format';
+import { indianGrouping, plainForm, twoDecimals } from './amount_format';
 
 describe('twoDecimals', () => {
   it.each<[number, string]>([
@@ -30,5 +30,20 @@ describe('plainForm', () => {
 
   it('reads back as the same number', () => {
     for (const value of [0.1 + 0.2, 1 / 3, 123456.789, 5e-7]) expect(Number(plainForm(value))).toBe(value);
+  });
+});
+
+describe('indianGrouping', () => {
+  it.each<[string, string]>([
+    ['0.00', '0.00'],
+    ['999.00', '999.00'],
+    ['1000.00', '1,000.00'],
+    ['123456.50', '1,23,456.50'],
+    ['12345678', '1,23,45,678'],
+    ['-1234567.5', '-12,34,567.5'],
+    ['1e+21', '1e+21'],
+    ['₹5', '₹5'],
+  ])('%s → %s', (text, grouped) => {
+    expect(indianGrouping(text)).toBe(grouped);
   });
 });

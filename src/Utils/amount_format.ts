@@ -11,3 +11,16 @@ export function plainForm(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * An amount text grouped the Indian way, in lakhs and crores: "1234567.50" → "12,34,567.50". A text
+ * that is not a plain decimal number is returned as it is.
+ */
+export function indianGrouping(text: string): string {
+  const match = /^(-?)(\d+)(\.\d+)?$/.exec(text.trim());
+  if (!match) return text;
+  const [, sign, whole, fraction = ''] = match;
+  const last3 = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${sign}${rest ? `${rest},` : ''}${last3}${fraction}`;
+}

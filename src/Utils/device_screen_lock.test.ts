@@ -1,16 +1,9 @@
+import { t } from '../i18n';
 import * as deviceAuth from '../platform/device_auth';
 import { DeviceAuthError, NOT_AVAILABLE } from '../platform/device_auth_error';
 import { handleError } from '../services/api_exception';
 import { memoryStores } from '../test/memory_stores';
-import {
-  BIOMETRICS_NO_PERMISSION,
-  DEVICE_NOT_SUPPORTED,
-  DeviceScreenLock,
-  SECURITY_NOT_ENABLED,
-  SECURITY_UNREACHABLE,
-  SUPPORT_CHECK_TOO_SLOW,
-  verifySecurity,
-} from './device_screen_lock';
+import { DeviceScreenLock, verifySecurity } from './device_screen_lock';
 import { initSharedPref, setStoresForTesting } from './shared_preference';
 
 jest.mock('../platform/device_auth', () => ({
@@ -55,31 +48,36 @@ describe('DeviceScreenLock.authenticate', () => {
     auth.authenticate.mockRejectedValue(new DeviceAuthError(NOT_AVAILABLE, 'no lock'));
     await expect(DeviceScreenLock.authenticate({ settingSecurity: false })).resolves.toBe(true);
     await expect(DeviceScreenLock.authenticate({ settingSecurity: true })).rejects.toThrow(
-      SECURITY_NOT_ENABLED,
+      t('common.securityNotEnabled'),
     );
     expect(auth.isDeviceSupported).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: 'an unsupported device', supported: false, biometrics: true, message: DEVICE_NOT_SUPPORTED },
+    {
+      name: 'an unsupported device',
+      supported: false,
+      biometrics: true,
+      message: t('common.deviceNotSupported'),
+    },
     {
       name: 'a support check that fails',
       supported: new Error('x'),
       biometrics: true,
-      message: DEVICE_NOT_SUPPORTED,
+      message: t('common.deviceNotSupported'),
     },
     {
       name: 'biometrics that can be checked',
       supported: true,
       biometrics: true,
-      message: BIOMETRICS_NO_PERMISSION,
+      message: t('common.biometricsUnchecked'),
     },
-    { name: 'no biometrics', supported: true, biometrics: false, message: SECURITY_UNREACHABLE },
+    { name: 'no biometrics', supported: true, biometrics: false, message: t('common.securityUnreachable') },
     {
       name: 'a biometrics check that fails',
       supported: true,
       biometrics: new Error('x'),
-      message: SECURITY_UNREACHABLE,
+      message: t('common.securityUnreachable'),
     },
   ])('maps any other platform error on $name to its message', async ({ supported, biometrics, message }) => {
     auth.authenticate.mockRejectedValue(new DeviceAuthError('LockedOut', 'locked'));
@@ -104,7 +102,7 @@ describe('DeviceScreenLock.authenticate', () => {
       await jest.advanceTimersByTimeAsync(4999);
       expect(outcome).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
-      expect(outcome).toBe(SUPPORT_CHECK_TOO_SLOW);
+      expect(outcome).toBe(t('common.supportCheckTooSlow'));
     } finally {
       jest.useRealTimers();
     }
@@ -114,9 +112,9 @@ describe('DeviceScreenLock.authenticate', () => {
     auth.authenticate.mockRejectedValue(new DeviceAuthError('Unknown', 'x'));
     auth.canCheckBiometrics.mockResolvedValue(false);
     auth.isDeviceSupported.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await expect(DeviceScreenLock.authenticate()).rejects.toThrow(DEVICE_NOT_SUPPORTED);
+    await expect(DeviceScreenLock.authenticate()).rejects.toThrow(t('common.deviceNotSupported'));
     expect(DeviceScreenLock.supportState).toBe('unsupported');
-    await expect(DeviceScreenLock.authenticate()).rejects.toThrow(SECURITY_UNREACHABLE);
+    await expect(DeviceScreenLock.authenticate()).rejects.toThrow(t('common.securityUnreachable'));
     expect(DeviceScreenLock.supportState).toBe('supported');
   });
 });
@@ -148,6 +146,6 @@ describe('verifySecurity', () => {
     auth.isDeviceSupported.mockResolvedValue(true);
     auth.canCheckBiometrics.mockResolvedValue(true);
     await expect(verifySecurity()).resolves.toBe(false);
-    expect(reported).toHaveBeenCalledWith(BIOMETRICS_NO_PERMISSION);
+    expect(reported).toHaveBeenCalledWith(t('common.biometricsUnchecked'));
   });
 });

@@ -3,19 +3,10 @@
  * and turns every way it can go wrong into one of five messages.
  */
 import { Failure, isFailure } from '../enums/failure';
+import { t } from '../i18n';
 import * as deviceAuth from '../platform/device_auth';
 import { handleError } from '../services/api_exception';
 import { getIsScreenLock } from './shared_preference';
-
-export const AUTH_REASON = 'Scan your fingerprint (or face or whatever) to authenticate';
-
-export const SECURITY_NOT_ENABLED =
-  'Device security feature not enabled. Go to Settings and enable device security.';
-export const SUPPORT_CHECK_TOO_SLOW = 'Time to check device screen-lock support is more than expected.';
-export const DEVICE_NOT_SUPPORTED = 'This device is not supported for Mobile screen lock.';
-export const BIOMETRICS_NO_PERMISSION =
-  'Unable to check for biometrics. Make sure that App has permissions to access biometrics in App Settings.';
-export const SECURITY_UNREACHABLE = 'Unable to access device security features.';
 
 export enum _SupportState {
   unknown = 'unknown',
@@ -62,7 +53,7 @@ export class DeviceScreenLock {
     settingSecurity = false,
   }: { settingSecurity?: boolean } = {}): Promise<boolean> {
     try {
-      return await DeviceScreenLock.auth.authenticate(AUTH_REASON, {
+      return await DeviceScreenLock.auth.authenticate(t('common.authReason'), {
         useErrorDialogs: true,
         stickyAuth: true,
         sensitiveTransaction: true,
@@ -71,17 +62,18 @@ export class DeviceScreenLock {
     } catch (error) {
       if (deviceAuth.isDeviceAuthError(error) && error.code === deviceAuth.NOT_AVAILABLE) {
         if (!settingSecurity) return true;
-        throw new Failure(SECURITY_NOT_ENABLED);
+        throw new Failure(t('common.securityNotEnabled'));
       }
       const checked = await within(
         DeviceScreenLock.checkSupportOfDeviceScreenLock(),
         DeviceScreenLock.supportCheckLimitMs,
         TIMED_OUT,
       );
-      if (checked === TIMED_OUT) throw new Failure(SUPPORT_CHECK_TOO_SLOW);
-      if (DeviceScreenLock._supportState !== _SupportState.supported) throw new Failure(DEVICE_NOT_SUPPORTED);
-      if (await DeviceScreenLock._checkBiometrics()) throw new Failure(BIOMETRICS_NO_PERMISSION);
-      throw new Failure(SECURITY_UNREACHABLE);
+      if (checked === TIMED_OUT) throw new Failure(t('common.supportCheckTooSlow'));
+      if (DeviceScreenLock._supportState !== _SupportState.supported)
+        throw new Failure(t('common.deviceNotSupported'));
+      if (await DeviceScreenLock._checkBiometrics()) throw new Failure(t('common.biometricsUnchecked'));
+      throw new Failure(t('common.securityUnreachable'));
     }
   }
 

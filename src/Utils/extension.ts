@@ -75,3 +75,11 @@ export function getDate(text: string): Date {
   if (parsed === null || parsed.isUtc) throw new RangeError(`Not a request date: ${text}`);
   return parsed.instant;
 }
+
+/** "dd/MM/yyyy, h:mm am", the everyday Indian form, for texts whose pattern is ours to choose. */
+export function toIndianDateTime(value: DateValue): string {
+  const f = fieldsOf(value);
+  const hour12 = f.hour % 12 === 0 ? 12 : f.hour % 12;
+  const marker = f.hour < 12 ? 'am' : 'pm';
+  return `${two(f.day)}/${two(f.month)}/${four(f.year)}, ${hour12}:${two(f.minute)} ${marker}`;
+}

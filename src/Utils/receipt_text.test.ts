@@ -1,3 +1,4 @@
+import { resetLanguageForTesting } from '../i18n';
 import { ApiDateTime } from './date_time';
 import { Report } from '../models/reports/recharge_report_model';
 import { rechargeReportJson } from '../test/report_fixtures';
@@ -76,5 +77,26 @@ describe('receiptOfReport', () => {
       'Date: 05 Jan 2024, 5:07 PM',
       'Status: Failed',
     ]);
+  });
+});
+
+describe('receiptText in Hindi', () => {
+  afterEach(() => resetLanguageForTesting());
+
+  it('writes Hindi labels with the amount in lakhs and the date in the Indian form', async () => {
+    await resetLanguageForTesting('hi');
+    expect(receiptText({ ...paid, amount: '123456.50', status: 'Pending' })).toBe(
+      [
+        'Shree Ganesh Mobile Point, New Delhi',
+        'लेन-देन की रसीद',
+        'ऑपरेटर: Airtel',
+        'नंबर: 9812345678',
+        'रकम: ₹ 1,23,456.50',
+        'ऑर्डर आईडी: VR20240105000101',
+        'ऑपरेटर आईडी: OP3200398543',
+        'तारीख: 05/01/2024, 5:07 pm',
+        'स्थिति: पेंडिंग',
+      ].join('\n'),
+    );
   });
 });

@@ -3,8 +3,9 @@
  * plain lines of label and value that read the same in any messaging app.
  */
 import type { Report } from '../models/reports/recharge_report_model';
-import { twoDecimals } from './amount_format';
-import { toStandardDateTime, type DateValue } from './extension';
+import { currentLanguage, t } from '../i18n';
+import { indianGrouping, twoDecimals } from './amount_format';
+import { toIndianDateTime, toStandardDateTime, type DateValue } from './extension';
 
 export interface ReceiptFacts {
   /** The outlet's name; left out when it could not be had. */
@@ -24,26 +25,28 @@ export interface ReceiptFacts {
 
 /** The status as a customer reads it, with the words the result pages use. */
 export function receiptStatus(status: string): string {
-  if (status === 'Success') return 'Successful';
-  if (status === 'Failed') return 'Failed';
-  return 'Pending';
+  if (status === 'Success') return t('common.receiptSuccessful');
+  if (status === 'Failed') return t('common.receiptFailed');
+  return t('common.receiptPending');
 }
 
 export function receiptText(facts: ReceiptFacts): string {
+  // The receipt's own forms: Indian grouping and dates for a Hindi reader, the report's forms otherwise.
+  const hindi = currentLanguage() === 'hi';
   const rows: [string, string | null][] = [
-    ['Operator', facts.operator],
-    ['Number', facts.number],
-    ['Amount', `₹ ${facts.amount}`],
-    ['Order Id', facts.orderId],
-    ['Operator Id', facts.operatorId],
-    ['Date', toStandardDateTime(facts.at)],
-    ['Status', receiptStatus(facts.status)],
+    [t('common.receiptOperator'), facts.operator],
+    [t('common.receiptNumber'), facts.number],
+    [t('common.receiptAmount'), `₹ ${hindi ? indianGrouping(facts.amount) : facts.amount}`],
+    [t('common.receiptOrderId'), facts.orderId],
+    [t('common.receiptOperatorId'), facts.operatorId],
+    [t('common.receiptDate'), hindi ? toIndianDateTime(facts.at) : toStandardDateTime(facts.at)],
+    [t('common.receiptStatus'), receiptStatus(facts.status)],
   ];
   const lines = rows
     .filter((row): row is [string, string] => row[1] !== null && row[1].trim() !== '')
     .map(([label, value]) => `${label}: ${value.trim()}`);
   const heading = facts.outletName?.trim() ? [facts.outletName.trim()] : [];
-  return [...heading, 'Transaction receipt', ...lines].join('\n');
+  return [...heading, t('common.receiptTitle'), ...lines].join('\n');
 }
 
 /** The receipt of a recharge as the recharge report records it. */

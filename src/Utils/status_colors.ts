@@ -1,6 +1,7 @@
 /** The status colours, icons and sentences of the report rows, dialogs, receipts and results. */
 import type { IconName } from '../platform/material_icons';
 
+import { t } from '../i18n';
 import { AppColors } from '../theme/tokens';
 
 export interface Outcome {
@@ -12,10 +13,18 @@ export interface Outcome {
 /** The look of a transaction status; any word other than the two exact ones is pending. */
 export function outcomeOf(status: string): Outcome {
   if (status === 'Success')
-    return { icon: 'check-circle', color: AppColors.successGreen, heading: 'Transaction Successful.' };
+    return {
+      icon: 'check-circle',
+      color: AppColors.successGreen,
+      heading: t('common.transactionSuccessful'),
+    };
   if (status === 'Failed')
-    return { icon: 'cancel', color: AppColors.errorRed, heading: 'Transaction Failed.' };
-  return { icon: 'replay-circle-filled', color: AppColors.pendingOrange, heading: 'Transaction Pending.' };
+    return { icon: 'cancel', color: AppColors.errorRed, heading: t('common.transactionFailed') };
+  return {
+    icon: 'replay-circle-filled',
+    color: AppColors.pendingOrange,
+    heading: t('common.transactionPending'),
+  };
 }
 
 /** Whether a transaction status reads as pending: any word other than the two exact ones. */

@@ -8,7 +8,7 @@ import {
   type MultipartFile,
   type TextResponse,
 } from '../platform/http';
-import { REDIRECT_401, SOMETHING_WENT_WRONG } from '../services/api_call';
+import { REDIRECT_401, somethingWentWrong } from '../services/api_call';
 import { handleDioException } from '../services/api_exception';
 import { ApiService } from '../services/api_service';
 import { getLoginResponse } from '../Utils/shared_preference';
@@ -74,7 +74,7 @@ export class FundRequestController extends TwoStatusController {
           }),
         );
       }
-      if (response.status !== 200) throw new Failure(SOMETHING_WENT_WRONG);
+      if (response.status !== 200) throw new Failure(somethingWentWrong());
       let answer: ErrorModel;
       try {
         answer = ErrorModel.fromJson(JSON.parse(response.text));

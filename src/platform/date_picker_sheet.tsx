@@ -4,6 +4,7 @@
  */
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { currentLanguage, t } from '../i18n';
 
 import { pickerDays, type DatePickerRequest } from './date_picker_days';
 
@@ -66,10 +67,27 @@ export function makeCalendarHost(Body: React.ComponentType<CalendarBodyProps>) {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const HINDI_WEEKDAYS = ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'];
+const HINDI_MONTHS = [
+  'जनवरी',
+  'फ़रवरी',
+  'मार्च',
+  'अप्रैल',
+  'मई',
+  'जून',
+  'जुलाई',
+  'अगस्त',
+  'सितंबर',
+  'अक्टूबर',
+  'नवंबर',
+  'दिसंबर',
+];
 
-/** "Fri, Jan 5", the headline of a calendar dialog. */
+/** The headline of a calendar dialog: "Fri, Jan 5", or the day before the month in Hindi ("शुक्र, 5 जनवरी"). */
 export const headlineOf = (day: Date) =>
-  `${WEEKDAYS[day.getDay()]}, ${MONTHS[day.getMonth()]} ${day.getDate()}`;
+  currentLanguage() === 'hi'
+    ? `${HINDI_WEEKDAYS[day.getDay()]}, ${day.getDate()} ${HINDI_MONTHS[day.getMonth()]}`
+    : `${WEEKDAYS[day.getDay()]}, ${MONTHS[day.getMonth()]} ${day.getDate()}`;
 
 function CalendarFrame({
   pending: p,
@@ -84,13 +102,13 @@ function CalendarFrame({
       <View style={styles.card} accessibilityViewIsModal accessibilityLabel={p.helpText}>
         <Text style={styles.help}>{p.helpText}</Text>
         <Text style={[styles.headline, day === null && styles.invalid]}>
-          {day ? headlineOf(day) : 'Invalid date'}
+          {day ? headlineOf(day) : t('common.invalidDate')}
         </Text>
         <View style={styles.divider} />
         <Body helpText={p.helpText} first={p.first} initial={p.initial} last={p.last} onDay={setDay} />
         <View style={styles.actions}>
-          <Action label="Cancel" onPress={() => answer(null)} />
-          <Action label="OK" disabled={day === null} onPress={() => day && answer(day)} />
+          <Action label={t('common.cancel')} onPress={() => answer(null)} />
+          <Action label={t('common.ok')} disabled={day === null} onPress={() => day && answer(day)} />
         </View>
       </View>
     </View>

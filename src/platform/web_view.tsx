@@ -9,13 +9,14 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AppColors } from '../theme/tokens';
-import { INSECURE_PAGE, WebViewPageError } from './web_view_page_error';
+import { WebViewPageError } from './web_view_page_error';
 import {
   decideRequest,
   isSafeWebAddress,
   type AppWebViewHandle,
   type AppWebViewProps,
 } from './web_view_rules';
+import { t } from '../i18n';
 
 export type {
   AppWebViewHandle,
@@ -64,7 +65,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     if (event.url) currentUrl.current = event.url;
   }, []);
 
-  if (!isSafeWebAddress(url)) return <WebViewPageError description={INSECURE_PAGE} />;
+  if (!isSafeWebAddress(url)) return <WebViewPageError description={t('common.insecurePage')} />;
 
   return (
     <WebView

@@ -7,8 +7,9 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/tokens';
-import { INSECURE_PAGE, WebViewPageError } from './web_view_page_error';
+import { WebViewPageError } from './web_view_page_error';
 import { isSafeWebAddress, type AppWebViewHandle, type AppWebViewProps } from './web_view_rules';
+import { t } from '../i18n';
 
 export type {
   AppWebViewHandle,
@@ -67,14 +68,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     }
   };
 
-  if (!isSafeWebAddress(url)) return <WebViewPageError description={INSECURE_PAGE} />;
+  if (!isSafeWebAddress(url)) return <WebViewPageError description={t('common.insecurePage')} />;
 
   return (
     <View style={styles.view}>
       <iframe
         ref={frame}
         src={url}
-        title={props.accessibilityLabel ?? 'Web page'}
+        title={props.accessibilityLabel ?? t('common.webPage')}
         aria-label={props.accessibilityLabel}
         sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"

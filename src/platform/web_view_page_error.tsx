@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts } from '../theme/tokens';
-
-export const INSECURE_PAGE = 'This page can only be opened over a secure connection.';
+import { t } from '../i18n';
 
 export function WebViewPageError({ description }: { description: string }) {
   return (
     <View style={styles.error} accessibilityRole="alert">
-      <Text style={styles.title}>This page could not be loaded</Text>
+      <Text style={styles.title}>{t('common.pageNotLoaded')}</Text>
       <Text style={styles.text}>{description}</Text>
     </View>
   );

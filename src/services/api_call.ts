@@ -12,8 +12,10 @@ import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
 import { handleDioException } from './api_exception';
 import { envelopeThenModel } from './envelope';
+import { t } from '../i18n';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The message of a 2xx answer other than 200, unless the call names its own. */
+export const somethingWentWrong = () => t('common.somethingWentWrong');
 export const REDIRECT_401 = '401-REDIRECT';
 
 /** Which stored value proves a session: the signed-in flag, or the stored record. */
@@ -82,7 +84,7 @@ export async function callBackend<M>(
     return { kind: 'transport', failure: new Failure(handleDioException(error), true) };
   }
   if (response.status !== 200) {
-    return { kind: 'non200', failure: new Failure(request.non200Message ?? SOMETHING_WENT_WRONG, true) };
+    return { kind: 'non200', failure: new Failure(request.non200Message ?? somethingWentWrong(), true) };
   }
   const outcome = envelopeThenModel(response.data, request.decode);
   return outcome instanceof Failure ? { kind: 'refused', failure: outcome } : { kind: 'ok', model: outcome };

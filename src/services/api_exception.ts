@@ -5,6 +5,7 @@ import type { TransportError } from '../platform/http';
 import { removeLoginResponse, setIsLoggedIn } from '../Utils/shared_preference';
 import { sessionEvents } from './session_events';
 import { showSnackBar, SnackBarPresets } from './snack_bars';
+import { t } from '../i18n';
 
 export const REGISTER_MESSAGE = 'number not found please register now.';
 export const SIGN_OUT_MESSAGES: readonly string[] = [
@@ -91,29 +92,27 @@ export function handleDioException(error: TransportError): string {
   try {
     switch (error.kind) {
       case 'connectionTimeout':
-        return 'Connection timed out. Please try again!';
+        return t('common.connectionTimeout');
       case 'sendTimeout':
-        return 'Sending timeout. Please try again!';
+        return t('common.sendTimeout');
       case 'receiveTimeout':
-        return 'Request timed out. Please try again';
+        return t('common.receiveTimeout');
       case 'badCertificate':
       case 'connectionError':
-        return 'Something went wrong.2';
+        return t('common.somethingWentWrong2');
       case 'cancel':
-        return 'Your request has been cancelled. Please try again!';
+        return t('common.cancelled');
       case 'badResponse':
         if (!error.response) return `Error Message ${textOfError(error.underlying)}`;
         return badResponseMessage(error);
       case 'unknown':
       default:
-        if (isSocketError(error.underlying))
-          return 'There is problem with your carrier Network. Please try again later!!';
-        if (isTlsHandshakeError(error.underlying))
-          return 'Service temporarily unavailable. Please try again later!';
+        if (isSocketError(error.underlying)) return t('common.carrierNetwork');
+        if (isTlsHandshakeError(error.underlying)) return t('common.serviceUnavailable');
         return textOfError(error.underlying);
     }
   } catch {
-    return 'Something went wrong.';
+    return t('common.somethingWentWrongDot');
   }
 }
 

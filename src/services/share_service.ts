@@ -1,8 +1,6 @@
 import { shareText } from '../platform/share';
 import { showErrorToast, showToast } from './toast_service';
-
-export const COPIED_MESSAGE = 'Copied to the clipboard. Paste it to share.';
-export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this device.';
+import { t } from '../i18n';
 
 /**
  * Shares a text through the share sheet. Where there is none the text is copied instead, and the
@@ -10,6 +8,6 @@ export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this devic
  */
 export async function shareWithFeedback(text: string): Promise<void> {
   const outcome = await shareText(text);
-  if (outcome === 'copied') void showToast(COPIED_MESSAGE, 'content-copy');
-  else if (outcome === 'unavailable') void showErrorToast(SHARE_UNAVAILABLE_MESSAGE);
+  if (outcome === 'copied') void showToast(t('common.copied'), 'content-copy');
+  else if (outcome === 'unavailable') void showErrorToast(t('common.shareUnavailable'));
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../platform/navigation';
 import { AppColors, boldText } from '../Utils/common_widget';
+import { t } from '../i18n';
 
 interface AppBarProps {
   title: string;
@@ -32,7 +33,7 @@ export function AppBar({
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('common.back')}
               onPress={onBack ?? (() => goBack())}
               hitSlop={8}
               style={styles.arrow}
@@ -53,7 +54,12 @@ export function AppBar({
 /** The 40 by 40 white back box with a border-grey outline. */
 export function BackBox({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.box}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+      onPress={onPress}
+      style={styles.box}
+    >
       <MaterialIcons name="arrow-back-ios-new" size={16} color={AppColors.black} />
     </Pressable>
   );

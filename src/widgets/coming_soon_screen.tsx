@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, lightText, boldText } from '../Utils/common_widget';
 import { AppBar } from './app_bar';
+import { t } from '../i18n';
 
 /** Stands for a page that is not part of this build yet. */
 export function ComingSoonScreen({ route }: { route: { params: { title: string } } }) {
@@ -12,8 +13,8 @@ export function ComingSoonScreen({ route }: { route: { params: { title: string }
       <AppBar title={route.params.title} />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={64} color={AppColors.darkBlue} />
-        {boldText('Coming soon', AppColors.darkBlue, 20, { style: { marginTop: 16 } })}
-        {lightText('This service will be available in the app shortly.', AppColors.grey, 15, 'center')}
+        {boldText(t('common.comingSoon'), AppColors.darkBlue, 20, { style: { marginTop: 16 } })}
+        {lightText(t('common.comingSoonBody'), AppColors.grey, 15, 'center')}
       </View>
     </View>
   );

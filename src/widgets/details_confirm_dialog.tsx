@@ -5,6 +5,7 @@ import { FontSize } from '../theme/tokens';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { showDialog } from './dialog_host';
 import { RectangleButton } from './rectangle_button';
+import { t } from '../i18n';
 
 /** One row of a confirmation: the bold label at the left, the value at the right (it may wrap). */
 export type DetailRow = readonly [label: string, value: string];
@@ -28,10 +29,10 @@ export function showDetailsConfirmDialog(title: string, rows: readonly DetailRow
           ))}
         </View>
         <View style={styles.buttons}>
-          <RectangleButton label="Confirm" onPress={() => close(true)} style={styles.button} />
+          <RectangleButton label={t('common.confirm')} onPress={() => close(true)} style={styles.button} />
           <View style={styles.buttonGap} />
           <RectangleButton
-            label="Cancel"
+            label={t('common.cancel')}
             backgroundColor={AppColors.cancelGrey}
             onPress={() => close(false)}
             style={styles.button}

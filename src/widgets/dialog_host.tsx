@@ -10,6 +10,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../platform/navigation';
+import { t } from '../i18n';
 
 export interface DialogOptions {
   /** Whether a tap outside closes the dialog (with no result). */
@@ -149,7 +150,7 @@ export const DialogHost = observer(function DialogHost() {
           <Pressable
             // A barrier that closes the dialog is a button for screen readers; one that does not is no control.
             {...(dialog.options.barrierDismissible
-              ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close dialog' }
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: t('common.closeDialog') }
               : { accessible: false, focusable: false })}
             testID="dialog-barrier"
             style={[StyleSheet.absoluteFill, styles.barrier]}

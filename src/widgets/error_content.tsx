@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actOnMessage, SIGN_OUT_PAUSE_MS } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
+import { t } from '../i18n';
 
 interface ErrorContentProps {
   message: string;
@@ -32,11 +33,11 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
         {onRetry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={retryLabel ?? 'Try Again'}
+            accessibilityLabel={retryLabel ?? t('common.tryAgain')}
             onPress={onRetry}
             style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
           >
-            {boldText(retryLabel ?? 'Try Again', AppColors.white, 16)}
+            {boldText(retryLabel ?? t('common.tryAgain'), AppColors.white, 16)}
           </Pressable>
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, Fonts } from '../theme/tokens';
 import { showDialog } from './dialog_host';
 import { useFieldValidation, type Validator } from './form';
+import { t } from '../i18n';
 
 export interface DropdownItem<T> {
   value: T;
@@ -44,7 +45,7 @@ export function KDropdownButtonFormField<T>({
     const chosen = await showDialog<DropdownItem<T>>((close) => (
       <View style={styles.menu} accessibilityLabel={`${hint} menu`}>
         <ScrollView>
-          {items.length === 0 ? <Text style={styles.empty}>Nothing to choose</Text> : null}
+          {items.length === 0 ? <Text style={styles.empty}>{t('common.nothingToChoose')}</Text> : null}
           {items.map((item, index) => (
             <Pressable
               key={index}

@@ -1,8 +1,9 @@
+import { t } from '../i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { lazyPage, PAGE_LOAD_FAILED } from './lazy_page';
+import { lazyPage } from './lazy_page';
 
 /** A page module whose import the test settles by hand. */
 function deferredModule() {
@@ -77,7 +78,7 @@ describe('a lazy page in the browser', () => {
       render(<Page label="Taps" />);
       module.reject(new Error('chunk failed'));
       await flush();
-      expect(screen.getByText(PAGE_LOAD_FAILED)).toBeTruthy();
+      expect(screen.getByText(t('common.pageLoadFailed'))).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       await flush();
@@ -85,7 +86,7 @@ describe('a lazy page in the browser', () => {
       module.resolve();
       await flush();
       expect(screen.getByText('Taps 0')).toBeTruthy();
-      expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+      expect(screen.queryByText(t('common.pageLoadFailed'))).toBeNull();
     } finally {
       silence.mockRestore();
     }

@@ -9,8 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../Utils/common_widget';
 import { ErrorContent } from './error_content';
-
-export const PAGE_LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
+import { t } from '../i18n';
 
 export interface LazyPage {
   /** Fetches the page's code now; resolves once the page renders without waiting. */
@@ -32,7 +31,7 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <ErrorContent message={PAGE_LOAD_FAILED} onRetry={this.props.onRetry} />;
+    return <ErrorContent message={t('common.pageLoadFailed')} onRetry={this.props.onRetry} />;
   }
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors, regularText } from '../Utils/common_widget';
 import { showDialog } from './dialog_host';
+import { t } from '../i18n';
 
 /**
  * Opens the blocking loading dialog: a tap outside does not close it and the back action is refused.
@@ -14,7 +15,7 @@ export function showLoadingDialog(): Promise<unknown> {
       <View style={styles.card} accessibilityLabel="Loading" testID="loading-dialog">
         <ActivityIndicator color={AppColors.darkBlue} size="large" />
         <View style={styles.gap} />
-        {regularText('Loading', AppColors.black, 14)}
+        {regularText(t('common.loading'), AppColors.black, 14)}
       </View>
     ),
     { barrierDismissible: false, refuseBack: true },

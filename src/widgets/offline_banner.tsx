@@ -5,8 +5,7 @@ import { MaterialIcons } from '../platform/material_icons';
 import { useIsOnline } from '../platform/network_state';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { AppText } from './app_text';
-
-export const OFFLINE_BANNER_TEXT = 'No internet connection';
+import { t } from '../i18n';
 
 /**
  * A thin strip above every page while the device has no network, gone when it is back. It takes its
@@ -20,12 +19,12 @@ export function OfflineBanner() {
       style={styles.banner}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={OFFLINE_BANNER_TEXT}
+      accessibilityLabel={t('common.offline')}
       testID="offline-banner"
     >
       <MaterialIcons name="wifi-off" size={14} color={AppColors.white} />
       <AppText weight="medium" size={FontSize.caption} color={AppColors.white} style={styles.text}>
-        {OFFLINE_BANNER_TEXT}
+        {t('common.offline')}
       </AppText>
     </View>
   );

@@ -2,6 +2,7 @@ import React, { forwardRef, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts } from '../theme/tokens';
+import { t } from '../i18n';
 
 export const CODE_LENGTH = 6;
 /** What an SMS-filled code must look like; only a match of exactly six digits fills the cells. */
@@ -83,7 +84,7 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
         importantForAutofill="yes"
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t('common.oneTimeCode')}
         caretHidden
         contextMenuHidden={false}
         // The code is the only thing to type on its page: open the keyboard at once.

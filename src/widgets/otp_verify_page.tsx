@@ -8,6 +8,7 @@ import { AppColors, boldText, ContainerButton, mediumText, regularText } from '.
 import { BackBox } from './app_bar';
 import { OtpCodeInput } from './otp_code_input';
 import { OtpCountdown } from './otp_countdown';
+import { t } from '../i18n';
 
 export { COUNTDOWN_SECONDS } from './otp_countdown';
 /** What the SMS retriever listens for. */
@@ -85,7 +86,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
       <View style={styles.back}>
         <BackBox onPress={() => goBack()} />
       </View>
-      {boldText('Verify it’s you', AppColors.darkBlue, 24)}
+      {boldText(t('common.verifyItsYou'), AppColors.darkBlue, 24)}
       <View style={styles.gapSmall} />
       {mediumText(
         `We send a code to ( ${mobile} ). Enter it here to verify your identity`,
@@ -101,12 +102,12 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
       <OtpCodeInput value={code} onChangeText={setCode} />
       <View style={styles.resendArea}>
         {!countdown.finished ? (
-          regularText(`Resend code in ${countdown.seconds} seconds`, AppColors.grey, 14, 'center')
+          regularText(t('common.resendIn', { seconds: countdown.seconds }), AppColors.grey, 14, 'center')
         ) : resendLoading ? (
           <ActivityIndicator color={AppColors.green} testID="resend-spinner" />
         ) : (
           <Pressable accessibilityRole="button" onPress={resend} hitSlop={8}>
-            {boldText('Resend Code', AppColors.green, 16)}
+            {boldText(t('common.resendCode'), AppColors.green, 16)}
           </Pressable>
         )}
       </View>

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
@@ -5,7 +6,6 @@ import * as lifecycle from '../platform/app_lifecycle';
 import { stackNames } from '../platform/navigation';
 import * as notifications from '../platform/notifications';
 import { renderApp } from '../test/harness';
-import { BROWSER_SETTINGS_HINT, PERMISSION_EXPLANATION } from './push_notification_permission';
 
 jest.mock('../platform/notifications', () => ({
   notificationPermissionStatus: jest.fn(),
@@ -66,7 +66,7 @@ describe('PushNotificationPermission', () => {
   it('offers both buttons at once on Android, without asking', async () => {
     await open();
     expect(screen.getByText('Allow Push Notifications')).toBeTruthy();
-    expect(screen.getByText(PERMISSION_EXPLANATION)).toBeTruthy();
+    expect(screen.getByText(t('common.notificationsExplanation'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go to Notification Permissions' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
     expect(permission.requestNotificationPermission).not.toHaveBeenCalled();
@@ -111,10 +111,10 @@ describe('PushNotificationPermission', () => {
     await open();
     permission.requestNotificationPermission.mockResolvedValue('permanentlyDenied');
     permission.openNotificationSettings.mockResolvedValue(false);
-    expect(screen.queryByText(BROWSER_SETTINGS_HINT)).toBeNull();
+    expect(screen.queryByText(t('common.notificationsBlockedHint'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to Notification Permissions' }));
     await settle(0);
-    expect(screen.getByText(BROWSER_SETTINGS_HINT)).toBeTruthy();
+    expect(screen.getByText(t('common.notificationsBlockedHint'))).toBeTruthy();
     expect(stackNames()).toEqual(['PushNotificationPermission']);
     expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
   });
@@ -126,7 +126,7 @@ describe('PushNotificationPermission', () => {
     await settle(1000);
     expect(permission.openNotificationSettings).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['PushNotificationPermission']);
-    expect(screen.queryByText(BROWSER_SETTINGS_HINT)).toBeNull();
+    expect(screen.queryByText(t('common.notificationsBlockedHint'))).toBeNull();
 
     // Still refused in the settings: the page stays.
     await act(async () => returnToFront());
@@ -148,10 +148,10 @@ describe('PushNotificationPermission', () => {
     await open({ os: 'ios' });
     expect(permission.requestNotificationPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Allow Push Notifications')).toBeTruthy();
-    expect(screen.queryByText(PERMISSION_EXPLANATION)).toBeNull();
+    expect(screen.queryByText(t('common.notificationsExplanation'))).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ignore & Continue' })).toBeNull();
     await act(async () => answer('permanentlyDenied'));
-    expect(screen.getByText(PERMISSION_EXPLANATION)).toBeTruthy();
+    expect(screen.getByText(t('common.notificationsExplanation'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
   });
 

@@ -11,13 +11,7 @@ import {
 } from '../platform/notifications';
 import { useController } from '../platform/registry';
 import { AppColors, Fonts } from '../Utils/common_widget';
-
-export const PERMISSION_EXPLANATION =
-  "You will not be able to get notified on updates like, payments and security vulnerabilities if you don't allow to receive push notifications.\nYou can go to notification permissions settings to allow or ignore this.";
-
-/** Where a browser that has blocked the site lets the user allow it again; a page cannot open it. */
-export const BROWSER_SETTINGS_HINT =
-  'Notifications are blocked for this site: allow them in the browser’s site settings (the icon beside the address).';
+import { t } from '../i18n';
 
 /**
  * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
@@ -73,17 +67,18 @@ export function PushNotificationPermission() {
       <View style={styles.icon}>
         <MaterialIcons name="notifications" size={120} color={AppColors.darkBlue} />
       </View>
-      <Text style={styles.title}>Allow Push Notifications</Text>
-      {showButton ? <Text style={styles.body}>{PERMISSION_EXPLANATION}</Text> : null}
+      <Text style={styles.title}>{t('common.allowNotifications')}</Text>
+      {showButton ? <Text style={styles.body}>{t('common.notificationsExplanation')}</Text> : null}
       <View style={styles.flex} />
       {showButton ? (
         <>
           <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
-            <Text style={styles.raisedLabel}>Go to Notification Permissions</Text>
+            <Text style={styles.raisedLabel}>{t('common.goToNotificationSettings')}</Text>
           </Pressable>
           {showSettingsHint ? (
+            // Where a browser that has blocked the site lets the user allow it again; a page cannot open it.
             <Text style={styles.hint} accessibilityRole="alert">
-              {BROWSER_SETTINGS_HINT}
+              {t('common.notificationsBlockedHint')}
             </Text>
           ) : null}
           <View style={styles.gap} />
@@ -92,7 +87,7 @@ export function PushNotificationPermission() {
             onPress={() => controller.redirectToHome({ ignoreDenied: true })}
             style={styles.textButton}
           >
-            <Text style={styles.textButtonLabel}>Ignore & Continue</Text>
+            <Text style={styles.textButtonLabel}>{t('common.ignoreAndContinue')}</Text>
           </Pressable>
         </>
       ) : null}

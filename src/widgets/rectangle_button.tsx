@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, Fonts } from '../theme/tokens';
+import { t } from '../i18n';
 
 interface RectangleButtonProps {
   label: string;
@@ -32,7 +33,10 @@ export function RectangleButton({
   if (isLoading) {
     return (
       <View style={[styles.loadingRow, style]} testID={testID ? `${testID}-loading` : undefined}>
-        <View style={[styles.loadingCard, { backgroundColor }]} accessibilityLabel={`${label} loading`}>
+        <View
+          style={[styles.loadingCard, { backgroundColor }]}
+          accessibilityLabel={t('common.labelLoading', { label })}
+        >
           <ActivityIndicator color={AppColors.white} style={styles.spinner} />
         </View>
       </View>

@@ -6,6 +6,7 @@ import { Status } from '../enums/api_status';
 import type { StoringState } from '../services/api_call';
 import { AppColors } from '../theme/tokens';
 import { ErrorContent } from './error_content';
+import { t } from '../i18n';
 
 interface StoringStateBodyProps<M> {
   controller: StoringState<M>;
@@ -25,9 +26,9 @@ interface StoringStateBodyProps<M> {
 function StoringStateBodyView<M>({
   controller,
   onRetry,
-  emptyMessage = 'Something Went Wrong!',
+  emptyMessage = t('common.emptyAnswer'),
   initialIsLoading = false,
-  loadingLabel = 'Loading',
+  loadingLabel = t('common.loading'),
   children,
 }: StoringStateBodyProps<M>) {
   const loading =

@@ -7,6 +7,7 @@ import { AppColors, boldText } from '../Utils/common_widget';
 import { outcomeOf } from '../Utils/status_colors';
 import { AppBar } from './app_bar';
 import { RectangleButton } from './rectangle_button';
+import { t } from '../i18n';
 
 interface TransactionDetailsPageProps {
   title: string;
@@ -38,7 +39,7 @@ export function TransactionDetailsPage({
           </View>
           {boldText(outcome.heading, outcome.color, 20, { style: { marginTop: 12 } })}
         </View>
-        {boldText('Transaction Details', AppColors.grey, 16, { style: { marginBottom: 12 } })}
+        {boldText(t('common.transactionDetails'), AppColors.grey, 16, { style: { marginBottom: 12 } })}
         <View style={styles.card}>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
@@ -52,7 +53,7 @@ export function TransactionDetailsPage({
       </ScrollView>
       <View style={styles.bottom}>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
-        <RectangleButton label="Go to Home" onPress={onHome} />
+        <RectangleButton label={t('common.goToHome')} onPress={onHome} />
       </View>
     </View>
   );

@@ -6,9 +6,7 @@ import { redirectTo } from '../DesignController/splash_controller';
 import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors, Fonts } from '../Utils/common_widget';
-
-export const UPDATE_MESSAGE =
-  'This version of Velmora app is no longer supported. Please click on the update button below and update the app to the latest version.';
+import { t } from '../i18n';
 
 /** The only page while a required store update is not installed. */
 export function UpdateAppScreen() {
@@ -19,14 +17,14 @@ export function UpdateAppScreen() {
     try {
       const availability = await checkUpdateAvailability();
       if (availability !== 'available' || (await performImmediateUpdate()) === 'success') {
-        await showToast('Updated successfully');
+        await showToast(t('common.updatedSuccessfully'));
         await redirectTo('SplashScreen');
         return;
       }
     } catch {
       // The store could not be reached: the same for the user as a failed update.
     }
-    await showErrorToast('Update failed');
+    await showErrorToast(t('common.updateFailed'));
     setUpdating(false);
   };
 
@@ -36,8 +34,8 @@ export function UpdateAppScreen() {
       <View style={styles.center}>
         <MaterialIcons name="android" size={200} color={AppColors.successGreen} />
       </View>
-      <Text style={styles.title}>Update Required</Text>
-      <Text style={styles.body}>{UPDATE_MESSAGE}</Text>
+      <Text style={styles.title}>{t('common.updateRequiredTitle')}</Text>
+      <Text style={styles.body}>{t('common.updateRequired')}</Text>
       <View style={styles.flex} />
       <View style={[styles.center, styles.spinnerArea]}>
         {updating ? (
@@ -52,7 +50,7 @@ export function UpdateAppScreen() {
         onPress={updateNow}
         style={[styles.button, updating ? styles.buttonDisabled : null]}
       >
-        <Text style={styles.buttonLabel}>Update Now</Text>
+        <Text style={styles.buttonLabel}>{t('common.updateNow')}</Text>
       </Pressable>
     </View>
   );

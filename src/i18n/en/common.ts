@@ -81,4 +81,11 @@ export const common = {
     'This version of Velmora app is no longer supported. Please click on the update button below and update the app to the latest version.',
   updatedSuccessfully: 'Updated successfully',
   updateFailed: 'Update failed',
+  allowNotifications: 'Allow Push Notifications',
+  goToNotificationSettings: 'Go to Notification Permissions',
+  ignoreAndContinue: 'Ignore & Continue',
+  updateRequiredTitle: 'Update Required',
+  updateNow: 'Update Now',
+  closeDialog: 'Close dialog',
+  labelLoading: '{{label}} loading',
 };

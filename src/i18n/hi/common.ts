@@ -76,6 +76,13 @@ export const common: StringTable['common'] = {
   updateRequired: 'Velmora ऐप का यह वर्ज़न अब नहीं चलेगा। नीचे अपडेट बटन दबाकर ऐप को नए वर्ज़न में अपडेट करें।',
   updatedSuccessfully: 'अपडेट हो गया',
   updateFailed: 'अपडेट नहीं हो पाया',
+  allowNotifications: 'पुश नोटिफ़िकेशन चालू करें',
+  goToNotificationSettings: 'नोटिफ़िकेशन की अनुमति पर जाएँ',
+  ignoreAndContinue: 'छोड़ें और आगे बढ़ें',
+  updateRequiredTitle: 'अपडेट ज़रूरी है',
+  updateNow: 'अभी अपडेट करें',
+  closeDialog: 'डायलॉग बंद करें',
+  labelLoading: '{{label}} लोड हो रहा है',
 };
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */

@@ -8,6 +8,7 @@ import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, regularText } from '../../Utils/common_widget';
 import { getDate, toStandardApiDate, toStandardDate } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
+import { t } from '../../i18n';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far back the from-date picker reaches. */
@@ -23,7 +24,7 @@ export interface Dated {
 /** Picks the from day (1500 days back up to the to day) and refetches; a cancel does nothing. */
 export async function pickFromDate(controller: Dated, now = new Date()): Promise<void> {
   const day = await showDatePicker({
-    helpText: 'Select From Date',
+    helpText: t('common.selectFromDate'),
     firstDate: new Date(now.getTime() - FIRST_DAY_BACK * DAY_MS),
     initialDate: getDate(controller.dateFrom),
     lastDate: getDate(controller.dateTo),
@@ -40,7 +41,7 @@ export async function pickFromDate(controller: Dated, now = new Date()): Promise
 /** Picks the to day (the from day up to today) and refetches; a cancel does nothing. */
 export async function pickToDate(controller: Dated, now = new Date()): Promise<void> {
   const day = await showDatePicker({
-    helpText: 'Select To Date',
+    helpText: t('common.selectToDate'),
     firstDate: getDate(controller.dateFrom),
     initialDate: getDate(controller.dateTo),
     lastDate: now,
@@ -60,13 +61,13 @@ export const DateRangeBar = observer(function DateRangeBar({ controller }: { con
   return (
     <View style={styles.bar}>
       <DateCard
-        label="From date"
+        label={t('common.fromDate')}
         text={toStandardDate(getDate(controller.dateFrom))}
         onPress={() => picking.run(() => pickFromDate(controller))}
       />
       <View style={styles.gap} />
       <DateCard
-        label="To date"
+        label={t('common.toDate')}
         text={toStandardDate(getDate(controller.dateTo))}
         onPress={() => picking.run(() => pickToDate(controller))}
       />

@@ -8,8 +8,7 @@ import { ActionType } from '../../Utils/extension';
 import { AppColors, boldText } from '../../Utils/common_widget';
 import { searchIndexOf } from '../../Utils/report_search';
 import { KTextFormField } from '../k_text_form_field';
-
-export const NOT_FOUND = 'Search Result not found.';
+import { t } from '../../i18n';
 
 /** More rows than a phone screen holds: what the list draws before it is handed all of them. */
 const FIRST_SCREEN = 24;
@@ -78,14 +77,14 @@ export function ReportSearchList<T>({
       <View style={styles.search}>
         <KTextFormField
           ref={field}
-          hint="Search"
+          hint={t('common.search')}
           value={text}
           onChangeText={onChanged}
           onSubmitEditing={(value) => setShownRows(index.filter(value))}
           trailing={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={searching ? 'Start search' : 'Clear search'}
+              accessibilityLabel={searching ? t('common.startSearch') : t('common.clearSearch')}
               onPress={onIcon}
               hitSlop={8}
               style={styles.icon}
@@ -102,7 +101,7 @@ export function ReportSearchList<T>({
       <View style={styles.rows}>
         {shownRows.length === 0 ? (
           <View style={styles.empty}>
-            {boldText(NOT_FOUND, AppColors.errorRed, 16, { style: { textAlign: 'center' } })}
+            {boldText(t('common.searchNotFound'), AppColors.errorRed, 16, { style: { textAlign: 'center' } })}
           </View>
         ) : (
           <FlashList
