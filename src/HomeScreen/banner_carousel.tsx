@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../platform/material_icons';
 import React, { useEffect, useState } from 'react';
 import {
@@ -13,6 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { t } from '../i18n';
 import type { Slider } from '../models/home/home_data_model';
 import { getImageUrl } from '../Utils/constants';
 import { AppColors, regularText } from '../Utils/common_widget';
@@ -96,7 +98,7 @@ class CarouselMotion {
  * automatic advance and a swipe past either end move in the swipe's direction; on arrival at a copy
  * the track jumps, unseen, to the real banner.
  */
-export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
+export const BannerCarousel = observer(function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
   const count = sliders.length;
   const window = useWindowDimensions();
   // The carousel spans the page; its own layout refines the width.
@@ -121,9 +123,9 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
   if (count === 0) {
     return (
       <View style={styles.carousel}>
-        <View style={[styles.card, styles.emptyCard]} accessibilityLabel="No banners">
+        <View style={[styles.card, styles.emptyCard]} accessibilityLabel={t('home.noBanners')}>
           <MaterialIcons name="photo-library" size={36} color={AppColors.lightGrey} />
-          {regularText('Offers and news will appear here', AppColors.lightGrey, 14, 'center', {
+          {regularText(t('home.bannersEmpty'), AppColors.lightGrey, 14, 'center', {
             style: {
               marginTop: 8,
             },
@@ -141,7 +143,7 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
     <View
       style={styles.carousel}
       onLayout={onLayout}
-      accessibilityLabel="Banners"
+      accessibilityLabel={t('home.banners')}
       accessibilityValue={{ min: 1, max: count, now: page + 1 }}
       {...motion.pan.panHandlers}
     >
@@ -156,7 +158,7 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
               <View key={slotIndex} style={{ width: pageWidth }} aria-hidden={isCopy || index !== page}>
                 <Pressable
                   accessibilityRole={slider.linkUrl === null ? 'image' : 'link'}
-                  accessibilityLabel={`Banner ${index + 1} of ${count}`}
+                  accessibilityLabel={t('home.bannerOf', { number: index + 1, count })}
                   onPress={() => onTap(slider)}
                   style={styles.card}
                 >
@@ -173,7 +175,7 @@ export function BannerCarousel({ sliders, onTap }: BannerCarouselProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT, width: '100%', overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../platform/material_icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +15,7 @@ import MonitorImage from '../../assets/images/monitorImage.svg';
 import PhoneTransfer from '../../assets/images/phoneTransfer.svg';
 import SelfTransfer from '../../assets/images/selfTransfer.svg';
 import { HomeController } from '../api_controller/home_controller';
+import { t, type TextKey } from '../i18n';
 import type { HomeDataModel, Slider } from '../models/home/home_data_model';
 import { push } from '../platform/navigation';
 import { findOrPut } from '../platform/registry';
@@ -25,10 +27,11 @@ import { BannerCarousel } from './banner_carousel';
 
 type Icon = React.FC<SvgProps>;
 
-/** One quick link or payment-category tile: its icon, its label (with line breaks) and its action. */
+/** One quick link or payment-category tile: its icon, its label's key and its action. */
 export interface HomeEntry {
   icon: Icon;
-  label: string;
+  /** Looked up as the page is drawn, so a held entry follows a change of language. */
+  label: TextKey;
   onPress: () => void;
 }
 
@@ -37,23 +40,23 @@ const mobileRecharge = () => push('MobileRechargeScreen');
 
 /** The report shortcuts. */
 export const quickLinks: readonly HomeEntry[] = [
-  { icon: PhoneTransfer, label: 'Fund \nRequest', onPress: () => push('FundRequestReportScreen') },
-  { icon: BankTransfer, label: 'Recharge \nReports', onPress: () => push('RechargeReportScreen') },
-  { icon: SelfTransfer, label: 'My \nCommission', onPress: () => push('MyCommissionScreen') },
-  { icon: BankTransfer, label: 'Account \nReports', onPress: () => push('AccountReportsScreen') },
+  { icon: PhoneTransfer, label: 'home.fundRequest', onPress: () => push('FundRequestReportScreen') },
+  { icon: BankTransfer, label: 'home.rechargeReports', onPress: () => push('RechargeReportScreen') },
+  { icon: SelfTransfer, label: 'home.myCommission', onPress: () => push('MyCommissionScreen') },
+  { icon: BankTransfer, label: 'home.accountReports', onPress: () => push('AccountReportsScreen') },
 ];
 
 /** The eight payment categories, in order. */
 export function buildPaymentTiles(): HomeEntry[] {
   return [
-    { icon: MobileRechargeImage, label: 'Mobile\nrecharge', onPress: mobileRecharge },
-    { icon: MobileRechargeImage, label: 'Postpaid\nrecharge', onPress: mobileRecharge },
-    { icon: ElectricityImage, label: 'Electricity', onPress: () => push('ElectricityBillers') },
-    { icon: MonitorImage, label: 'DTH', onPress: () => push('DTHProviderScreen') },
-    { icon: FastagRecharge, label: 'FASTag\nrecharge', onPress: googlePlay },
-    { icon: GooglePlayImage, label: 'Google\nPlay', onPress: googlePlay },
-    { icon: Card, label: 'Credit\nCard Bill', onPress: googlePlay },
-    { icon: AddImage, label: '+ More', onPress: googlePlay },
+    { icon: MobileRechargeImage, label: 'home.mobileRecharge', onPress: mobileRecharge },
+    { icon: MobileRechargeImage, label: 'home.postpaidRecharge', onPress: mobileRecharge },
+    { icon: ElectricityImage, label: 'home.electricity', onPress: () => push('ElectricityBillers') },
+    { icon: MonitorImage, label: 'home.dth', onPress: () => push('DTHProviderScreen') },
+    { icon: FastagRecharge, label: 'home.fastagRecharge', onPress: googlePlay },
+    { icon: GooglePlayImage, label: 'home.googlePlayTile', onPress: googlePlay },
+    { icon: Card, label: 'home.creditCardBill', onPress: googlePlay },
+    { icon: AddImage, label: 'home.more', onPress: googlePlay },
   ];
 }
 
@@ -81,7 +84,7 @@ const GRID_SPACING = 20;
 const PAGE_PADDING = 16;
 
 /** The home page: wallet header, banners, KYC reminder, quick links and payment categories. */
-export function HomeScreen({ model }: { model: HomeDataModel }) {
+export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeDataModel }) {
   const [tiles] = useState(buildPaymentTiles);
   const window = useWindowDimensions();
   const cellWidth = (window.width - 2 * PAGE_PADDING - 3 * GRID_SPACING) / 4;
@@ -93,63 +96,74 @@ export function HomeScreen({ model }: { model: HomeDataModel }) {
       <View style={styles.header}>
         <MaterialIcons name="home" size={32} color={AppColors.white} />
         <View style={styles.balance}>{boldText(`₹ ${model.walletBalance}`, AppColors.white, 24)}</View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('home.refresh')}
+          onPress={refresh}
+          hitSlop={8}
+        >
           <MaterialIcons name="refresh" size={32} color={AppColors.white} />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <BannerCarousel sliders={model.sliders} onTap={onBannerTap} />
         {model.isKycPending ? <KycReminder /> : null}
-        <View style={styles.section}>{boldText('Quick Links', AppColors.darkBlue, 20)}</View>
+        <View style={styles.section}>{boldText(t('home.quickLinks'), AppColors.darkBlue, 20)}</View>
         <View style={styles.quickLinks}>
-          {quickLinks.map((link) => (
-            <View key={link.label} style={styles.quickLink}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={spokenLabel(link.label)}
-                onPress={link.onPress}
-                style={({ pressed }) => [styles.quickLinkIcon, pressed && styles.pressed]}
-              >
-                <link.icon width={32} height={32} />
-              </Pressable>
-              {regularText(link.label, AppColors.grey, 13, 'center', { style: styles.entryLabel })}
-            </View>
-          ))}
+          {quickLinks.map((link) => {
+            const label = t(link.label);
+            return (
+              <View key={link.label} style={styles.quickLink}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={spokenLabel(label)}
+                  onPress={link.onPress}
+                  style={({ pressed }) => [styles.quickLinkIcon, pressed && styles.pressed]}
+                >
+                  <link.icon width={32} height={32} />
+                </Pressable>
+                {regularText(label, AppColors.grey, 13, 'center', { style: styles.entryLabel })}
+              </View>
+            );
+          })}
         </View>
-        <View style={styles.section}>{boldText('Payment Categories', AppColors.darkBlue, 20)}</View>
+        <View style={styles.section}>{boldText(t('home.paymentCategories'), AppColors.darkBlue, 20)}</View>
         <View style={styles.grid}>
-          {tiles.map((tile) => (
-            <View key={tile.label} style={[styles.tile, { width: cellWidth, height: cellHeight }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={spokenLabel(tile.label)}
-                onPress={tile.onPress}
-                style={({ pressed }) => [styles.tileCircle, pressed && styles.pressed]}
-              >
-                <tile.icon width={32} height={32} />
-              </Pressable>
-              {regularText(tile.label, AppColors.grey, 14, 'center', { style: styles.entryLabel })}
-            </View>
-          ))}
+          {tiles.map((tile) => {
+            const label = t(tile.label);
+            return (
+              <View key={tile.label} style={[styles.tile, { width: cellWidth, height: cellHeight }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={spokenLabel(label)}
+                  onPress={tile.onPress}
+                  style={({ pressed }) => [styles.tileCircle, pressed && styles.pressed]}
+                >
+                  <tile.icon width={32} height={32} />
+                </Pressable>
+                {regularText(label, AppColors.grey, 14, 'center', { style: styles.entryLabel })}
+              </View>
+            );
+          })}
         </View>
         {/* Keeps the last row clear of the shell's floating bar. */}
         <View style={styles.barSpace} />
       </ScrollView>
     </View>
   );
-}
+});
 
 function KycReminder() {
   return (
     <View style={styles.kyc}>
       <View style={styles.kycTexts}>
-        {mediumText('Complete KYC verification', AppColors.white, 13)}
-        {regularText('Complete for No limit', 'rgba(255, 255, 255, 0.7)', 11, undefined, {
+        {mediumText(t('home.kycTitle'), AppColors.white, 13)}
+        {regularText(t('home.kycBody'), 'rgba(255, 255, 255, 0.7)', 11, undefined, {
           style: { marginTop: 4 },
         })}
       </View>
       <RectangleButton
-        label="Complete Kyc"
+        label={t('home.kycButton')}
         onPress={() => push('EnterKycDetails')}
         backgroundColor={AppColors.white}
         labelColor={AppColors.darkBlue}

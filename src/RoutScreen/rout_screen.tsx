@@ -15,6 +15,7 @@ import { config } from '../config';
 import { RoutController } from '../DesignController/rout_controller';
 import { Status } from '../enums/api_status';
 import { HomeScreen } from '../HomeScreen/home_screen';
+import { t, type TextKey } from '../i18n';
 import { useBoundController } from '../platform/registry';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
@@ -78,15 +79,16 @@ export const RoutScreen = observer(function RoutScreen() {
 });
 
 interface BarItem {
-  label: string;
+  /** The label's key: the text is looked up as the bar is drawn, in the language of the moment. */
+  label: TextKey;
   blank: React.FC<SvgProps>;
   fill: React.FC<SvgProps>;
 }
 
 const BAR_ITEMS: readonly BarItem[] = [
-  { label: 'Home', blank: HomeBlankIcon, fill: HomeFillIcon },
-  { label: 'Add Money', blank: HistoryBlankIcon, fill: HistoryFillIcon },
-  { label: 'Profile', blank: ProfileBlankIcon, fill: ProfileFillIcon },
+  { label: 'home.barHome', blank: HomeBlankIcon, fill: HomeFillIcon },
+  { label: 'home.barAddMoney', blank: HistoryBlankIcon, fill: HistoryFillIcon },
+  { label: 'home.barProfile', blank: ProfileBlankIcon, fill: ProfileFillIcon },
 ];
 
 function itemLabel(label: string, selected: boolean) {
@@ -105,31 +107,32 @@ const NavBar = observer(function NavBar({ controller }: { controller: RoutContro
         {BAR_ITEMS.map((item, index) => {
           const selected = controller.index === index;
           const Icon = selected ? item.fill : item.blank;
+          const label = t(item.label);
           return (
             <Pressable
               key={item.label}
               accessibilityRole="tab"
-              accessibilityLabel={item.label}
+              accessibilityLabel={label}
               aria-selected={selected}
               android_disableSound
               onPress={() => controller.setIndex(index)}
               style={styles.item}
             >
               <Icon width={24} height={24} />
-              {itemLabel(item.label, selected)}
+              {itemLabel(label, selected)}
             </Pressable>
           );
         })}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="WhatsApp"
+        accessibilityLabel={t('home.whatsapp')}
         android_disableSound
         onPress={openSupportChat}
         style={styles.item}
       >
         <Image source={WhatsappIcon} style={styles.whatsapp} />
-        {itemLabel('WhatsApp', false)}
+        {itemLabel(t('home.whatsapp'), false)}
       </Pressable>
     </View>
   );

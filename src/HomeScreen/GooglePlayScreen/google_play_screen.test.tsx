@@ -3,11 +3,12 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 import { find, resetRegistryForTesting } from '../../platform/registry';
 import { VariableController } from '../../DesignController/variable_controller';
 import { goBack, push } from '../../platform/navigation';
-import { GooglePlayScreen, PLACEHOLDER_PARAGRAPH } from './google_play_screen';
+import { t } from '../../i18n';
+import { GooglePlayScreen } from './google_play_screen';
 
 jest.mock('../../platform/navigation', () => ({ goBack: jest.fn(), push: jest.fn() }));
 
-const paragraph = () => screen.queryByText(PLACEHOLDER_PARAGRAPH);
+const paragraph = () => screen.queryByText(t('home.detailsFiller'));
 
 beforeEach(() => resetRegistryForTesting());
 
@@ -23,10 +24,9 @@ describe('GooglePlayScreen', () => {
   });
 
   it('holds the filler passage from "been the industry\'s" up to "It was popularised in"', () => {
-    expect(
-      PLACEHOLDER_PARAGRAPH.startsWith("been the industry's standard dummy text ever since the 1500s"),
-    ).toBe(true);
-    expect(PLACEHOLDER_PARAGRAPH.endsWith('It was popularised in')).toBe(true);
+    const passage = t('home.detailsFiller');
+    expect(passage.startsWith("been the industry's standard dummy text ever since the 1500s")).toBe(true);
+    expect(passage.endsWith('It was popularised in')).toBe(true);
   });
 
   it('opens and closes the details with the arrow', () => {

@@ -6,15 +6,11 @@ import ArrowDownIcon from '../../../assets/images/arrowDownIcon.svg';
 import ArrowUp from '../../../assets/images/arrowUp.svg';
 import GooglePlayLogo from '../../../assets/images/googlePlay.png';
 import { VariableController } from '../../DesignController/variable_controller';
+import { t } from '../../i18n';
 import { useController } from '../../platform/registry';
 import { AppColors, boldText, containerButton, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
-
-export const PLACEHOLDER_PARAGRAPH =
-  "been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley " +
-  'of type and scrambled it to make a type specimen book. It has survived not only five centuries, but ' +
-  'also the leap into electronic typesetting, remaining essentially unchanged. It was popularised in';
 
 /** Stands for the services not offered yet: a payment form that sends nothing. */
 export const GooglePlayScreen = observer(function GooglePlayScreen() {
@@ -27,22 +23,22 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Google Play" />
+      <AppBar title={t('home.googlePlayTitle')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.header}>
             <Image source={GooglePlayLogo} style={styles.logo} />
             <View style={styles.headerTexts}>
-              {boldText('Coming soon ', AppColors.darkBlue, 16)}
-              {regularText('Coming soon', AppColors.grey, 12)}
+              {boldText(t('home.comingSoonHeading'), AppColors.darkBlue, 16)}
+              {regularText(t('common.comingSoon'), AppColors.grey, 12)}
             </View>
           </View>
           <View style={styles.divider} />
           {regularText(' ', AppColors.grey, 12)}
-          {expanded ? regularText(PLACEHOLDER_PARAGRAPH, AppColors.grey, 12) : null}
+          {expanded ? regularText(t('home.detailsFiller'), AppColors.grey, 12) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Hide details' : 'Show details'}
+            accessibilityLabel={expanded ? t('home.hideDetails') : t('home.showDetails')}
             aria-expanded={expanded}
             onPress={() => details.toggle()}
             hitSlop={16}
@@ -51,7 +47,7 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
             <Arrow width={10} height={10} />
           </Pressable>
           <KTextFormField
-            hint="Coming soon"
+            hint={t('common.comingSoon')}
             value={amount}
             onChangeText={setAmount}
             keyboardType="number-pad"
@@ -62,7 +58,7 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
       <View style={styles.footer}>
         {containerButton(() => {
           // Nothing is offered yet.
-        }, 'Pay')}
+        }, t('home.pay'))}
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../../i18n';
 import type { DeviceContact } from '../../platform/contacts';
 import { goBack } from '../../platform/navigation';
 import { showToast } from '../../services/toast_service';
@@ -26,7 +28,7 @@ function messageOf(error: unknown): string {
 }
 
 /** Picks a phone number from the address book; goes back with its national digits. */
-export function ContactScreen() {
+export const ContactScreen = observer(function ContactScreen() {
   const [read, setRead] = useState<Read>({ state: 'waiting' });
   const { height } = useWindowDimensions();
 
@@ -55,6 +57,7 @@ export function ContactScreen() {
       </View>
     );
   } else if (read.state === 'error') {
+    // The reader's own words, as it gave them.
     body = (
       <View style={[styles.centre, { height }]}>
         {regularText(read.message, AppColors.errorRed, 14, 'center')}
@@ -64,7 +67,7 @@ export function ContactScreen() {
     body = (
       <View style={styles.emptyBox}>
         <View style={styles.emptyGap} />
-        {regularText('No Contact found', AppColors.grey, 16, 'center')}
+        {regularText(t('home.noContact'), AppColors.grey, 16, 'center')}
       </View>
     );
   } else {
@@ -73,13 +76,13 @@ export function ContactScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Contact" onBack={() => goBack()} />
+      <AppBar title={t('home.contactTitle')} onBack={() => goBack()} />
       {body}
     </View>
   );
-}
+});
 
-function ContactList({ contacts }: { contacts: DeviceContact[] }) {
+const ContactList = observer(function ContactList({ contacts }: { contacts: DeviceContact[] }) {
   const [search, setSearch] = useState('');
   const rows = useMemo(() => buildContactRows(contacts), [contacts]);
   const shown = filterRows(rows, search);
@@ -88,7 +91,7 @@ function ContactList({ contacts }: { contacts: DeviceContact[] }) {
     if (!row.isPhone || row.phone === null) return;
     const number = nationalNumber(row.phone);
     if (number === null) {
-      showToast('Only Indian (+91) numbers can be recharged.', 'error-outline');
+      showToast(t('home.onlyIndianNumbers'), 'error-outline');
       return;
     }
     goBack(number);
@@ -104,19 +107,19 @@ function ContactList({ contacts }: { contacts: DeviceContact[] }) {
       ListHeaderComponent={
         <View style={styles.header}>
           <KTextFormField
-            hint="Mobile number"
+            hint={t('home.contactSearchHint')}
             value={search}
             onChangeText={setSearch}
             onSubmitEditing={setSearch}
           />
           <View style={styles.headerGap} />
-          {boldText('All People', AppColors.grey, 20)}
+          {boldText(t('home.allPeople'), AppColors.grey, 20)}
         </View>
       }
       renderItem={({ item }) => <ContactRow row={item} onPress={() => choose(item)} />}
     />
   );
-}
+});
 
 function ContactRow({ row, onPress }: { row: MyContact; onPress: () => void }) {
   const detail = (row.isPhone ? row.phone : row.email) ?? '';
