@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../config';
+import { setLanguage } from '../i18n';
 import { push, resetTo, stackNames } from '../platform/navigation';
 import { openUrl } from '../platform/url_launcher';
 import { renderApp } from '../test/harness';
@@ -192,5 +193,67 @@ describe('home refresh', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('₹ 1002.00')).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  const hindi = { Language: 'hi' };
+  const slider = {
+    id: 7,
+    user_id: '1',
+    title: 'Diwali offer',
+    image: 'diwali.png',
+    link_btn: null,
+    link_url: null,
+    status: 1,
+    created_at: '2022-01-10T19:43:38.000000Z',
+    updated_at: '2022-01-10T19:43:38.000000Z',
+  };
+  const unverified = () => homeAnswer('1500.00', { kyc: 'not verified', sliders: [slider] });
+
+  it("shows a refused home call's message exactly as the backend wrote it", async () => {
+    server.respondWith(answers({ error: 1, error_msg: 'Service under maintenance' }));
+    await renderApp({ initial: 'RoutScreen', prefs: hindi });
+    expect(await screen.findByText('Service under maintenance')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'होम' })).toBeNull();
+  });
+
+  it('draws the bar, the tiles, the KYC card and the banner in Hindi; the balance stays as received', async () => {
+    server.respondWith(answers(unverified()));
+    await renderApp({ initial: 'RoutScreen', prefs: hindi });
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+
+    expect(isSelected('होम')).toBe(true);
+    expect(labelFace('होम')).toBe(Fonts.bold);
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'रीफ़्रेश करें' })).toBeTruthy();
+    for (const heading of ['क्विक लिंक', 'पेमेंट के प्रकार', 'अपना KYC वेरिफ़िकेशन पूरा करें']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    // A two-line label is drawn with its break and spoken as one line.
+    expect(screen.getByText('क्रेडिट\nकार्ड बिल')).toBeTruthy();
+    for (const name of ['फ़ंड रिक्वेस्ट', 'खाते की रिपोर्ट', 'मोबाइल रिचार्ज', 'बिजली', '+ और', 'KYC पूरा करें']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('image', { name: '1 में से बैनर 1' })).toBeTruthy();
+    expect(screen.queryByText('Quick Links')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+
+    fireEvent.press(tab('पैसे जोड़ें'));
+    expect([isSelected('होम'), isSelected('पैसे जोड़ें'), isSelected('प्रोफ़ाइल')]).toEqual([false, true, false]);
+  });
+
+  it('redraws the shown bar and home page at once when the language changes', async () => {
+    server.respondWith(answers(unverified()));
+    await renderApp({ initial: 'RoutScreen', prefs: hindi });
+    expect(await screen.findByText('क्विक लिंक')).toBeTruthy();
+
+    await act(async () => setLanguage('en'));
+    expect(screen.getByText('Quick Links')).toBeTruthy();
+    expect(screen.getByText('Mobile\nrecharge')).toBeTruthy();
+    expect(screen.getByText('Complete KYC verification')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Banner 1 of 1' })).toBeTruthy();
+    expect(isSelected('Home')).toBe(true);
+    expect(screen.queryByText('पेमेंट के प्रकार')).toBeNull();
   });
 });

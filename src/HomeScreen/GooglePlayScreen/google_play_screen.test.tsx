@@ -1,12 +1,19 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { find, resetRegistryForTesting } from '../../platform/registry';
 import { VariableController } from '../../DesignController/variable_controller';
 import { goBack, push } from '../../platform/navigation';
 import { t } from '../../i18n';
+import { hi } from '../../i18n/hi';
+import { renderApp } from '../../test/harness';
 import { GooglePlayScreen } from './google_play_screen';
 
-jest.mock('../../platform/navigation', () => ({ goBack: jest.fn(), push: jest.fn() }));
+// The stack itself stays real, so that the page can also be opened in the app's harness.
+jest.mock('../../platform/navigation', () => ({
+  ...jest.requireActual('../../platform/navigation'),
+  goBack: jest.fn(),
+  push: jest.fn(),
+}));
 
 const paragraph = () => screen.queryByText(t('home.detailsFiller'));
 
@@ -63,5 +70,21 @@ describe('GooglePlayScreen', () => {
     render(<GooglePlayScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in Hindi', () => {
+  it('draws its title, texts, hint and button in Hindi, and the details open and close', async () => {
+    await renderApp({ initial: 'GooglePlayScreen', prefs: { Language: 'hi' } });
+    expect(await screen.findByText('Google Play')).toBeTruthy();
+    expect(screen.getAllByText('जल्द आ रहा है')).toHaveLength(2);
+    expect(screen.getByPlaceholderText('जल्द आ रहा है')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'भुगतान करें' })).toBeTruthy();
+    expect(screen.queryByText(/Coming soon/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'जानकारी देखें' })));
+    expect(screen.getByText(hi.home.detailsFiller)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'जानकारी छिपाएँ' })));
+    expect(screen.queryByText(hi.home.detailsFiller)).toBeNull();
   });
 });

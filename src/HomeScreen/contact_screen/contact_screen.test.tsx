@@ -44,8 +44,8 @@ beforeEach(() => {
 });
 
 /** Opens the picker over a placeholder page; hands back (wrapped, so it is not awaited here) its result. */
-async function openPicker() {
-  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+async function openPicker(prefs?: Record<string, string>) {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' }, prefs });
   let result!: Promise<string | undefined>;
   await act(async () => {
     result = pushForResult<string, 'ContactScreen'>('ContactScreen');
@@ -112,5 +112,35 @@ describe('the contact picker', () => {
     mockedRead.mockResolvedValue([]);
     await openPicker();
     expect(await screen.findByText('No Contact found')).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  const hindi = { Language: 'hi' };
+
+  it('draws the picker in Hindi and refuses a foreign number with a Hindi message', async () => {
+    await openPicker(hindi);
+    expect(await screen.findByText('सभी लोग')).toBeTruthy();
+    expect(screen.getByText('कॉन्टैक्ट')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('मोबाइल नंबर'), 'to'));
+    // Names and numbers from the address book are shown as they are.
+    await tap('Tom Hill +447700900123');
+    expect(await screen.findByText('सिर्फ़ भारत के (+91) नंबर ही रिचार्ज हो सकते हैं।')).toBeTruthy();
+    expect(screen.queryByText('All People')).toBeNull();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'ContactScreen']);
+  });
+
+  it.each([
+    [
+      "the reader's error as it gave it",
+      () => mockedRead.mockRejectedValue(new Error('Contacts provider crashed')),
+      'Contacts provider crashed',
+    ],
+    ['an empty address book in Hindi', () => mockedRead.mockResolvedValue([]), 'कोई कॉन्टैक्ट नहीं मिला'],
+  ])('shows %s', async (_case, arrange, text) => {
+    arrange();
+    await openPicker(hindi);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('कॉन्टैक्ट')).toBeTruthy();
   });
 });
