@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../platform/material_icons';
+import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -14,30 +15,32 @@ import type { SvgProps } from 'react-native-svg';
 import Onboarding1 from '../../assets/images/onboarding1.svg';
 import Onboarding2 from '../../assets/images/onboarding2.svg';
 import Onboarding3 from '../../assets/images/onboarding3.svg';
+import { t, type TextKey } from '../i18n';
 import { push, replace } from '../platform/navigation';
 import { AppColors, boldText, lightText } from '../Utils/common_widget';
 
 interface IntroPage {
   Image: React.FC<SvgProps>;
-  title: string;
-  text: string;
+  title: TextKey;
+  text: TextKey;
 }
 
+/** Keys, not texts: each page reads its texts as it draws, in the language of the moment. */
 export const INTRO_PAGES: readonly IntroPage[] = [
   {
     Image: Onboarding1,
-    title: 'Welcome to Velmora',
-    text: 'Simple and secure way to send, spend, and manage your money.',
+    title: 'signIn.welcome',
+    text: 'signIn.introSecureText',
   },
   {
     Image: Onboarding2,
-    title: 'Real-time Payments',
-    text: 'Payments that are initiated and settled nearly instantaneously from one bank account to another',
+    title: 'signIn.introPaymentsTitle',
+    text: 'signIn.introPaymentsText',
   },
   {
     Image: Onboarding3,
-    title: '24/7 Support',
-    text: 'Customers can get help and find answers to questions as soon as they come up and in real-time.',
+    title: 'signIn.introSupportTitle',
+    text: 'signIn.introSupportText',
   },
 ];
 
@@ -46,7 +49,7 @@ const DOT_OFF = '#B3B7BB';
 const SKIP_ARROW = '#AEAEAE';
 
 /** Three swipeable introduction pages before the first sign-in. */
-export function OnBoardingScreen() {
+export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -115,14 +118,27 @@ export function OnBoardingScreen() {
           />
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next page" onPress={next} style={styles.fab}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('signIn.nextPage')}
+        onPress={next}
+        style={styles.fab}
+      >
         <MaterialIcons name="arrow-forward" size={25} color={AppColors.white} />
       </Pressable>
     </View>
   );
-}
+});
 
-function IntroPageView({ page, index, width }: { page: IntroPage; index: number; width: number }) {
+const IntroPageView = observer(function IntroPageView({
+  page,
+  index,
+  width,
+}: {
+  page: IntroPage;
+  index: number;
+  width: number;
+}) {
   const { Image } = page;
   return (
     <View style={[styles.intro, { width: width || undefined }]}>
@@ -130,26 +146,26 @@ function IntroPageView({ page, index, width }: { page: IntroPage; index: number;
         {index < LAST ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Skip"
+            accessibilityLabel={t('signIn.skip')}
             onPress={() => push('LoginScreen')}
             hitSlop={10}
             style={styles.skip}
           >
-            {lightText('Skip', AppColors.black, 14)}
+            {lightText(t('signIn.skip'), AppColors.black, 14)}
             <MaterialIcons name="arrow-forward-ios" size={16} color={SKIP_ARROW} />
           </Pressable>
         ) : null}
       </View>
-      {boldText(page.title, AppColors.darkBlue, 24)}
+      {boldText(t(page.title), AppColors.darkBlue, 24)}
       <View style={styles.imageBox}>
         <Image width="100%" height={index === LAST ? 230 : 260} />
       </View>
       <View style={[styles.textBox, index === 0 ? styles.textBoxFirst : null]}>
-        {lightText(page.text, AppColors.grey, 22, 'center')}
+        {lightText(t(page.text), AppColors.grey, 22, 'center')}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

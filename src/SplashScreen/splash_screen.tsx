@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import Logo from '../../assets/images/velmoraLog.svg';
 import { SplashController } from '../DesignController/splash_controller';
+import { t } from '../i18n';
 import { useController } from '../platform/registry';
 
 /** Start-up in its fixed order: the store update (Android only), then the app lock and the rest. */
@@ -12,7 +14,7 @@ export async function navigate(controller: SplashController): Promise<void> {
 }
 
 /** The first page of every start: the logo on white while start-up decides where to go. */
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController);
   useEffect(() => {
     navigate(controller).catch(() => {
@@ -21,10 +23,10 @@ export function SplashScreen() {
   }, [controller]);
   return (
     <View style={styles.page} testID="splash">
-      <Logo width={200} height={200} accessibilityLabel="Velmora" />
+      <Logo width={200} height={200} accessibilityLabel={t('signIn.logo')} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

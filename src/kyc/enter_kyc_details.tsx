@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KycApiController } from '../api_controller/kyc_api_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
+import { t } from '../i18n';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
@@ -16,17 +17,17 @@ import { KTextFormField } from '../widgets/k_text_form_field';
 export const AADHAAR_LENGTH = 12;
 
 export function validateKycMobile(value: string): string | null {
-  return value.length === 0 ? 'Enter Mobile Number' : null;
+  return value.length === 0 ? t('signIn.enterMobileNumber') : null;
 }
 
 export function validateFullName(value: string): string | null {
-  return value.length === 0 ? 'Full Name' : null;
+  return value.length === 0 ? t('signIn.fullNameMissing') : null;
 }
 
 /** The length is counted on the text as typed; any characters count. */
 export function validateAadhaar(value: string): string | null {
-  if (value.length === 0) return 'Enter Aadhar Number';
-  if (value.length !== AADHAAR_LENGTH) return 'Please Enter Valid Aadhar Number';
+  if (value.length === 0) return t('signIn.enterAadhaar');
+  if (value.length !== AADHAAR_LENGTH) return t('signIn.invalidAadhaar');
   return null;
 }
 
@@ -51,12 +52,12 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Enter Aadhar Details" boxedBack />
+      <AppBar title={t('signIn.kycTitle')} boxedBack />
       <Form handle={form}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.field}>
             <KTextFormField
-              hint="Registered Aadhar Mobile number"
+              hint={t('signIn.kycMobile')}
               value={mobile}
               onChangeText={setMobile}
               validator={validateKycMobile}
@@ -64,7 +65,7 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
           </View>
           <View style={styles.field}>
             <KTextFormField
-              hint="Full Name"
+              hint={t('signIn.fullName')}
               value={fullName}
               onChangeText={setFullName}
               validator={validateFullName}
@@ -72,7 +73,7 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
           </View>
           <View style={styles.field}>
             <KTextFormField
-              hint="Aadhar Number"
+              hint={t('signIn.aadhaarNumber')}
               value={aadhaar}
               onChangeText={setAadhaar}
               validator={validateAadhaar}
@@ -80,7 +81,7 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
           </View>
           <View style={styles.button}>
             <ContainerButton
-              label="SUBMIT"
+              label={t('signIn.submit')}
               isLoading={controller.requestStatus === Status.loading}
               onPress={submit}
             />

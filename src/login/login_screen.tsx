@@ -75,9 +75,9 @@ export const LoginScreen = observer(function LoginScreen() {
       <View style={styles.welcome}>
         <WelcomeImage width={300} height={220} />
       </View>
-      {boldText('Welcome to Velmora', AppColors.darkBlue, 24)}
+      {boldText(t('signIn.welcome'), AppColors.darkBlue, 24)}
       <View style={styles.gapSmall} />
-      {lightText('Enter your phone number', AppColors.grey, 16)}
+      {lightText(t('signIn.enterPhone'), AppColors.grey, 16)}
       <View style={styles.gapLarge} />
       <View style={styles.numberRow}>
         <View style={styles.country}>
@@ -88,9 +88,9 @@ export const LoginScreen = observer(function LoginScreen() {
         <TextInput
           value={mobile}
           onChangeText={(text) => setMobile((previous) => mobileFilter(text, previous))}
-          placeholder="Enter number here"
+          placeholder={t('signIn.enterNumberHere')}
           placeholderTextColor={AppColors.lightGrey}
-          accessibilityLabel="Enter number here"
+          accessibilityLabel={t('signIn.enterNumberHere')}
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="tel-national"
@@ -100,7 +100,11 @@ export const LoginScreen = observer(function LoginScreen() {
         />
       </View>
       <View style={styles.gapLarge} />
-      <ContainerButton label="Next" isLoading={controller.requestStatus === Status.loading} onPress={next} />
+      <ContainerButton
+        label={t('signIn.next')}
+        isLoading={controller.requestStatus === Status.loading}
+        onPress={next}
+      />
     </ScrollView>
   );
 });

@@ -4,16 +4,17 @@ import React, { useRef, useState } from 'react';
 import { LoginController } from '../api_controller/login_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
+import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
 import { NotificationService } from '../services/notification_service';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 import { notifyThenEnterShell, startNotifications } from './sign_in_finish';
 
-export const LOGIN_NOTIFICATION = {
-  title: 'Login Successful',
-  body: 'Thanks for Login. Welcome to our Velmora App. We are happy to have you on board.',
-};
+/** Made when it is sent, in the language of that moment. */
+export function loginNotification() {
+  return { title: t('signIn.loginNotificationTitle'), body: t('signIn.loginNotificationBody') };
+}
 
 /** Sign-in, second step: the code sent to the number. */
 export const LoginVerifyOtp = observer(function LoginVerifyOtp({
@@ -43,7 +44,7 @@ export const LoginVerifyOtp = observer(function LoginVerifyOtp({
       if (isFailure(error)) await handleError(error.message);
       return;
     }
-    await notifyThenEnterShell(notifications, started.current, LOGIN_NOTIFICATION);
+    await notifyThenEnterShell(notifications, started.current, loginNotification());
   };
 
   return (

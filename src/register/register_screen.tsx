@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RegisterController } from '../api_controller/register_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
+import { t, type TextKey } from '../i18n';
 import { RegisterInputModel } from '../models/login/register_input_model';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
@@ -16,13 +17,14 @@ import { KTextFormField } from '../widgets/k_text_form_field';
 
 type FieldKey = 'mobile' | 'outletName' | 'firstName' | 'lastName' | 'email' | 'city';
 
-export const REGISTER_FIELDS: readonly { key: FieldKey; hint: string; message: string }[] = [
-  { key: 'mobile', hint: 'Mobile number', message: 'Enter Mobile Number' },
-  { key: 'outletName', hint: 'Outlet Name', message: 'Enter Outlet Name' },
-  { key: 'firstName', hint: 'First Name', message: 'Enter First Name' },
-  { key: 'lastName', hint: 'Last Name', message: 'Enter Last Name' },
-  { key: 'email', hint: 'Email', message: 'Enter Email Name' },
-  { key: 'city', hint: 'City', message: 'Enter City Name' },
+/** The hint and the empty-field message are text keys, read when drawn or when the form is checked. */
+export const REGISTER_FIELDS: readonly { key: FieldKey; hint: TextKey; message: TextKey }[] = [
+  { key: 'mobile', hint: 'signIn.mobileNumber', message: 'signIn.enterMobileNumber' },
+  { key: 'outletName', hint: 'signIn.outletName', message: 'signIn.enterOutletName' },
+  { key: 'firstName', hint: 'signIn.firstName', message: 'signIn.enterFirstName' },
+  { key: 'lastName', hint: 'signIn.lastName', message: 'signIn.enterLastName' },
+  { key: 'email', hint: 'signIn.email', message: 'signIn.enterEmail' },
+  { key: 'city', hint: 'signIn.city', message: 'signIn.enterCity' },
 ];
 
 const EMPTY: Record<FieldKey, string> = {
@@ -35,7 +37,7 @@ const EMPTY: Record<FieldKey, string> = {
 };
 
 /** A field passes with at least one character; blanks count. */
-const filled = (message: string) => (value: string) => (value.length === 0 ? message : null);
+const filled = (message: TextKey) => (value: string) => (value.length === 0 ? t(message) : null);
 
 /** Registration, first step: the outlet's details. */
 export const RegisterScreen = observer(function RegisterScreen() {
@@ -63,13 +65,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Enter register details" boxedBack />
+      <AppBar title={t('signIn.registerTitle')} boxedBack />
       <Form handle={form}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {REGISTER_FIELDS.map((field) => (
             <View key={field.key} style={styles.field}>
               <KTextFormField
-                hint={field.hint}
+                hint={t(field.hint)}
                 value={values[field.key]}
                 onChangeText={(text) => setValues((current) => ({ ...current, [field.key]: text }))}
                 validator={filled(field.message)}
@@ -78,17 +80,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
           ))}
           <View style={styles.button}>
             <ContainerButton
-              label="Continue"
+              label={t('signIn.continue')}
               isLoading={controller.requestStatus === Status.loading}
               onPress={submit}
             />
           </View>
-          {regularText(
-            'This information will be securely saved as perGoogle Pay Terms of Service and Privacy Policy',
-            AppColors.lightGrey,
-            14,
-            'center',
-          )}
+          {regularText(t('signIn.registerTerms'), AppColors.lightGrey, 14, 'center')}
         </ScrollView>
       </Form>
     </View>

@@ -6,15 +6,16 @@ import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
 import { notifyThenEnterShell, startNotifications } from '../login/sign_in_finish';
 import { RegisterInputModel, type RegisterInputJson } from '../models/login/register_input_model';
+import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
 import { NotificationService } from '../services/notification_service';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 
-export const SIGN_UP_NOTIFICATION = {
-  title: 'Sign-Up Successful',
-  body: 'Thanks for Sign-Up. Welcome to our Velmora App. We are happy to have you on board.',
-};
+/** Made when it is sent, in the language of that moment. */
+export function signUpNotification() {
+  return { title: t('signIn.signUpNotificationTitle'), body: t('signIn.signUpNotificationBody') };
+}
 
 interface Params {
   model: RegisterInputJson;
@@ -52,7 +53,7 @@ export const RegisterVerifyOtp = observer(function RegisterVerifyOtp({
       if (isFailure(error)) await handleError(error.message);
       return;
     }
-    await notifyThenEnterShell(notifications, started.current, SIGN_UP_NOTIFICATION);
+    await notifyThenEnterShell(notifications, started.current, signUpNotification());
   };
 
   return (

@@ -1,7 +1,47 @@
 /** Splash, onboarding, login, register, one-time code, KYC. */
 import type { StringTable } from '../en';
 
-export const signIn: StringTable['signIn'] = {};
+export const signIn: StringTable['signIn'] = {
+  logo: 'Velmora',
+  welcome: 'Velmora में आपका स्वागत है',
+  introSecureText: 'पैसे भेजने, खर्च करने और संभालने का आसान और सुरक्षित तरीका।',
+  introPaymentsTitle: 'तुरंत पेमेंट',
+  introPaymentsText: 'ऐसे पेमेंट जो एक बैंक खाते से दूसरे बैंक खाते में लगभग उसी पल पहुँच जाते हैं',
+  introSupportTitle: '24/7 मदद',
+  introSupportText: 'ग्राहकों के मन में सवाल आते ही उन्हें तुरंत मदद और जवाब मिल जाते हैं।',
+  nextPage: 'अगला पेज',
+  skip: 'छोड़ें',
+  enterPhone: 'अपना फ़ोन नंबर डालें',
+  enterNumberHere: 'यहाँ नंबर डालें',
+  next: 'आगे बढ़ें',
+  loginNotificationTitle: 'लॉगिन हो गया',
+  loginNotificationBody: 'लॉगिन करने के लिए धन्यवाद। Velmora ऐप में आपका स्वागत है। आपको साथ पाकर हमें खुशी है।',
+  signUpNotificationTitle: 'रजिस्ट्रेशन हो गया',
+  signUpNotificationBody: 'रजिस्ट्रेशन करने के लिए धन्यवाद। Velmora ऐप में आपका स्वागत है। आपको साथ पाकर हमें खुशी है।',
+  registerTitle: 'रजिस्ट्रेशन की जानकारी भरें',
+  mobileNumber: 'मोबाइल नंबर',
+  enterMobileNumber: 'मोबाइल नंबर डालें',
+  outletName: 'दुकान का नाम',
+  enterOutletName: 'दुकान का नाम डालें',
+  firstName: 'पहला नाम',
+  enterFirstName: 'पहला नाम डालें',
+  lastName: 'सरनेम',
+  enterLastName: 'सरनेम डालें',
+  email: 'ईमेल',
+  enterEmail: 'ईमेल डालें',
+  city: 'शहर',
+  enterCity: 'शहर का नाम डालें',
+  continue: 'आगे बढ़ें',
+  registerTerms: 'यह जानकारी Google Pay की सेवा की शर्तों और प्राइवेसी पॉलिसी के हिसाब से सुरक्षित रखी जाएगी',
+  kycTitle: 'आधार की जानकारी भरें',
+  kycMobile: 'आधार से जुड़ा मोबाइल नंबर',
+  fullName: 'पूरा नाम',
+  fullNameMissing: 'पूरा नाम डालें',
+  aadhaarNumber: 'आधार नंबर',
+  enterAadhaar: 'आधार नंबर डालें',
+  invalidAadhaar: 'कृपया सही आधार नंबर डालें',
+  submit: 'जमा करें',
+};
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */
-export const sameInHindi: readonly string[] = [];
+export const sameInHindi: readonly string[] = ['signIn.logo'];
