@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { goBack, stackNames } from '../platform/navigation';
 import { renderApp } from '../test/harness';
 
@@ -106,5 +107,31 @@ describe('OnBoardingScreen', () => {
     await waitFor(() => expect(stackNames()).toEqual(['OnBoardingScreen', 'LoginScreen']));
     await act(async () => goBack());
     await waitFor(() => expect(stackNames()).toEqual(['OnBoardingScreen']));
+  });
+});
+
+describe('in Hindi', () => {
+  const PAGES = [
+    ['Velmora में आपका स्वागत है', 'पैसे भेजने, खर्च करने और संभालने का आसान और सुरक्षित तरीका।'],
+    ['तुरंत पेमेंट', 'ऐसे पेमेंट जो एक बैंक खाते से दूसरे बैंक खाते में लगभग उसी पल पहुँच जाते हैं'],
+    ['24/7 मदद', 'ग्राहकों के मन में सवाल आते ही उन्हें तुरंत मदद और जवाब मिल जाते हैं।'],
+  ];
+
+  it('draws the three pages, "Skip" and the arrow in Hindi, and follows a change back to English', async () => {
+    await renderApp({ initial: 'OnBoardingScreen', signedIn: false, prefs: { Language: 'hi' } });
+    await act(async () => {});
+    for (const [title, text] of PAGES) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button', { name: 'छोड़ें' })).toHaveLength(2);
+    expect(screen.getAllByText('छोड़ें')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'अगला पेज' })).toBeTruthy();
+
+    await act(async () => setLanguage('en'));
+    expect(screen.getByText('Real-time Payments')).toBeTruthy();
+    expect(skipLinks()).toHaveLength(2);
+    expect(arrow()).toBeTruthy();
+    expect(screen.queryByText('तुरंत पेमेंट')).toBeNull();
   });
 });

@@ -121,6 +121,31 @@ describe('EnterKycDetails and KycVerification', () => {
     expect(server.seen).toHaveLength(0);
     expect(getIsLoggedIn()).toBe(false);
   });
+
+  describe('in Hindi', () => {
+    it('draws the form and its messages in Hindi, and shows the refusal exactly as received', async () => {
+      server.respondWith(json(200, { error: 1, error_msg: 'Aadhaar number does not exist.' }));
+      await renderApp({ initial: 'EnterKycDetails', prefs: { Language: 'hi' } });
+      await act(async () => {});
+      expect(screen.getByText('आधार की जानकारी भरें')).toBeTruthy();
+
+      await press('जमा करें');
+      for (const message of ['मोबाइल नंबर डालें', 'पूरा नाम डालें', 'आधार नंबर डालें']) {
+        expect(screen.getByText(message)).toBeTruthy();
+      }
+      fireEvent.changeText(screen.getByLabelText('आधार से जुड़ा मोबाइल नंबर'), '9876543210');
+      fireEvent.changeText(screen.getByLabelText('पूरा नाम'), 'Asha Patel');
+      fireEvent.changeText(screen.getByLabelText('आधार नंबर'), '12345678901');
+      await press('जमा करें');
+      expect(screen.getByText('कृपया सही आधार नंबर डालें')).toBeTruthy();
+      expect(server.seen).toHaveLength(0);
+
+      fireEvent.changeText(screen.getByLabelText('आधार नंबर'), '123456789012');
+      await press('जमा करें');
+      expect(await screen.findByText('Aadhaar number does not exist.')).toBeTruthy();
+      expect(stackNames()).toEqual(['EnterKycDetails']);
+    });
+  });
 });
 
 describe('KycVerification after a resend', () => {

@@ -111,3 +111,47 @@ describe('"Next"', () => {
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'LoginVerifyOtp']));
   });
 });
+
+describe('in Hindi', () => {
+  async function openInHindi() {
+    await renderApp({ initial: 'LoginScreen', signedIn: false, prefs: { Language: 'hi' } });
+    await act(async () => {});
+  }
+
+  async function sendNumber() {
+    fireEvent.changeText(screen.getByLabelText('यहाँ नंबर डालें'), '9876543210');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'आगे बढ़ें' }));
+    });
+  }
+
+  it("draws the page's own texts in Hindi, and English again once it is chosen", async () => {
+    await openInHindi();
+    expect(screen.getByText('Velmora में आपका स्वागत है')).toBeTruthy();
+    expect(screen.getByText('अपना फ़ोन नंबर डालें')).toBeTruthy();
+    expect(screen.getByLabelText('यहाँ नंबर डालें').props.placeholder).toBe('यहाँ नंबर डालें');
+    expect(screen.queryByText('Welcome to Velmora')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'भाषा: हिन्दी' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'English (US)' }));
+    });
+    expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
+    expect(screen.getByText('Enter your phone number')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it.each([
+    { answer: 'Mobile number is blocked.', stack: ['LoginScreen'] },
+    // The backend's words still decide: they are compared as sent, never translated.
+    { answer: 'number not found please register now.', stack: ['LoginScreen', 'RegisterScreen'] },
+  ])('shows the refusal "$answer" exactly as received', async ({ answer, stack }) => {
+    server.respondWith(json(200, { error: 1, error_msg: answer }));
+    await openInHindi();
+    await sendNumber();
+    expect(await screen.findByText(answer)).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+});

@@ -256,3 +256,51 @@ describe('"CONTINUE"', () => {
     expect(getIsLoggedIn()).toBe(false);
   });
 });
+
+describe('in Hindi', () => {
+  const server = withTestBackend({ signedIn: false });
+
+  async function continueInHindi(code: string) {
+    await renderApp({
+      initial: 'LoginVerifyOtp',
+      params: { mobile: MOBILE },
+      signedIn: false,
+      prefs: { Language: 'hi' },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('otp-input'), code);
+    // The code page is shared; its own button is the last one, whatever language it is drawn in.
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button').at(-1)!);
+    });
+  }
+
+  it('sends the welcome notification in Hindi', async () => {
+    server.respondWith(
+      json(200, {
+        error: 0,
+        error_msg: 'Login successfully.',
+        user_id: 31,
+        role_id: 4,
+        parent_id: 2,
+        password: 'pw-31',
+        mobile_number: MOBILE,
+      }),
+    );
+    await continueInHindi('123456');
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+    expect(notify.showNotification).toHaveBeenCalledWith(
+      0,
+      'लॉगिन हो गया',
+      'लॉगिन करने के लिए धन्यवाद। Velmora ऐप में आपका स्वागत है। आपको साथ पाकर हमें खुशी है।',
+      expect.objectContaining({ channelId: 'channelId' }),
+    );
+  });
+
+  it("shows the server's message for a wrong code exactly as received", async () => {
+    server.respondWith(json(200, { error: 1, error_msg: 'Invalid OTP.' }));
+    await continueInHindi('000000');
+    expect(await screen.findByText('Invalid OTP.')).toBeTruthy();
+    expect(stackNames()).toEqual(['LoginVerifyOtp']);
+  });
+});

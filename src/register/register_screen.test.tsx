@@ -214,3 +214,78 @@ describe('RegisterVerifyOtp', () => {
     expect(verify).toHaveBeenCalledWith('654321', '9000000001', 'tok-2');
   });
 });
+
+describe('in Hindi', () => {
+  const server = withTestBackend({ signedIn: false });
+  const HINDI_DETAILS: Record<string, string> = {
+    'मोबाइल नंबर': '9000000001',
+    'दुकान का नाम': 'Shree Mobiles',
+    'पहला नाम': 'Asha',
+    सरनेम: 'Patel',
+    ईमेल: 'asha@example.com',
+    शहर: 'Pune',
+  };
+
+  async function continueInHindi() {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'आगे बढ़ें' }));
+    });
+  }
+
+  it('draws the form and its six messages in Hindi, and shows the refusal exactly as received', async () => {
+    server.respondWith(json(200, { error: 1, error_msg: 'The email has already been taken.' }));
+    await renderApp({ initial: 'RegisterScreen', signedIn: false, prefs: { Language: 'hi' } });
+    await act(async () => {});
+    expect(screen.getByText('रजिस्ट्रेशन की जानकारी भरें')).toBeTruthy();
+    expect(
+      screen.getByText('यह जानकारी Google Pay की सेवा की शर्तों और प्राइवेसी पॉलिसी के हिसाब से सुरक्षित रखी जाएगी'),
+    ).toBeTruthy();
+
+    await continueInHindi();
+    for (const message of [
+      'मोबाइल नंबर डालें',
+      'दुकान का नाम डालें',
+      'पहला नाम डालें',
+      'सरनेम डालें',
+      'ईमेल डालें',
+      'शहर का नाम डालें',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(server.seen).toHaveLength(0);
+
+    fill(HINDI_DETAILS);
+    await continueInHindi();
+    expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
+    expect(stackNames()).toEqual(['RegisterScreen']);
+  });
+
+  it('sends the welcome notification in Hindi after the code', async () => {
+    const session = new LoginResponse(0, 'Registration successful.', 77, 4, 2, 'pw', '9000000001');
+    const verify = jest.spyOn(RegisterController.prototype, 'registerVerifyCode').mockResolvedValue(session);
+    const model = new RegisterInputModel('9000000001', 'Shree Mobiles', 'Asha', 'Patel', 'a@b.in', 'Pune');
+    try {
+      await renderApp({
+        initial: 'RegisterVerifyOtp',
+        params: { model: model.toJson(), token: 'tok-1' },
+        signedIn: false,
+        prefs: { Language: 'hi' },
+      });
+      await act(async () => {});
+      fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+      // The code page is shared; its own button is the last one, whatever language it is drawn in.
+      await act(async () => {
+        fireEvent.press(screen.getAllByRole('button').at(-1)!);
+      });
+      await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+      expect(notify.showNotification).toHaveBeenCalledWith(
+        0,
+        'रजिस्ट्रेशन हो गया',
+        'रजिस्ट्रेशन करने के लिए धन्यवाद। Velmora ऐप में आपका स्वागत है। आपको साथ पाकर हमें खुशी है।',
+        expect.objectContaining({ channelId: 'channelId' }),
+      );
+    } finally {
+      verify.mockRestore();
+    }
+  });
+});
