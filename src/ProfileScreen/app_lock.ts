@@ -5,12 +5,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isFailure } from '../enums/failure';
+import { t } from '../i18n';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { DeviceScreenLock } from '../Utils/device_screen_lock';
 import { getIsScreenLock, setIsScreenLock } from '../Utils/shared_preference';
-
-export const UNLOCKED_MESSAGE = 'Application successfully Unlock.';
-export const LOCK_SET_MESSAGE = 'Application lock is successfully set.';
 
 class AppLockSwitch {
   /** A switch is under way (the device prompt may be open): further taps are ignored. */
@@ -54,7 +52,7 @@ export async function switchAppLock(): Promise<void> {
   try {
     if (getIsScreenLock()) {
       await setIsScreenLock(false);
-      void showToast(UNLOCKED_MESSAGE, 'lock');
+      void showToast(t('profile.unlocked'), 'lock');
       return;
     }
     setIsScreenLock(true).catch(() => {
@@ -62,7 +60,7 @@ export async function switchAppLock(): Promise<void> {
     });
     try {
       if (await DeviceScreenLock.authenticate({ settingSecurity: true }))
-        void showToast(LOCK_SET_MESSAGE, 'lock');
+        void showToast(t('profile.lockSet'), 'lock');
     } catch (error) {
       if (!isFailure(error)) throw error;
       void showErrorToast(error.message);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import type { Data } from '../models/profile/user_profile_model';
 import { twoDecimals } from '../Utils/amount_format';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
@@ -11,19 +12,19 @@ import { StoringStateBody } from '../widgets/storing_state_body';
 import { ProfilePhoto } from './profile_photo';
 import { useProfile } from './use_profile';
 
-/** The rows of the page, label and value, in order. */
-export function personalInfoRows(data: Data): readonly (readonly [string, string])[] {
+/** The rows of the page, key, label and value, in order; the key stays the same in every language. */
+export function personalInfoRows(data: Data): readonly (readonly [string, string, string])[] {
   return [
-    ['Mobile Number', `+91 ${data.mobileNumber}`],
-    ['Email', data.emailAddress],
-    ['First Name', data.firstName],
-    ['Middle Name', data.middleName],
-    ['Last Name', data.lastName],
-    ['Gender', data.gender],
-    ['City', data.city],
-    ['Sate', data.state],
-    ['District', data.district],
-    ['Wallet Balance', twoDecimals(data.walletBalance)],
+    ['mobile', t('profile.mobileNumber'), `+91 ${data.mobileNumber}`],
+    ['email', t('profile.email'), data.emailAddress],
+    ['first', t('profile.firstName'), data.firstName],
+    ['middle', t('profile.middleName'), data.middleName],
+    ['last', t('profile.lastName'), data.lastName],
+    ['gender', t('profile.gender'), data.gender],
+    ['city', t('profile.city'), data.city],
+    ['state', t('profile.state'), data.state],
+    ['district', t('profile.district'), data.district],
+    ['wallet', t('profile.walletBalance'), twoDecimals(data.walletBalance)],
   ];
 }
 
@@ -32,19 +33,21 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
   const { profile, retry } = useProfile();
   return (
     <View style={styles.page}>
-      <AppBar title="Personal info" />
+      <AppBar title={t('profile.personalInfo')} />
       <StoringStateBody controller={profile} onRetry={retry} initialIsLoading>
         {(model) => (
           <View style={styles.body}>
             <View style={styles.photo}>
               <ProfilePhoto fileName={model.data.profilePic} radius={40} />
             </View>
-            {boldText('Personal Info', AppColors.grey, FontSize.field, { style: styles.heading })}
+            {boldText(t('profile.personalInfoHeading'), AppColors.grey, FontSize.field, {
+              style: styles.heading,
+            })}
             <View style={styles.card}>
               <ScrollView>
-                {personalInfoRows(model.data).map(([label, value], index) => (
+                {personalInfoRows(model.data).map(([key, label, value], index) => (
                   <View
-                    key={label}
+                    key={key}
                     // Read out as one row: the label, then its value.
                     accessible
                     accessibilityLabel={`${label} ${value}`.trim()}

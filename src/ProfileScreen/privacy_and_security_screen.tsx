@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import LockImage from '../../assets/images/lockImage.svg';
+import { t } from '../i18n';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { mediumText, regularText } from '../Utils/common_widget';
@@ -10,25 +11,22 @@ import { AppBar } from '../widgets/app_bar';
 import { appLockSwitch, readAppLockFlag, switchAppLock } from './app_lock';
 import { IconBox } from './icon_tile';
 
-export const APP_LOCK_SUBTITLE =
-  'Secure your app using your screenlock or Google PIN so only you can access it';
-
 /** The app-lock switch, with the same switching as the settings page's lock tile. */
 export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScreen() {
   const lockOn = readAppLockFlag();
   return (
     <View style={styles.page}>
-      <AppBar title="Privacy & Security" boxedBack />
+      <AppBar title={t('profile.privacyAndSecurityTitle')} boxedBack />
       <View style={styles.tile}>
         <IconBox image={LockImage} size="large" />
         <View style={styles.texts}>
-          {mediumText('Enable app lock', AppColors.darkBlue, FontSize.field)}
-          {regularText(APP_LOCK_SUBTITLE, AppColors.grey, FontSize.caption, undefined, {
+          {mediumText(t('profile.enableAppLock'), AppColors.darkBlue, FontSize.field)}
+          {regularText(t('profile.appLockSubtitle'), AppColors.grey, FontSize.caption, undefined, {
             style: styles.subtitle,
           })}
         </View>
         <Switch
-          accessibilityLabel="Enable app lock"
+          accessibilityLabel={t('profile.enableAppLock')}
           accessibilityState={{ checked: lockOn, busy: appLockSwitch.busy }}
           value={lockOn}
           onValueChange={() => ignoreRaised(switchAppLock())}

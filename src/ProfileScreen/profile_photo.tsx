@@ -2,6 +2,7 @@ import { MaterialIcons } from '../platform/material_icons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { AppColors } from '../theme/tokens';
 import { getProfileImageUrl } from '../Utils/constants';
 
@@ -17,13 +18,13 @@ export function ProfilePhoto({ fileName, radius }: { fileName: string; radius: n
           name="person"
           size={radius}
           color={AppColors.lightGrey}
-          accessibilityLabel="Profile photo"
+          accessibilityLabel={t('profile.profilePhoto')}
         />
       ) : (
         <Image
           source={{ uri: getProfileImageUrl(fileName) }}
           style={circle}
-          accessibilityLabel="Profile photo"
+          accessibilityLabel={t('profile.profilePhoto')}
           onError={() => setFailedFor(fileName)}
         />
       )}

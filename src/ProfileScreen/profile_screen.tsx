@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Gift from '../../assets/images/gift.svg';
 import SettingsImage from '../../assets/images/settings.svg';
+import { t } from '../i18n';
 import type { UserProfileModel } from '../models/profile/user_profile_model';
 import { push } from '../platform/navigation';
 import { ignoreRaised } from '../services/api_exception';
@@ -16,21 +17,26 @@ import { IconTile, type TileEntry } from './icon_tile';
 import { ProfilePhoto } from './profile_photo';
 import { useProfile } from './use_profile';
 
-/** The invitation is the app's name, whatever the profile holds. */
-export const INVITE_TEXT = 'Velmora';
-
-const entries: readonly TileEntry[] = [
-  {
-    id: 'invite',
-    image: Gift,
-    title: 'Invite friends',
-    titleWeight: 'bold',
-    // The outcome of the share is not used.
-    onPress: () => ignoreRaised(shareWithFeedback(INVITE_TEXT)),
-    trailing: boldText('Share', AppColors.inviteGreen, FontSize.toast),
-  },
-  { id: 'settings', image: SettingsImage, title: 'Settings', onPress: () => push('SettingScreen') },
-];
+/** Built on each render, in the language of the moment. */
+function buildEntries(): readonly TileEntry[] {
+  return [
+    {
+      id: 'invite',
+      image: Gift,
+      title: t('profile.inviteFriends'),
+      titleWeight: 'bold',
+      // The invitation is the app's name, whatever the profile holds; the outcome is not used.
+      onPress: () => ignoreRaised(shareWithFeedback(t('profile.inviteText'))),
+      trailing: boldText(t('profile.share'), AppColors.inviteGreen, FontSize.toast),
+    },
+    {
+      id: 'settings',
+      image: SettingsImage,
+      title: t('profile.settings'),
+      onPress: () => push('SettingScreen'),
+    },
+  ];
+}
 
 /** The shell's "Profile" page: the outlet, its commission, the invitation and the way to the settings. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -44,11 +50,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
   );
 });
 
-function ProfileContent({ model }: { model: UserProfileModel }) {
+// An observer of its own: the page above it reads no text and would not redraw on a language change.
+const ProfileContent = observer(function ProfileContent({ model }: { model: UserProfileModel }) {
   const data = model.data;
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-      <View style={styles.heading}>{boldText('Profile', AppColors.black, FontSize.title)}</View>
+      <View style={styles.heading}>{boldText(t('profile.title'), AppColors.black, FontSize.title)}</View>
       <View style={styles.card}>
         <View style={styles.identity}>
           <ProfilePhoto fileName={data.profilePic} radius={35} />
@@ -61,11 +68,13 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
         </View>
         <View style={styles.strip}>
           {boldText(`₹ ${twoDecimals(model.commission)}`, AppColors.darkBlue, FontSize.field)}
-          {regularText('Commission', AppColors.grey, FontSize.small, undefined, { style: styles.stripLabel })}
+          {regularText(t('profile.commission'), AppColors.grey, FontSize.small, undefined, {
+            style: styles.stripLabel,
+          })}
         </View>
       </View>
       <View style={styles.entries}>
-        {entries.map((entry) => (
+        {buildEntries().map((entry) => (
           <IconTile key={entry.id} entry={entry} variant="card" />
         ))}
       </View>
@@ -73,7 +82,7 @@ function ProfileContent({ model }: { model: UserProfileModel }) {
       <View style={styles.barSpace} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -7,8 +7,7 @@ import { stackNames } from '../platform/navigation';
 import { renderApp } from '../test/harness';
 import { DeviceScreenLock } from '../Utils/device_screen_lock';
 import { getIsScreenLock, getLoginResponse } from '../Utils/shared_preference';
-import { LOCK_SET_MESSAGE, resetAppLockSwitchForTesting, UNLOCKED_MESSAGE } from './app_lock';
-import { LOGGED_OUT_MESSAGE, SIGN_OUT_PROMPT } from './sign_out';
+import { resetAppLockSwitchForTesting } from './app_lock';
 
 jest.mock('../platform/device_auth', () => ({
   ...jest.requireActual('../platform/device_auth_error'),
@@ -25,6 +24,12 @@ beforeEach(() => {
   DeviceScreenLock.resetForTesting();
   resetAppLockSwitchForTesting();
 });
+
+// The app's exact English wording.
+const LOCK_SET_MESSAGE = 'Application lock is successfully set.';
+const UNLOCKED_MESSAGE = 'Application successfully Unlock.';
+const SIGN_OUT_PROMPT = 'You can always access your content by Signing back in';
+const LOGGED_OUT_MESSAGE = 'Logout successfully.';
 
 const lockPrefs = (on: boolean): Record<string, string> => (on ? { IsScreenLock: 'true' } : {});
 const button = (name: string) => screen.getByRole('button', { name });

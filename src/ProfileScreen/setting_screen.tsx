@@ -7,6 +7,7 @@ import LockImage from '../../assets/images/lockImage.svg';
 import LogOutImage from '../../assets/images/logOutImage.svg';
 import PrivacyAndSecurityImage from '../../assets/images/privacyAndSecurityImage.svg';
 import ProfileBlankIcon from '../../assets/images/profileBlankIcon.svg';
+import { t } from '../i18n';
 import { push } from '../platform/navigation';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, Spacing } from '../theme/tokens';
@@ -15,32 +16,39 @@ import { readAppLockFlag, switchAppLock } from './app_lock';
 import { IconTile, type TileEntry } from './icon_tile';
 import { signOut } from './sign_out';
 
-const firstGroup: readonly TileEntry[] = [
-  {
-    id: 'personal',
-    image: ProfileBlankIcon,
-    title: 'Personal info',
-    onPress: () => push('PersonalInfoScreen'),
-  },
-  {
-    id: 'privacy',
-    image: PrivacyAndSecurityImage,
-    title: 'Privacy & security',
-    onPress: () => push('PrivacyAndSecurityScreen'),
-  },
-];
+/** The groups are built on each rebuild: the titles follow the language, the lock tile's the flag. */
+function firstGroup(): readonly TileEntry[] {
+  return [
+    {
+      id: 'personal',
+      image: ProfileBlankIcon,
+      title: t('profile.personalInfo'),
+      onPress: () => push('PersonalInfoScreen'),
+    },
+    {
+      id: 'privacy',
+      image: PrivacyAndSecurityImage,
+      title: t('profile.privacyAndSecurity'),
+      onPress: () => push('PrivacyAndSecurityScreen'),
+    },
+  ];
+}
 
-/** Built on each rebuild: the lock tile's title follows the flag. */
 function secondGroup(lockOn: boolean): readonly TileEntry[] {
   return [
     {
       id: 'lock',
       image: LockImage,
-      title: lockOn ? 'Unlock app' : 'Lock app',
+      title: lockOn ? t('profile.unlockApp') : t('profile.lockApp'),
       onPress: () => ignoreRaised(switchAppLock()),
     },
-    { id: 'about', image: AboutImage, title: 'More', onPress: () => push('AboutScreen') },
-    { id: 'signOut', image: LogOutImage, title: 'Sign out', onPress: () => ignoreRaised(signOut()) },
+    { id: 'about', image: AboutImage, title: t('profile.more'), onPress: () => push('AboutScreen') },
+    {
+      id: 'signOut',
+      image: LogOutImage,
+      title: t('profile.signOut'),
+      onPress: () => ignoreRaised(signOut()),
+    },
   ];
 }
 
@@ -48,9 +56,9 @@ function secondGroup(lockOn: boolean): readonly TileEntry[] {
 export const SettingScreen = observer(function SettingScreen() {
   return (
     <View style={styles.page}>
-      <AppBar title="Settings" boxedBack />
+      <AppBar title={t('profile.settings')} boxedBack />
       <ScrollView contentContainerStyle={styles.content}>
-        {firstGroup.map((entry) => (
+        {firstGroup().map((entry) => (
           <IconTile key={entry.id} entry={entry} variant="card" />
         ))}
         <View style={styles.divider} />

@@ -1,45 +1,45 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { redirectTo } from '../DesignController/splash_controller';
+import { t } from '../i18n';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { boldText, mediumText, regularText } from '../Utils/common_widget';
 import { removeLoginResponse } from '../Utils/shared_preference';
 import { showDialog } from '../widgets/dialog_host';
 
-export const SIGN_OUT_PROMPT = 'You can always access your content by Signing back in';
-export const LOGGED_OUT_MESSAGE = 'Logout successfully.';
-export const SIGN_OUT_FAILED_MESSAGE = 'Could not sign out. Please try again.';
-
-function SignOutDialog({ close }: { close: (signOut: boolean) => void }) {
+const SignOutDialog = observer(function SignOutDialog({ close }: { close: (signOut: boolean) => void }) {
   return (
     <View style={styles.dialog} accessibilityRole="alert">
-      {boldText('Sign out', AppColors.darkBlue, FontSize.large)}
-      {regularText(SIGN_OUT_PROMPT, AppColors.grey, FontSize.field, 'center', { style: styles.prompt })}
+      {boldText(t('profile.signOut'), AppColors.darkBlue, FontSize.large)}
+      {regularText(t('profile.signOutPrompt'), AppColors.grey, FontSize.field, 'center', {
+        style: styles.prompt,
+      })}
       <View style={styles.divider} />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t('common.cancel')}
           onPress={() => close(false)}
           style={styles.action}
         >
-          {regularText('Cancel', AppColors.darkBlue, FontSize.field)}
+          {regularText(t('common.cancel'), AppColors.darkBlue, FontSize.field)}
         </Pressable>
         <View style={styles.actionDivider} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('profile.logout')}
           onPress={() => close(true)}
           style={styles.action}
         >
-          {mediumText('Logout', AppColors.errorRed, FontSize.field)}
+          {mediumText(t('profile.logout'), AppColors.errorRed, FontSize.field)}
         </Pressable>
       </View>
     </View>
   );
-}
+});
 
 /**
  * Asks, then signs out: only the session record goes; the signed-in and app-lock flags keep their
@@ -52,11 +52,11 @@ export async function signOut(): Promise<void> {
     await removeLoginResponse();
   } catch {
     // The record is still stored: saying "Logout successfully." would be untrue after a restart.
-    void showErrorToast(SIGN_OUT_FAILED_MESSAGE);
+    void showErrorToast(t('profile.signOutFailed'));
     return;
   }
   await redirectTo('LoginScreen');
-  void showToast(LOGGED_OUT_MESSAGE);
+  void showToast(t('profile.loggedOut'));
 }
 
 const styles = StyleSheet.create({

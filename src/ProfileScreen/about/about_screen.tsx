@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PrivacyPolicyImage from '../../../assets/images/privacyPolicyImage.svg';
 import TermsOfServicesImage from '../../../assets/images/termsOfServicesImage.svg';
+import { t } from '../../i18n';
 import { replace } from '../../platform/navigation';
 import { AppColors, Spacing } from '../../theme/tokens';
 import { AppBar } from '../../widgets/app_bar';
@@ -14,32 +16,31 @@ function buildEntries(): readonly TileEntry[] {
     {
       id: 'terms',
       image: TermsOfServicesImage,
-      title: 'Terms of service',
+      title: t('profile.termsOfService'),
       onPress: () => replace('TermOfService'),
     },
     {
       id: 'privacy',
       image: PrivacyPolicyImage,
-      title: 'Privacy policy',
+      title: t('profile.privacyPolicy'),
       onPress: () => replace('PrivacySecurity'),
     },
   ];
 }
 
 /** The terms of service and the privacy policy. */
-export function AboutScreen() {
-  const [entries] = useState(buildEntries);
+export const AboutScreen = observer(function AboutScreen() {
   return (
     <View style={styles.page}>
-      <AppBar title="About" boxedBack />
+      <AppBar title={t('profile.about')} boxedBack />
       <View style={styles.list}>
-        {entries.map((entry) => (
+        {buildEntries().map((entry) => (
           <IconTile key={entry.id} entry={entry} variant="row" />
         ))}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

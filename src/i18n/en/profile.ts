@@ -1,2 +1,46 @@
 /** Profile, settings, about and policy pages, app lock, sign-out. */
-export const profile = {};
+export const profile = {
+  // The profile page.
+  title: 'Profile',
+  profilePhoto: 'Profile photo',
+  commission: 'Commission',
+  inviteFriends: 'Invite friends',
+  share: 'Share',
+  inviteText: 'Velmora',
+  settings: 'Settings',
+  // The personal info page.
+  personalInfo: 'Personal info',
+  personalInfoHeading: 'Personal Info',
+  mobileNumber: 'Mobile Number',
+  email: 'Email',
+  firstName: 'First Name',
+  middleName: 'Middle Name',
+  lastName: 'Last Name',
+  gender: 'Gender',
+  city: 'City',
+  state: 'Sate',
+  district: 'District',
+  walletBalance: 'Wallet Balance',
+  // The settings page and the app lock.
+  privacyAndSecurity: 'Privacy & security',
+  privacyAndSecurityTitle: 'Privacy & Security',
+  lockApp: 'Lock app',
+  unlockApp: 'Unlock app',
+  more: 'More',
+  enableAppLock: 'Enable app lock',
+  appLockSubtitle: 'Secure your app using your screenlock or Google PIN so only you can access it',
+  unlocked: 'Application successfully Unlock.',
+  lockSet: 'Application lock is successfully set.',
+  // Signing out.
+  signOut: 'Sign out',
+  signOutPrompt: 'You can always access your content by Signing back in',
+  logout: 'Logout',
+  loggedOut: 'Logout successfully.',
+  signOutFailed: 'Could not sign out. Please try again.',
+  // The about and policy pages.
+  about: 'About',
+  termsOfService: 'Terms of service',
+  privacyPolicy: 'Privacy policy',
+  termOfServiceTitle: 'Term Of Service',
+  privacyPolicyTitle: 'Privacy Policy',
+};

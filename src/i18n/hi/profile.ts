@@ -1,7 +1,46 @@
 /** Profile, settings, about and policy pages, app lock, sign-out. */
 import type { StringTable } from '../en';
 
-export const profile: StringTable['profile'] = {};
+export const profile: StringTable['profile'] = {
+  title: 'प्रोफ़ाइल',
+  profilePhoto: 'प्रोफ़ाइल फ़ोटो',
+  commission: 'कमीशन',
+  inviteFriends: 'दोस्तों को बुलाएँ',
+  share: 'शेयर करें',
+  inviteText: 'Velmora',
+  settings: 'सेटिंग',
+  personalInfo: 'आपकी जानकारी',
+  personalInfoHeading: 'निजी जानकारी',
+  mobileNumber: 'मोबाइल नंबर',
+  email: 'ईमेल',
+  firstName: 'पहला नाम',
+  middleName: 'बीच का नाम',
+  lastName: 'सरनेम',
+  gender: 'लिंग',
+  city: 'शहर',
+  state: 'राज्य',
+  district: 'ज़िला',
+  walletBalance: 'वॉलेट बैलेंस',
+  privacyAndSecurity: 'प्राइवेसी और सुरक्षा',
+  privacyAndSecurityTitle: 'प्राइवेसी और सुरक्षा',
+  lockApp: 'ऐप लॉक करें',
+  unlockApp: 'ऐप का लॉक हटाएँ',
+  more: 'और देखें',
+  enableAppLock: 'ऐप लॉक चालू करें',
+  appLockSubtitle: 'फ़ोन के स्क्रीन लॉक या Google PIN से ऐप को सुरक्षित रखें, ताकि इसे सिर्फ़ आप ही खोल सकें',
+  unlocked: 'ऐप का लॉक हट गया।',
+  lockSet: 'ऐप लॉक चालू हो गया।',
+  signOut: 'लॉगआउट करें',
+  signOutPrompt: 'आप फिर से लॉगिन करके अपनी सारी जानकारी कभी भी देख सकते हैं',
+  logout: 'लॉगआउट',
+  loggedOut: 'आप लॉगआउट हो गए हैं।',
+  signOutFailed: 'लॉगआउट नहीं हो पाया। फिर से कोशिश करें।',
+  about: 'ऐप के बारे में',
+  termsOfService: 'सेवा की शर्तें',
+  privacyPolicy: 'प्राइवेसी पॉलिसी',
+  termOfServiceTitle: 'सेवा की शर्तें',
+  privacyPolicyTitle: 'प्राइवेसी पॉलिसी',
+};
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */
-export const sameInHindi: readonly string[] = [];
+export const sameInHindi: readonly string[] = ['profile.inviteText'];
