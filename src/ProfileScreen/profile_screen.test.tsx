@@ -3,6 +3,7 @@ import React from 'react';
 
 import { UserProfileController } from '../api_controller/user_profile_controller';
 import { config } from '../config';
+import { resetLanguageForTesting } from '../i18n';
 import { stackNames } from '../platform/navigation';
 import { find, put } from '../platform/registry';
 import { shareText } from '../platform/share';
@@ -187,5 +188,74 @@ describe('PersonalInfoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Wallet Balance')).toBeTruthy();
     await waitFor(() => expect(profileCalls()).toHaveLength(2));
+  });
+});
+
+describe('in Hindi', () => {
+  const hindi = { Language: 'hi' };
+
+  it('draws the profile page’s own texts in Hindi, the outlet’s as received, and shares the app’s name', async () => {
+    const home = DECODER_SAMPLES.find((sample) => sample.name === 'HomeDataModel')!.answer;
+    routePaths(
+      live(),
+      { home: '/api/android_app/home_data', profile: PROFILE_PATH },
+      { home: json(200, home), profile: json(200, profileAnswer()) },
+    );
+    await renderApp({ initial: 'RoutScreen', prefs: hindi });
+    // The shell's third tab is the profile.
+    fireEvent.press((await screen.findAllByRole('tab'))[2]);
+    expect(await screen.findByText('Ramesh Kumar')).toBeTruthy();
+    expect(screen.getByText('प्रोफ़ाइल')).toBeTruthy();
+    expect(screen.getByText('कमीशन')).toBeTruthy();
+    expect(screen.getByText('₹ 12.50')).toBeTruthy();
+    expect(screen.getByLabelText('प्रोफ़ाइल फ़ोटो')).toBeTruthy();
+    expect(screen.queryByText('Commission')).toBeNull();
+
+    const invite = screen.getByRole('button', { name: /^दोस्तों को बुलाएँ/ });
+    expect(invite).toHaveTextContent('दोस्तों को बुलाएँशेयर करें');
+    await act(async () => fireEvent.press(invite));
+    expect(mockedShare).toHaveBeenCalledWith('Velmora');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'सेटिंग' })));
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen', 'SettingScreen']));
+  });
+
+  it('redraws the profile page when the language changes', async () => {
+    server.respondWith(answers(json(200, profileAnswer())));
+    await renderProfile();
+    expect(await screen.findByText('Commission')).toBeTruthy();
+    await act(() => resetLanguageForTesting('hi'));
+    expect(screen.getByText('कमीशन')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सेटिंग' })).toBeTruthy();
+    expect(screen.getByText('शेयर करें')).toBeTruthy();
+    expect(screen.queryByText('Commission')).toBeNull();
+  });
+
+  it('labels the personal details in Hindi and shows the backend’s values and refusals as received', async () => {
+    server.respondWith(answers(json(200, { error: 2, error_msg: 'Profile is locked by admin' })));
+    await renderApp({ initial: 'PersonalInfoScreen', prefs: hindi });
+    expect(await screen.findByText('Profile is locked by admin')).toBeTruthy();
+    expect(screen.getByText('आपकी जानकारी')).toBeTruthy();
+
+    server.respondWith(answers(json(200, profileAnswer())));
+    await renderApp({ initial: 'PersonalInfoScreen', prefs: hindi });
+    expect(await screen.findByText('निजी जानकारी')).toBeTruthy();
+    const rows: [string, string][] = [
+      ['मोबाइल नंबर', '+91 9876543210'],
+      ['ईमेल', 'ramesh.kumar@example.com'],
+      ['पहला नाम', 'Ramesh'],
+      ['सरनेम', 'Kumar'],
+      ['लिंग', 'Male'],
+      ['शहर', 'New Delhi'],
+      ['राज्य', 'Delhi'],
+      ['ज़िला', 'Central Delhi'],
+      ['वॉलेट बैलेंस', '150.00'],
+    ];
+    for (const [label, value] of rows) {
+      expect(screen.getByLabelText(`${label} ${value}`)).toHaveTextContent(`${label}${value}`, {
+        exact: true,
+      });
+    }
+    expect(screen.getByLabelText('बीच का नाम')).toHaveTextContent('बीच का नाम', { exact: true });
   });
 });

@@ -194,3 +194,48 @@ describe('signing out from the settings', () => {
     expect(stores.prefValues.get('IsScreenLock')).toBe('true');
   });
 });
+
+describe('in Hindi', () => {
+  const hindi = { Language: 'hi' };
+
+  it('draws the settings, the lock toast and the privacy and security page in Hindi', async () => {
+    answerWith('true');
+    await renderApp({ initial: 'SettingScreen', prefs: hindi });
+    expect(screen.getByText('सेटिंग')).toBeTruthy();
+    for (const title of ['आपकी जानकारी', 'प्राइवेसी और सुरक्षा', 'और देखें', 'लॉगआउट करें']) {
+      expect(button(title)).toBeTruthy();
+    }
+    await act(async () => fireEvent.press(button('ऐप लॉक करें')));
+    expect(screen.getByText('ऐप लॉक चालू हो गया।')).toBeTruthy();
+    expect(button('ऐप का लॉक हटाएँ')).toBeTruthy();
+    expect(screen.queryByText(LOCK_SET_MESSAGE)).toBeNull();
+
+    await act(async () => fireEvent.press(button('प्राइवेसी और सुरक्षा')));
+    expect(await screen.findByText('ऐप लॉक चालू करें')).toBeTruthy();
+    expect(
+      screen.getByText('फ़ोन के स्क्रीन लॉक या Google PIN से ऐप को सुरक्षित रखें, ताकि इसे सिर्फ़ आप ही खोल सकें'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('ऐप लॉक चालू करें').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('says in Hindi that the lock is off', async () => {
+    await renderApp({ initial: 'PrivacyAndSecurityScreen', prefs: { ...hindi, ...lockPrefs(true) } });
+    expect(screen.getByText('प्राइवेसी और सुरक्षा')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('ऐप लॉक चालू करें'), 'valueChange', false);
+    });
+    expect(screen.getByText('ऐप का लॉक हट गया।')).toBeTruthy();
+    expect(screen.queryByText(UNLOCKED_MESSAGE)).toBeNull();
+  });
+
+  it('asks in Hindi before signing out and says so in Hindi on the login page', async () => {
+    await renderApp({ initial: 'SettingScreen', prefs: hindi });
+    await act(async () => fireEvent.press(button('लॉगआउट करें')));
+    expect(screen.getByText('आप फिर से लॉगिन करके अपनी सारी जानकारी कभी भी देख सकते हैं')).toBeTruthy();
+    expect(button('रद्द करें')).toBeTruthy();
+    await act(async () => fireEvent.press(button('लॉगआउट')));
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(await screen.findByText('आप लॉगआउट हो गए हैं।')).toBeTruthy();
+    expect(screen.queryByText(LOGGED_OUT_MESSAGE)).toBeNull();
+  });
+});

@@ -103,3 +103,16 @@ describe('the policy pages’ request filter', () => {
     else expect(mockedOpenUrl).not.toHaveBeenCalled();
   });
 });
+
+describe('in Hindi', () => {
+  it('lists the policies in Hindi and titles the policy page the same way', async () => {
+    await renderApp({ initial: 'AboutScreen', prefs: { Language: 'hi' } });
+    expect(screen.getByText('ऐप के बारे में')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सेवा की शर्तें' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'प्राइवेसी पॉलिसी' })));
+    await waitFor(() => expect(stackNames()).toEqual(['PrivacySecurity']));
+    expect(screen.getByText('प्राइवेसी पॉलिसी')).toBeTruthy();
+    expect(screen.getByLabelText('प्राइवेसी पॉलिसी')).toBeTruthy();
+    expect(shownView().url).toBe(`${config.backendOrigin}/privacy_policy.html`);
+  });
+});
