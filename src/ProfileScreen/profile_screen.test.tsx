@@ -202,10 +202,8 @@ describe('in Hindi', () => {
       { home: json(200, home), profile: json(200, profileAnswer()) },
     );
     await renderApp({ initial: 'RoutScreen', prefs: hindi });
-    // The shell's third tab is the profile.
-    fireEvent.press((await screen.findAllByRole('tab'))[2]);
+    fireEvent.press(await screen.findByRole('tab', { name: 'प्रोफ़ाइल' }));
     expect(await screen.findByText('Ramesh Kumar')).toBeTruthy();
-    expect(screen.getByText('प्रोफ़ाइल')).toBeTruthy();
     expect(screen.getByText('कमीशन')).toBeTruthy();
     expect(screen.getByText('₹ 12.50')).toBeTruthy();
     expect(screen.getByLabelText('प्रोफ़ाइल फ़ोटो')).toBeTruthy();
@@ -225,6 +223,7 @@ describe('in Hindi', () => {
     await renderProfile();
     expect(await screen.findByText('Commission')).toBeTruthy();
     await act(() => resetLanguageForTesting('hi'));
+    expect(screen.getByText('प्रोफ़ाइल')).toBeTruthy();
     expect(screen.getByText('कमीशन')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'सेटिंग' })).toBeTruthy();
     expect(screen.getByText('शेयर करें')).toBeTruthy();
