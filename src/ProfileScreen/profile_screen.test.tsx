@@ -3,11 +3,10 @@ import React from 'react';
 
 import { UserProfileController } from '../api_controller/user_profile_controller';
 import { config } from '../config';
-import { resetLanguageForTesting } from '../i18n';
+import { resetLanguageForTesting, t } from '../i18n';
 import { stackNames } from '../platform/navigation';
 import { find, put } from '../platform/registry';
 import { shareText } from '../platform/share';
-import { t } from '../i18n';
 import { DECODER_SAMPLES } from '../test/answer_samples';
 import { serveApiForTests } from '../test/api_test_server';
 import { demoSession, prepareStores, renderApp, resetAppState } from '../test/harness';
