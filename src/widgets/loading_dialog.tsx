@@ -12,7 +12,7 @@ import { t } from '../i18n';
 export function showLoadingDialog(): Promise<unknown> {
   return showDialog(
     () => (
-      <View style={styles.card} accessibilityLabel="Loading" testID="loading-dialog">
+      <View style={styles.card} accessibilityLabel={t('common.loading')} testID="loading-dialog">
         <ActivityIndicator color={AppColors.darkBlue} size="large" />
         <View style={styles.gap} />
         {regularText(t('common.loading'), AppColors.black, 14)}

@@ -88,16 +88,11 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
       </View>
       {boldText(t('common.verifyItsYou'), AppColors.darkBlue, 24)}
       <View style={styles.gapSmall} />
-      {mediumText(
-        `We send a code to ( ${mobile} ). Enter it here to verify your identity`,
-        AppColors.lightGrey,
-        16,
-        {
-          style: {
-            lineHeight: 24,
-          },
+      {mediumText(t('common.codeSentTo', { mobile }), AppColors.lightGrey, 16, {
+        style: {
+          lineHeight: 24,
         },
-      )}
+      })}
       <View style={styles.gapLarge} />
       <OtpCodeInput value={code} onChangeText={setCode} />
       <View style={styles.resendArea}>
@@ -111,7 +106,11 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
           </Pressable>
         )}
       </View>
-      <ContainerButton label="CONTINUE" isLoading={continueLoading} onPress={() => onContinue(code.trim())} />
+      <ContainerButton
+        label={t('common.continueCaps')}
+        isLoading={continueLoading}
+        onPress={() => onContinue(code.trim())}
+      />
     </ScrollView>
   );
 });

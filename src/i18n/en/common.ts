@@ -88,4 +88,6 @@ export const common = {
   updateNow: 'Update Now',
   closeDialog: 'Close dialog',
   labelLoading: '{{label}} loading',
+  codeSentTo: 'We send a code to ( {{mobile}} ). Enter it here to verify your identity',
+  continueCaps: 'CONTINUE',
 };

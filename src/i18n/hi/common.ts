@@ -83,6 +83,8 @@ export const common: StringTable['common'] = {
   updateNow: 'अभी अपडेट करें',
   closeDialog: 'डायलॉग बंद करें',
   labelLoading: '{{label}} लोड हो रहा है',
+  codeSentTo: 'हमने ( {{mobile}} ) पर एक कोड भेजा है। अपनी पहचान पक्की करने के लिए वह कोड यहाँ डालें',
+  continueCaps: 'आगे बढ़ें',
 };
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */
