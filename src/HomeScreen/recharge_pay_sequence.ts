@@ -4,6 +4,7 @@
  */
 import { MobileRechargeController } from '../api_controller/mobile_recharge_controller';
 import { isFailure } from '../enums/failure';
+import { t } from '../i18n';
 import { parseDecimalText } from '../models/decode';
 import type { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { playSound } from '../platform/audio';
@@ -13,10 +14,6 @@ import { handleError } from '../services/api_exception';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { closeDialog } from '../widgets/dialog_host';
 import { showLoadingDialog } from '../widgets/loading_dialog';
-
-export const INVALID_AMOUNT_MESSAGE = 'Please enter a valid amount.';
-export const UNREADABLE_RESULT_MESSAGE =
-  'We could not read the recharge result. Check the recharge report before trying again.';
 
 /** Circles sent with the payments that have no circle of their own. */
 export const DTH_CIRCLE_ID = 14;
@@ -58,7 +55,7 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
   const amount = payableAmount(request.amount);
   if (amount === null) {
     closeDialog();
-    void showErrorToast(INVALID_AMOUNT_MESSAGE);
+    void showErrorToast(t('recharge.invalidAmount'));
     return { kind: 'invalidAmount' };
   }
   let response: RunRechargeResponse;
@@ -71,7 +68,7 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
       return { kind: error.outcomeUnknown ? 'unanswered' : 'failure' };
     }
     // The request went out, so the payment may have been made: point the outlet at the report.
-    void showErrorToast(UNREADABLE_RESULT_MESSAGE);
+    void showErrorToast(t('recharge.unreadableResult'));
     return { kind: 'unreadable' };
   }
   closeDialog();

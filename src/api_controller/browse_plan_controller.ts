@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import type { Failure } from '../enums/failure';
+import { t } from '../i18n';
 import { BrowsePlanModel } from '../models/recharge/browse_plan_model';
 import { storingCall } from '../services/api_call';
 
@@ -22,7 +23,7 @@ export class BrowsePlanController {
       credentials: 'mobile',
       body: { state_id: stateId, provider_id: providerId },
       decode: BrowsePlanModel.fromJson,
-      non200Message: 'Something went wrong5',
+      non200Message: t('common.somethingWentWrong5'),
     });
   }
 }

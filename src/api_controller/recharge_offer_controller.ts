@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import type { Failure } from '../enums/failure';
+import { t } from '../i18n';
 import { RechargeOfferModel } from '../models/recharge/recharge_offer_model';
 import { storingCall } from '../services/api_call';
 
@@ -22,7 +23,7 @@ export class RechargeOfferController {
       credentials: 'mobile',
       body: { number, provider_id: providerId },
       decode: RechargeOfferModel.fromJson,
-      non200Message: 'Something went wrong5',
+      non200Message: t('common.somethingWentWrong5'),
     });
   }
 }

@@ -12,6 +12,7 @@ import {
 
 import { BrowsePlanController } from '../../api_controller/browse_plan_controller';
 
+import { t } from '../../i18n';
 import { BrowseDetails, type BrowsePlanModel } from '../../models/recharge/browse_plan_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
@@ -34,8 +35,8 @@ export const BrowsePlanView = observer(function BrowsePlanView({
     <StoringStateBody
       controller={controller}
       onRetry={retry}
-      emptyMessage="Something Went Wrong55!"
-      loadingLabel="Loading plans"
+      emptyMessage={t('recharge.plansEmpty')}
+      loadingLabel={t('recharge.loadingPlans')}
     >
       {(model) => <BrowsePlanWidget model={model} onPlanTapped={onPlanTapped} />}
     </StoringStateBody>
@@ -122,7 +123,8 @@ export function BrowsePlanWidget({ model, onPlanTapped }: BrowsePlanWidgetProps)
   );
 }
 
-function PlanPage({
+// An observer of its own: the pager's pages are not redrawn with the view that holds them.
+const PlanPage = observer(function PlanPage({
   category,
   plans,
   onPlanTapped,
@@ -134,7 +136,7 @@ function PlanPage({
   if (plans.length === 0) {
     return (
       <View style={styles.emptyPage}>
-        {mediumText(`${category} plan is not found`, AppColors.errorRed, 16)}
+        {mediumText(t('recharge.planNotFound', { category }), AppColors.errorRed, 16)}
       </View>
     );
   }
@@ -154,7 +156,7 @@ function PlanPage({
             {boldText(`₹ ${plan.rs}`, AppColors.darkBlue, 16)}
             {regularText(plan.desc, AppColors.grey, 13, undefined, { style: { marginTop: 4 } })}
             <View style={styles.validity}>
-              {mediumText('Validity: ', AppColors.grey, 12)}
+              {mediumText(t('recharge.validity'), AppColors.grey, 12)}
               {regularText(plan.validity, AppColors.black, 12)}
             </View>
           </Pressable>
@@ -162,7 +164,7 @@ function PlanPage({
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   widget: { flex: 1 },

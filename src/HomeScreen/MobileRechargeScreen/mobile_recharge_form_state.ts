@@ -9,6 +9,7 @@ import { MobileRechargeController } from '../../api_controller/mobile_recharge_c
 import { RechargeOfferController } from '../../api_controller/recharge_offer_controller';
 import { PlanController } from '../../DesignController/plan_controller';
 import { isFailure } from '../../enums/failure';
+import { t } from '../../i18n';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
 import { contactsPermission, requestContactsPermission } from '../../platform/contacts';
 import { goBack, pushForResult } from '../../platform/navigation';
@@ -173,12 +174,12 @@ export class MobileRechargeFormState {
       return;
     }
     if (permission === 'unavailable') {
-      void showToast('Contacts are not available on this device.', 'error-outline');
+      void showToast(t('common.contactsUnavailable'), 'error-outline');
       return;
     }
     const answer = await requestContactsPermission();
     if (answer === 'denied' || answer === 'permanentlyDenied') {
-      void showToast('please contact permission then to access all contact.', 'error-outline');
+      void showToast(t('recharge.contactPermission'), 'error-outline');
       // Refused for good, the system asks no more: say so and keep the page with what was typed.
       if (answer === 'denied') goBack();
     }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import NoteIcon from '../../../assets/images/noteIcon.svg';
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
 import { Status } from '../../enums/api_status';
+import { t } from '../../i18n';
 
 import type { StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
 import { goBack } from '../../platform/navigation';
@@ -34,7 +35,7 @@ export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Mobile Recharge" onBack={() => goBack()} />
+      <AppBar title={t('recharge.title')} onBack={() => goBack()} />
       {/* Before the first request starts there is nothing to show yet: the indicator covers that moment too. */}
       <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
         {(model) => <MobileRechargeContent model={model} />}
@@ -44,8 +45,11 @@ export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
 });
 
 /** A held id that the catalogue does not list still shows (and is still what the pay action sends). */
-function unlistedItem(value: number, kind: string): DropdownItem<number> {
-  const label = `Unlisted ${kind} (${value})`;
+function unlistedItem(value: number, kind: 'operator' | 'state'): DropdownItem<number> {
+  const label =
+    kind === 'operator'
+      ? t('recharge.unlistedOperator', { id: value })
+      : t('recharge.unlistedState', { id: value });
   return { value, label, child: regularText(label, AppColors.grey, 16) };
 }
 
@@ -101,7 +105,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
       <Form handle={form.formKey}>
         <View style={styles.form}>
           <KTextFormField
-            hint="Enter Mobile Number"
+            hint={t('recharge.enterMobileNumber')}
             value={form.numberText}
             onChangeText={(text) => form.onNumberChanged(text)}
             keyboardType="numeric"
@@ -111,14 +115,14 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
                 {/* Nothing else shows that the number's operator is being looked up. */}
                 {form.rechargeController.requestStatus === Status.loading ? (
                   <ActivityIndicator
-                    accessibilityLabel="Finding the operator"
+                    accessibilityLabel={t('recharge.findingOperator')}
                     size={20}
                     color={AppColors.darkBlue}
                   />
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Choose from contacts"
+                  accessibilityLabel={t('recharge.chooseFromContacts')}
                   hitSlop={8}
                   onPress={() => form.onContactAction().catch(() => {})}
                   style={styles.contactIcon}
@@ -127,39 +131,43 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
                 </Pressable>
               </View>
             }
-            validator={(text) => (text === '' ? 'Please Enter Mobile Number' : null)}
+            validator={(text) => (text === '' ? t('recharge.pleaseEnterMobileNumber') : null)}
           />
           <View style={styles.gap} />
           <KDropdownButtonFormField<number>
-            hint="Select Operator"
+            hint={t('recharge.selectOperator')}
             value={form.selectedOperator}
             items={operatorItems}
             selectedItemBuilder={selectedOperator}
             onChanged={(id) => form.onOperatorChanged(id)}
-            validator={(value) => (value === null ? 'Please Select Operator Id' : null)}
+            validator={(value) => (value === null ? t('recharge.pleaseSelectOperator') : null)}
           />
           <View style={styles.gap} />
           <KDropdownButtonFormField<number>
-            hint="Select State"
+            hint={t('recharge.selectState')}
             value={form.selectedState}
             items={stateItems}
             selectedItemBuilder={selectedState}
             onChanged={(id) => form.onStateChanged(id)}
-            validator={(value) => (value === null ? 'Please Select State' : null)}
+            validator={(value) => (value === null ? t('recharge.pleaseSelectState') : null)}
           />
           <View style={styles.gap} />
           <KTextFormField
-            hint="Amount"
+            hint={t('recharge.amount')}
             value={form.amountFieldText}
             onChangeText={(text) => form.onAmountChanged(text)}
             keyboardType="numeric"
           />
           {form.showsChoices ? (
             <View style={styles.choiceRow}>
-              <RectangleButton label="Roffer" onPress={() => form.onRoffer()} style={styles.roffer} />
+              <RectangleButton
+                label={t('recharge.roffer')}
+                onPress={() => form.onRoffer()}
+                style={styles.roffer}
+              />
               <View style={styles.choiceGap} />
               <RectangleButton
-                label="Browse Plans"
+                label={t('recharge.browsePlans')}
                 onPress={() => form.onBrowsePlans()}
                 style={styles.browse}
               />
@@ -167,7 +175,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           ) : null}
           {form.showsOffers ? (
             <>
-              {boldText('Offers', AppColors.grey, 20, { style: styles.offersTitle })}
+              {boldText(t('recharge.offers'), AppColors.grey, 20, { style: styles.offersTitle })}
               <View style={styles.region}>
                 <OffersList
                   onOfferTapped={(offer) => form.onOfferTapped(offer)}
@@ -188,7 +196,10 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
       </Form>
       {form.showsPay ? (
         <View style={styles.payStrip}>
-          <RectangleButton label="Process to Pay" onPress={() => payment.run(() => payRecharge(form))} />
+          <RectangleButton
+            label={t('recharge.processToPay')}
+            onPress={() => payment.run(() => payRecharge(form))}
+          />
         </View>
       ) : null}
     </View>

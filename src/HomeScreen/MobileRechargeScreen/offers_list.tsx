@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { RechargeOfferController } from '../../api_controller/recharge_offer_controller';
+import { t } from '../../i18n';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
@@ -22,8 +23,8 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
     <StoringStateBody
       controller={controller}
       onRetry={retry}
-      emptyMessage="Something Went Wrong12!"
-      loadingLabel="Loading offers"
+      emptyMessage={t('recharge.offersEmpty')}
+      loadingLabel={t('recharge.loadingOffers')}
     >
       {(model) => (
         <FlatList

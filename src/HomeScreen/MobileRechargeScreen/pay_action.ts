@@ -1,4 +1,5 @@
 /** "Process to Pay": confirm, send the recharge, and show its outcome. */
+import { t } from '../../i18n';
 import { runPaySequence } from '../recharge_pay_sequence';
 import type { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { showRechargeConfirmDialog } from './recharge_confirm_dialog';
@@ -20,11 +21,11 @@ export function rechargeChoice(form: MobileRechargeFormState): RechargeChoice {
   if (form.offersMode) {
     const offer = form.chosenOffer;
     if (offer) return { shown: `₹ ${offer.rs}`, amount: offer.rs, description: offer.desc };
-    return { shown: form.amountText, amount: form.amountText, description: 'NA' };
+    return { shown: form.amountText, amount: form.amountText, description: t('recharge.noDescription') };
   }
   if (plan.description !== '')
     return { shown: `₹ ${plan.amount}`, amount: plan.amount, description: plan.description };
-  return { shown: form.amountText, amount: form.amountText, description: 'NA' };
+  return { shown: form.amountText, amount: form.amountText, description: t('recharge.noDescription') };
 }
 
 export async function payRecharge(form: MobileRechargeFormState): Promise<void> {
@@ -41,7 +42,7 @@ export async function payRecharge(form: MobileRechargeFormState): Promise<void> 
     providerId: operator,
     circleId: circle,
     amount: choice.amount,
-    successToast: 'Your Recharge is successful.',
+    successToast: t('recharge.rechargeSuccessful'),
     playsSounds: true,
   });
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { t } from '../../i18n';
 import { RunRechargeResponse } from '../../models/recharge/run_recharge_response';
 import { shareText } from '../../platform/share';
 import { withTestBackend } from '../../test/api_test_server';
@@ -8,7 +9,6 @@ import { rechargeReportJson } from '../../test/report_fixtures';
 import { routePaths } from '../../test/path_router';
 import { json } from '../../test/test_server';
 import { toStandardApiDate } from '../../Utils/extension';
-import { NOT_IN_REPORT_MESSAGE, STILL_PENDING_MESSAGE } from './result_follow_up';
 
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 
@@ -84,8 +84,8 @@ describe('"Check status" on a pending result', () => {
   });
 
   it.each([
-    ['still pending', reportOf(row({ status: 'Pending', operator_id: '' })), STILL_PENDING_MESSAGE],
-    ['not listed', reportOf(row({ order_id: 'VR-other' })), NOT_IN_REPORT_MESSAGE],
+    ['still pending', reportOf(row({ status: 'Pending', operator_id: '' })), t('recharge.stillPending')],
+    ['not listed', reportOf(row({ order_id: 'VR-other' })), t('recharge.notInReport')],
     ['refused', json(200, { error: 1, error_msg: 'Report is busy' }), 'Report is busy'],
   ])('says so when the recharge is %s, and stays pending', async (_case, report, message) => {
     await showResult('Pending', report);

@@ -4,6 +4,7 @@
  */
 import type { RechargeReportController } from '../../api_controller/recharge_report_controller';
 import { isFailure } from '../../enums/failure';
+import { t } from '../../i18n';
 import type { RunRechargeResponse } from '../../models/recharge/run_recharge_response';
 import type { Report } from '../../models/reports/recharge_report_model';
 import { handleError } from '../../services/api_exception';
@@ -11,11 +12,6 @@ import { shareWithFeedback } from '../../services/share_service';
 import { showErrorToast, showToast } from '../../services/toast_service';
 import { receiptOfReport, receiptText } from '../../Utils/receipt_text';
 import { isPendingStatus } from '../../Utils/status_colors';
-
-export const STILL_PENDING_MESSAGE = 'The recharge is still pending. Check again in a while.';
-export const NOT_IN_REPORT_MESSAGE =
-  'This recharge is not in the recharge report yet. Check again in a while.';
-export const UNREADABLE_REPORT_MESSAGE = 'The recharge report could not be read. Please try again.';
 
 export interface FollowUp {
   /** The page's own report, made when the page opened: it covers that day and the day before. */
@@ -39,15 +35,15 @@ export async function checkStatus(follow: FollowUp): Promise<void> {
     found = await lookUp(follow);
   } catch (error) {
     if (isFailure(error)) await handleError(error.message);
-    else void showErrorToast(UNREADABLE_REPORT_MESSAGE);
+    else void showErrorToast(t('recharge.unreadableReport'));
     return;
   }
   if (!found) {
-    void showErrorToast(NOT_IN_REPORT_MESSAGE);
+    void showErrorToast(t('recharge.notInReport'));
     return;
   }
   follow.setRecord(found);
-  if (isPendingStatus(found.status)) void showToast(STILL_PENDING_MESSAGE);
+  if (isPendingStatus(found.status)) void showToast(t('recharge.stillPending'));
 }
 
 /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
 import { RechargeReportController } from '../../api_controller/recharge_report_controller';
+import { t } from '../../i18n';
 import type { Report } from '../../models/reports/recharge_report_model';
 import { push } from '../../platform/navigation';
 import type { ScreenProps } from '../../routes';
@@ -31,22 +32,30 @@ export const RunRechargeSuccessScreen = observer(function RunRechargeSuccessScre
   const follow = { report, response, openedAt, record, setRecord };
   return (
     <TransactionDetailsPage
-      title="Transaction Details"
+      title={t('common.transactionDetails')}
       status={status}
       onHome={goHome}
       rows={[
-        ['Number', response.number],
-        ['Order Id', response.orderId],
-        ['Amount', `₹ ${response.amount}`],
-        ['Operator Id', record?.operatorId ?? response.operatorId],
-        ['Commission', twoDecimals(response.commission)],
+        [t('recharge.numberRow'), response.number],
+        [t('recharge.orderIdRow'), response.orderId],
+        [t('recharge.amount'), `₹ ${response.amount}`],
+        [t('recharge.operatorIdRow'), record?.operatorId ?? response.operatorId],
+        [t('recharge.commissionRow'), twoDecimals(response.commission)],
       ]}
       actions={
         <>
           {pending ? (
-            <OutlinedButton label="Check status" icon="refresh" onPress={() => checkStatus(follow)} />
+            <OutlinedButton
+              label={t('recharge.checkStatus')}
+              icon="refresh"
+              onPress={() => checkStatus(follow)}
+            />
           ) : null}
-          <OutlinedButton label="Share receipt" icon="share" onPress={() => shareResultReceipt(follow)} />
+          <OutlinedButton
+            label={t('recharge.shareReceipt')}
+            icon="share"
+            onPress={() => shareResultReceipt(follow)}
+          />
         </>
       }
     />

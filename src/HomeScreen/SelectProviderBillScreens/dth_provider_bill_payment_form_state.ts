@@ -1,23 +1,22 @@
 /** The DTH payment page's amount, its chips and "Proceed To Pay". */
 import { makeAutoObservable } from 'mobx';
 
+import { t } from '../../i18n';
 import { parseDecimalText } from '../../models/decode';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { FormHandle } from '../../widgets/form';
-import { DTH_CIRCLE_ID, INVALID_AMOUNT_MESSAGE, runPaySequence } from '../recharge_pay_sequence';
+import { DTH_CIRCLE_ID, runPaySequence } from '../recharge_pay_sequence';
 import { showDTHConfirmDialog } from './dth_confirm_dialog';
 
 /** The recommended amounts, as the chips show them and as they fill the field. */
 export const DTH_CHIPS = ['400', '500', '1000'] as const;
 
-export const NOT_POSITIVE_MESSAGE = 'Please enter an amount greater than 0.';
-
 /** The amount field's check: empty, unreadable and non-positive amounts never reach the dialog. */
 export function dthAmountError(text: string): string | null {
-  if (text === '') return 'Please Enter Amount';
+  if (text === '') return t('recharge.pleaseEnterAmount');
   const value = parseDecimalText(text);
-  if (value === null || !Number.isFinite(value)) return INVALID_AMOUNT_MESSAGE;
-  return value > 0 ? null : NOT_POSITIVE_MESSAGE;
+  if (value === null || !Number.isFinite(value)) return t('recharge.invalidAmount');
+  return value > 0 ? null : t('recharge.notPositive');
 }
 
 export class DthPaymentState {
@@ -56,7 +55,7 @@ export class DthPaymentState {
       providerId: this.providerId,
       circleId: DTH_CIRCLE_ID,
       amount,
-      successToast: 'Your DTH Recharge is successful.',
+      successToast: t('recharge.dthSuccessful'),
       playsSounds: false,
     });
   }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import CardImage from '../../../assets/images/airtelCard2.png';
 import { DTHController } from '../../api_controller/dth_controller';
+import { t } from '../../i18n';
 import type { MyDatum } from '../../models/dth/dth_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
@@ -18,8 +19,6 @@ import { Form } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { DTH_CHIPS, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
-
-export const NO_SUBSCRIBER_MESSAGE = 'No subscriber record was found for this Subscriber ID.';
 
 /** Looks the subscriber up, shows the record and takes the amount to recharge. */
 export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPaymentScreen({
@@ -39,7 +38,7 @@ export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPay
       <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
         {(model) => {
           const record = model.myData[0];
-          if (!record) return <ErrorContent message={NO_SUBSCRIBER_MESSAGE} onRetry={retry} />;
+          if (!record) return <ErrorContent message={t('recharge.noSubscriber')} onRetry={retry} />;
           return <SubscriberContent state={state} record={record} />;
         }}
       </StoringStateBody>
@@ -59,24 +58,24 @@ const SubscriberContent = observer(function SubscriberContent({
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AccountCard
           image={CardImage}
-          label="Subscriber ID"
+          label={t('recharge.subscriberId')}
           account={state.subscriberId}
           details={[
-            ['Consumer Name:', record.customerName],
-            ['Monthly Amount:', `₹${plainForm(record.monthlyRecharge)}`],
+            [t('recharge.consumerName'), record.customerName],
+            [t('recharge.monthlyAmount'), `₹${plainForm(record.monthlyRecharge)}`],
           ]}
         >
           <View style={styles.gap} />
           <Form handle={state.formKey}>
             <KTextFormField
-              hint="Enter amount"
+              hint={t('recharge.enterAmount')}
               value={state.amountText}
               onChangeText={(text) => state.setAmount(text)}
               prefix={boldText('₹', AppColors.darkBlue, FontSize.large, { style: styles.rupee })}
               validator={dthAmountError}
             />
           </Form>
-          {regularText('Recommended', AppColors.grey, FontSize.caption, undefined, {
+          {regularText(t('recharge.recommended'), AppColors.grey, FontSize.caption, undefined, {
             style: styles.recommended,
           })}
           <View style={styles.chips}>
@@ -100,7 +99,10 @@ const SubscriberContent = observer(function SubscriberContent({
         </AccountCard>
       </ScrollView>
       <View style={styles.bottom}>
-        <ContainerButton label="Proceed To Pay" onPress={() => state.proceed(record.customerName)} />
+        <ContainerButton
+          label={t('recharge.proceedToPay')}
+          onPress={() => state.proceed(record.customerName)}
+        />
       </View>
     </View>
   );

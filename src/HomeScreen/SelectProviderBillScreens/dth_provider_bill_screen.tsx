@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
+import { t } from '../../i18n';
 import { pushForResult } from '../../platform/navigation';
 import type { ScreenProps } from '../../routes';
 import { ContainerButton } from '../../Utils/common_widget';
@@ -9,7 +11,9 @@ import { Form, useFormHandle } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 
 /** Asks for the subscriber ID of one DTH provider. */
-export function DTHProviderBillScreen({ route }: ScreenProps<'DTHProviderBillScreen'>) {
+export const DTHProviderBillScreen = observer(function DTHProviderBillScreen({
+  route,
+}: ScreenProps<'DTHProviderBillScreen'>) {
   const { providerId, providerName } = route.params;
   const [subscriberId, setSubscriberId] = useState('');
   const form = useFormHandle();
@@ -28,15 +32,17 @@ export function DTHProviderBillScreen({ route }: ScreenProps<'DTHProviderBillScr
       field={
         <Form handle={form}>
           <KTextFormField
-            hint="Subscriber ID"
+            hint={t('recharge.subscriberId')}
             value={subscriberId}
             onChangeText={setSubscriberId}
-            validator={(text) => (text === '' ? 'Please Enter Subscriber ID' : null)}
+            validator={(text) => (text === '' ? t('recharge.pleaseEnterSubscriberId') : null)}
           />
         </Form>
       }
-      help="Your Subscriber id is located on your TV menu, on the bottom of the screen"
-      action={<ContainerButton label="Confirm" onPress={confirm} disabled={subscriberId === ''} />}
+      help={t('recharge.subscriberHelp')}
+      action={
+        <ContainerButton label={t('common.confirm')} onPress={confirm} disabled={subscriberId === ''} />
+      }
     />
   );
-}
+});

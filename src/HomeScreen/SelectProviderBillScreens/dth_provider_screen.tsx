@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
+import { t } from '../../i18n';
 import type { Provider } from '../../models/recharge/state_and_operator_model';
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
@@ -34,7 +35,7 @@ export const DTHProviderScreen = observer(function DTHProviderScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Select Provider" />
+      <AppBar title={t('recharge.selectProvider')} />
       <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
         {(model) => (
           <FlatList

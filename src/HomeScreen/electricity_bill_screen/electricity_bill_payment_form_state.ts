@@ -1,14 +1,13 @@
 /** The bill page's state: where the bill stands, and "Proceed To Pay". */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { t } from '../../i18n';
 import type { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { showErrorToast } from '../../services/toast_service';
 import { twoDecimals } from '../../Utils/amount_format';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { ELECTRICITY_CIRCLE_ID, runPaySequence } from '../recharge_pay_sequence';
 import { showBillConfirmDialog } from './bill_confirm_dialog';
-
-export const NOTHING_TO_PAY_MESSAGE = 'There is no amount to pay on this bill.';
 
 /**
  * Where a bill stands after a payment from its page: `open` until one is answered with anything
@@ -17,11 +16,17 @@ export const NOTHING_TO_PAY_MESSAGE = 'There is no amount to pay on this bill.';
  */
 export type BillSettlement = 'open' | 'paid' | 'pending' | 'unknown';
 
-export const SETTLEMENT_LINES: Record<Exclude<BillSettlement, 'open'>, string> = {
-  paid: 'This bill has been paid.',
-  pending: 'The payment of this bill is pending. Check the recharge report before paying again.',
-  unknown: 'This bill may have been paid. Check the recharge report before paying again.',
-};
+/** The line under a settled bill. */
+export function settlementLine(settlement: Exclude<BillSettlement, 'open'>): string {
+  switch (settlement) {
+    case 'paid':
+      return t('bills.settledPaid');
+    case 'pending':
+      return t('bills.settledPending');
+    case 'unknown':
+      return t('bills.settledUnknown');
+  }
+}
 
 export class BillPaymentState {
   settlement: BillSettlement = 'open';
@@ -56,7 +61,7 @@ export class BillPaymentState {
 
   private async pay() {
     if (!(this.bill.billAmount > 0)) {
-      void showErrorToast(NOTHING_TO_PAY_MESSAGE);
+      void showErrorToast(t('bills.nothingToPay'));
       return;
     }
     const confirmed = await showBillConfirmDialog(
@@ -70,7 +75,7 @@ export class BillPaymentState {
       providerId: this.providerId,
       circleId: ELECTRICITY_CIRCLE_ID,
       amount: this.bill.billAmount,
-      successToast: 'Your Bill Payment is successful.',
+      successToast: t('bills.billPaid'),
       playsSounds: true,
     });
     runInAction(() => {

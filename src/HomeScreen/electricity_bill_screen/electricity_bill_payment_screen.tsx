@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import BillImage from '../../../assets/images/bill5.png';
+import { t } from '../../i18n';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
@@ -11,7 +12,7 @@ import { toStandardDate } from '../../Utils/extension';
 import type { ScreenProps } from '../../routes';
 import { AccountCard, PaymentCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
-import { BillPaymentState, SETTLEMENT_LINES } from './electricity_bill_payment_form_state';
+import { BillPaymentState, settlementLine } from './electricity_bill_payment_form_state';
 
 /** The fetched bill and "Proceed To Pay"; the amount paid is the bill's. */
 export const ElectricityBillPayment = observer(function ElectricityBillPayment({
@@ -23,31 +24,27 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
     () => new BillPaymentState(BillInfoModel.fromJson(route.params.bill), consumerNumber, providerId),
   );
   const { bill } = state;
-  const settled = state.settlement === 'open' ? null : SETTLEMENT_LINES[state.settlement];
+  const settled = state.settlement === 'open' ? null : settlementLine(state.settlement);
 
   return (
     <View style={styles.page}>
-      <AppBar title="Electricity Bill Payment" />
+      <AppBar title={t('bills.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <AccountCard
           image={BillImage}
-          label="Consumer ID"
+          label={t('bills.consumerId')}
           account={consumerNumber}
           details={[
-            ['Consumer Name:', bill.customerName],
-            ['Bill Number:', bill.billNumber],
-            ['Bill Date:', toStandardDate(bill.billDate)],
+            [t('bills.consumerName'), bill.customerName],
+            [t('bills.billNumber'), bill.billNumber],
+            [t('bills.billDate'), toStandardDate(bill.billDate)],
           ]}
         />
         <PaymentCard>
           {boldText(state.amountText, AppColors.darkBlue, FontSize.display)}
-          {regularText(
-            'Please verify your details before proceeding to payment No interest will be paid for advance payments',
-            AppColors.grey,
-            FontSize.caption,
-            undefined,
-            { style: styles.note },
-          )}
+          {regularText(t('bills.verifyNote'), AppColors.grey, FontSize.caption, undefined, {
+            style: styles.note,
+          })}
         </PaymentCard>
         {settled ? (
           <View style={styles.settled} accessibilityRole="text">
@@ -61,7 +58,11 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <ContainerButton label="Proceed To Pay" onPress={() => state.proceed()} disabled={!state.canPay} />
+        <ContainerButton
+          label={t('bills.proceedToPay')}
+          onPress={() => state.proceed()}
+          disabled={!state.canPay}
+        />
       </View>
     </View>
   );

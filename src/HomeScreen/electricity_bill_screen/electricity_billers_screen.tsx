@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ServiceId, StateAndOperatorController } from '../../api_controller/state_and_operator_controller';
+import { t } from '../../i18n';
 import type { Provider, StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
@@ -28,7 +29,7 @@ export const ElectricityBillers = observer(function ElectricityBillers() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="All Electricity billers" />
+      <AppBar title={t('bills.billersTitle')} />
       <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
         {(model) => <BillerList model={model} />}
       </StoringStateBody>
@@ -63,14 +64,14 @@ const BillerList = observer(function BillerList({ model }: { model: StateAndOper
         <View>
           <KTextFormField
             ref={field}
-            hint="Search"
+            hint={t('common.search')}
             value={search.text}
             onChangeText={(text) => search.onChanged(text)}
             onSubmitEditing={(text) => search.onChanged(text)}
             trailing={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={searching ? 'Clear search' : 'Search billers'}
+                accessibilityLabel={searching ? t('common.clearSearch') : t('bills.searchBillers')}
                 hitSlop={8}
                 onPress={onIcon}
               >
@@ -82,7 +83,7 @@ const BillerList = observer(function BillerList({ model }: { model: StateAndOper
               </Pressable>
             }
           />
-          {boldText('All Billers', AppColors.grey, FontSize.field, { style: styles.heading })}
+          {boldText(t('bills.allBillers'), AppColors.grey, FontSize.field, { style: styles.heading })}
         </View>
       }
       renderItem={({ item }) => (

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { CheckBillInfoController } from '../../api_controller/check_bill_info_controller';
 import { isFailure } from '../../enums/failure';
+import { t } from '../../i18n';
 import type { BillInfoModel } from '../../models/recharge/bill_info_model';
 import type { Provider } from '../../models/recharge/state_and_operator_model';
 import { push } from '../../platform/navigation';
@@ -12,8 +13,6 @@ import { showErrorToast } from '../../services/toast_service';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { closeDialog } from '../../widgets/dialog_host';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
-
-export const UNREADABLE_BILL_MESSAGE = 'We could not read this bill. Please try again in a while.';
 
 /** A long biller name is cut to its first 17 characters and "..." in the title. */
 export function billerTitle(name: string): string {
@@ -42,7 +41,7 @@ export class FetchBillState {
   private async fetch() {
     const number = this.numberText;
     if (number === '') {
-      void showErrorToast('Please Enter Consumer Number.');
+      void showErrorToast(t('bills.pleaseEnterConsumerNumber'));
       return;
     }
     const controller = findOrPut(CheckBillInfoController);
@@ -53,7 +52,7 @@ export class FetchBillState {
     } catch (error) {
       closeDialog();
       if (isFailure(error)) await handleError(error.message);
-      else void showErrorToast(UNREADABLE_BILL_MESSAGE);
+      else void showErrorToast(t('bills.unreadableBill'));
       return;
     }
     closeDialog();

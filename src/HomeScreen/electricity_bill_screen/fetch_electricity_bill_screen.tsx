@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
+import { t } from '../../i18n';
 import type { ScreenProps } from '../../routes';
 import { ContainerButton } from '../../Utils/common_widget';
 import { AccountNumberPage } from '../../widgets/account_number_page';
@@ -18,13 +19,13 @@ export const FetchElectricityBill = observer(function FetchElectricityBill({
       title={billerTitle(state.provider.providerName)}
       field={
         <KTextFormField
-          hint="Consumer Number"
+          hint={t('bills.consumerNumber')}
           value={state.numberText}
           onChangeText={(text) => state.setNumber(text)}
         />
       }
-      help="Please enter valid Consumer Number like 10859020916"
-      action={<ContainerButton label="Confirm" onPress={() => state.confirm()} />}
+      help={t('bills.consumerNumberHelp')}
+      action={<ContainerButton label={t('common.confirm')} onPress={() => state.confirm()} />}
     />
   );
 });
