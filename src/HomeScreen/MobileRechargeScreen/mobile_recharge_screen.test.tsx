@@ -425,3 +425,62 @@ it('the offers list shows nothing under the title for an empty list', async () =
   expect(screen.getByText('Offers')).toBeTruthy();
   expect(screen.queryByText('Something Went Wrong12!')).toBeNull();
 });
+
+describe('in Hindi', () => {
+  async function openInHindi() {
+    await renderApp({ initial: 'MobileRechargeScreen', prefs: { Language: 'hi' } });
+    await screen.findByLabelText('मोबाइल नंबर डालें');
+  }
+  const typeNumberInHindi = (text: string) =>
+    act(async () => fireEvent.changeText(screen.getByLabelText('मोबाइल नंबर डालें'), text));
+
+  it('draws the form, the offers and the dialog in Hindi, and a refusal exactly as the backend sent it', async () => {
+    backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance' }));
+    await openInHindi();
+    expect(screen.getByText('मोबाइल रिचार्ज')).toBeTruthy();
+    await typeNumberInHindi('9876500001');
+    // The operator, the circle and the offer's description are the backend's, in any language.
+    expect(await screen.findByText('1.5GB/day for 28 days')).toBeTruthy();
+    expect(selected('ऑपरेटर चुनें')).toBe('Airtel');
+    expect(selected('राज्य चुनें')).toBe('Delhi NCR');
+    expect(screen.getByText('ऑफ़र')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ख़ास ऑफ़र' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सारे प्लान देखें' })).toBeTruthy();
+
+    await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '50'));
+    await press('भुगतान करें');
+    const dialog = screen.getByLabelText('रिचार्ज की जानकारी');
+    for (const text of ['मोबाइल नंबर : ', 'रकम : ', 'विवरण : ', 'कोई नहीं', '9876500001', '50']) {
+      expect(within(dialog).getByText(text)).toBeTruthy();
+    }
+    // The dialog's first button confirms, whatever its own words.
+    await act(async () => {
+      fireEvent.press(within(dialog).getAllByRole('button')[0]);
+    });
+    expect(await screen.findByText('Insufficient wallet balance')).toBeTruthy();
+    expect(backend.sent('recharge')).toHaveLength(1);
+  });
+
+  it('shows the checks under the fields, an empty plan category and a refused amount in Hindi', async () => {
+    await openInHindi();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '50'));
+    await press('भुगतान करें');
+    for (const message of ['कृपया मोबाइल नंबर डालें', 'कृपया ऑपरेटर चुनें', 'कृपया राज्य चुनें']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+
+    await typeNumberInHindi('9876500001');
+    await screen.findByText('₹ 199');
+    await press('सारे प्लान देखें');
+    expect(await screen.findByText('Data का कोई प्लान नहीं मिला')).toBeTruthy();
+    expect(screen.getAllByText('वैलिडिटी: ').length).toBeGreaterThan(0);
+
+    await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '1,000'));
+    await press('भुगतान करें');
+    await act(async () => {
+      fireEvent.press(within(screen.getByLabelText('रिचार्ज की जानकारी')).getAllByRole('button')[0]);
+    });
+    expect(await screen.findByText('कृपया सही रकम डालें।')).toBeTruthy();
+    expect(backend.sent('recharge')).toHaveLength(0);
+  });
+});

@@ -136,3 +136,46 @@ describe('"Share receipt"', () => {
     expect(screen.getByText('Transaction Pending.')).toBeTruthy();
   });
 });
+
+describe('in Hindi', () => {
+  async function showResultInHindi(report: ReturnType<typeof reportOf>) {
+    routePaths(server, PATHS, { report, recharge: json(500, {}) });
+    await renderApp({
+      initial: 'RunRechargeSuccessScreen',
+      params: { response: answer('Pending') },
+      prefs: { Language: 'hi' },
+    });
+  }
+
+  it('labels the details and the follow-up buttons in Hindi, the values as the backend sent them', async () => {
+    await showResultInHindi(reportOf(row({})));
+    for (const [label, value] of [
+      ['नंबर', '9812345678'],
+      ['ऑर्डर आईडी', ORDER_ID],
+      ['रकम', '₹ 20.00'],
+      ['कमीशन', '0.50'],
+    ]) {
+      expect(screen.getByLabelText(`${label} ${value}`)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'रसीद शेयर करें' })).toBeTruthy();
+    await press('स्थिति देखें');
+    expect(await screen.findByLabelText('ऑपरेटर आईडी OP3200398543')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'स्थिति देखें' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'not listed',
+      reportOf(row({ order_id: 'VR-other' })),
+      'यह रिचार्ज अभी रिचार्ज रिपोर्ट में नहीं आया है। थोड़ी देर बाद फिर से देखें।',
+    ],
+    ['refused', json(200, { error: 1, error_msg: 'Report is busy' }), 'Report is busy'],
+  ])(
+    'says so in Hindi when the recharge is %s, a backend message as received',
+    async (_case, report, message) => {
+      await showResultInHindi(report);
+      await press('स्थिति देखें');
+      expect(await screen.findByText(message)).toBeTruthy();
+    },
+  );
+});

@@ -211,3 +211,58 @@ describe('paying', () => {
     expect(stackNames()).toEqual(['ComingSoonScreen', 'DTHProviderBillPaymentScreen']);
   });
 });
+
+describe('in Hindi', () => {
+  const hindi = { Language: 'hi' };
+
+  it('draws the provider and subscriber pages in Hindi, the providers and a refusal as the backend sent them', async () => {
+    await renderApp({ initial: 'DTHProviderScreen', prefs: hindi });
+    expect(await screen.findByText('Tata Play')).toBeTruthy();
+    expect(screen.getByText('प्रोवाइडर चुनें')).toBeTruthy();
+    await press('Tata Play');
+    expect(screen.getByText('सब्सक्राइबर आईडी आपके टीवी के मेन्यू में, स्क्रीन पर नीचे की तरफ़ लिखी होती है')).toBeTruthy();
+
+    backend().answer(
+      'dth',
+      json(200, { error: '0', error_msg: 'x', my_data: { msg: 'Subscriber not found' } }),
+    );
+    await act(async () => fireEvent.changeText(screen.getByLabelText('सब्सक्राइबर आईडी'), '1023456789'));
+    await press('पक्का करें');
+    expect(await screen.findByText('Subscriber not found')).toBeTruthy();
+  });
+
+  it('checks the amount, confirms and toasts in Hindi', async () => {
+    await renderApp({
+      initial: 'DTHProviderBillPaymentScreen',
+      params: { providerId: 11, subscriberId: '1023456789', providerName: 'Tata Play' },
+      prefs: hindi,
+    });
+    expect(await screen.findByText('Suresh Patil')).toBeTruthy();
+    for (const text of ['सब्सक्राइबर आईडी', 'ग्राहक का नाम:', 'महीने की रकम:', 'सुझाई गई रकम']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    const amount = () => screen.getByLabelText('रकम डालें');
+    for (const [typed, message] of [
+      ['', 'कृपया रकम डालें'],
+      ['abc', 'कृपया सही रकम डालें।'],
+      ['0', 'कृपया 0 से ज़्यादा रकम डालें।'],
+    ]) {
+      await act(async () => fireEvent.changeText(amount(), typed));
+      await press('भुगतान करें');
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('DTH की जानकारी')).toBeNull();
+
+    await press('₹500');
+    await press('भुगतान करें');
+    const dialog = screen.getByLabelText('DTH की जानकारी');
+    expect(within(dialog).getByText('ग्राहक का नाम : ')).toBeTruthy();
+    expect(within(dialog).getByText('रकम : ')).toBeTruthy();
+    // The dialog's first button confirms, whatever its own words.
+    await act(async () => {
+      fireEvent.press(within(dialog).getAllByRole('button')[0]);
+    });
+    expect(await screen.findByText('आपका DTH रिचार्ज हो गया है।')).toBeTruthy();
+    expect(backend().sent('recharge')).toHaveLength(1);
+  });
+});

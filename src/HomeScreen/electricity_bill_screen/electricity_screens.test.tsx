@@ -278,3 +278,47 @@ describe('bill page', () => {
     expect(screen.queryByLabelText('Bill Details')).toBeNull();
   });
 });
+
+describe('in Hindi', () => {
+  const hindi = { Language: 'hi' };
+
+  it('draws the biller list and the consumer number page in Hindi, a refusal as the backend sent it', async () => {
+    await renderApp({ initial: 'ElectricityBillers', prefs: hindi });
+    expect(await screen.findByText('सभी कंपनियाँ')).toBeTruthy();
+    expect(screen.getByText('सभी बिजली कंपनियाँ')).toBeTruthy();
+    await press('बिजली कंपनी खोजें');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('खोजें'), 'goa'));
+    expect(screen.getByRole('button', { name: 'खोज हटाएँ' })).toBeTruthy();
+    await press('Goa Electricity Dept');
+
+    expect(await screen.findByText('सही कंज़्यूमर नंबर डालें, जैसे 10859020916')).toBeTruthy();
+    backend().answer('bill', json(200, { error: 1, error_msg: 'Consumer number not found.' }));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('कंज़्यूमर नंबर'), '10859020916'));
+    await press('पक्का करें');
+    expect(await screen.findByText('Consumer number not found.')).toBeTruthy();
+  });
+
+  it('shows the bill, confirms, toasts and says the bill is paid, in Hindi', async () => {
+    await renderApp({
+      initial: 'ElectricityBillPayment',
+      params: { bill: BillInfoModel.fromJson(BILL).toJson(), consumerNumber: '10859020916', providerId: 33 },
+      prefs: hindi,
+    });
+    for (const text of ['बिजली बिल का भुगतान', 'कंज़्यूमर आईडी', 'ग्राहक का नाम:', 'बिल नंबर:', 'बिल की तारीख:']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await press('भुगतान करें');
+    const dialog = screen.getByLabelText('बिल की जानकारी');
+    for (const label of ['कंज़्यूमर नंबर : ', 'रकम : ', 'ग्राहक का नाम : ']) {
+      expect(within(dialog).getByText(label)).toBeTruthy();
+    }
+    // The dialog's first button confirms, whatever its own words.
+    await act(async () => {
+      fireEvent.press(within(dialog).getAllByRole('button')[0]);
+    });
+    expect(await screen.findByText('आपके बिल का भुगतान हो गया है।')).toBeTruthy();
+    await act(async () => goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['ElectricityBillPayment']));
+    expect(screen.getByText('इस बिल का भुगतान हो चुका है।')).toBeTruthy();
+  });
+});
