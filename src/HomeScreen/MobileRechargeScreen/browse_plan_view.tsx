@@ -123,7 +123,7 @@ export function BrowsePlanWidget({ model, onPlanTapped }: BrowsePlanWidgetProps)
   );
 }
 
-// An observer of its own: the pager's pages are not redrawn with the view that holds them.
+// Its own observer: it draws texts of its own, so a language change redraws it whatever its holders do.
 const PlanPage = observer(function PlanPage({
   category,
   plans,
