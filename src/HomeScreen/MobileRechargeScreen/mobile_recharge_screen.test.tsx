@@ -453,10 +453,7 @@ describe('in Hindi', () => {
     for (const text of ['मोबाइल नंबर : ', 'रकम : ', 'विवरण : ', 'कोई नहीं', '9876500001', '50']) {
       expect(within(dialog).getByText(text)).toBeTruthy();
     }
-    // The dialog's first button confirms, whatever its own words.
-    await act(async () => {
-      fireEvent.press(within(dialog).getAllByRole('button')[0]);
-    });
+    await press('पक्का करें');
     expect(await screen.findByText('Insufficient wallet balance')).toBeTruthy();
     expect(backend.sent('recharge')).toHaveLength(1);
   });
@@ -477,9 +474,8 @@ describe('in Hindi', () => {
 
     await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '1,000'));
     await press('भुगतान करें');
-    await act(async () => {
-      fireEvent.press(within(screen.getByLabelText('रिचार्ज की जानकारी')).getAllByRole('button')[0]);
-    });
+    expect(screen.getByLabelText('रिचार्ज की जानकारी')).toBeTruthy();
+    await press('पक्का करें');
     expect(await screen.findByText('कृपया सही रकम डालें।')).toBeTruthy();
     expect(backend.sent('recharge')).toHaveLength(0);
   });

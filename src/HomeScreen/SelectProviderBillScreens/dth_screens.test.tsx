@@ -258,10 +258,7 @@ describe('in Hindi', () => {
     const dialog = screen.getByLabelText('DTH की जानकारी');
     expect(within(dialog).getByText('ग्राहक का नाम : ')).toBeTruthy();
     expect(within(dialog).getByText('रकम : ')).toBeTruthy();
-    // The dialog's first button confirms, whatever its own words.
-    await act(async () => {
-      fireEvent.press(within(dialog).getAllByRole('button')[0]);
-    });
+    await press('पक्का करें');
     expect(await screen.findByText('आपका DTH रिचार्ज हो गया है।')).toBeTruthy();
     expect(backend().sent('recharge')).toHaveLength(1);
   });

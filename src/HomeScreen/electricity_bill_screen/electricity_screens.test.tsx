@@ -312,10 +312,7 @@ describe('in Hindi', () => {
     for (const label of ['कंज़्यूमर नंबर : ', 'रकम : ', 'ग्राहक का नाम : ']) {
       expect(within(dialog).getByText(label)).toBeTruthy();
     }
-    // The dialog's first button confirms, whatever its own words.
-    await act(async () => {
-      fireEvent.press(within(dialog).getAllByRole('button')[0]);
-    });
+    await press('पक्का करें');
     expect(await screen.findByText('आपके बिल का भुगतान हो गया है।')).toBeTruthy();
     await act(async () => goBack());
     await waitFor(() => expect(stackNames()).toEqual(['ElectricityBillPayment']));
