@@ -3,14 +3,13 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { signIn, startBackend, type RunningBackend } from '../../demo-backend/test/support';
 import { config } from '../config';
+import { t } from '../i18n';
 import type { LoginResponse } from '../models/login/login_response';
 import { resetTo, stackNames } from '../platform/navigation';
 import { openUrl } from '../platform/url_launcher';
 import type { AppWebViewProps } from '../platform/web_view';
 import { renderApp } from '../test/harness';
 import { removeLoginResponse, setLoginResponse } from '../Utils/shared_preference';
-import { APPLICATION_NOT_FOUND } from './add_money_web_view';
-import { EXIT_WEB_VIEW_QUESTION } from './exit_web_view_dialog';
 import { GATEWAY_USER_AGENT } from './gateway_rules';
 
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
@@ -155,7 +154,7 @@ describe('AddMoneyWebView navigation', () => {
     expect(await ask('gpay://upi/pay?pa=shop%40upi&am=500')).toBe(false);
     await onShell();
     expect(mockedOpenUrl.mock.calls).toEqual([['gpay://upi/pay?pa=shop%40upi&am=500']]);
-    expect(screen.queryByText(APPLICATION_NOT_FOUND) !== null).toBe(toast);
+    expect(screen.queryByText(t('wallet.applicationNotFound')) !== null).toBe(toast);
     expect(await screen.findByText('Home')).toBeOnTheScreen();
   });
 
@@ -186,21 +185,23 @@ describe('AddMoneyWebView navigation', () => {
 describe('leaving the gateway page', () => {
   const backPress = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
+  const question = t('wallet.exitQuestion');
+
   it.each([
     ['the back arrow', () => press('Back')],
     ["the device's back", backPress],
   ])('%s asks first; "No" and a tap outside stay, "Yes" brings a new shell', async (_case, leave) => {
     await openGateway();
     await leave();
-    expect(screen.getByText(EXIT_WEB_VIEW_QUESTION)).toBeOnTheScreen();
+    expect(screen.getByText(question)).toBeOnTheScreen();
     await press('NO');
-    expect(screen.queryByText(EXIT_WEB_VIEW_QUESTION)).toBeNull();
+    expect(screen.queryByText(question)).toBeNull();
 
     await leave();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     });
-    expect(screen.queryByText(EXIT_WEB_VIEW_QUESTION)).toBeNull();
+    expect(screen.queryByText(question)).toBeNull();
     expect(stackNames()).toEqual(['AddMoneyWebView']);
 
     await leave();

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoutController } from '../DesignController/rout_controller';
+import { t } from '../i18n';
 import { replace } from '../platform/navigation';
 import { find } from '../platform/registry';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
@@ -18,7 +20,7 @@ export const QUICK_AMOUNTS: readonly number[] = [100, 500, 1000];
 const BAR_CLEARANCE = 115;
 
 /** The shell's "Add Money" page: the amount, then the gateway page in the shell's place. */
-export function AddMoneyScreen() {
+export const AddMoneyScreen = observer(function AddMoneyScreen() {
   const [session] = useState(() => getLoginResponse());
   const [amount, setAmount] = useState('');
 
@@ -28,7 +30,8 @@ export function AddMoneyScreen() {
   if (!session) {
     return (
       <View style={styles.page}>
-        <AppBar title="Add Money" onBack={backToHome} />
+        <AppBar title={t('wallet.addMoney')} onBack={backToHome} />
+        {/* As the backend words it: the panel signs out on this text. */}
         <ErrorContent message="user details not found" />
       </View>
     );
@@ -36,15 +39,20 @@ export function AddMoneyScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Add Money" onBack={backToHome} />
+      <AppBar title={t('wallet.addMoney')} onBack={backToHome} />
       <View style={styles.body}>
-        <KTextFormField label="Amount" hint="Amount" value={amount} onChangeText={setAmount} />
+        <KTextFormField
+          label={t('wallet.amount')}
+          hint={t('wallet.amount')}
+          value={amount}
+          onChangeText={setAmount}
+        />
         <View style={styles.quickRow}>
           {QUICK_AMOUNTS.map((value) => (
             <Pressable
               key={value}
               accessibilityRole="button"
-              accessibilityLabel={`Amount ${value.toFixed(0)}`}
+              accessibilityLabel={t('wallet.quickAmount', { amount: value.toFixed(0) })}
               onPress={() => setAmount(value.toFixed(0))}
               style={({ pressed }) => [styles.quick, pressed && styles.quickPressed]}
             >
@@ -55,14 +63,14 @@ export function AddMoneyScreen() {
       </View>
       <View style={styles.bottom}>
         <RectangleButton
-          label="Add"
+          label={t('wallet.add')}
           disabled={amount === ''}
           onPress={() => replace('AddMoneyWebView', { amount })}
         />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -9,6 +9,7 @@ import { openUrl } from '../platform/url_launcher';
 import { AppWebView, type WebViewRequest } from '../platform/web_view';
 import type { ScreenProps } from '../routes';
 import { redirectTo } from '../DesignController/splash_controller';
+import { t } from '../i18n';
 import { showErrorToast } from '../services/toast_service';
 import { AppColors } from '../theme/tokens';
 import { paymentUpiGatewayUrl } from '../Utils/constants';
@@ -24,8 +25,6 @@ import {
   GATEWAY_USER_AGENT,
 } from './gateway_rules';
 import { showExitWebViewDialog } from './exit_web_view_dialog';
-
-export const APPLICATION_NOT_FOUND = 'Application Not Found';
 
 /**
  * The backend's UPI gateway page, in place of the shell. Every way out brings a new shell, which
@@ -61,7 +60,7 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
   const launchPaymentApp = useCallback(
     async (url: string) => {
       const opened = await openUrl(url).catch(() => false);
-      if (leave('replace') && !opened) void showErrorToast(APPLICATION_NOT_FOUND);
+      if (leave('replace') && !opened) void showErrorToast(t('wallet.applicationNotFound'));
     },
     [leave],
   );
@@ -96,7 +95,8 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
   if (!session || !address) {
     return (
       <View style={styles.page}>
-        <AppBar title="Add Money" onBack={() => leave('replace')} />
+        <AppBar title={t('wallet.addMoney')} onBack={() => leave('replace')} />
+        {/* As the backend words it: the panel signs out on this text. */}
         <ErrorContent message="user details not found" />
       </View>
     );
@@ -104,7 +104,7 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
 
   return (
     <View style={styles.page}>
-      <AppBar title="Add Money" onBack={() => void askToLeave()} />
+      <AppBar title={t('wallet.addMoney')} onBack={() => void askToLeave()} />
       {progress !== 1 ? (
         <View
           style={styles.track}
@@ -119,7 +119,7 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
         url={address}
         headers={GATEWAY_HEADERS}
         userAgent={GATEWAY_USER_AGENT}
-        accessibilityLabel="Payment page"
+        accessibilityLabel={t('wallet.paymentPage')}
         onRequest={onRequest}
         onLoadStart={onLoadStart}
         onProgress={setProgress}

@@ -1,32 +1,36 @@
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../platform/material_icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
 import { regularText } from '../Utils/common_widget';
 import { showDialog } from '../widgets/dialog_host';
 import { RectangleButton } from '../widgets/rectangle_button';
 
-export const EXIT_WEB_VIEW_QUESTION = 'Are you sure of closing the connecting financial account provider?';
-
-/** Asks before leaving the gateway page. A tap outside counts as "No". */
-export async function showExitWebViewDialog(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <View style={styles.card} accessibilityLabel="Close the payment page">
+const ExitCard = observer(function ExitCard({ close }: { close: (leave: boolean) => void }) {
+  return (
+    <View style={styles.card} accessibilityLabel={t('wallet.closePaymentPage')}>
       <MaterialIcons name="warning-amber" size={44} color={AppColors.pendingOrange} style={styles.icon} />
-      {regularText(EXIT_WEB_VIEW_QUESTION, AppColors.black, FontSize.field, 'center')}
+      {regularText(t('wallet.exitQuestion'), AppColors.black, FontSize.field, 'center')}
       <View style={styles.buttons}>
-        <RectangleButton label="Yes" onPress={() => close(true)} style={styles.button} />
+        <RectangleButton label={t('common.yes')} onPress={() => close(true)} style={styles.button} />
         <View style={styles.gap} />
         <RectangleButton
-          label="No"
+          label={t('common.no')}
           backgroundColor={AppColors.cancelGrey}
           onPress={() => close(false)}
           style={styles.button}
         />
       </View>
     </View>
-  ));
+  );
+});
+
+/** Asks before leaving the gateway page. A tap outside counts as "No". */
+export async function showExitWebViewDialog(): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => <ExitCard close={close} />);
   return answer === true;
 }
 

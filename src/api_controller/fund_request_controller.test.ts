@@ -7,6 +7,7 @@ import {
   type RunningBackend,
 } from '../../demo-backend/test/support';
 import { Status } from '../enums/api_status';
+import { t } from '../i18n';
 import type { LoginResponse } from '../models/login/login_response';
 import { configureApiServiceForTesting } from '../services/api_service';
 import {
@@ -20,11 +21,7 @@ import {
 } from '../test/test_server';
 import { prepareStores } from '../test/harness';
 import { setLoginResponse } from '../Utils/shared_preference';
-import {
-  FundRequestController,
-  UNREADABLE_FUND_REQUEST_ANSWER,
-  type FundRequestInput,
-} from './fund_request_controller';
+import { FundRequestController, type FundRequestInput } from './fund_request_controller';
 
 const slip = () => ({
   field: 'slip_image',
@@ -156,12 +153,8 @@ describe('the multipart request on the wire', () => {
     ['a 2xx other than 200', json(201, { error: 0, error_msg: 'Created' }), 'failure: Something went wrong'],
     ['a refused session', json(401, { title: 'Unauthorized' }), 'failure: 401-REDIRECT'],
     ['a server error', json(500, { title: 'Internal Server Error' }), 'failure: 500'],
-    [
-      'an answer that is not JSON',
-      text(200, '<html>ok</html>'),
-      `failure: ${UNREADABLE_FUND_REQUEST_ANSWER}`,
-    ],
-    ['an envelope without its keys', json(200, { ok: true }), `failure: ${UNREADABLE_FUND_REQUEST_ANSWER}`],
+    ['an answer that is not JSON', text(200, '<html>ok</html>'), `failure: ${t('wallet.unreadableAnswer')}`],
+    ['an envelope without its keys', json(200, { ok: true }), `failure: ${t('wallet.unreadableAnswer')}`],
     ['a dropped connection', drop, 'failure: Something went wrong.2'],
     [
       'an answer that stalls after its headers',

@@ -1,5 +1,6 @@
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
+import { t } from '../i18n';
 import { ErrorModel } from '../models/error_model';
 import {
   decodeBody,
@@ -15,10 +16,6 @@ import { getLoginResponse } from '../Utils/shared_preference';
 import { TwoStatusController } from './two_status_controller';
 
 export const FUND_REQUEST_PATH = '/api/android_app/fund_request';
-
-/** The request may have been recorded: the outlet must look before sending it again. */
-export const UNREADABLE_FUND_REQUEST_ANSWER =
-  'The answer to your fund request could not be read. Please check the fund request report before sending it again.';
 
 export interface FundRequestInput {
   /** One of `transferModeList`. */
@@ -79,7 +76,8 @@ export class FundRequestController extends TwoStatusController {
       try {
         answer = ErrorModel.fromJson(JSON.parse(response.text));
       } catch {
-        throw new Failure(UNREADABLE_FUND_REQUEST_ANSWER);
+        // The request may have been recorded: the outlet must look before sending it again.
+        throw new Failure(t('wallet.unreadableAnswer'));
       }
       if (answer.isFailure) throw new Failure(answer.errorMsg);
       return answer;

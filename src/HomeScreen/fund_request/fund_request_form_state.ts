@@ -5,6 +5,7 @@ import { FundRequestController } from '../../api_controller/fund_request_control
 import { redirectTo } from '../../DesignController/splash_controller';
 import { Status } from '../../enums/api_status';
 import { isFailure } from '../../enums/failure';
+import { t, type TextKey } from '../../i18n';
 import type { Bank } from '../../models/recharge/bank_details_model';
 import {
   pickImage,
@@ -19,12 +20,10 @@ import { showErrorToast, showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
 import { amountText, transactionNumberInput, transactionNumberText } from './fund_request_rules';
 
-export const SLIP_PERMISSION_REFUSED = 'Allow access to your photos to upload the payment slip.';
-
-const UNUSABLE_SLIP: Record<Extract<PickOutcome, { kind: 'unusable' }>['reason'], string> = {
-  notImage: 'Please choose an image of the payment slip.',
-  tooLarge: 'The slip image may not be greater than 5 MB.',
-  unreadable: 'This image could not be read. Please choose another one.',
+const UNUSABLE_SLIP: Record<Extract<PickOutcome, { kind: 'unusable' }>['reason'], TextKey> = {
+  notImage: 'wallet.slipNotImage',
+  tooLarge: 'wallet.slipTooLarge',
+  unreadable: 'wallet.slipUnreadable',
 };
 
 export class FundRequestFormState {
@@ -97,12 +96,12 @@ export class FundRequestFormState {
     this.picking = true;
     try {
       if ((await requestGalleryAccess()) === 'denied') {
-        void showToast(SLIP_PERMISSION_REFUSED, 'error-outline');
+        void showToast(t('wallet.slipPermissionRefused'), 'error-outline');
         return;
       }
       const outcome = await pickImage();
       if (outcome.kind === 'picked') runInAction(() => this.setSlip(outcome.image));
-      else if (outcome.kind === 'unusable') void showErrorToast(UNUSABLE_SLIP[outcome.reason]);
+      else if (outcome.kind === 'unusable') void showErrorToast(t(UNUSABLE_SLIP[outcome.reason]));
     } finally {
       runInAction(() => {
         this.picking = false;

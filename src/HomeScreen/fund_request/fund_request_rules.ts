@@ -2,11 +2,9 @@
  * The fund request's entry rules. Transaction numbers (UTR, RRN) run to 22 digits, past what a
  * JavaScript number holds exactly, so they stay text from the field to the request.
  */
+import { t } from '../../i18n';
 
 export const TRANSACTION_NUMBER_MAX_DIGITS = 22;
-
-export const INVALID_TRANSACTION_NUMBER = 'Please enter a valid transaction number.';
-export const INVALID_AMOUNT = 'Please enter a valid amount.';
 
 /** What the field keeps of a change: its digits only, at most the longest reference. */
 export function transactionNumberInput(text: string): string {
@@ -34,11 +32,11 @@ export function amountText(text: string): string | null {
 }
 
 export function transactionNumberError(text: string): string | null {
-  if (text === '') return 'Please Enter Transaction Number';
-  return transactionNumberText(text) === null ? INVALID_TRANSACTION_NUMBER : null;
+  if (text === '') return t('wallet.enterTransactionNumber');
+  return transactionNumberText(text) === null ? t('wallet.invalidTransactionNumber') : null;
 }
 
 export function amountError(text: string): string | null {
-  if (text === '') return 'Please Enter Amount';
-  return amountText(text) === null ? INVALID_AMOUNT : null;
+  if (text === '') return t('wallet.enterAmount');
+  return amountText(text) === null ? t('wallet.invalidAmount') : null;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { t } from '../../i18n';
 import { pickImage, requestGalleryAccess, type PickOutcome } from '../../platform/image_picker';
 import { push, stackNames } from '../../platform/navigation';
 import { configureApiServiceForTesting } from '../../services/api_service';
@@ -12,7 +13,6 @@ import {
   type TestServer,
 } from '../../test/test_server';
 import { AppColors } from '../../theme/tokens';
-import { SLIP_PERMISSION_REFUSED } from './fund_request_form_state';
 
 jest.mock('../../platform/image_picker', () => ({
   requestGalleryAccess: jest.fn(),
@@ -235,7 +235,7 @@ describe('FundRequestScreen', () => {
     await openPage();
     await fillForm();
     await press('Click to Upload Slip');
-    expect(screen.getByText(SLIP_PERMISSION_REFUSED)).toBeOnTheScreen();
+    expect(screen.getByText(t('wallet.slipPermissionRefused'))).toBeOnTheScreen();
     expect(mockedPick).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['ComingSoonScreen', 'FundRequestScreen']);
     expect(screen.getByLabelText('Amount').props.value).toBe('500');

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BankDetailsController } from '../../api_controller/bank_details_controller';
+import { t, type TextKey } from '../../i18n';
 import type { Bank } from '../../models/recharge/bank_details_model';
 import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
@@ -29,7 +30,7 @@ export const FundRequestScreen = observer(function FundRequestScreen() {
   );
   return (
     <View style={styles.page}>
-      <AppBar title="Fund Request" onBack={() => goBack()} />
+      <AppBar title={t('wallet.fundRequest')} onBack={() => goBack()} />
       <StoringStateBody
         controller={controller}
         onRetry={() => ignoreRaised(controller.get())}
@@ -50,22 +51,36 @@ function BankRow({ bank, logoSize }: { bank: Bank; logoSize: number }) {
   );
 }
 
-const DETAIL_ROWS: readonly [string, (bank: Bank) => string][] = [
-  ['Bank Name', (b) => b.bankName],
-  ['Account Number', (b) => b.accountNumber],
-  ['IFSC Code', (b) => b.ifscCode],
-  ['Account Type', (b) => b.accountType],
-  ['Bank Branch', (b) => b.bankBranch],
+const DETAIL_ROWS: readonly [TextKey, (bank: Bank) => string][] = [
+  ['wallet.bankName', (b) => b.bankName],
+  ['wallet.accountNumber', (b) => b.accountNumber],
+  ['wallet.ifscCode', (b) => b.ifscCode],
+  ['wallet.accountType', (b) => b.accountType],
+  ['wallet.bankBranch', (b) => b.bankBranch],
 ];
+
+/** The modes that are words; the codes are shown as they are sent. */
+const MODE_TEXTS: Partial<Record<string, TextKey>> = {
+  CASH: 'wallet.modeCash',
+  'NET BANKING': 'wallet.modeNetBanking',
+  CHEQUE: 'wallet.modeCheque',
+};
+
+function modeText(mode: string): string {
+  const key = MODE_TEXTS[mode];
+  return key ? t(key) : mode;
+}
 
 function BankDetails({ bank }: { bank: Bank }) {
   return (
     <>
-      {boldText('Bank Details Details', AppColors.grey, FontSize.field, { style: styles.detailsHeading })}
-      <View style={styles.details} accessibilityLabel="Bank details">
+      {boldText(t('wallet.bankDetailsHeading'), AppColors.grey, FontSize.field, {
+        style: styles.detailsHeading,
+      })}
+      <View style={styles.details} accessibilityLabel={t('wallet.bankDetails')}>
         {DETAIL_ROWS.map(([label, value]) => (
           <View key={label} style={styles.detailRow}>
-            {regularText(label, AppColors.grey, FontSize.body, undefined, { style: styles.detailLabel })}
+            {regularText(t(label), AppColors.grey, FontSize.body, undefined, { style: styles.detailLabel })}
             {boldText(value(bank), AppColors.darkBlue, FontSize.body, { style: styles.detailValue })}
           </View>
         ))}
@@ -83,14 +98,14 @@ const SlipBlock = observer(function SlipBlock({ form }: { form: FundRequestFormS
           source={{ uri: slip.uri }}
           style={styles.slipImage}
           resizeMode="cover"
-          accessibilityLabel="Payment slip"
+          accessibilityLabel={t('wallet.paymentSlip')}
           accessibilityIgnoresInvertColors
         />
       ) : null}
       <View style={styles.slipRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={slip ? 'Click to Change Slip' : 'Click to Upload Slip'}
+          accessibilityLabel={slip ? t('wallet.changeSlip') : t('wallet.uploadSlip')}
           onPress={() => void form.pickSlip()}
           style={({ pressed }) => [
             styles.slipBox,
@@ -101,14 +116,14 @@ const SlipBlock = observer(function SlipBlock({ form }: { form: FundRequestFormS
           {form.picking ? (
             <ActivityIndicator
               color={AppColors.darkBlue}
-              accessibilityLabel="Preparing the slip"
+              accessibilityLabel={t('wallet.preparingSlip')}
               style={styles.slipIcon}
             />
           ) : (
             <MaterialIcons name="cloud-upload" size={28} color={AppColors.darkBlue} style={styles.slipIcon} />
           )}
           {regularText(
-            slip ? 'Click to Change Slip' : 'Click to Upload Slip',
+            slip ? t('wallet.changeSlip') : t('wallet.uploadSlip'),
             AppColors.grey,
             FontSize.body,
             'center',
@@ -120,7 +135,7 @@ const SlipBlock = observer(function SlipBlock({ form }: { form: FundRequestFormS
         {slip ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remove slip"
+            accessibilityLabel={t('wallet.removeSlip')}
             hitSlop={8}
             onPress={() => form.removeSlip()}
             style={styles.delete}
@@ -130,7 +145,7 @@ const SlipBlock = observer(function SlipBlock({ form }: { form: FundRequestFormS
         ) : null}
       </View>
       {slipMissing
-        ? regularText('Please Upload Slip', AppColors.errorRed, FontSize.caption, undefined, {
+        ? regularText(t('wallet.slipMissing'), AppColors.errorRed, FontSize.caption, undefined, {
             style: styles.slipError,
           })
         : null}
@@ -154,8 +169,8 @@ export const FundRequestContent = observer(function FundRequestContent({
   }));
   const modeItems: DropdownItem<string>[] = transferModeList.map((mode) => ({
     value: mode,
-    label: mode,
-    child: regularText(mode, AppColors.black, FontSize.field),
+    label: modeText(mode),
+    child: regularText(modeText(mode), AppColors.black, FontSize.field),
   }));
 
   return (
@@ -163,7 +178,7 @@ export const FundRequestContent = observer(function FundRequestContent({
       <Form handle={form.formKey}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <KDropdownButtonFormField<number>
-            hint="Select Bank"
+            hint={t('wallet.selectBank')}
             value={form.selectedBankId}
             items={bankItems}
             selectedItemBuilder={(item) => {
@@ -171,20 +186,20 @@ export const FundRequestContent = observer(function FundRequestContent({
               return bank ? <BankRow bank={bank} logoSize={40} /> : item.child;
             }}
             onChanged={(id) => form.chooseBank(id)}
-            validator={(value) => (value === null ? 'Please Select Bank' : null)}
+            validator={(value) => (value === null ? t('wallet.selectBankError') : null)}
           />
           {form.selectedBank ? <BankDetails bank={form.selectedBank} /> : null}
           <View style={styles.gap} />
           <KDropdownButtonFormField<string>
-            hint="Select Transfer Mode"
+            hint={t('wallet.selectMode')}
             value={form.selectedMode}
             items={modeItems}
             onChanged={(mode) => form.chooseMode(mode)}
-            validator={(value) => (value === null || value === '' ? 'Please Select Transfer Mode' : null)}
+            validator={(value) => (value === null || value === '' ? t('wallet.selectModeError') : null)}
           />
           <View style={styles.gap} />
           <KTextFormField
-            hint="Transaction Number"
+            hint={t('wallet.transactionNumber')}
             value={form.transactionNumber}
             onChangeText={(text) => form.setTransactionNumber(text)}
             keyboardType="number-pad"
@@ -193,7 +208,7 @@ export const FundRequestContent = observer(function FundRequestContent({
           />
           <View style={styles.gap} />
           <KTextFormField
-            hint="Amount"
+            hint={t('wallet.amount')}
             value={form.amount}
             onChangeText={(text) => form.setAmount(text)}
             keyboardType="decimal-pad"
@@ -201,16 +216,20 @@ export const FundRequestContent = observer(function FundRequestContent({
           />
           <View style={styles.gap} />
           <KTextFormField
-            hint="Remark"
+            hint={t('wallet.remark')}
             value={form.remark}
             onChangeText={(text) => form.setRemark(text)}
-            validator={(text) => (text === '' ? 'Please Enter Remark' : null)}
+            validator={(text) => (text === '' ? t('wallet.enterRemark') : null)}
           />
           <SlipBlock form={form} />
         </ScrollView>
       </Form>
       <View style={styles.submitStrip}>
-        <RectangleButton label="Submit" isLoading={form.isSending} onPress={() => void form.submit()} />
+        <RectangleButton
+          label={t('wallet.submit')}
+          isLoading={form.isSending}
+          onPress={() => void form.submit()}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,50 @@
 /** Add money, the gateway page, fund requests. */
 import type { StringTable } from '../en';
 
-export const wallet: StringTable['wallet'] = {};
+export const wallet: StringTable['wallet'] = {
+  addMoney: 'पैसे जोड़ें',
+  amount: 'रकम',
+  quickAmount: 'रकम {{amount}}',
+  add: 'जोड़ें',
+  paymentPage: 'पेमेंट पेज',
+  applicationNotFound: 'यह ऐप फ़ोन में नहीं मिला',
+  exitQuestion: 'क्या आप सच में पेमेंट का पेज बंद करना चाहते हैं?',
+  closePaymentPage: 'पेमेंट का पेज बंद करें',
+  fundRequest: 'फ़ंड रिक्वेस्ट',
+  selectBank: 'बैंक चुनें',
+  selectBankError: 'कृपया बैंक चुनें',
+  bankDetailsHeading: 'बैंक की जानकारी',
+  bankDetails: 'बैंक की जानकारी',
+  bankName: 'बैंक का नाम',
+  accountNumber: 'खाता नंबर',
+  ifscCode: 'IFSC कोड',
+  accountType: 'खाते का प्रकार',
+  bankBranch: 'बैंक ब्रांच',
+  selectMode: 'पैसे भेजने का तरीका चुनें',
+  selectModeError: 'कृपया पैसे भेजने का तरीका चुनें',
+  modeCash: 'कैश',
+  modeNetBanking: 'नेट बैंकिंग',
+  modeCheque: 'चेक',
+  transactionNumber: 'ट्रांज़ैक्शन नंबर',
+  enterTransactionNumber: 'कृपया ट्रांज़ैक्शन नंबर डालें',
+  invalidTransactionNumber: 'कृपया सही ट्रांज़ैक्शन नंबर डालें।',
+  enterAmount: 'कृपया रकम डालें',
+  invalidAmount: 'कृपया सही रकम डालें।',
+  remark: 'रिमार्क',
+  enterRemark: 'कृपया रिमार्क लिखें',
+  paymentSlip: 'पेमेंट स्लिप',
+  uploadSlip: 'स्लिप अपलोड करने के लिए दबाएँ',
+  changeSlip: 'स्लिप बदलने के लिए दबाएँ',
+  preparingSlip: 'स्लिप तैयार हो रही है',
+  removeSlip: 'स्लिप हटाएँ',
+  slipMissing: 'कृपया स्लिप अपलोड करें',
+  submit: 'भेजें',
+  slipPermissionRefused: 'पेमेंट स्लिप अपलोड करने के लिए ऐप को फ़ोटो देखने की अनुमति दें।',
+  slipNotImage: 'कृपया पेमेंट स्लिप की फ़ोटो चुनें।',
+  slipTooLarge: 'स्लिप की फ़ोटो 5 MB से बड़ी नहीं होनी चाहिए।',
+  slipUnreadable: 'यह फ़ोटो खुल नहीं पाई। कृपया कोई दूसरी फ़ोटो चुनें।',
+  unreadableAnswer: 'आपकी फ़ंड रिक्वेस्ट का जवाब पढ़ा नहीं जा सका। दोबारा भेजने से पहले फ़ंड रिक्वेस्ट रिपोर्ट देख लें।',
+};
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */
 export const sameInHindi: readonly string[] = [];
