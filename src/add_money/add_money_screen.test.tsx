@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { signIn, startBackend, type RunningBackend } from '../../demo-backend/test/support';
 import { config } from '../config';
-import { t } from '../i18n';
+import { resetLanguageForTesting, t } from '../i18n';
 import type { LoginResponse } from '../models/login/login_response';
 import { resetTo, stackNames } from '../platform/navigation';
 import { openUrl } from '../platform/url_launcher';
@@ -208,5 +208,69 @@ describe('leaving the gateway page', () => {
     await press('YES');
     await onShell();
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+  });
+});
+
+describe('in Hindi', () => {
+  const backPress = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  /** The shell's middle item, found by place: its name is the shell's own text. */
+  async function openInHindi() {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Start' }, prefs: { Language: 'hi' } });
+    await setLoginResponse(session);
+    await act(() => resetTo('RoutScreen'));
+    fireEvent.press((await screen.findAllByRole('tab'))[1]);
+  }
+
+  it('takes the amount, and asks before leaving the gateway page', async () => {
+    await openInHindi();
+    expect(screen.getByRole('button', { name: 'जोड़ें' })).toBeDisabled();
+    await press('रकम 500');
+    expect(screen.getByLabelText('रकम').props.value).toBe('500');
+    await press('जोड़ें');
+    await screen.findByTestId('web-view');
+    expect(screen.getByText('पैसे जोड़ें')).toBeOnTheScreen();
+    expect(webView().accessibilityLabel).toBe('पेमेंट पेज');
+
+    const question = 'क्या आप सच में पेमेंट का पेज बंद करना चाहते हैं?';
+    await backPress();
+    expect(screen.getByLabelText('पेमेंट का पेज बंद करें')).toBeOnTheScreen();
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    await press('नहीं');
+    expect(screen.queryByText(question)).toBeNull();
+    expect(stackNames()).toEqual(['AddMoneyWebView']);
+    await backPress();
+    await press('हाँ');
+    await onShell();
+  });
+
+  it('says so when no app takes the payment link', async () => {
+    mockedOpenUrl.mockResolvedValue(false);
+    await openInHindi();
+    await press('रकम 500');
+    await press('जोड़ें');
+    await screen.findByTestId('web-view');
+    await ask('gpay://upi/pay?pa=shop%40upi&am=500');
+    await onShell();
+    expect(await screen.findByText('यह ऐप फ़ोन में नहीं मिला')).toBeOnTheScreen();
+  });
+
+  it('shows the sign-out text as the backend words it, and signs out', async () => {
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Start' }, prefs: { Language: 'hi' } });
+    await setLoginResponse(session);
+    await act(() => resetTo('RoutScreen'));
+    const tabs = await screen.findAllByRole('tab');
+    await removeLoginResponse();
+    fireEvent.press(tabs[1]);
+    expect(screen.getByText('user details not found')).toBeOnTheScreen();
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+  });
+
+  it('redraws its texts when the language changes while it is shown', async () => {
+    await openAddMoney();
+    expect(screen.getByRole('button', { name: 'ADD' })).toBeOnTheScreen();
+    await act(() => resetLanguageForTesting('hi'));
+    expect(screen.getByRole('button', { name: 'जोड़ें' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('रकम 1000')).toBeOnTheScreen();
   });
 });

@@ -81,10 +81,10 @@ const sent = () => server.seen.filter((r) => r.url === REQUEST_PATH);
 const field = (body: string, name: string) =>
   new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
 
-async function openPage() {
-  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Reports' } });
+async function openPage(prefs?: Record<string, string>) {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Reports' }, prefs });
   await act(async () => push('FundRequestScreen'));
-  await screen.findByLabelText('Select Bank');
+  await screen.findByLabelText(t('wallet.selectBank'));
 }
 
 async function choose(hint: string, item: string) {
@@ -264,5 +264,93 @@ describe('FundRequestScreen', () => {
     answers[BANKS_PATH] = json(200, BANKS);
     await press('Try Again');
     expect(await screen.findByLabelText('Select Bank')).toBeOnTheScreen();
+  });
+});
+
+describe('in Hindi', () => {
+  const openInHindi = () => openPage({ Language: 'hi' });
+
+  async function open(hint: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(hint));
+    });
+  }
+
+  /** Picks from an open menu by the item's own name. */
+  async function pick(hint: string, item: string) {
+    await open(hint);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(item));
+    });
+  }
+
+  it("checks every entry, and shows the chosen bank's details", async () => {
+    await openInHindi();
+    expect(screen.getByText('फ़ंड रिक्वेस्ट')).toBeOnTheScreen();
+    await press('भेजें');
+    for (const message of [
+      'कृपया बैंक चुनें',
+      'कृपया पैसे भेजने का तरीका चुनें',
+      'कृपया ट्रांज़ैक्शन नंबर डालें',
+      'कृपया रकम डालें',
+      'कृपया रिमार्क लिखें',
+      'कृपया स्लिप अपलोड करें',
+    ])
+      expect(screen.getByText(message)).toBeOnTheScreen();
+
+    type('रकम', '12.345');
+    await press('भेजें');
+    expect(screen.getByText('कृपया सही रकम डालें।')).toBeOnTheScreen();
+
+    await pick('बैंक चुनें', 'State Bank');
+    const details = screen.getByLabelText('बैंक की जानकारी');
+    for (const text of ['बैंक का नाम', 'खाता नंबर', 'IFSC कोड', 'खाते का प्रकार', 'बैंक ब्रांच', 'Current'])
+      expect(within(details).getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal', 1, 'Duplicate transaction number.', ['ComingSoonScreen', 'FundRequestScreen']],
+    ['an acceptance', 0, 'Fund request submitted successfully.', ['RoutScreen']],
+  ])(
+    'sends a mode chosen by its Hindi name as the backend knows it, and shows %s as sent',
+    async (_case, error, message, stack) => {
+      answers[REQUEST_PATH] = json(200, { error, error_msg: message });
+      await openInHindi();
+      await pick('बैंक चुनें', 'Canara Bank');
+      await open('पैसे भेजने का तरीका चुनें');
+      for (const mode of ['IMPS', 'कैश', 'चेक', 'UPI']) expect(screen.getByLabelText(mode)).toBeOnTheScreen();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('नेट बैंकिंग'));
+      });
+      type('ट्रांज़ैक्शन नंबर', '4123456789');
+      type('रकम', '500');
+      type('रिमार्क', 'ब्रांच में जमा किया');
+      await press('स्लिप अपलोड करने के लिए दबाएँ');
+      expect(screen.getByLabelText('पेमेंट स्लिप')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'स्लिप बदलने के लिए दबाएँ' })).toBeOnTheScreen();
+
+      await press('भेजें');
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      await waitFor(() => expect(stackNames()).toEqual(stack));
+      const [request] = sent();
+      expect(['transfer_mode', 'remark'].map((n) => field(request.body, n))).toEqual([
+        'NET BANKING',
+        'ब्रांच में जमा किया',
+      ]);
+    },
+  );
+
+  it.each([
+    ['gallery access is refused', null, 'पेमेंट स्लिप अपलोड करने के लिए ऐप को फ़ोटो देखने की अनुमति दें।'],
+    ['the file is not an image', 'notImage', 'कृपया पेमेंट स्लिप की फ़ोटो चुनें।'],
+    ['the image is too large', 'tooLarge', 'स्लिप की फ़ोटो 5 MB से बड़ी नहीं होनी चाहिए।'],
+    ['the image cannot be read', 'unreadable', 'यह फ़ोटो खुल नहीं पाई। कृपया कोई दूसरी फ़ोटो चुनें।'],
+  ] as const)('says why no slip was taken when %s', async (_case, reason, message) => {
+    if (reason === null) mockedAccess.mockResolvedValue('denied');
+    else mockedPick.mockResolvedValue({ kind: 'unusable', reason });
+    await openInHindi();
+    await press('स्लिप अपलोड करने के लिए दबाएँ');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('पेमेंट स्लिप')).toBeNull();
   });
 });
