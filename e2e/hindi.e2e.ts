@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend } from './support';
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** From a fresh start to the login page, in English: past the notification page and the onboarding. */
+async function toLogin(page: Page, skip = 'Skip', ignore = 'Ignore & Continue') {
+  const skipButton = button(page, skip).first();
+  const ignoreButton = button(page, ignore);
+  await expect(skipButton.or(ignoreButton)).toBeVisible();
+  if (await ignoreButton.isVisible()) await ignoreButton.click();
+  await skipButton.click();
+}
+
+async function chooseHindi(page: Page) {
+  await button(page, 'Language: English (US)').click();
+  await expect(shown(page, 'Choose language')).toBeVisible();
+  await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('हिन्दी chosen on the login page turns the page to Hindi at once, and the next start is in Hindi', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await toLogin(page);
+  await expect(shown(page, 'Welcome to Velmora')).toBeVisible();
+
+  await chooseHindi(page);
+  await expect(shown(page, 'Velmora में आपका स्वागत है')).toBeVisible();
+  await expect(shown(page, 'अपना फ़ोन नंबर डालें')).toBeVisible();
+  await expect(button(page, 'भाषा: हिन्दी')).toBeVisible();
+  await expect(shown(page, 'Welcome to Velmora')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+
+  await page.reload();
+  await toLogin(page, 'छोड़ें', 'छोड़ें और आगे बढ़ें');
+  await expect(shown(page, 'Velmora में आपका स्वागत है')).toBeVisible();
+
+  // And back: English is one tap away, and is kept too.
+  await button(page, 'भाषा: हिन्दी').click();
+  await expect(shown(page, 'भाषा चुनें')).toBeVisible();
+  await page.getByRole('radio', { name: 'English (US)', exact: true }).click();
+  await expect(shown(page, 'Welcome to Velmora')).toBeVisible();
+  await page.reload();
+  await toLogin(page);
+  await expect(shown(page, 'Welcome to Velmora')).toBeVisible();
+});
+
+test('in Hindi the outlet signs in, recharges and reads the result in Hindi; the backend’s own texts stay as sent', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await toLogin(page);
+  await chooseHindi(page);
+
+  await page.getByLabel('यहाँ नंबर डालें', { exact: true }).fill(DEMO_MOBILE);
+  await button(page, 'आगे बढ़ें').click();
+  await expect(shown(page, 'पक्का करें कि आप ही हैं')).toBeVisible();
+  await expect(
+    shown(page, `हमने ( ${DEMO_MOBILE} ) पर एक कोड भेजा है। अपनी पहचान पक्की करने के लिए वह कोड यहाँ डालें`),
+  ).toBeVisible();
+
+  // A wrong code: the backend's message, as the backend wrote it.
+  await page.getByLabel('OTP कोड', { exact: true }).fill('000000');
+  await button(page, 'आगे बढ़ें').click();
+  await expect(shown(page, 'Invalid OTP.')).toBeVisible();
+
+  await page.getByLabel('OTP कोड', { exact: true }).fill(DEMO_OTP);
+  await button(page, 'आगे बढ़ें').click();
+  await expect(page.getByRole('tab', { name: 'होम', exact: true })).toBeVisible();
+  await expect(shown(page, 'पेमेंट के प्रकार')).toBeVisible();
+  await expect(shown(page, 'अपना KYC वेरिफ़िकेशन पूरा करें')).toBeVisible();
+
+  await button(page, 'मोबाइल रिचार्ज').click();
+  await expect(shown(page, 'मोबाइल रिचार्ज')).toBeVisible();
+  await page.getByLabel('मोबाइल नंबर डालें', { exact: true }).fill('9812345678');
+  // The operator's name is the backend's.
+  await expect(page.getByRole('combobox', { name: 'ऑपरेटर चुनें' })).toContainText('Airtel');
+
+  await page.getByLabel('रकम', { exact: true }).fill('49');
+  await button(page, 'भुगतान करें').click();
+  await expect(shown(page, 'रिचार्ज की जानकारी')).toBeVisible();
+  await expect(button(page, 'रद्द करें')).toBeVisible();
+  await button(page, 'पक्का करें').click();
+
+  await expect(shown(page, 'लेन-देन सफल रहा।')).toBeVisible();
+  await expect(shown(page, 'आपका रिचार्ज हो गया है।')).toBeVisible();
+  await expect(button(page, 'रसीद शेयर करें')).toBeVisible();
+  await expect(button(page, 'होम पर जाएँ')).toBeVisible();
+});
+
+test('in Hindi, going offline is said in Hindi and the app’s own error is Hindi', async ({
+  page,
+  context,
+}) => {
+  await gotoApp(page);
+  await toLogin(page);
+  await chooseHindi(page);
+  await context.setOffline(true);
+  await expect(page.getByRole('alert').filter({ hasText: 'इंटरनेट नहीं चल रहा' })).toBeVisible();
+  await page.getByLabel('यहाँ नंबर डालें', { exact: true }).fill(DEMO_MOBILE);
+  await button(page, 'आगे बढ़ें').click();
+  await expect(shown(page, 'कुछ गड़बड़ हो गई। (2)')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByRole('alert').filter({ hasText: 'इंटरनेट नहीं चल रहा' })).toHaveCount(0);
+});
