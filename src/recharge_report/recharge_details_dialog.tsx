@@ -8,7 +8,7 @@ import { toStandardDateTime } from '../Utils/extension';
 import { OneAtATime } from '../Utils/one_at_a_time';
 import { outcomeOf } from '../Utils/status_colors';
 import { showDialog } from '../widgets/dialog_host';
-import { DetailRow, DetailsFrame, StatusMark } from '../widgets/report/report_parts';
+import { DetailRow, DetailsFrame, StatusMark, UpdatedMark } from '../widgets/report/report_parts';
 import { showRechargeComplineDialog } from './complain_dialog';
 
 // A quick second tap on "Receipt" opens no second receipt.
@@ -16,9 +16,10 @@ const openingReceipt = new OneAtATime();
 
 /**
  * One recharge in full. "Receipt" opens the receipt above the dialog, which is there again on return;
- * a successful recharge can have a complaint raised on it.
+ * a successful recharge can have a complaint raised on it. `updated` marks a status changed since the
+ * outlet last looked, as its row does.
  */
-export function showRechargeDetailsDialog(report: Report): Promise<unknown> {
+export function showRechargeDetailsDialog(report: Report, updated = false): Promise<unknown> {
   const outcome = outcomeOf(report.status);
   const rows: [string, string][] = [
     ['Name', report.outletName],
@@ -40,6 +41,7 @@ export function showRechargeDetailsDialog(report: Report): Promise<unknown> {
       title={outcome.heading}
       titleColor={outcome.color}
       subtitle={toStandardDateTime(report.createdAt)}
+      note={updated ? <UpdatedMark /> : null}
       actions={
         <>
           {containerButton(

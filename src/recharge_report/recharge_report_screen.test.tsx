@@ -4,8 +4,10 @@ import { showDatePicker } from '../platform/date_picker';
 import { goBack, push, stackNames } from '../platform/navigation';
 import { rowsAnswer } from '../test/report_backend';
 import { closeDialog } from '../widgets/dialog_host';
+import { UPDATED_LABEL } from '../widgets/report/report_parts';
+import { readSeen, SEEN_RECHARGES_KEY } from '../Utils/seen_recharges';
 import { rechargeReportJson } from '../test/report_fixtures';
-import { fixClock, openReportPage, press, search, startReportBackend } from '../test/report_pages';
+import { fixClock, openReportPage, press, search, settled, startReportBackend } from '../test/report_pages';
 import { json } from '../test/test_server';
 import { AppColors } from '../theme/tokens';
 import { COMPLAINT_FILED, COMPLAINT_NOT_FILED } from './complain_dialog';
@@ -57,9 +59,9 @@ const ROWS = [
   }),
 ];
 
-async function openReport(rows: unknown[] = ROWS) {
+async function openReport(rows: unknown[] = ROWS, prefs?: Record<string, string>) {
   backend.answer('recharge', rowsAnswer(rows));
-  await openReportPage('RechargeReportScreen');
+  await openReportPage('RechargeReportScreen', prefs);
 }
 
 const type = search;
@@ -214,6 +216,88 @@ describe('RechargeReportScreen', () => {
       );
       expect(numbersShown()).toEqual(['9000000003']);
       expect(screen.getByRole('button', { name: 'Start search' })).toBeOnTheScreen();
+    });
+  });
+
+  describe('rows changed since the last look', () => {
+    const recharge = (n: number, status: string) =>
+      rechargeReportJson({ id: n, number: `90000000${n}`, order_id: `VR${n}`, status });
+    // Seen earlier: VR11 pending, VR12 failed, VR13 pending; VR14 never.
+    const SEEN = {
+      [SEEN_RECHARGES_KEY]: JSON.stringify([
+        ['VR11', 'Pending', 3],
+        ['VR12', 'Failed', 2],
+        ['VR13', 'Pending', 1],
+      ]),
+    };
+    const NOW = [
+      recharge(11, 'Success'),
+      recharge(12, 'Failed'),
+      recharge(13, 'Pending'),
+      recharge(14, 'Pending'),
+    ];
+
+    /** The numbers of the rows that carry the mark, in order. */
+    const marked = () =>
+      screen
+        .getAllByRole('button', { name: /^90000000\d\d\s/ })
+        .filter((row) => within(row).queryByLabelText(UPDATED_LABEL) !== null)
+        .map((row) => String(row.props.accessibilityLabel).slice(0, 10));
+
+    it('marks only a row seen before with another status, and says so in its label', async () => {
+      await openReport(NOW, SEEN);
+      expect(numbersShown()).toEqual(['9000000011', '9000000012', '9000000013', '9000000014']);
+      expect(marked()).toEqual(['9000000011']);
+      expect(screen.getAllByLabelText(UPDATED_LABEL)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: `9000000011  ₹103.25, ${UPDATED_LABEL}` })).toBeOnTheScreen();
+    });
+
+    it('stores the statuses shown, yet keeps the marks while the answer is on screen', async () => {
+      await openReport(NOW, SEEN);
+      await waitFor(() => expect(readSeen().get('VR11')?.status).toBe('Success'));
+      expect(readSeen().get('VR14')?.status).toBe('Pending');
+      await type('9000000011');
+      await press('Clear search');
+      expect(numbersShown()).toHaveLength(4);
+      expect(marked()).toEqual(['9000000011']);
+    });
+
+    it('marks nothing on the next visit when nothing changed again', async () => {
+      await openReport(NOW, SEEN);
+      expect(marked()).toEqual(['9000000011']);
+      await act(async () => goBack());
+      await act(async () => push('RechargeReportScreen'));
+      await settled();
+      expect(numbersShown()).toHaveLength(4);
+      expect(screen.queryAllByLabelText(UPDATED_LABEL)).toEqual([]);
+    });
+
+    it('works the marks out anew for a new date range, against what the earlier answer stored', async () => {
+      await openReport(NOW, SEEN);
+      backend.answer('recharge', rowsAnswer([recharge(11, 'Success'), recharge(14, 'Success')]));
+      mockedPicker.mockResolvedValueOnce(new Date(2024, 0, 3));
+      await press('From date 01/04/2024');
+      await screen.findByText('01/03/2024');
+      expect(marked()).toEqual(['9000000014']);
+    });
+
+    it('marks nothing for a first visit, nor for a stored value that does not parse', async () => {
+      await openReport(NOW);
+      expect(screen.queryAllByLabelText(UPDATED_LABEL)).toEqual([]);
+      await openReport([recharge(11, 'Success')], { [SEEN_RECHARGES_KEY]: '[["VR11","Pend' });
+      expect(numbersShown()).toEqual(['9000000011']);
+      expect(screen.queryAllByLabelText(UPDATED_LABEL)).toEqual([]);
+    });
+
+    it('shows the mark in the details dialog of a changed row only', async () => {
+      await openReport(NOW, SEEN);
+      await press(/^9000000011\s/);
+      expect(
+        within(screen.getByLabelText('Recharge details')).getByLabelText(UPDATED_LABEL),
+      ).toBeOnTheScreen();
+      await act(async () => closeDialog());
+      await press(/^9000000013\s/);
+      expect(within(screen.getByLabelText('Recharge details')).queryByLabelText(UPDATED_LABEL)).toBeNull();
     });
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { RechargeReportController } from '../api_controller/recharge_report_controller';
 import type { Report } from '../models/reports/recharge_report_model';
@@ -9,37 +9,49 @@ import { plainForm } from '../Utils/amount_format';
 import { getOperatorImageUrl } from '../Utils/constants';
 import { toStandardDateTime } from '../Utils/extension';
 import { statusColor } from '../Utils/status_colors';
-import { ReportRow, StatusBadge } from '../widgets/report/report_parts';
+import { ReportRow, StatusBadge, UPDATED_LABEL } from '../widgets/report/report_parts';
 import { DatedReportPage } from '../widgets/report/report_page';
 import { showRechargeDetailsDialog } from './recharge_details_dialog';
 
 export const rechargeSearchFields = (r: Report) => [r.number, r.providerName, r.path, r.serviceName];
 
-export function RechargeReportRow({ report }: { report: Report }) {
+const NONE_CHANGED: ReadonlySet<string> = new Set();
+
+/** One recharge; `updated` when its status changed since the outlet last looked. */
+export function RechargeReportRow({ report, updated = false }: { report: Report; updated?: boolean }) {
   return (
     <ReportRow
       avatarUri={getOperatorImageUrl(report.providerLogo)}
       line1={`${report.providerName} - ${report.serviceName} - ${report.path}`}
       line2={`${report.number}  ₹${plainForm(report.totalAmount)}`}
       line3={`${toStandardDateTime(report.createdAt)} ${report.orderId}`}
-      badge={<StatusBadge text={report.status} color={statusColor(report.status)} />}
-      onPress={() => showRechargeDetailsDialog(report)}
+      badge={<StatusBadge text={report.status} color={statusColor(report.status)} updated={updated} />}
+      labelSuffix={updated ? UPDATED_LABEL : undefined}
+      onPress={() => showRechargeDetailsDialog(report, updated)}
     />
   );
 }
 
-/** The outlet's recharges between two dates. */
+/**
+ * The outlet's recharges between two dates. A row whose status changed since the outlet last looked
+ * is marked for as long as that answer is shown; once shown, its statuses count as seen.
+ */
 export const RechargeReportScreen = observer(function RechargeReportScreen() {
   const controller = useBoundController(
     () => new RechargeReportController(),
     (c) => ignoreRaised(c.get()),
   );
+  const answer = controller.model;
+  const changed = answer ? controller.changedIn(answer) : NONE_CHANGED;
+  useEffect(() => {
+    if (answer) void controller.markSeen(answer);
+  }, [controller, answer]);
   return (
     <DatedReportPage
       title="Recharge Reports"
       controller={controller}
       searchFields={rechargeSearchFields}
-      renderRow={(r) => <RechargeReportRow report={r} />}
+      renderRow={(r) => <RechargeReportRow report={r} updated={changed.has(r.orderId)} />}
     />
   );
 });

@@ -58,8 +58,8 @@ export async function settled(timeoutMs = 5_000) {
 }
 
 /** Opens a report page above a placeholder home page and waits for its first fetch. */
-export async function openReportPage(name: ScreenName) {
-  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+export async function openReportPage(name: ScreenName, prefs?: Record<string, string>) {
+  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' }, prefs });
   await act(async () => push(name as 'RechargeReportScreen'));
   await settled();
 }

@@ -3,14 +3,45 @@ import { MaterialIcons, type IconName } from '../../platform/material_icons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, boldText, regularText } from '../../Utils/common_widget';
+import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 
-/** A status word in white on a small rounded box of its colour. */
-export function StatusBadge({ text, color }: { text: string; color: string }) {
-  return (
+export const UPDATED = 'Updated';
+export const UPDATED_LABEL = 'Updated since you last looked';
+
+/**
+ * A status word in white on a small rounded box of its colour; with `updated`, the updated mark under
+ * it.
+ */
+export function StatusBadge({
+  text,
+  color,
+  updated = false,
+}: {
+  text: string;
+  color: string;
+  updated?: boolean;
+}) {
+  const badge = (
     <View style={[styles.badge, { backgroundColor: color }]} testID="status-badge">
       {regularText(text, AppColors.white, 12)}
+    </View>
+  );
+  if (!updated) return badge;
+  return (
+    <View style={styles.badgeColumn}>
+      {badge}
+      <UpdatedMark />
+    </View>
+  );
+}
+
+/** A small pill with a dot: the status changed since the outlet last looked. */
+export function UpdatedMark() {
+  return (
+    <View style={styles.updated} accessible accessibilityLabel={UPDATED_LABEL}>
+      <View style={styles.updatedDot} />
+      {mediumText(UPDATED, AppColors.darkBlue, 11)}
     </View>
   );
 }
@@ -35,6 +66,8 @@ interface ReportRowProps {
   line2: string;
   line3: string;
   badge: React.ReactNode;
+  /** Said after the row's label (a row whose status changed says so). */
+  labelSuffix?: string;
   /** Opens the row's details dialog; resolves when it closes. */
   onPress: () => Promise<unknown>;
 }
@@ -43,11 +76,11 @@ interface ReportRowProps {
 const openingDetails = new OneAtATime();
 
 /** One report row: avatar, three lines (grey, dark blue, grey) and the badge at the end. */
-export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: ReportRowProps) {
+export function ReportRow({ avatarUri, line1, line2, line3, badge, labelSuffix, onPress }: ReportRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={line2}
+      accessibilityLabel={labelSuffix ? `${line2}, ${labelSuffix}` : line2}
       onPress={() => openingDetails.run(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -68,6 +101,8 @@ interface DetailsFrameProps {
   title: string;
   titleColor: string;
   subtitle: string;
+  /** Under the subtitle (the updated mark). */
+  note?: React.ReactNode;
   label: string;
   children: React.ReactNode;
   /** The buttons under the scrolling list. */
@@ -82,6 +117,7 @@ export function DetailsFrame({
   title,
   titleColor,
   subtitle,
+  note,
   label,
   children,
   actions,
@@ -91,6 +127,7 @@ export function DetailsFrame({
       <View style={styles.box}>
         {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
         {regularText(subtitle, AppColors.grey, 13, 'center', { style: { marginTop: 4 } })}
+        {note ? <View style={styles.note}>{note}</View> : null}
         <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
           {children}
         </ScrollView>
@@ -135,6 +172,19 @@ export function DetailRow({ label, value, wrap = false }: { label: string; value
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8, maxWidth: 96 },
+  badgeColumn: { alignItems: 'flex-end', gap: 4, marginLeft: 8 },
+  updated: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: AppColors.darkBlue,
+    backgroundColor: AppColors.white,
+  },
+  updatedDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.darkBlue },
   avatar: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -176,6 +226,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  note: { alignItems: 'center', marginTop: 6 },
   details: { flex: 1, marginTop: 12 },
   detailsContent: { paddingBottom: 8 },
   actions: { gap: 10, paddingTop: 10 },
