@@ -5,9 +5,11 @@ import { signInAsDemo } from './auth';
 import { E2E_PENDING_SETTLE_MS, gotoApp, resetBackend } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
+/** What a report row whose status changed since the last look says. */
+const UPDATED_LABEL = 'Updated since you last looked';
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** The backend paths the page asks for from now on. */
 function recordCalls(page: Page) {
@@ -76,4 +78,39 @@ test('"Share receipt" hands the receipt to the clipboard where the browser has n
   expect(receipt).toContain('Amount: ₹ 20.00');
   expect(receipt.find((line) => line.startsWith('Order Id: '))).toMatch(/^Order Id: VR\d+$/);
   expect(receipt.at(-1)).toMatch(/^Status: (Pending|Successful)$/);
+});
+
+test('the report marks the pending recharge that succeeded since the last look, and only once', async ({
+  page,
+}) => {
+  await rechargeTwenty(page);
+  const started = Date.now();
+  const row = button(page, /^9812345678\s+₹/);
+  const marks = page.getByLabel(UPDATED_LABEL, { exact: true }).filter({ visible: true });
+  const openReport = async () => {
+    await button(page, 'Recharge Reports').click();
+    await expect(row).toBeVisible();
+  };
+  const backHome = async () => {
+    await button(page, 'Back').click();
+    await expect(shown(page, 'Quick Links')).toBeVisible();
+  };
+
+  await button(page, 'GO TO HOME').click();
+  await openReport();
+  await expect(row.getByText('Pending', { exact: true })).toBeVisible();
+  await expect(marks).toHaveCount(0);
+  await backHome();
+
+  await page.waitForTimeout(Math.max(0, E2E_PENDING_SETTLE_MS - (Date.now() - started)) + 300);
+  await openReport();
+  await expect(row.getByText('Success', { exact: true })).toBeVisible();
+  await expect(row.getByLabel(UPDATED_LABEL, { exact: true })).toBeVisible();
+  await expect(marks).toHaveCount(1);
+  await expect(row).toHaveAccessibleName(/, Updated since you last looked$/);
+  await backHome();
+
+  await openReport();
+  await expect(row.getByText('Success', { exact: true })).toBeVisible();
+  await expect(marks).toHaveCount(0);
 });
