@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { E2E_PENDING_SETTLE_MS, gotoApp, resetBackend } from './support';
+import { E2E_PENDING_SETTLE_MS, gotoApp, holdPending, resetBackend, settlePending } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 /** What a report row whose status changed since the last look says. */
@@ -83,8 +83,9 @@ test('"Share receipt" hands the receipt to the clipboard where the browser has n
 test('the report marks the pending recharge that succeeded since the last look, and only once', async ({
   page,
 }) => {
+  // Held, so that the first look finds it pending however long the report takes to open.
+  await holdPending();
   await rechargeTwenty(page);
-  const started = Date.now();
   const row = button(page, /^9812345678\s+₹/);
   const marks = page.getByLabel(UPDATED_LABEL, { exact: true }).filter({ visible: true });
   const openReport = async () => {
@@ -102,7 +103,7 @@ test('the report marks the pending recharge that succeeded since the last look, 
   await expect(marks).toHaveCount(0);
   await backHome();
 
-  await page.waitForTimeout(Math.max(0, E2E_PENDING_SETTLE_MS - (Date.now() - started)) + 300);
+  await settlePending();
   await openReport();
   await expect(row.getByText('Success', { exact: true })).toBeVisible();
   await expect(row.getByLabel(UPDATED_LABEL, { exact: true })).toBeVisible();

@@ -36,6 +36,16 @@ export async function resetBackend(): Promise<void> {
   await control('POST', '/__reset');
 }
 
+/** New pending recharges stay pending until `settlePending`, whatever the time. */
+export async function holdPending(): Promise<void> {
+  await control('POST', '/__pending/hold');
+}
+
+/** The operator confirms every waiting pending recharge now; the hold ends. */
+export async function settlePending(): Promise<void> {
+  await control('POST', '/__pending/settle');
+}
+
 export interface Fault {
   path: string;
   mode: 'slow' | 'stall' | 'status' | 'html' | 'malformed' | 'envelope' | 'drop';

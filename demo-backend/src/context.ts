@@ -40,6 +40,8 @@ export class Backend {
   readonly registrations = new Map<string, PendingRegistration>();
   readonly kycRequests = new Map<string, KycRequest>();
   readonly payments = new Map<string, GatewayPayment>();
+  /** While true, a new pending recharge waits for `/__pending/settle` rather than for its time. */
+  pendingHeld = false;
   /** Each seeded outlet's password, kept across resets. */
   private readonly passwords = new Map<string, string>();
 
@@ -58,5 +60,6 @@ export class Backend {
     this.registrations.clear();
     this.kycRequests.clear();
     this.payments.clear();
+    this.pendingHeld = false;
   }
 }

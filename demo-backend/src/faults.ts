@@ -209,6 +209,17 @@ export function installFaults(app: FastifyInstance, backend: Backend) {
     return { ok: true };
   });
 
+  app.post('/__pending/hold', async () => {
+    backend.pendingHeld = true;
+    return { ok: true };
+  });
+
+  app.post('/__pending/settle', async () => {
+    backend.pendingHeld = false;
+    backend.state.settleAllWaiting(new Date());
+    return { ok: true };
+  });
+
   app.get('/__otp', async (request, reply) => {
     const mobile = (request.query as Record<string, unknown>).mobile;
     const code = typeof mobile === 'string' ? backend.otp.lastFor(mobile) : undefined;

@@ -372,6 +372,12 @@ export class DemoState {
     }
   }
 
+  /** The operator confirms every recharge that is waiting for its time (held ones too), at once. */
+  settleAllWaiting(now: Date) {
+    for (const r of this.recharges) if (r.status === 'Pending' && r.settlesAt !== null) r.settlesAt = now;
+    this.settleDue(now);
+  }
+
   addFundRequest(
     outlet: Outlet,
     input: {

@@ -1,5 +1,5 @@
 import type { LoginResponse } from '../../src/models/login/login_response';
-import { call, signIn, startBackend, today, type RunningBackend } from './support';
+import { call, request, signIn, startBackend, today, type RunningBackend } from './support';
 
 const SETTLE_MS = 300;
 
@@ -68,5 +68,33 @@ describe('a pending recharge', () => {
       seeded.map((r) => r.order_id),
     );
     expect(rows.find((r) => r.order_id === failed.order_id)?.status).toBe('Failed');
+  });
+});
+
+describe('held pending recharges', () => {
+  const control = async (path: string) => (await request(backend.origin, path, { method: 'POST' })).status;
+
+  it('stay pending past their time until settled on request; the seeded history and a reset keep their ways', async () => {
+    const seeded = (await reportRows()).filter((r) => r.status === 'Pending').map((r) => r.order_id);
+    expect(await control('/__pending/hold')).toBe(200);
+    const held = await recharge(20);
+    await pause(SETTLE_MS + 100);
+    const statusOf = async (orderId: unknown) =>
+      (await reportRows()).find((r) => r.order_id === orderId)?.status;
+    expect(await statusOf(held.order_id)).toBe('Pending');
+
+    expect(await control('/__pending/settle')).toBe(200);
+    expect(await statusOf(held.order_id)).toBe('Success');
+    const stillPending = (await reportRows()).filter((r) => r.status === 'Pending').map((r) => r.order_id);
+    expect(stillPending).toEqual(seeded);
+
+    // The hold ended with the settling: the next pending recharge keeps its time again.
+    const timed = await recharge(20);
+    await pause(SETTLE_MS + 100);
+    expect(await statusOf(timed.order_id)).toBe('Success');
+
+    await control('/__pending/hold');
+    backend.server.backend.reset();
+    expect(backend.server.backend.pendingHeld).toBe(false);
   });
 });

@@ -16,6 +16,9 @@ import {
 import { circleById, providerById } from '../state';
 import { ANDROID, post } from './common';
 
+/** The settle time of a recharge held by `/__pending/hold`: later than any clock reaches. */
+const HELD = new Date(8.64e15);
+
 export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance.';
 
 export function operatorOf(number: string) {
@@ -97,7 +100,9 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
       new Date(),
     );
     if (recharge.status === 'Pending')
-      recharge.settlesAt = new Date(recharge.createdAt.getTime() + backend.settings.pendingSettleMs);
+      recharge.settlesAt = backend.pendingHeld
+        ? HELD
+        : new Date(recharge.createdAt.getTime() + backend.settings.pendingSettleMs);
     const message = {
       Success: 'Recharge successful.',
       Failed: 'Recharge failed.',
