@@ -6,6 +6,7 @@ import { ComplainController } from '../api_controller/complain_controller';
 import { redirectTo } from '../DesignController/splash_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
+import { t } from '../i18n';
 import { useController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
 import { showErrorToast, showToast } from '../services/toast_service';
@@ -13,9 +14,6 @@ import { AppColors, boldText } from '../Utils/common_widget';
 import { showDialog } from '../widgets/dialog_host';
 import { KTextFormField } from '../widgets/k_text_form_field';
 import { RectangleButton } from '../widgets/rectangle_button';
-
-export const COMPLAINT_FILED = 'Complaint Submit Successfully 3 Working Day Any Response.';
-export const COMPLAINT_NOT_FILED = 'The complaint could not be submitted. Please try again.';
 
 /** Asks for the complaint's subject and files it; completes when the dialog closes. */
 export function showRechargeComplineDialog(id: number): Promise<unknown> {
@@ -33,21 +31,23 @@ const ComplainContent = observer(function ComplainContent({ id, close }: { id: n
     } catch (error) {
       // Any other error leaves the complaint unfiled too; the outlet must know to try again.
       if (isFailure(error)) await handleError(error.message);
-      else await showErrorToast(COMPLAINT_NOT_FILED);
+      else await showErrorToast(t('reports.complaintNotFiled'));
       return;
     }
     close();
     await redirectTo('RoutScreen');
-    await showToast(COMPLAINT_FILED);
+    await showToast(t('reports.complaintFiled'));
   };
 
   return (
-    <View style={styles.card} accessibilityLabel="Complain">
-      {boldText('Complain', AppColors.darkBlue, 20, { style: { textAlign: 'center', marginBottom: 16 } })}
-      <KTextFormField hint="Subject" value={subject} onChangeText={setSubject} />
+    <View style={styles.card} accessibilityLabel={t('reports.complain')}>
+      {boldText(t('reports.complain'), AppColors.darkBlue, 20, {
+        style: { textAlign: 'center', marginBottom: 16 },
+      })}
+      <KTextFormField hint={t('reports.subject')} value={subject} onChangeText={setSubject} />
       <View style={styles.button}>
         <RectangleButton
-          label="Submit"
+          label={t('reports.submit')}
           isLoading={loading}
           onPress={() => {
             if (!loading) void submit();

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { t } from '../i18n';
 import type { Report } from '../models/reports/recharge_report_model';
 import { pushForResult } from '../platform/navigation';
 import { twoDecimals } from '../Utils/amount_format';
@@ -20,46 +21,49 @@ const openingReceipt = new OneAtATime();
  * outlet last looked, as its row does.
  */
 export function showRechargeDetailsDialog(report: Report, updated = false): Promise<unknown> {
-  const outcome = outcomeOf(report.status);
-  const rows: [string, string][] = [
-    ['Name', report.outletName],
-    ['First name', report.firstName],
-    ['Middle Name', report.middleName],
-    ['Last Name', report.lastName],
-    ['Mobile Number', report.number],
-    ['Operator Id', report.operatorId],
-    ['Amount', twoDecimals(report.amount)],
-    ['Commission', twoDecimals(report.commission)],
-    ['Total Amount', twoDecimals(report.totalAmount)],
-    ['Opening Balance', twoDecimals(report.openingBalance)],
-    ['Closing Balance', twoDecimals(report.closingBalance)],
-  ];
-  return showDialog((close) => (
-    <DetailsFrame
-      label="Recharge details"
-      mark={<StatusMark icon={outcome.icon} color={outcome.color} />}
-      title={outcome.heading}
-      titleColor={outcome.color}
-      subtitle={toStandardDateTime(report.createdAt)}
-      note={updated ? <UpdatedMark /> : null}
-      actions={
-        <>
-          {containerButton(
-            () => openingReceipt.run(() => pushForResult('RechargeReportReceipt', { report })),
-            'Receipt',
-          )}
-          {report.status === 'Success'
-            ? containerButton(() => {
-                close();
-                void showRechargeComplineDialog(report.id);
-              }, 'Complain Now!')
-            : null}
-        </>
-      }
-    >
-      {rows.map(([label, value]) => (
-        <DetailRow key={label} label={label} value={value} />
-      ))}
-    </DetailsFrame>
-  ));
+  // Built on each draw of the dialog, so its texts follow the language.
+  return showDialog((close) => {
+    const outcome = outcomeOf(report.status);
+    const rows: [string, string][] = [
+      [t('reports.name'), report.outletName],
+      [t('reports.firstName'), report.firstName],
+      [t('reports.middleName'), report.middleName],
+      [t('reports.lastName'), report.lastName],
+      [t('reports.mobileNumber'), report.number],
+      [t('reports.operatorId'), report.operatorId],
+      [t('reports.amount'), twoDecimals(report.amount)],
+      [t('reports.commission'), twoDecimals(report.commission)],
+      [t('reports.totalAmount'), twoDecimals(report.totalAmount)],
+      [t('reports.openingBalance'), twoDecimals(report.openingBalance)],
+      [t('reports.closingBalance'), twoDecimals(report.closingBalance)],
+    ];
+    return (
+      <DetailsFrame
+        label={t('reports.rechargeDetails')}
+        mark={<StatusMark icon={outcome.icon} color={outcome.color} />}
+        title={outcome.heading}
+        titleColor={outcome.color}
+        subtitle={toStandardDateTime(report.createdAt)}
+        note={updated ? <UpdatedMark /> : null}
+        actions={
+          <>
+            {containerButton(
+              () => openingReceipt.run(() => pushForResult('RechargeReportReceipt', { report })),
+              t('reports.receipt'),
+            )}
+            {report.status === 'Success'
+              ? containerButton(() => {
+                  close();
+                  void showRechargeComplineDialog(report.id);
+                }, t('reports.complainNow'))
+              : null}
+          </>
+        }
+      >
+        {rows.map(([label, value]) => (
+          <DetailRow key={label} label={label} value={value} />
+        ))}
+      </DetailsFrame>
+    );
+  });
 }

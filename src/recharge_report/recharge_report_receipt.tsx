@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 
+import { t } from '../i18n';
 import { push } from '../platform/navigation';
 import type { ScreenProps } from '../routes';
 import { shareWithFeedback } from '../services/share_service';
@@ -12,28 +14,30 @@ import { TransactionDetailsPage } from '../widgets/transaction_details_page';
 const goHome = () => push('RoutScreen');
 
 /** The receipt of one recharge from the report. */
-export function RechargeReportReceipt({ route }: ScreenProps<'RechargeReportReceipt'>) {
+export const RechargeReportReceipt = observer(function RechargeReportReceipt({
+  route,
+}: ScreenProps<'RechargeReportReceipt'>) {
   const { report } = route.params;
   return (
     <TransactionDetailsPage
-      title="Report Details"
+      title={t('reports.reportDetails')}
       status={report.status}
       onHome={goHome}
       boxedBack
       rows={[
-        ['Number', report.number],
-        ['Order Id', report.orderId],
-        ['Amount', `₹ ${plainForm(report.amount)}`],
-        ['Operator Id', report.operatorId],
-        ['Commission', twoDecimals(report.commission)],
+        [t('reports.number'), report.number],
+        [t('reports.orderId'), report.orderId],
+        [t('reports.amount'), `₹ ${plainForm(report.amount)}`],
+        [t('reports.operatorId'), report.operatorId],
+        [t('reports.commission'), twoDecimals(report.commission)],
       ]}
       actions={
         <OutlinedButton
-          label="Share receipt"
+          label={t('reports.shareReceipt')}
           icon="share"
           onPress={() => shareWithFeedback(receiptOfReport(report))}
         />
       }
     />
   );
-}
+});

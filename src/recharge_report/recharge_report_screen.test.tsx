@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { t } from '../i18n';
 import { showDatePicker } from '../platform/date_picker';
 import { goBack, push, stackNames } from '../platform/navigation';
 import { rowsAnswer } from '../test/report_backend';
 import { closeDialog } from '../widgets/dialog_host';
-import { UPDATED_LABEL } from '../widgets/report/report_parts';
 import { readSeen, SEEN_RECHARGES_KEY } from '../Utils/seen_recharges';
 import { rechargeReportJson } from '../test/report_fixtures';
 import { fixClock, openReportPage, press, search, settled, startReportBackend } from '../test/report_pages';
 import { json } from '../test/test_server';
 import { AppColors } from '../theme/tokens';
-import { COMPLAINT_FILED, COMPLAINT_NOT_FILED } from './complain_dialog';
 
 jest.mock('../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 const mockedPicker = jest.mocked(showDatePicker);
@@ -68,6 +67,7 @@ const type = search;
 
 const numbersShown = () =>
   screen.queryAllByText(/^9\d{9}\s+₹/).map((n) => String(n.props.children).slice(0, 10));
+const UPDATED_LABEL = t('reports.updatedLabel');
 const datesSent = () => backend.sent('recharge').map((b) => [b.date_from, b.date_to]);
 
 describe('RechargeReportScreen', () => {
@@ -388,7 +388,7 @@ describe('RechargeReportScreen', () => {
       await openComplaint();
       await act(async () => fireEvent.changeText(screen.getByLabelText('Subject'), ' Not credited '));
       await press('SUBMIT');
-      await screen.findByText(COMPLAINT_FILED);
+      await screen.findByText(t('reports.complaintFiled'));
       expect(backend.sent('complaint')).toEqual([
         { mobile: '9876543210', password: 'pa55word', id: 1, subject: ' Not credited ' },
       ]);
@@ -414,7 +414,7 @@ describe('RechargeReportScreen', () => {
       await openComplaint();
       backend.answer('complaint', json(200, '<html>gateway</html>'));
       await press('SUBMIT');
-      await screen.findByText(COMPLAINT_NOT_FILED);
+      await screen.findByText(t('reports.complaintNotFiled'));
       expect(screen.getByLabelText('Complain')).toBeOnTheScreen();
     });
 

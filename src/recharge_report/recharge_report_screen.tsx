@@ -3,13 +3,14 @@ import React, { useEffect } from 'react';
 
 import { RechargeReportController } from '../api_controller/recharge_report_controller';
 import type { Report } from '../models/reports/recharge_report_model';
+import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
 import { ignoreRaised } from '../services/api_exception';
 import { plainForm } from '../Utils/amount_format';
 import { getOperatorImageUrl } from '../Utils/constants';
 import { toStandardDateTime } from '../Utils/extension';
 import { statusColor } from '../Utils/status_colors';
-import { ReportRow, StatusBadge, UPDATED_LABEL } from '../widgets/report/report_parts';
+import { ReportRow, StatusBadge } from '../widgets/report/report_parts';
 import { DatedReportPage } from '../widgets/report/report_page';
 import { showRechargeDetailsDialog } from './recharge_details_dialog';
 
@@ -17,8 +18,17 @@ export const rechargeSearchFields = (r: Report) => [r.number, r.providerName, r.
 
 const NONE_CHANGED: ReadonlySet<string> = new Set();
 
-/** One recharge; `updated` when its status changed since the outlet last looked. */
-export function RechargeReportRow({ report, updated = false }: { report: Report; updated?: boolean }) {
+/**
+ * One recharge; `updated` when its status changed since the outlet last looked. A list row is not
+ * redrawn by the page, so it observes the language itself.
+ */
+export const RechargeReportRow = observer(function RechargeReportRow({
+  report,
+  updated = false,
+}: {
+  report: Report;
+  updated?: boolean;
+}) {
   return (
     <ReportRow
       avatarUri={getOperatorImageUrl(report.providerLogo)}
@@ -26,11 +36,11 @@ export function RechargeReportRow({ report, updated = false }: { report: Report;
       line2={`${report.number}  ₹${plainForm(report.totalAmount)}`}
       line3={`${toStandardDateTime(report.createdAt)} ${report.orderId}`}
       badge={<StatusBadge text={report.status} color={statusColor(report.status)} updated={updated} />}
-      labelSuffix={updated ? UPDATED_LABEL : undefined}
+      labelSuffix={updated ? t('reports.updatedLabel') : undefined}
       onPress={() => showRechargeDetailsDialog(report, updated)}
     />
   );
-}
+});
 
 /**
  * The outlet's recharges between two dates. A row whose status changed since the outlet last looked
@@ -48,7 +58,7 @@ export const RechargeReportScreen = observer(function RechargeReportScreen() {
   }, [controller, answer]);
   return (
     <DatedReportPage
-      title="Recharge Reports"
+      title={t('reports.rechargeReports')}
       controller={controller}
       searchFields={rechargeSearchFields}
       renderRow={(r) => <RechargeReportRow report={r} updated={changed.has(r.orderId)} />}

@@ -43,7 +43,7 @@ export function KDropdownButtonFormField<T>({
   const open = async () => {
     setExpanded(true);
     const chosen = await showDialog<DropdownItem<T>>((close) => (
-      <View style={styles.menu} accessibilityLabel={`${hint} menu`}>
+      <View style={styles.menu} accessibilityLabel={t('common.dropdownMenu', { hint })}>
         <ScrollView>
           {items.length === 0 ? <Text style={styles.empty}>{t('common.nothingToChoose')}</Text> : null}
           {items.map((item, index) => (

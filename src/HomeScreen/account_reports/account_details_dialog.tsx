@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { t } from '../../i18n';
 import type { AccountReport } from '../../models/reports/account_report_model';
 import { AppColors } from '../../theme/tokens';
 import { twoDecimals } from '../../Utils/amount_format';
@@ -14,22 +15,22 @@ export function showAccountDetailsDialog(report: AccountReport): Promise<unknown
   const color = credit ? AppColors.successGreen : AppColors.errorRed;
   return showDialog((close) => (
     <DetailsFrame
-      label="Account details"
+      label={t('reports.accountDetails')}
       mark={<FilledMark icon={credit ? 'call-received' : 'call-made'} color={color} />}
-      title={credit ? 'Credited' : 'Debited'}
+      title={credit ? t('reports.credited') : t('reports.debited')}
       titleColor={color}
       subtitle={toStandardDateTime(report.createdAt)}
-      actions={containerButton(() => close(), 'Ok')}
+      actions={containerButton(() => close(), t('reports.ok'))}
     >
       {/* Both parties are the record's own names, whatever the direction. */}
-      <DetailRow label="Credit By" value={report.outletName} />
-      <DetailRow label="Debit By" value={report.firstName} />
-      <DetailRow label="Order Id" value={report.orderId} />
-      <DetailRow label="Remark" value={report.remark} wrap />
-      <DetailRow label="Amount" value={`₹${twoDecimals(report.amount)}`} />
-      <DetailRow label="Total Amount" value={`₹${twoDecimals(report.totalAmount)}`} />
-      <DetailRow label="Opening" value={`₹${twoDecimals(report.openingBalance)}`} />
-      <DetailRow label="Closing" value={`₹${twoDecimals(report.closingBalance)}`} />
+      <DetailRow label={t('reports.creditBy')} value={report.outletName} />
+      <DetailRow label={t('reports.debitBy')} value={report.firstName} />
+      <DetailRow label={t('reports.orderId')} value={report.orderId} />
+      <DetailRow label={t('reports.remark')} value={report.remark} wrap />
+      <DetailRow label={t('reports.amount')} value={`₹${twoDecimals(report.amount)}`} />
+      <DetailRow label={t('reports.totalAmount')} value={`₹${twoDecimals(report.totalAmount)}`} />
+      <DetailRow label={t('reports.opening')} value={`₹${twoDecimals(report.openingBalance)}`} />
+      <DetailRow label={t('reports.closing')} value={`₹${twoDecimals(report.closingBalance)}`} />
     </DetailsFrame>
   ));
 }

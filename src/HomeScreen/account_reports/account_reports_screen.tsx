@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { AccountReportController } from '../../api_controller/account_report_controller';
+import { t } from '../../i18n';
 import type { AccountReport } from '../../models/reports/account_report_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
@@ -36,7 +37,7 @@ export const AccountReportsScreen = observer(function AccountReportsScreen() {
   );
   return (
     <DatedReportPage
-      title="Account Reports"
+      title={t('reports.accountReports')}
       controller={controller}
       searchFields={accountSearchFields}
       renderRow={(r) => <AccountReportRow report={r} />}

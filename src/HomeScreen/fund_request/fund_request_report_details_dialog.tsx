@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { t } from '../../i18n';
 import type { FundRequestReport } from '../../models/reports/fund_request_report_model';
 import { AppColors, Radius, Spacing } from '../../theme/tokens';
 import { twoDecimals } from '../../Utils/amount_format';
@@ -13,9 +14,9 @@ import { DetailRow, DetailsFrame, StatusMark } from '../../widgets/report/report
 
 /** The wording follows the fund request's own words; the colour and icon the transaction words. */
 function headingOf(status: string): string {
-  if (status === 'Transferred') return 'Transaction Successful.';
-  if (status === 'Rejected') return 'Transaction Rejected.';
-  return 'Transaction Pending.';
+  if (status === 'Transferred') return t('common.transactionSuccessful');
+  if (status === 'Rejected') return t('reports.transactionRejected');
+  return t('common.transactionPending');
 }
 
 /** Who decided the request: the decider's name, with the number when there is one; "-" before a decision. */
@@ -31,31 +32,31 @@ export function showFundRequestReportDetailsDialog(report: FundRequestReport): P
   const look = outcomeOf(report.status);
   return showDialog((close) => (
     <DetailsFrame
-      label="Fund request details"
+      label={t('reports.fundRequestDetails')}
       mark={<StatusMark icon={look.icon} color={look.color} />}
       title={headingOf(report.status)}
       titleColor={look.color}
       subtitle={toStandardDateTime(report.createdAt)}
-      actions={containerButton(() => close(), 'Ok')}
+      actions={containerButton(() => close(), t('reports.ok'))}
     >
-      <DetailRow label="Request By" value={report.outletName} />
-      <DetailRow label="Order Id" value={report.orderId} />
-      <DetailRow label="UTR/Ref" value={report.transactionNumber} />
-      <DetailRow label="Account" value={report.bankAccountNumber} />
-      <DetailRow label="Amount" value={`₹${twoDecimals(report.amount)}`} />
-      <DetailRow label="Remark" value={report.remark} />
-      <DetailRow label="Action By" value={actionByOf(report)} />
+      <DetailRow label={t('reports.requestBy')} value={report.outletName} />
+      <DetailRow label={t('reports.orderId')} value={report.orderId} />
+      <DetailRow label={t('reports.utrRef')} value={report.transactionNumber} />
+      <DetailRow label={t('reports.account')} value={report.bankAccountNumber} />
+      <DetailRow label={t('reports.amount')} value={`₹${twoDecimals(report.amount)}`} />
+      <DetailRow label={t('reports.remark')} value={report.remark} />
+      <DetailRow label={t('reports.actionBy')} value={actionByOf(report)} />
       {report.decisionRemark !== null ? (
-        <DetailRow label="Action Remark" value={report.decisionRemark} />
+        <DetailRow label={t('reports.actionRemark')} value={report.decisionRemark} />
       ) : null}
       {report.decisionDate !== null ? (
-        <DetailRow label="Action Date" value={toStandardDate(report.decisionDate)} />
+        <DetailRow label={t('reports.actionDate')} value={toStandardDate(report.decisionDate)} />
       ) : null}
       <Image
         source={{ uri: getSlipImageImageUrl(report.slipImage) }}
         style={styles.slip}
         resizeMode="contain"
-        accessibilityLabel="Bank slip"
+        accessibilityLabel={t('reports.bankSlip')}
       />
     </DetailsFrame>
   ));

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FundRequestReportController } from '../../api_controller/fund_request_report_controller';
+import { t } from '../../i18n';
 import type { FundRequestReport } from '../../models/reports/fund_request_report_model';
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
@@ -55,13 +56,13 @@ export const FundRequestReportScreen = observer(function FundRequestReportScreen
   );
   return (
     <DatedReportPage
-      title="Fund Request Report"
+      title={t('reports.fundRequestReport')}
       controller={controller}
       searchFields={fundRequestSearchFields}
       renderRow={(r) => <FundRequestReportRow report={r} />}
       footer={
         <View style={styles.footer}>
-          <RectangleButton label="Send Request" onPress={openFundRequest} />
+          <RectangleButton label={t('reports.sendRequest')} onPress={openFundRequest} />
         </View>
       }
     />

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommissionController } from '../../api_controller/commission_controller';
+import { t } from '../../i18n';
 import type { CommissionElement, Mobile } from '../../models/reports/commission_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
@@ -42,9 +43,13 @@ function RateTile({ rate }: { rate: Mobile }) {
   );
 }
 
-function ServiceCard({ element }: { element: CommissionElement }) {
+/** A list row is not redrawn by the page, so it observes the language itself. */
+const ServiceCard = observer(function ServiceCard({ element }: { element: CommissionElement }) {
   return (
-    <View style={styles.card} accessibilityLabel={`${element.serviceName} rates`}>
+    <View
+      style={styles.card}
+      accessibilityLabel={t('reports.serviceRates', { service: element.serviceName })}
+    >
       {boldText(element.serviceName, AppColors.darkBlue, FontSize.large)}
       <View style={styles.line} />
       {element.rates.map((rate, i) => (
@@ -52,7 +57,7 @@ function ServiceCard({ element }: { element: CommissionElement }) {
       ))}
     </View>
   );
-}
+});
 
 /** The outlet's commission rates, one card per service. */
 export const MyCommissionScreen = observer(function MyCommissionScreen() {
@@ -61,7 +66,7 @@ export const MyCommissionScreen = observer(function MyCommissionScreen() {
     (c) => ignoreRaised(c.get()),
   );
   return (
-    <ReportPage title="My Commission" controller={controller}>
+    <ReportPage title={t('reports.myCommission')} controller={controller}>
       {(model) => (
         <ReportSearchList
           rows={model.data.commission}

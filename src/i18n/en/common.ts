@@ -11,6 +11,7 @@ export const common = {
   tryAgain: 'Try Again',
   loading: 'Loading',
   nothingToChoose: 'Nothing to choose',
+  dropdownMenu: '{{hint}} menu',
   comingSoon: 'Coming soon',
   comingSoonBody: 'This service will be available in the app shortly.',
   pageLoadFailed: 'This page could not be loaded. Check your connection and try again.',

@@ -1,2 +1,59 @@
 /** Recharge, account and fund request reports, commission, complaints. */
-export const reports = {};
+export const reports = {
+  // The labels the details dialogs and the receipt share.
+  orderId: 'Order Id',
+  operatorId: 'Operator Id',
+  amount: 'Amount',
+  totalAmount: 'Total Amount',
+  commission: 'Commission',
+  remark: 'Remark',
+  ok: 'Ok',
+  // The mark of a row whose status changed since the outlet last looked.
+  updated: 'Updated',
+  updatedLabel: 'Updated since you last looked',
+  // Recharges.
+  rechargeReports: 'Recharge Reports',
+  rechargeDetails: 'Recharge details',
+  name: 'Name',
+  firstName: 'First name',
+  middleName: 'Middle Name',
+  lastName: 'Last Name',
+  mobileNumber: 'Mobile Number',
+  openingBalance: 'Opening Balance',
+  closingBalance: 'Closing Balance',
+  receipt: 'Receipt',
+  complainNow: 'Complain Now!',
+  reportDetails: 'Report Details',
+  number: 'Number',
+  shareReceipt: 'Share receipt',
+  // Complaints.
+  complain: 'Complain',
+  subject: 'Subject',
+  submit: 'Submit',
+  complaintFiled: 'Complaint Submit Successfully 3 Working Day Any Response.',
+  complaintNotFiled: 'The complaint could not be submitted. Please try again.',
+  // The wallet's movements.
+  accountReports: 'Account Reports',
+  accountDetails: 'Account details',
+  credited: 'Credited',
+  debited: 'Debited',
+  creditBy: 'Credit By',
+  debitBy: 'Debit By',
+  opening: 'Opening',
+  closing: 'Closing',
+  // Fund requests.
+  fundRequestReport: 'Fund Request Report',
+  sendRequest: 'Send Request',
+  fundRequestDetails: 'Fund request details',
+  transactionRejected: 'Transaction Rejected.',
+  requestBy: 'Request By',
+  utrRef: 'UTR/Ref',
+  account: 'Account',
+  actionBy: 'Action By',
+  actionRemark: 'Action Remark',
+  actionDate: 'Action Date',
+  bankSlip: 'Bank slip',
+  // Commission.
+  myCommission: 'My Commission',
+  serviceRates: '{{service}} rates',
+};

@@ -13,6 +13,7 @@ export const common: StringTable['common'] = {
   tryAgain: 'फिर से कोशिश करें',
   loading: 'लोड हो रहा है',
   nothingToChoose: 'चुनने के लिए कुछ नहीं है',
+  dropdownMenu: '{{hint}} की सूची',
   comingSoon: 'जल्द आ रहा है',
   comingSoonBody: 'यह सेवा जल्द ही ऐप में मिलेगी।',
   pageLoadFailed: 'यह पेज नहीं खुल पाया। इंटरनेट देखकर फिर से कोशिश करें।',

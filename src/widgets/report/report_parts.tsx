@@ -1,13 +1,12 @@
 /** The pieces the report rows and details dialogs are built from. */
 import { MaterialIcons, type IconName } from '../../platform/material_icons';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
-
-export const UPDATED = 'Updated';
-export const UPDATED_LABEL = 'Updated since you last looked';
+import { t } from '../../i18n';
 
 /**
  * A status word in white on a small rounded box of its colour; with `updated`, the updated mark under
@@ -36,15 +35,18 @@ export function StatusBadge({
   );
 }
 
-/** A small pill with a dot: the status changed since the outlet last looked. */
-export function UpdatedMark() {
+/**
+ * A small pill with a dot: the status changed since the outlet last looked. It observes the language
+ * itself, as the list's rows are not redrawn by the page.
+ */
+export const UpdatedMark = observer(function UpdatedMark() {
   return (
-    <View style={styles.updated} accessible accessibilityLabel={UPDATED_LABEL}>
+    <View style={styles.updated} accessible accessibilityLabel={t('reports.updatedLabel')}>
       <View style={styles.updatedDot} />
-      {mediumText(UPDATED, AppColors.darkBlue, 11)}
+      {mediumText(t('reports.updated'), AppColors.darkBlue, 11)}
     </View>
   );
-}
+});
 
 /** A round white avatar holding a network image. */
 export function RoundAvatar({ uri, size = 46 }: { uri: string; size?: number }) {
