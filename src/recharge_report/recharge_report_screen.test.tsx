@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { t } from '../i18n';
+import { resetLanguageForTesting, t } from '../i18n';
 import { showDatePicker } from '../platform/date_picker';
 import { goBack, push, stackNames } from '../platform/navigation';
 import { rowsAnswer } from '../test/report_backend';
@@ -436,5 +436,80 @@ describe('RechargeReportScreen', () => {
     await act(async () => push('RechargeReportScreen'));
     await waitFor(() => expect(datesSent()).toHaveLength(3));
     expect(datesSent()[2]).toEqual(['2023-12-01', '2024-01-05']);
+  });
+});
+
+describe('in Hindi', () => {
+  const HINDI = { Language: 'hi' };
+
+  it('draws the page, the details dialog and the receipt in Hindi, the status words as sent', async () => {
+    await openReport(ROWS, HINDI);
+    expect(screen.getByText('रिचार्ज रिपोर्ट')).toBeOnTheScreen();
+    for (const status of ['Success', 'Failed', 'success']) expect(screen.getByText(status)).toBeOnTheScreen();
+
+    await press('9512345678  ₹199.0');
+    const dialog = screen.getByLabelText('रिचार्ज की जानकारी');
+    expect(within(dialog).getByText('लेन-देन सफल रहा।')).toBeOnTheScreen();
+    for (const row of ['नाम Shree Ganesh Mobile Point', 'कुल रकम 199.00', 'पहले का बैलेंस 2603.25'])
+      expect(within(dialog).getByLabelText(row)).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'अभी शिकायत करें!' })).toBeOnTheScreen();
+
+    await press('रसीद');
+    expect(screen.getByText('रिपोर्ट की जानकारी')).toBeOnTheScreen();
+    expect(screen.getByLabelText('रकम ₹ 107.0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ऑर्डर आईडी VR20240105000111')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'रसीद शेयर करें' })).toBeOnTheScreen();
+  });
+
+  it("shows the report call's refusal as the backend words it", async () => {
+    backend.answer('recharge', json(200, { error: 1, error_msg: 'Report service is busy' }));
+    await openReportPage('RechargeReportScreen', HINDI);
+    expect(screen.getByText('Report service is busy')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      json(200, { error: 1, error_msg: 'A complaint is already open for this transaction.' }),
+      'A complaint is already open for this transaction.',
+    ],
+    ['an acceptance', undefined, 'आपकी शिकायत दर्ज हो गई है। 3 कामकाजी दिनों में जवाब मिलेगा।'],
+    [
+      'an answer that is not an envelope',
+      json(200, '<html>gateway</html>'),
+      'शिकायत दर्ज नहीं हो पाई। कृपया फिर से कोशिश करें।',
+    ],
+  ])('files a complaint from the Hindi dialog and shows %s', async (_case, answer, message) => {
+    if (answer) backend.answer('complaint', answer);
+    await openReport(ROWS, HINDI);
+    await press('9512345678  ₹199.0');
+    await press('अभी शिकायत करें!');
+    expect(screen.getByLabelText('शिकायत')).toBeOnTheScreen();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('शिकायत किस बारे में है'), 'पैसे कट गए'));
+    await press('भेजें');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(backend.sent('complaint')).toEqual([
+      { mobile: '9876543210', password: 'pa55word', id: 1, subject: 'पैसे कट गए' },
+    ]);
+  });
+
+  it('redraws the rows, their updated mark and an open dialog when the language changes', async () => {
+    const seen = JSON.stringify([['VR11', 'Pending', 1]]);
+    await openReport([rechargeReportJson({ id: 11, number: '9000000011', order_id: 'VR11' })], {
+      [SEEN_RECHARGES_KEY]: seen,
+    });
+    await press(/^9000000011\s/);
+    expect(screen.getByLabelText('Recharge details')).toBeOnTheScreen();
+
+    await act(() => resetLanguageForTesting('hi'));
+    const dialog = screen.getByLabelText('रिचार्ज की जानकारी');
+    expect(within(dialog).getByLabelText('पिछली बार देखने के बाद से बदला है')).toBeOnTheScreen();
+    expect(within(dialog).getByText('अपडेट हुआ')).toBeOnTheScreen();
+    await act(async () => closeDialog());
+    expect(screen.getByText('रिचार्ज रिपोर्ट')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: '9000000011  ₹103.25, पिछली बार देखने के बाद से बदला है' }),
+    ).toBeOnTheScreen();
   });
 });

@@ -30,17 +30,17 @@ const ROWS = [
   accountReportJson({ id: 3, fund_type: 'credit', order_id: 'XX3', transaction_type: 'Refund' }),
 ];
 
-async function open(rows: unknown[] = ROWS) {
+async function open(rows: unknown[] = ROWS, prefs?: Record<string, string>) {
   backend().answer('account', rowsAnswer(rows));
-  await openReportPage('AccountReportsScreen');
+  await openReportPage('AccountReportsScreen', prefs);
 }
 
 const orderIdsShown = () =>
   screen.queryAllByText(/^[A-Z]{2}\d\s+₹/).map((t) => String(t.props.children).split(' ')[0]);
 
-async function openDialog(row: number) {
+async function openDialog(row: number, label = 'Account details') {
   await act(async () => fireEvent.press(screen.getAllByTestId('status-badge')[row]));
-  return screen.getByLabelText('Account details');
+  return screen.getByLabelText(label);
 }
 
 describe('AccountReportsScreen', () => {
@@ -108,5 +108,43 @@ describe('AccountReportsScreen', () => {
     );
     await openReportPage('AccountReportsScreen');
     expect(screen.getByText('Something Went Wrong!')).toBeOnTheScreen();
+  });
+});
+
+describe('in Hindi', () => {
+  const HINDI = { Language: 'hi' };
+
+  it('draws the page and the details dialog in Hindi, the fund types and names as sent', async () => {
+    await open(ROWS, HINDI);
+    expect(screen.getByText('खाते की रिपोर्ट')).toBeOnTheScreen();
+    for (const fundType of ['Credit', 'Debit', 'credit'])
+      expect(screen.getByText(fundType)).toBeOnTheScreen();
+
+    let dialog = await openDialog(0, 'खाते की जानकारी');
+    expect(within(dialog).getByText('पैसे जमा हुए')).toHaveStyle({ color: AppColors.successGreen });
+    for (const row of [
+      'किसने जमा किया Shree Ganesh Mobile Point',
+      'किसने काटा Ramesh',
+      'ऑर्डर आईडी FR1',
+      'कुल रकम ₹150.00',
+      'पहले का बैलेंस ₹2603.25',
+      'बाद का बैलेंस ₹2500.00',
+    ])
+      expect(within(dialog).getByLabelText(row)).toBeOnTheScreen();
+    await press('ठीक है');
+    expect(screen.queryByLabelText('खाते की जानकारी')).toBeNull();
+
+    dialog = await openDialog(1, 'खाते की जानकारी');
+    expect(within(dialog).getByText('पैसे कटे')).toHaveStyle({ color: AppColors.errorRed });
+    expect(
+      within(dialog).getByLabelText('रिमार्क A long remark about the BSNL recharge of 9512345678 that wraps'),
+    ).toBeOnTheScreen();
+  });
+
+  it("shows the report call's refusal as the backend words it", async () => {
+    backend().answer('account', json(200, { error: 1, error_msg: 'No account found' }));
+    await openReportPage('AccountReportsScreen', HINDI);
+    expect(screen.getByText('No account found')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeOnTheScreen();
   });
 });

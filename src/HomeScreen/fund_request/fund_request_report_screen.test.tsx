@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/tokens';
 import { rowsAnswer } from '../../test/report_backend';
 import { fundRequestReportJson } from '../../test/report_fixtures';
 import { openReportPage, press, search, startReportBackend } from '../../test/report_pages';
+import { json } from '../../test/test_server';
 
 jest.mock('../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
@@ -32,17 +33,17 @@ const ROWS = [
   }),
 ];
 
-async function open(rows: unknown[] = ROWS) {
+async function open(rows: unknown[] = ROWS, prefs?: Record<string, string>) {
   backend().answer('fundRequest', rowsAnswer(rows));
-  await openReportPage('FundRequestReportScreen');
+  await openReportPage('FundRequestReportScreen', prefs);
 }
 
 const orderIdsShown = () =>
   screen.queryAllByText(/^FR\d\s+₹/).map((t) => String(t.props.children).split(' ')[0]);
 
-async function openDialog(row: number) {
+async function openDialog(row: number, label = 'Fund request details') {
   await act(async () => fireEvent.press(screen.getAllByTestId('status-badge')[row]));
-  return screen.getByLabelText('Fund request details');
+  return screen.getByLabelText(label);
 }
 
 describe('FundRequestReportScreen', () => {
@@ -120,5 +121,57 @@ describe('FundRequestReportScreen', () => {
     await act(async () => goBack());
     expect(orderIdsShown()).toEqual(['FR3']);
     expect(backend().sent('fundRequest')).toHaveLength(1);
+  });
+});
+
+describe('in Hindi', () => {
+  const HINDI = { Language: 'hi' };
+  const DETAILS = 'फ़ंड रिक्वेस्ट की जानकारी';
+
+  it('draws the page and its button in Hindi, the statuses as sent', async () => {
+    await open(ROWS, HINDI);
+    expect(screen.getByText('फ़ंड रिक्वेस्ट रिपोर्ट')).toBeOnTheScreen();
+    for (const status of ['Transferred', 'Rejected', 'Success', 'Failed', 'Pending'])
+      expect(screen.getByText(status)).toBeOnTheScreen();
+    await press('रिक्वेस्ट भेजें');
+    expect(stackNames().at(-1)).toBe('FundRequestScreen');
+  });
+
+  it.each<[number, string]>([
+    [0, 'लेन-देन सफल रहा।'],
+    [1, 'लेन-देन नामंज़ूर हो गया।'],
+    [4, 'लेन-देन अभी पेंडिंग है।'],
+  ])('row %p: the dialog says %p', async (row, title) => {
+    await open(ROWS, HINDI);
+    const dialog = await openDialog(row, DETAILS);
+    expect(within(dialog).getByText(title)).toBeOnTheScreen();
+  });
+
+  it("labels the dialog's rows in Hindi and shows the decision as sent", async () => {
+    await open(ROWS, HINDI);
+    const dialog = await openDialog(0, DETAILS);
+    for (const row of [
+      'किसने रिक्वेस्ट की Shree Ganesh Mobile Point',
+      'UTR/रेफ़रेंस नंबर 412345678901',
+      'खाता नंबर 38291045672',
+      'रकम ₹1000.00',
+      'किसने फ़ैसला किया Mehta Distributors (9811100022)',
+      'फ़ैसले का रिमार्क Credited.',
+      'फ़ैसले की तारीख 01/05/2024',
+    ])
+      expect(within(dialog).getByLabelText(row)).toBeOnTheScreen();
+    expect(within(dialog).getByLabelText('बैंक स्लिप')).toBeOnTheScreen();
+    await press('ठीक है');
+    expect(screen.queryByLabelText(DETAILS)).toBeNull();
+  });
+
+  it("shows the report call's refusal as the backend words it", async () => {
+    backend().answer(
+      'fundRequest',
+      json(200, { error: 1, error_msg: 'Fund request reports are closed today' }),
+    );
+    await openReportPage('FundRequestReportScreen', HINDI);
+    expect(screen.getByText('Fund request reports are closed today')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeOnTheScreen();
   });
 });

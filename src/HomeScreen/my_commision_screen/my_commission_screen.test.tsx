@@ -1,14 +1,14 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { commissionAnswerJson, commissionRateJson } from '../../test/report_fixtures';
-import { openReportPage, press, search, startReportBackend } from '../../test/report_pages';
+import { openReportPage, press, search, settled, startReportBackend } from '../../test/report_pages';
 import { json } from '../../test/test_server';
 
 const backend = startReportBackend();
 
-async function open(commission: unknown) {
+async function open(commission: unknown, prefs?: Record<string, string>) {
   backend().answer('commission', json(200, commissionAnswerJson(commission)));
-  await openReportPage('MyCommissionScreen');
+  await openReportPage('MyCommissionScreen', prefs);
 }
 
 const RATES = {
@@ -72,5 +72,32 @@ describe('MyCommissionScreen', () => {
     await press(/try again/i);
     await screen.findByLabelText('DTH rates');
     expect(backend().sent('commission')).toHaveLength(2);
+  });
+});
+
+describe('in Hindi', () => {
+  const HINDI = { Language: 'hi' };
+
+  it('draws the title and the cards in Hindi, the service and operator names as sent and searched', async () => {
+    await open(RATES, HINDI);
+    expect(screen.getByText('मेरा कमीशन')).toBeOnTheScreen();
+    const mobile = screen.getByLabelText('Mobile के रेट');
+    expect(within(mobile).getByText('Mobile')).toBeOnTheScreen();
+    expect(within(mobile).getAllByText('Mobile Recharge - percent')).toHaveLength(2);
+    expect(within(screen.getByLabelText('DTH के रेट')).getByText('Tata Play')).toBeOnTheScreen();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('खोजें'), 'dth'));
+    await settled();
+    expect(screen.queryByLabelText('Mobile के रेट')).toBeNull();
+    expect(screen.getByLabelText('DTH के रेट')).toBeOnTheScreen();
+  });
+
+  it("shows the commission call's refusal as the backend words it", async () => {
+    backend().answer(
+      'commission',
+      json(200, { error: 1, error_msg: 'Commission is not set for this outlet' }),
+    );
+    await openReportPage('MyCommissionScreen', HINDI);
+    expect(screen.getByText('Commission is not set for this outlet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeOnTheScreen();
   });
 });
