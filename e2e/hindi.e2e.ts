@@ -103,6 +103,8 @@ test('in Hindi, going offline is said in Hindi and the app’s own error is Hind
   await gotoApp(page);
   await toLogin(page);
   await chooseHindi(page);
+  // The Hindi texts are fetched when chosen: offline only once they are in.
+  await expect(shown(page, 'Velmora में आपका स्वागत है')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByRole('alert').filter({ hasText: 'इंटरनेट नहीं चल रहा' })).toBeVisible();
   await page.getByLabel('यहाँ नंबर डालें', { exact: true }).fill(DEMO_MOBILE);

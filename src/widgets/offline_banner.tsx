@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { t } from '../i18n';
  * A thin strip above every page while the device has no network, gone when it is back. It takes its
  * own room rather than covering the page, so nothing an answer shows is hidden behind it.
  */
-export function OfflineBanner() {
+export const OfflineBanner = observer(function OfflineBanner() {
   const online = useIsOnline();
   if (online) return null;
   return (
@@ -28,7 +29,7 @@ export function OfflineBanner() {
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {
