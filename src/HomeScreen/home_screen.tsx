@@ -1,7 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../platform/material_icons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AddImage from '../../assets/images/addImage.svg';
@@ -110,41 +118,27 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
         {model.isKycPending ? <KycReminder /> : null}
         <View style={styles.section}>{boldText(t('home.quickLinks'), AppColors.darkBlue, 20)}</View>
         <View style={styles.quickLinks}>
-          {quickLinks.map((link) => {
-            const label = t(link.label);
-            return (
-              <View key={link.label} style={styles.quickLink}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={spokenLabel(label)}
-                  onPress={link.onPress}
-                  style={({ pressed }) => [styles.quickLinkIcon, pressed && styles.pressed]}
-                >
-                  <link.icon width={32} height={32} />
-                </Pressable>
-                {regularText(label, AppColors.grey, 13, 'center', { style: styles.entryLabel })}
-              </View>
-            );
-          })}
+          {quickLinks.map((link) => (
+            <EntryButton
+              key={link.label}
+              entry={link}
+              style={styles.quickLink}
+              iconStyle={styles.quickLinkIcon}
+              labelSize={13}
+            />
+          ))}
         </View>
         <View style={styles.section}>{boldText(t('home.paymentCategories'), AppColors.darkBlue, 20)}</View>
         <View style={styles.grid}>
-          {tiles.map((tile) => {
-            const label = t(tile.label);
-            return (
-              <View key={tile.label} style={[styles.tile, { width: cellWidth, height: cellHeight }]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={spokenLabel(label)}
-                  onPress={tile.onPress}
-                  style={({ pressed }) => [styles.tileCircle, pressed && styles.pressed]}
-                >
-                  <tile.icon width={32} height={32} />
-                </Pressable>
-                {regularText(label, AppColors.grey, 14, 'center', { style: styles.entryLabel })}
-              </View>
-            );
-          })}
+          {tiles.map((tile) => (
+            <EntryButton
+              key={tile.label}
+              entry={tile}
+              style={[styles.tile, { width: cellWidth, height: cellHeight }]}
+              iconStyle={styles.tileCircle}
+              labelSize={14}
+            />
+          ))}
         </View>
         {/* Keeps the last row clear of the shell's floating bar. */}
         <View style={styles.barSpace} />
@@ -152,6 +146,34 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
     </View>
   );
 });
+
+/** A quick link or tile: its round icon button, spoken by its label, and the label under it. */
+function EntryButton({
+  entry,
+  style,
+  iconStyle,
+  labelSize,
+}: {
+  entry: HomeEntry;
+  style: StyleProp<ViewStyle>;
+  iconStyle: ViewStyle;
+  labelSize: number;
+}) {
+  const label = t(entry.label);
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spokenLabel(label)}
+        onPress={entry.onPress}
+        style={({ pressed }) => [iconStyle, pressed && styles.pressed]}
+      >
+        <entry.icon width={32} height={32} />
+      </Pressable>
+      {regularText(label, AppColors.grey, labelSize, 'center', { style: styles.entryLabel })}
+    </View>
+  );
+}
 
 function KycReminder() {
   return (
