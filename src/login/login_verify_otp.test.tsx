@@ -158,17 +158,18 @@ describe('the resend countdown', () => {
   });
 });
 
-describe('"CONTINUE"', () => {
-  const SESSION = {
-    error: 0,
-    error_msg: 'Login successfully.',
-    user_id: 31,
-    role_id: 4,
-    parent_id: 2,
-    password: 'pw-31',
-    mobile_number: MOBILE,
-  };
+/** The backend's answer to a right code. */
+const SESSION = {
+  error: 0,
+  error_msg: 'Login successfully.',
+  user_id: 31,
+  role_id: 4,
+  parent_id: 2,
+  password: 'pw-31',
+  mobile_number: MOBILE,
+};
 
+describe('"CONTINUE"', () => {
   const server = withTestBackend({ signedIn: false });
 
   async function enterAndContinue(code: string) {
@@ -276,17 +277,7 @@ describe('in Hindi', () => {
   }
 
   it('sends the welcome notification in Hindi', async () => {
-    server.respondWith(
-      json(200, {
-        error: 0,
-        error_msg: 'Login successfully.',
-        user_id: 31,
-        role_id: 4,
-        parent_id: 2,
-        password: 'pw-31',
-        mobile_number: MOBILE,
-      }),
-    );
+    server.respondWith(json(200, SESSION));
     await continueInHindi('123456');
     await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
     expect(notify.showNotification).toHaveBeenCalledWith(
