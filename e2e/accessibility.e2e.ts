@@ -3,11 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { signInAsDemo } from './auth';
-import { gotoApp, resetBackend } from './support';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { button, gotoApp, resetBackend, shown } from './support';
 
 /**
  * Text colours the design fixes that read below the 4.5:1 axe asks of small text: the light grey

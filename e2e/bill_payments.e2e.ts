@@ -3,15 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { addDays, rupeeText } from '../demo-backend/src/format';
 import { BILLS, OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { clearFaults, gotoApp, resetBackend } from './support';
+import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
 
 const RECHARGE_PATH = '/api/api_service/recharge';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 
 /** Pages below the top one stay in the document, out of sight. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 /** The raw bodies of the recharge requests the page sends from now on. */

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend } from './support';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown } from './support';
 
 /** From a fresh start to the login page, in English: past the notification page and the onboarding. */
 async function toLogin(page: Page, skip = 'Skip', ignore = 'Ignore & Continue') {

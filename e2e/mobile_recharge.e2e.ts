@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { clearFaults, gotoApp, resetBackend } from './support';
+import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
 
 const RECHARGE_PATH = '/api/api_service/recharge';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
@@ -11,9 +11,6 @@ const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 const NUMBER = '9812345678';
 
 /** Pages below the top one stay in the document, out of sight. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The raw bodies of the recharge requests the page sends from now on. */
 function recordRecharges(page: Page) {

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsDemo } from './auth';
-import { clearFaults, gotoApp, resetBackend, setFault } from './support';
+import { button, clearFaults, gotoApp, resetBackend, setFault, shown } from './support';
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: 'No internet connection' });
 
 /** The backend paths the page asks for from now on. */

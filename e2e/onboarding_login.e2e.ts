@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { OTP_MESSAGES } from '../demo-backend/src/otp';
 import { signedInShell, signInAsDemo } from './auth';
-import { DEMO_MOBILE, gotoApp, resetBackend } from './support';
+import { DEMO_MOBILE, gotoApp, resetBackend, shown } from './support';
 
 const FIRST_PAGE_TEXT = 'Simple and secure way to send, spend, and manage your money.';
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 // Notifications allowed: the first page after the splash is the onboarding.
 test.use({ permissions: ['notifications'] });

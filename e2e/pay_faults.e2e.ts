@@ -8,7 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsDemo } from './auth';
-import { clearFaults, gotoApp, resetBackend, setFault, type Fault } from './support';
+import { button, clearFaults, gotoApp, resetBackend, setFault, type Fault } from './support';
 
 interface PayFlow {
   name: string;
@@ -18,8 +18,6 @@ interface PayFlow {
   payUntilConfirmed(page: Page): Promise<void>;
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 const PAY_FLOWS: PayFlow[] = [

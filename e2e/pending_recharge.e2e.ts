@@ -2,14 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { E2E_PENDING_SETTLE_MS, gotoApp, holdPending, resetBackend, settlePending } from './support';
+import {
+  button,
+  E2E_PENDING_SETTLE_MS,
+  gotoApp,
+  holdPending,
+  resetBackend,
+  settlePending,
+  shown,
+} from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 /** What a report row whose status changed since the last look says. */
 const UPDATED_LABEL = 'Updated since you last looked';
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** The backend paths the page asks for from now on. */
 function recordCalls(page: Page) {

@@ -3,12 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signedInShell, signInAsDemo } from './auth';
-import { backendUrl, DEMO_MOBILE, gotoApp, resetBackend } from './support';
+import { backendUrl, DEMO_MOBILE, gotoApp, resetBackend, shown } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
 
 /** Pages below the top one stay in the document, out of sight. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const shownButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signedInShell } from './auth';
-import { DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend } from './support';
+import { DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown } from './support';
 
 const REGISTER_PATH = '/api/android_app/registerOtp';
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** From a fresh start to the registration page, by the backend's answer for an unknown number. */
 async function openRegistration(page: Page, number: string) {

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsDemo } from './auth';
-import { clearFaults, gotoApp, resetBackend } from './support';
+import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
 
 /** Pages below the top one stay in the document, out of sight. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** The recharged numbers of the rows on screen, in order. */
 async function rechargeRows(page: Page): Promise<string[]> {

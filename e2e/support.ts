@@ -1,6 +1,14 @@
 /** Helpers for browser tests: the two addresses, the backend's control paths and opening the app. */
 import type { Page } from '@playwright/test';
 
+/** The visible text that reads exactly so. */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The visible button of that exact name (a pattern matches as a pattern). */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;
   if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through playwright.config.ts');
