@@ -52,6 +52,22 @@ describe('ApiDateTime.parse', () => {
     expect(fieldsOf(parsed!)).toEqual(fields);
   });
 
+  // Servers write from one to seven (.NET) or nine fraction digits; only the milliseconds are kept,
+  // truncated, on the usual path and on the pattern's (a comma, or a blank before the marker).
+  it.each<[string, Fields, boolean]>([
+    ['2024-01-01T12:00:00.1234567', [2024, 1, 1, 12, 0, 0, 123], false],
+    ['2024-01-01T12:00:00.9999999Z', [2024, 1, 1, 12, 0, 0, 999], true],
+    ['2024-01-01 12:00:00.123456789+05:30', [2024, 1, 1, 6, 30, 0, 123], true],
+    ['2024-01-01T12:00:00.0000001', [2024, 1, 1, 12, 0, 0, 0], false],
+    ['2024-01-01T12:00:00,1234567', [2024, 1, 1, 12, 0, 0, 123], false],
+    ['2024-01-01T12:00:00.1234567 Z', [2024, 1, 1, 12, 0, 0, 123], true],
+  ])('reads the long fraction of %s to the millisecond', (text, fields, isUtc) => {
+    const parsed = ApiDateTime.parse(text);
+    expect(parsed).not.toBeNull();
+    expect(parsed!.isUtc).toBe(isUtc);
+    expect(fieldsOf(parsed!)).toEqual(fields);
+  });
+
   it.each([
     '2023-02-29', // not a leap year
     '1900-02-29', // century, not a leap year
@@ -62,13 +78,14 @@ describe('ApiDateTime.parse', () => {
     '2024-01-01T24:00:00',
     '2024-01-01T12:60:00',
     '2024-01-01T12:00:60',
-    '2024-01-01T12:00:00.1234567', // seven fraction digits
     '2024-01-01T12:00:00+05:75', // offset minutes out of range
     '2024-01-01T12:00:00+25:00', // offset hours out of range
     '2024-1-01',
     '24-01-01',
     '2024-01-01X12:00',
     '2024-01-01T12',
+    '2024-01-01T12:00:00.', // a point without digits
+    '2024-01-01T12:00:00.12a',
     '',
     'yesterday',
     `2024-01-01T12:00:00${' '.repeat(60)}Z`, // blanks past any real date-time

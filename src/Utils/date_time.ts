@@ -29,7 +29,7 @@ export class ApiDateTime {
 
   /**
    * Parses ISO 8601 as the backend writes it: a date, optionally followed by "T" or a blank and a time
-   * (hh:mm, optional :ss, optional fraction of up to six digits), optionally "Z" or ±hh:mm / ±hhmm.
+   * (hh:mm, optional :ss, optional fraction of any length, kept to the millisecond), optionally "Z" or ±hh:mm / ±hhmm.
    * Returns null for anything else, including impossible calendar dates.
    */
   static parse(text: string): ApiDateTime | null {
@@ -154,7 +154,7 @@ interface Fields {
 const UTC_ZONE = { sign: 1, hours: 0, minutes: 0 } as const;
 
 const ANY_FORM =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Every accepted form, by the pattern. */
 function scanAnyForm(text: string): Fields | null {
@@ -178,7 +178,7 @@ function scanAnyForm(text: string): Fields | null {
     hour: Number(h),
     minute: Number(mi),
     second: Number(s),
-    micros: frac === '' ? 0 : Number(frac.padEnd(6, '0')),
+    micros: frac === '' ? 0 : Number(frac.slice(0, 6).padEnd(6, '0')),
     zone: parsedZone,
   };
 }
@@ -215,10 +215,11 @@ function scanUsualForm(text: string): Fields | undefined {
   if (text[at] === '.') {
     at++;
     let count = 0;
-    while (count < 6 && at < text.length) {
+    // Any number of digits (.NET writes seven); what lies past the microsecond is dropped.
+    while (at < text.length) {
       const code = text.charCodeAt(at) - 48;
       if (code < 0 || code > 9) break;
-      micros = micros * 10 + code;
+      if (count < 6) micros = micros * 10 + code;
       count++;
       at++;
     }
