@@ -4,6 +4,12 @@ import * as v from '../schema';
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, number, text, textOfAny } from '../decode';
 
+/** Text of any value; a missing key may be left out and reads as a JSON null does (see `heldText`). */
+const anyText = v.optional(textOfAny);
+
+/** The text of a key read as text of any value: a missing one is the text null, as a JSON null is. */
+const heldText = (value: string | undefined): string => value ?? 'null';
+
 const dataSchema = v.object({
   id: integer,
   parent_id: integer,
@@ -13,31 +19,31 @@ const dataSchema = v.object({
   middle_name: text,
   last_name: text,
   outlet_name: text,
-  date_of_birth: textOfAny,
+  date_of_birth: anyText,
   email_address: text,
   mobile_number: text,
   password: text,
   gender: text,
-  flat_door_no: textOfAny,
+  flat_door_no: anyText,
   // A JSON number; a text holding a number is refused.
   wallet_balance: number,
-  road_street: textOfAny,
-  area_locality: textOfAny,
+  road_street: anyText,
+  area_locality: anyText,
   city: text,
   state: text,
   district: text,
-  bank_account_number: textOfAny,
-  ifsc_code: textOfAny,
-  branch_name: textOfAny,
+  bank_account_number: anyText,
+  ifsc_code: anyText,
+  branch_name: anyText,
   minium_balance: integer,
   register_by: text,
   profile_pic: text,
-  login_key: textOfAny,
+  login_key: anyText,
   otp: text,
   status: integer,
   kyc_id: integer,
-  callback_url: textOfAny,
-  ip_address: textOfAny,
+  callback_url: anyText,
+  ip_address: anyText,
   created_at: dateTime,
   updated_at: dateTime,
 });
@@ -47,7 +53,8 @@ const schema = v.object({ error: integer, error_msg: text, commission: decimalLi
 type DataJson = v.InferOutput<typeof dataSchema>;
 
 /**
- * The outlet's record. Keys read as "text of any value" keep a JSON null as the text null. The answer
+ * The outlet's record. Keys read as "text of any value" keep a JSON null, or a missing key, as the
+ * text null. The answer
  * must carry "password" and "otp", but they are checked and dropped: nothing of this page needs them,
  * so they are never held, shown, logged or written back.
  */
@@ -101,28 +108,28 @@ export class Data {
       d.middle_name,
       d.last_name,
       d.outlet_name,
-      d.date_of_birth,
+      heldText(d.date_of_birth),
       d.email_address,
       d.mobile_number,
       d.gender,
-      d.flat_door_no,
+      heldText(d.flat_door_no),
       d.wallet_balance,
-      d.road_street,
-      d.area_locality,
+      heldText(d.road_street),
+      heldText(d.area_locality),
       d.city,
       d.state,
       d.district,
-      d.bank_account_number,
-      d.ifsc_code,
-      d.branch_name,
+      heldText(d.bank_account_number),
+      heldText(d.ifsc_code),
+      heldText(d.branch_name),
       d.minium_balance,
       d.register_by,
       d.profile_pic,
-      d.login_key,
+      heldText(d.login_key),
       d.status,
       d.kyc_id,
-      d.callback_url,
-      d.ip_address,
+      heldText(d.callback_url),
+      heldText(d.ip_address),
       d.created_at,
       d.updated_at,
     );
