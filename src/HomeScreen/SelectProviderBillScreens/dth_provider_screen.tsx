@@ -13,6 +13,7 @@ import { FontSize } from '../../theme/tokens';
 import { AppColors, boldText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { AppBar } from '../../widgets/app_bar';
+import { ErrorContent } from '../../widgets/error_content';
 import { ProviderLogo } from '../../widgets/provider_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 
@@ -37,25 +38,30 @@ export const DTHProviderScreen = observer(function DTHProviderScreen() {
     <View style={styles.page}>
       <AppBar title={t('recharge.selectProvider')} />
       <StoringStateBody controller={controller} onRetry={retry} initialIsLoading>
-        {(model) => (
-          <FlatList
-            data={model.providers}
-            keyExtractor={(provider) => String(provider.id)}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.providerName}
-                onPress={() => open(item)}
-                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-              >
-                <ProviderLogo provider={item} size={46} />
-                {boldText(item.providerName, AppColors.darkBlue, FontSize.field, { style: styles.name })}
-                <MaterialIcons name="chevron-right" size={24} color={AppColors.lightGrey} />
-              </Pressable>
-            )}
-          />
-        )}
+        {(model) =>
+          // An empty catalogue is a list with nothing to tap: say so, with the way to ask again.
+          model.providers.length === 0 ? (
+            <ErrorContent message={t('recharge.noProviders')} onRetry={retry} />
+          ) : (
+            <FlatList
+              data={model.providers}
+              keyExtractor={(provider) => String(provider.id)}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.providerName}
+                  onPress={() => open(item)}
+                  style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                >
+                  <ProviderLogo provider={item} size={46} />
+                  {boldText(item.providerName, AppColors.darkBlue, FontSize.field, { style: styles.name })}
+                  <MaterialIcons name="chevron-right" size={24} color={AppColors.lightGrey} />
+                </Pressable>
+              )}
+            />
+          )
+        }
       </StoringStateBody>
     </View>
   );

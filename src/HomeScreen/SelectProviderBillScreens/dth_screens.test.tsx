@@ -53,6 +53,17 @@ describe('provider and subscriber pages', () => {
     ).toEqual([2, 2]);
   });
 
+  it('says an empty catalogue has no provider, and "Try Again" asks again', async () => {
+    backend().answer('catalogue', json(200, { ...DTH_CATALOGUE, providers: [] }));
+    await renderApp({ initial: 'DTHProviderScreen' });
+    await screen.findByText('No provider found');
+    backend().answer('catalogue', json(200, DTH_CATALOGUE));
+    await press('Try Again');
+    await screen.findByText('Tata Play');
+    expect(screen.queryByText('No provider found')).toBeNull();
+    expect(backend().sent('catalogue')).toHaveLength(2);
+  });
+
   it('enables "Confirm" once anything is typed, and sends a subscriber ID of blanks unchanged', async () => {
     await renderApp({
       initial: 'DTHProviderBillScreen',

@@ -47,6 +47,7 @@ export const recharge = {
   unreadableReport: 'The recharge report could not be read. Please try again.',
   // DTH.
   selectProvider: 'Select Provider',
+  noProviders: 'No provider found',
   subscriberId: 'Subscriber ID',
   pleaseEnterSubscriberId: 'Please Enter Subscriber ID',
   subscriberHelp: 'Your Subscriber id is located on your TV menu, on the bottom of the screen',

@@ -43,6 +43,7 @@ export const recharge: StringTable['recharge'] = {
   notInReport: 'यह रिचार्ज अभी रिचार्ज रिपोर्ट में नहीं आया है। थोड़ी देर बाद फिर से देखें।',
   unreadableReport: 'रिचार्ज रिपोर्ट नहीं खुल पाई। फिर से कोशिश करें।',
   selectProvider: 'प्रोवाइडर चुनें',
+  noProviders: 'कोई प्रोवाइडर नहीं मिला',
   subscriberId: 'सब्सक्राइबर आईडी',
   pleaseEnterSubscriberId: 'कृपया सब्सक्राइबर आईडी डालें',
   subscriberHelp: 'सब्सक्राइबर आईडी आपके टीवी के मेन्यू में, स्क्रीन पर नीचे की तरफ़ लिखी होती है',
