@@ -144,28 +144,38 @@ describe('the multipart request on the wire', () => {
     );
   });
 
+  const mayHaveArrived = `failure: ${t('wallet.uploadMayHaveArrived')}`;
   it.each([
     [
       'a refusal',
       json(200, { error: 1, error_msg: 'Please upload the slip image.' }),
       'failure: Please upload the slip image.',
     ],
-    ['a 2xx other than 200', json(201, { error: 0, error_msg: 'Created' }), 'failure: Something went wrong'],
     ['a refused session', json(401, { title: 'Unauthorized' }), 'failure: 401-REDIRECT'],
-    ['a server error', json(500, { title: 'Internal Server Error' }), 'failure: 500'],
+    // Past this point the request may have been recorded: the outlet looks before sending it again.
+    ['a 2xx other than 200', json(201, { error: 0, error_msg: 'Created' }), mayHaveArrived],
+    ['a server error', json(500, { title: 'Internal Server Error' }), mayHaveArrived],
     ['an answer that is not JSON', text(200, '<html>ok</html>'), `failure: ${t('wallet.unreadableAnswer')}`],
     ['an envelope without its keys', json(200, { ok: true }), `failure: ${t('wallet.unreadableAnswer')}`],
-    ['a dropped connection', drop, 'failure: Something went wrong.2'],
-    [
-      'an answer that stalls after its headers',
-      stallAfterHeaders,
-      'failure: Request timed out. Please try again',
-    ],
+    ['a dropped connection', drop, mayHaveArrived],
+    ['an answer that stalls after its headers', stallAfterHeaders, mayHaveArrived],
   ])('maps %s to a clear message and ends on success', async (_case, responder, expected) => {
     server.respondWith(responder);
     const { message, statuses } = await outcome(new FundRequestController());
     expect(message).toBe(expected);
     expect(statuses).toEqual([Status.loading, Status.success]);
+  });
+
+  it('keeps the connection message when the device is offline and nothing was sent', async () => {
+    const options = { baseUrl: server.baseUrl, createXhr: nodeXhrWithForms, receiveTimeoutMs: 1500 };
+    configureApiServiceForTesting({ ...options, isOffline: () => true });
+    try {
+      const { message } = await outcome(new FundRequestController());
+      expect(message).toBe('failure: Something went wrong.2');
+      expect(server.seen).toHaveLength(0);
+    } finally {
+      configureApiServiceForTesting({ ...options, connectTimeoutMs: 2000 });
+    }
   });
 
   it('sends nothing without a session', async () => {

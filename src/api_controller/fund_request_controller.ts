@@ -5,12 +5,13 @@ import { ErrorModel } from '../models/error_model';
 import {
   decodeBody,
   isTransportError,
+  OFFLINE_MESSAGE,
   TransportError,
   type MultipartFile,
   type TextResponse,
 } from '../platform/http';
-import { REDIRECT_401, somethingWentWrong } from '../services/api_call';
-import { handleDioException } from '../services/api_exception';
+import { REDIRECT_401 } from '../services/api_call';
+import { handleDioException, messageAction } from '../services/api_exception';
 import { ApiService } from '../services/api_service';
 import { getLoginResponse } from '../Utils/shared_preference';
 import { TwoStatusController } from './two_status_controller';
@@ -29,9 +30,17 @@ export interface FundRequestInput {
   amount: string;
 }
 
+/**
+ * A failure once the upload has started: whatever went wrong (a time-out, a dropped connection, an
+ * error status), the request may have been recorded, so the outlet is sent to the report before
+ * sending it again. Only a request that never left the device (offline) keeps its own message, and a
+ * sign-out stays a sign-out.
+ */
 function transportFailure(error: unknown): Failure {
-  if (isTransportError(error)) return new Failure(handleDioException(error));
-  throw error;
+  if (!isTransportError(error)) throw error;
+  const message = handleDioException(error);
+  if (error.message === OFFLINE_MESSAGE || messageAction(message) !== 'show') return new Failure(message);
+  return new Failure(t('wallet.uploadMayHaveArrived'), true);
 }
 
 /** A fund request to the parent account, sent as a multipart form with the payment slip. */
@@ -71,13 +80,13 @@ export class FundRequestController extends TwoStatusController {
           }),
         );
       }
-      if (response.status !== 200) throw new Failure(somethingWentWrong());
+      if (response.status !== 200) throw new Failure(t('wallet.uploadMayHaveArrived'), true);
       let answer: ErrorModel;
       try {
         answer = ErrorModel.fromJson(JSON.parse(response.text));
       } catch {
         // The request may have been recorded: the outlet must look before sending it again.
-        throw new Failure(t('wallet.unreadableAnswer'));
+        throw new Failure(t('wallet.unreadableAnswer'), true);
       }
       if (answer.isFailure) throw new Failure(answer.errorMsg);
       return answer;

@@ -18,7 +18,7 @@ import { findOrPut } from '../../platform/registry';
 import { handleError } from '../../services/api_exception';
 import { showErrorToast, showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
-import { amountText, transactionNumberInput, transactionNumberText } from './fund_request_rules';
+import { amountText, transactionNumberText } from './fund_request_rules';
 
 const UNUSABLE_SLIP: Record<Extract<PickOutcome, { kind: 'unusable' }>['reason'], TextKey> = {
   notImage: 'wallet.slipNotImage',
@@ -64,7 +64,7 @@ export class FundRequestFormState {
   }
 
   setTransactionNumber(text: string) {
-    this.transactionNumber = transactionNumberInput(text);
+    this.transactionNumber = text;
   }
 
   setAmount(text: string) {

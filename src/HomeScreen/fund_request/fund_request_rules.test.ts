@@ -1,10 +1,4 @@
-import {
-  amountError,
-  amountText,
-  transactionNumberError,
-  transactionNumberInput,
-  transactionNumberText,
-} from './fund_request_rules';
+import { amountError, amountText, transactionNumberError, transactionNumberText } from './fund_request_rules';
 
 describe('transaction numbers', () => {
   it.each([
@@ -13,20 +7,21 @@ describe('transaction numbers', () => {
     ['9007199254740993', '9007199254740993'],
     ['000', '0'],
     ['0', '0'],
+    [' 0042 ', '42'],
     ['12 34', null],
+    ['HDFCN52022062812345', null],
+    ['SBIN0012', null],
+    ['UTR 41-23.45', null],
+    ['41234567890123456789012', null],
     ['', null],
   ])('%j is sent as %j', (typed, sent) => {
     expect(transactionNumberText(typed)).toBe(sent);
   });
 
-  it('keeps only digits as they are typed, up to 22 of them', () => {
-    expect(transactionNumberInput('UTR 41-23.45')).toBe('412345');
-    expect(transactionNumberInput('1'.repeat(30))).toHaveLength(22);
-  });
-
   it.each([
     ['', 'Please Enter Transaction Number'],
     ['12a', 'Please enter a valid transaction number.'],
+    ['1'.repeat(23), 'Please enter a valid transaction number.'],
     ['0042', null],
   ])('%j: %j', (typed, message) => {
     expect(transactionNumberError(typed)).toBe(message);
@@ -40,7 +35,8 @@ describe('amounts', () => {
     ['0250.50', '250.5'],
     ['0.25', '0.25'],
     [' 99.9 ', '99.9'],
-    ['123456789012345678', '123456789012345678.0'],
+    ['1234567890123.45', '1234567890123.45'],
+    ['12345678901234', null],
     ['0', null],
     ['0.00', null],
     ['-5', null],
@@ -48,6 +44,8 @@ describe('amounts', () => {
     ['12.345', null],
     ['12.', null],
     ['.5', null],
+    ['500.555', null],
+    ['1a9-9', null],
     ['₹500', null],
   ])('%j is sent as %j', (typed, sent) => {
     expect(amountText(typed)).toBe(sent);

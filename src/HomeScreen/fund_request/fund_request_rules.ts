@@ -3,32 +3,32 @@
  * JavaScript number holds exactly, so they stay text from the field to the request.
  */
 import { t } from '../../i18n';
+import { readAmount } from '../../Utils/amount_input';
 
-export const TRANSACTION_NUMBER_MAX_DIGITS = 22;
+const TRANSACTION_NUMBER_MAX_DIGITS = 22;
 
-/** What the field keeps of a change: its digits only, at most the longest reference. */
-export function transactionNumberInput(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, TRANSACTION_NUMBER_MAX_DIGITS);
-}
+const TRANSACTION_NUMBER = new RegExp(`^\\d{1,${TRANSACTION_NUMBER_MAX_DIGITS}}$`);
 
-/** The number as sent: digits without leading zeros ("0" stays), or null when it is not digits. */
+/**
+ * The number as sent: digits without leading zeros ("0" stays), or null when the entry (blanks
+ * around it aside) is not a whole number of at most 22 digits. The field keeps whatever was typed,
+ * so a reference with letters is refused rather than changed.
+ */
 export function transactionNumberText(text: string): string | null {
-  if (!/^\d+$/.test(text)) return null;
-  return text.replace(/^0+(?=\d)/, '');
+  const typed = text.trim();
+  if (!TRANSACTION_NUMBER.test(typed)) return null;
+  return typed.replace(/^0+(?=\d)/, '');
 }
 
 /**
- * The amount as sent: a positive number of rupees with at most two decimals, written in its
- * shortest form with at least one decimal ("500" becomes "500.0", "0250.50" becomes "250.5").
- * Null when the text is not such an amount.
+ * The amount as sent: the amount rule of every typed amount, written in its shortest form with at
+ * least one decimal ("500" becomes "500.0", "0250.50" becomes "250.5"). Null when it is refused.
  */
 export function amountText(text: string): string | null {
-  const match = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(text);
-  if (!match) return null;
-  const whole = match[1].replace(/^0+(?=\d)/, '');
-  const fraction = (match[2] ?? '').replace(/0+$/, '');
-  if (/^0+$/.test(whole) && fraction === '') return null;
-  return `${whole}.${fraction === '' ? '0' : fraction}`;
+  const reading = readAmount(text);
+  if (reading.kind !== 'amount') return null;
+  const [whole, fraction = ''] = reading.text.split('.');
+  return `${whole}.${fraction.replace(/0+$/, '') || '0'}`;
 }
 
 export function transactionNumberError(text: string): string | null {

@@ -6,8 +6,11 @@ import { push, stackNames } from '../../platform/navigation';
 import { configureApiServiceForTesting } from '../../services/api_service';
 import { renderApp } from '../../test/harness';
 import {
+  drop,
   json,
   nodeXhrWithForms,
+  stallAfterHeaders,
+  text,
   startTestServer,
   type Responder,
   type TestServer,
@@ -65,6 +68,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhrWithForms });
   jest.clearAllMocks();
   server.seen.length = 0;
   answers = {
@@ -107,7 +111,7 @@ function type(hint: string, text: string) {
 }
 
 async function fillForm({
-  number = '000412345678901234567890',
+  number = '0004123456789012345678',
   amount = '500',
   remark = 'Paid at branch',
 } = {}) {
@@ -158,7 +162,10 @@ describe('FundRequestScreen', () => {
     ['an amount of 0', { amount: '0' }, 'Please enter a valid amount.'],
     ['an amount with three decimals', { amount: '12.345' }, 'Please enter a valid amount.'],
     ['a negative amount', { amount: '-5' }, 'Please enter a valid amount.'],
-    ['no transaction number', { number: 'abc' }, 'Please Enter Transaction Number'],
+    ['no transaction number', { number: '' }, 'Please Enter Transaction Number'],
+    ['an amount written with an exponent', { amount: '1e3' }, 'Please enter a valid amount.'],
+    ['an amount without whole rupees', { amount: '.5' }, 'Please enter a valid amount.'],
+    ['an amount ending in its point', { amount: '5.' }, 'Please enter a valid amount.'],
   ])('stops at %s with its message and no slip notice', async (_case, entries, message) => {
     await openPage();
     await fillForm(entries);
@@ -167,6 +174,45 @@ describe('FundRequestScreen', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Please Upload Slip')).toBeNull();
     expect(sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['letters before the digits', 'HDFCN52022062812345'],
+    ['a bank code', 'SBIN0012'],
+    ['23 digits', '41234567890123456789012'],
+    ['blanks inside', '4123 4567'],
+  ])('keeps a reference with %s as typed and refuses it', async (_case, number) => {
+    await openPage();
+    await fillForm({ number });
+    expect(screen.getByLabelText('Transaction Number').props.value).toBe(number);
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    expect(screen.getByText('Please enter a valid transaction number.')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a time-out', stallAfterHeaders],
+    ['a dropped connection', drop],
+    ['a server error', json(500, { title: 'Internal Server Error' })],
+    ['an answer that is not JSON', text(200, '<html>gateway</html>')],
+  ])('sends the outlet to the report before another try after %s', async (_case, responder) => {
+    configureApiServiceForTesting({
+      baseUrl: server.baseUrl,
+      createXhr: nodeXhrWithForms,
+      receiveTimeoutMs: 300,
+    });
+    answers[REQUEST_PATH] = responder;
+    await openPage();
+    await fillForm();
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    expect(
+      await screen.findByText(/check the fund request report before sending it again/, {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'FundRequestScreen']);
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
   });
 
   it('stops at "Please Select Bank" when the parent has no accounts', async () => {

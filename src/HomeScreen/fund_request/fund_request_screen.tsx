@@ -20,7 +20,7 @@ import { RectangleButton } from '../../widgets/rectangle_button';
 import { RoundLogo } from '../../widgets/round_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { FundRequestFormState } from './fund_request_form_state';
-import { amountError, TRANSACTION_NUMBER_MAX_DIGITS, transactionNumberError } from './fund_request_rules';
+import { amountError, transactionNumberError } from './fund_request_rules';
 
 /** The fund request page: loads the parent's bank accounts, then shows the form. */
 export const FundRequestScreen = observer(function FundRequestScreen() {
@@ -203,7 +203,6 @@ export const FundRequestContent = observer(function FundRequestContent({
             value={form.transactionNumber}
             onChangeText={(text) => form.setTransactionNumber(text)}
             keyboardType="number-pad"
-            maxLength={TRANSACTION_NUMBER_MAX_DIGITS}
             validator={transactionNumberError}
           />
           <View style={styles.gap} />

@@ -44,6 +44,8 @@ export const wallet = {
   slipNotImage: 'Please choose an image of the payment slip.',
   slipTooLarge: 'The slip image may not be greater than 5 MB.',
   slipUnreadable: 'This image could not be read. Please choose another one.',
+  uploadMayHaveArrived:
+    'Your fund request may have been received. Please check the fund request report before sending it again.',
   unreadableAnswer:
     'The answer to your fund request could not be read. Please check the fund request report before sending it again.',
 };
