@@ -302,20 +302,31 @@ describe('RechargeReportScreen', () => {
   });
 
   describe('details dialog', () => {
-    it.each<[string, number, string, string, boolean]>([
-      ['Success', 0, 'Transaction Successful.', 'mark-check-circle', true],
-      ['Failed', 1, 'Transaction Failed.', 'mark-cancel', false],
-      ['success', 2, 'Transaction Pending.', 'mark-replay-circle-filled', false],
+    // The dialog draws "Failed" with the rounded cancel icon, the receipt with the plain one.
+    it.each<[string, number, string, string, string, boolean]>([
+      ['Success', 0, 'Transaction Successful.', 'mark-check-circle', 'outcome-check-circle', true],
+      ['Failed', 1, 'Transaction Failed.', 'mark-cancel-rounded', 'outcome-cancel', false],
+      [
+        'success',
+        2,
+        'Transaction Pending.',
+        'mark-replay-circle-filled',
+        'outcome-replay-circle-filled',
+        false,
+      ],
     ])(
       'for status %p says its sentence, with "Complain Now!" only for "Success"',
-      async (_status, row, sentence, mark, complain) => {
+      async (_status, row, sentence, mark, receiptMark, complain) => {
         await openReport();
         await act(async () => fireEvent.press(screen.getAllByTestId('status-badge')[row]));
         const dialog = screen.getByLabelText('Recharge details');
         expect(within(dialog).getByText(sentence)).toBeOnTheScreen();
         expect(within(dialog).getByTestId(mark)).toBeOnTheScreen();
-        expect(within(dialog).getByRole('button', { name: 'Receipt' })).toBeOnTheScreen();
         expect(within(dialog).queryByRole('button', { name: 'Complain Now!' }) !== null).toBe(complain);
+        await press('Receipt');
+        expect(screen.getByText('Report Details')).toBeOnTheScreen();
+        expect(screen.getByTestId(receiptMark)).toBeOnTheScreen();
+        expect(screen.getByText(sentence)).toBeOnTheScreen();
       },
     );
 

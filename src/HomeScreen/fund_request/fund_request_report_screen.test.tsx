@@ -67,7 +67,7 @@ describe('FundRequestReportScreen', () => {
     [0, 'Transaction Successful.', 'mark-replay-circle-filled', AppColors.pendingOrange],
     [1, 'Transaction Rejected.', 'mark-replay-circle-filled', AppColors.pendingOrange],
     [2, 'Transaction Pending.', 'mark-check-circle', AppColors.successGreen],
-    [3, 'Transaction Pending.', 'mark-cancel', AppColors.errorRed],
+    [3, 'Transaction Pending.', 'mark-cancel-rounded', AppColors.errorRed],
   ])(
     'row %p: the dialog says %p with the icon and colour of the other word set',
     async (row, title, mark, color) => {

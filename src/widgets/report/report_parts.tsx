@@ -3,6 +3,7 @@ import { MaterialIcons, type IconName } from '../../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
@@ -144,10 +145,30 @@ export function DetailsFrame({
 
 /** A white circle holding a large status icon. */
 export function StatusMark({ icon, color }: { icon: IconName; color: string }) {
+  const size = MARK_SIZE - 12;
   return (
     <View style={styles.mark}>
-      <MaterialIcons name={icon} size={MARK_SIZE - 12} color={color} testID={`mark-${icon}`} />
+      {icon === 'cancel' ? (
+        <RoundedCancelIcon size={size} color={color} testID="mark-cancel-rounded" />
+      ) : (
+        <MaterialIcons name={icon} size={size} color={color} testID={`mark-${icon}`} />
+      )}
     </View>
+  );
+}
+
+/**
+ * The rounded style of Material's cancel icon (a circle with a cross of rounded strokes), which the
+ * icon font does not carry: the dialogs draw a failure with it, the pages with the font's plain one.
+ */
+function RoundedCancelIcon({ size, color, testID }: { size: number; color: string; testID: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        fill={color}
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm4.3 14.3c-.39.39-1.02.39-1.41 0L12 13.41 9.11 16.3c-.39.39-1.02.39-1.41 0-.39-.39-.39-1.02 0-1.41L10.59 12 7.7 9.11c-.39-.39-.39-1.02 0-1.41.39-.39 1.02-.39 1.41 0L12 10.59l2.89-2.89c.39-.39 1.02-.39 1.41 0 .39.39.39 1.02 0 1.41L13.41 12l2.89 2.89c.38.38.38 1.02 0 1.41z"
+      />
+    </Svg>
   );
 }
 
