@@ -9,11 +9,15 @@ import { isFailure } from '../enums/failure';
 import { t } from '../i18n';
 import { useController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
+import { dropMessagesOf } from '../services/snack_bars';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors, boldText } from '../Utils/common_widget';
 import { showDialog } from '../widgets/dialog_host';
 import { KTextFormField } from '../widgets/k_text_form_field';
 import { RectangleButton } from '../widgets/rectangle_button';
+
+/** The source of the complaint's messages. */
+const COMPLAINT = 'complaint';
 
 /** Asks for the complaint's subject and files it; completes when the dialog closes. */
 export function showRechargeComplineDialog(id: number): Promise<unknown> {
@@ -30,11 +34,13 @@ const ComplainContent = observer(function ComplainContent({ id, close }: { id: n
       await controller.complainNow(id, subject);
     } catch (error) {
       // Any other error leaves the complaint unfiled too; the outlet must know to try again.
-      if (isFailure(error)) await handleError(error.message);
-      else await showErrorToast(t('reports.complaintNotFiled'));
+      if (isFailure(error)) await handleError(error.message, COMPLAINT);
+      else await showErrorToast(t('reports.complaintNotFiled'), COMPLAINT);
       return;
     }
     close();
+    // The refusals of earlier tries are out of date now.
+    dropMessagesOf(COMPLAINT);
     await redirectTo('RoutScreen');
     await showToast(t('reports.complaintFiled'));
   };

@@ -178,10 +178,13 @@ export function actOnMessage(
   }
 }
 
-/** Shows a failure message in the red snack bar, and registers or signs out for the messages that ask for it. */
-export async function handleError(message: string): Promise<boolean> {
+/**
+ * Shows a failure message in the red snack bar, and registers or signs out for the messages that ask
+ * for it. `source` names the action that failed, so that its success can drop the message.
+ */
+export async function handleError(message: string, source?: string): Promise<boolean> {
   actOnMessage(message);
-  await showSnackBar(SnackBarPresets.errorBar(message));
+  await showSnackBar(SnackBarPresets.errorBar(message), source);
   return true;
 }
 

@@ -25,6 +25,8 @@ export interface SnackBarSpec {
 
 export interface QueuedSnackBar extends SnackBarSpec {
   id: number;
+  /** The action the message is about, when the caller names one (see `dropMessagesOf`). */
+  source?: string;
 }
 
 /** The longest a caller waits for its snack bar to come up behind the ones queued before it. */
@@ -53,6 +55,14 @@ class SnackBarQueue {
     this.queue = [];
     for (const done of [...waitingToShow.values()]) done();
   }
+  /** Takes away the bars of one source, the one on screen included; their callers stop waiting. */
+  dropSource(source: string) {
+    const dropped = this.queue.filter((item) => item.source === source);
+    if (dropped.length === 0) return;
+    this.queue = this.queue.filter((item) => item.source !== source);
+    for (const item of dropped) waitingToShow.get(item.id)?.();
+    this.headShown();
+  }
   /** The first of the queue is the one the presenter shows. */
   private headShown() {
     const head = this.queue[0];
@@ -64,10 +74,10 @@ export const snackBarQueue = new SnackBarQueue();
 let nextId = 1;
 
 /**
- * Queues a snack bar; resolves once it is on screen (the ones before it have gone), or after
+ * Queues a snack bar, about the action `source` when given; resolves once it is on screen (the ones before it have gone), or after
  * `SHOWN_WAIT_MS` when they take longer. So a caller that closes the app next lets its message be seen.
  */
-export function showSnackBar(bar: SnackBarSpec): Promise<void> {
+export function showSnackBar(bar: SnackBarSpec, source?: string): Promise<void> {
   const id = nextId++;
   const shown = new Promise<void>((resolve) => {
     const timer = setTimeout(() => done(), SHOWN_WAIT_MS);
@@ -78,8 +88,16 @@ export function showSnackBar(bar: SnackBarSpec): Promise<void> {
     };
     waitingToShow.set(id, done);
   });
-  snackBarQueue.add({ ...bar, id });
+  snackBarQueue.add(source === undefined ? { ...bar, id } : { ...bar, id, source });
   return shown;
+}
+
+/**
+ * Drops the messages about an action that has since succeeded (a refusal of an earlier try), shown
+ * or queued, so that the news of its success does not wait behind them.
+ */
+export function dropMessagesOf(source: string): void {
+  snackBarQueue.dropSource(source);
 }
 
 export function clearSnackBarsForTesting() {

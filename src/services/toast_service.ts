@@ -6,6 +6,6 @@ export function showToast(message: string, iconData: IconName = 'info-outline'):
 }
 
 /** The error toast: red, 3 seconds. */
-export function showErrorToast(message: string): Promise<void> {
-  return showSnackBar(SnackBarPresets.errorToast(message));
+export function showErrorToast(message: string, source?: string): Promise<void> {
+  return showSnackBar(SnackBarPresets.errorToast(message), source);
 }
