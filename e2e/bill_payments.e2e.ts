@@ -90,8 +90,8 @@ test.describe('DTH recharge', () => {
     await expect(shown(page, 'Your DTH Recharge is successful.')).toBeVisible();
     expect(await detail(page, 'Number')).toBe('1023456789');
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain(
-      '"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,',
+    expect(sent[0]).toMatch(
+      /"number":"1023456789","provider_id":11,"api_order_id":[1-9]\d*,"circle_id":14,"amount":500\.0,/,
     );
 
     const commission = Number(await detail(page, 'Commission'));
@@ -166,8 +166,10 @@ test.describe('electricity bill payment', () => {
     await expect(shown(page, 'Transaction Successful.')).toBeVisible();
     await expect(shown(page, 'Your Bill Payment is successful.')).toBeVisible();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain(
-      `"number":"10859020916","provider_id":33,"api_order_id":1,"circle_id":6,"amount":${goa.billAmount},`,
+    expect(sent[0]).toMatch(
+      new RegExp(
+        `"number":"10859020916","provider_id":33,"api_order_id":[1-9]\\d*,"circle_id":6,"amount":${String(goa.billAmount).replace('.', '\\.')},`,
+      ),
     );
 
     await page.goBack();

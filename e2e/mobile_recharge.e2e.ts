@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { rupeeText } from '../demo-backend/src/format';
+import { dayKey, rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
+import { backendUrl, button, clearFaults, gotoApp, resetBackend, shown } from './support';
 
 const RECHARGE_PATH = '/api/api_service/recharge';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
@@ -102,6 +102,58 @@ test('an offer recharges the number, and the balance is lower on the home page',
   await button(page, 'GO TO HOME').click();
   const lowered = (demo.wallet - 19900 + Math.round(Number(commission) * 100)) / 100;
   await expect(shown(page, `₹ ${lowered.toFixed(2)}`)).toBeVisible();
+});
+
+test('two recharges of one number and amount are each charged once, each under its own order id', async ({
+  page,
+}) => {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname === RECHARGE_PATH && response.request().method() === 'POST')
+      answers.push(await response.json());
+  });
+  const sent = recordRecharges(page);
+  await openRechargeForm(page);
+  await page.getByLabel('Amount', { exact: true }).fill('50');
+  await payAndConfirm(page, '50', 'NA');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await page.goBack();
+  await payAndConfirm(page, '50', 'NA');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await expect.poll(() => answers.length).toBe(2);
+
+  const bodies = sent.map((text) => JSON.parse(text) as Record<string, unknown>);
+  const ids = bodies.map((body) => body.api_order_id as number);
+  expect(ids.every((id) => Number.isSafeInteger(id) && id > 0)).toBe(true);
+  expect(ids[1]).not.toBe(ids[0]);
+  expect(answers[1].order_id).not.toBe(answers[0].order_id);
+
+  // The first request sent again, as a client resending on a dropped connection would: its first answer, no charge.
+  const again = await fetch(new URL(RECHARGE_PATH, backendUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: sent[0],
+  });
+  expect(await again.json()).toEqual(answers[0]);
+
+  const { username, password } = bodies[0] as { username: string; password: string };
+  const report = await fetch(new URL('/api/android_app/recharge_report', backendUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      mobile: username,
+      password,
+      date_from: dayKey(new Date()),
+      date_to: dayKey(new Date()),
+    }),
+  });
+  const rows = ((await report.json()).reports as { number: string; order_id: string }[]).filter(
+    (row) => row.number === NUMBER,
+  );
+  expect(rows.map((row) => row.order_id).sort()).toEqual([answers[0].order_id, answers[1].order_id].sort());
+  const debit = answers.reduce((sum, a) => sum + 5000 - Math.round(Number(a.commission) * 100), 0);
+  await button(page, 'GO TO HOME').click();
+  await expect(shown(page, `₹ ${rupeeText(demo.wallet - debit)}`)).toBeVisible();
 });
 
 test('a plan from the tabs recharges the number', async ({ page }) => {

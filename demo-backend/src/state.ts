@@ -112,6 +112,9 @@ export interface Complaint {
   createdAt: Date;
 }
 
+/** How long a recharge's order id is remembered: a repeat within it is answered as the first time. */
+export const ORDER_REPEAT_WINDOW_MS = 24 * 3600_000;
+
 /** A pending fund request is decided in the report answer that lists it for this many times. */
 export const FUND_DECISION_READS = 3;
 
@@ -165,6 +168,8 @@ export class DemoState {
   readonly ledger: LedgerEntry[] = [];
   readonly fundRequests: FundRequest[] = [];
   readonly complaints: Complaint[] = [];
+  /** The first answer to each outlet's recharge order id, oldest first. */
+  private readonly orderAnswers = new Map<string, { at: number; answer: object }>();
   private nextId = { outlet: 201, recharge: 5001, ledger: 8001, fund: 301, complaint: 71, kyc: 4001 };
   private orderSeq = 100;
 
@@ -205,6 +210,23 @@ export class DemoState {
   newOrderId(prefix: string, at: Date): string {
     this.orderSeq += 1;
     return `${prefix}${compactDay(at)}${String(this.orderSeq).padStart(6, '0')}`;
+  }
+
+  /** The answer a recharge of this outlet and order id got within the repeat window, if any. */
+  answerOfOrder(outletId: number, orderId: number, now: Date): object | undefined {
+    const kept = this.orderAnswers.get(`${outletId}:${orderId}`);
+    return kept && now.getTime() - kept.at < ORDER_REPEAT_WINDOW_MS ? kept.answer : undefined;
+  }
+
+  /** Remembers a recharge's answer under its order id, and forgets those past the window. */
+  keepOrderAnswer(outletId: number, orderId: number, answer: object, now: Date) {
+    for (const [key, kept] of this.orderAnswers) {
+      if (now.getTime() - kept.at < ORDER_REPEAT_WINDOW_MS) break;
+      this.orderAnswers.delete(key);
+    }
+    const key = `${outletId}:${orderId}`;
+    this.orderAnswers.delete(key);
+    this.orderAnswers.set(key, { at: now.getTime(), answer });
   }
 
   registerOutlet(details: {

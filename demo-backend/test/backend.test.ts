@@ -9,6 +9,7 @@ import { DecodeError } from '../../src/models/decode';
 import { LoginResponse } from '../../src/models/login/login_response';
 import { BillInfoModel } from '../../src/models/recharge/bill_info_model';
 import { ACCOUNT_REPORT_LOGO } from '../src/seed';
+import { DemoState, ORDER_REPEAT_WINDOW_MS } from '../src/state';
 import { isEmailAddress } from '../src/routes/auth';
 import { FORM_TOO_MANY_PARTS, fieldTooLong, slipExtension } from '../src/routes/wallet';
 import {
@@ -46,12 +47,14 @@ const rechargeCount = async () =>
       .reports as unknown[]
   ).length;
 
+// Each body is a new order unless a test repeats one on purpose.
+let lastOrderId = 0;
 const rechargeBody = (overrides: Record<string, unknown> = {}) => ({
   username: session.mobileNumber,
   password: session.password,
   number: '9876543210',
   provider_id: 1,
-  api_order_id: 1,
+  api_order_id: ++lastOrderId,
   circle_id: 4,
   amount: 199,
   path: 'andro',
@@ -150,11 +153,70 @@ describe('recharge rules', () => {
 
   it('spends the whole wallet, then refuses the next recharge', async () => {
     const low = await signIn('9988776655');
-    const body = { ...rechargeBody({ amount: 50 }), username: low.mobileNumber, password: low.password };
-    expect((await call('/api/api_service/recharge', body)).status).toBe('Success');
-    expect(await call('/api/api_service/recharge', body)).toEqual({
+    const body = () => ({
+      ...rechargeBody({ amount: 50 }),
+      username: low.mobileNumber,
+      password: low.password,
+    });
+    expect((await call('/api/api_service/recharge', body())).status).toBe('Success');
+    expect(await call('/api/api_service/recharge', body())).toEqual({
       error: 1,
       error_msg: 'Insufficient wallet balance.',
+    });
+  });
+
+  describe('a repeated order id', () => {
+    const send = (body: Record<string, unknown>) => call('/api/api_service/recharge', body);
+
+    it('is answered as the first time and charged once, however often it comes', async () => {
+      const body = rechargeBody({ amount: 199, api_order_id: 2 ** 53 - 1 });
+      const first = await send(body);
+      expect(first.status).toBe('Success');
+      const repeats = await Promise.all(Array.from({ length: 20 }, () => send(body)));
+      expect(repeats).toEqual(Array.from({ length: 20 }, () => first));
+      expect(await wallet()).toBe('2305.98');
+      expect(await rechargeCount()).toBe(7);
+    });
+
+    it('is an order of its own for another outlet, and a new id is a new order', async () => {
+      const other = await signIn('9123456780');
+      const body = rechargeBody({ amount: 100 });
+      const mine = await send(body);
+      const theirs = await send({ ...body, username: other.mobileNumber, password: other.password });
+      const again = await send({ ...body, api_order_id: body.api_order_id + 1 });
+      expect(new Set([mine.order_id, theirs.order_id, again.order_id]).size).toBe(3);
+      expect(await wallet()).toBe('2305.00');
+    });
+
+    it('that was refused is not kept: the same id goes through once the request is right', async () => {
+      const body = rechargeBody({ amount: 100 });
+      expect(await send({ ...body, path: 'other' })).toEqual({
+        error: 1,
+        error_msg: 'Invalid request path.',
+      });
+      expect((await send(body)).status).toBe('Success');
+      expect(await wallet()).toBe('2402.50');
+    });
+
+    it.each([
+      ['at once', 0, true],
+      ['just inside a day', ORDER_REPEAT_WINDOW_MS - 1, true],
+      ['a day later', ORDER_REPEAT_WINDOW_MS, false],
+    ])('is remembered %s', (_label, later, kept) => {
+      const state = DemoState.seeded(new Date(), new Map());
+      const at = new Date(2025, 0, 5, 10, 0);
+      state.keepOrderAnswer(101, 7, { order_id: 'VR1' }, at);
+      const then = new Date(at.getTime() + later);
+      expect(state.answerOfOrder(101, 7, then)).toEqual(kept ? { order_id: 'VR1' } : undefined);
+      expect(state.answerOfOrder(102, 7, then)).toBeUndefined();
+    });
+
+    it.each([0, -5])('refuses the order id %p', async (id) => {
+      expect(await send(rechargeBody({ api_order_id: id }))).toEqual({
+        error: 1,
+        error_msg: 'The api order id must be a positive integer.',
+      });
+      expect(await rechargeCount()).toBe(6);
     });
   });
 

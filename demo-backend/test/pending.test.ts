@@ -28,13 +28,14 @@ const ledgerRow = async (orderId: string) =>
     (await call('/api/android_app/account_reports', { ...creds(), date_from: today(-1), date_to: today() }))
       .reports as { order_id: string; status: string }[]
   ).find((r) => r.order_id === orderId);
+let lastOrderId = 0;
 const recharge = (amount: number) =>
   call('/api/api_service/recharge', {
     username: session.mobileNumber,
     password: session.password,
     number: '9812345678',
     provider_id: 1,
-    api_order_id: 1,
+    api_order_id: ++lastOrderId,
     circle_id: 4,
     amount,
     path: 'andro',

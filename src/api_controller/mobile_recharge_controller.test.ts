@@ -2,6 +2,7 @@
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { prepareStores } from '../test/session_stores';
+import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { json } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
 import { BrowsePlanController } from './browse_plan_controller';
@@ -24,6 +25,16 @@ const RESULT = {
 
 const server = withTestBackend();
 
+/** The order id of a recharge body whose keys and their order are the app's, or null for any other body. */
+function orderIdOf(body: string, amount = '199.0'): number | null {
+  const match = new RegExp(
+    '^\\{"username":"9876543210","password":"pa55word","number":"9876500001","provider_id":3,' +
+      `"api_order_id":(\\d{1,16}),"circle_id":12,"amount":${amount.replace('.', '\\.')},"path":"andro"\\}$`,
+  ).exec(body);
+  const id = match ? Number(match[1]) : null;
+  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 describe('runRecharge', () => {
   it.each([
     [199, '199.0'],
@@ -34,12 +45,33 @@ describe('runRecharge', () => {
     const response = await new MobileRechargeController().runRecharge('9876500001', 3, 12, amount);
     expect(server.seen).toHaveLength(1);
     expect(server.seen[0].url).toBe('/api/api_service/recharge');
-    expect(server.seen[0].body).toBe(
-      `{"username":"9876543210","password":"pa55word","number":"9876500001","provider_id":3,"api_order_id":1,` +
-        `"circle_id":12,"amount":${written},"path":"andro"}`,
-    );
+    expect(orderIdOf(server.seen[0].body, written)).not.toBeNull();
     expect(response.commission).toBe(2.5);
     expect(response.amount).toBe('199');
+  });
+
+  it('gives each recharge an order id of its own, never one issued before a restart', async () => {
+    const stores = await prepareStores(true);
+    const controller = new MobileRechargeController();
+    const recharge = async () => {
+      server.respondWith(json(200, RESULT));
+      await controller.runRecharge('9876500001', 3, 12, 199);
+      return orderIdOf(server.seen[server.seen.length - 1].body);
+    };
+    const before = [await recharge(), await recharge(), await recharge()];
+    // A restart that finds the device clock set back an hour.
+    setStoresForTesting(stores.prefs, stores.secure);
+    await initSharedPref();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() - 3600_000);
+    try {
+      const after = [await recharge(), await recharge()];
+      const ids = [...before, ...after];
+      expect(ids.every((id) => id !== null)).toBe(true);
+      expect(ids).toEqual([...ids].sort((a, b) => a! - b!));
+      expect(new Set(ids).size).toBe(5);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('without a stored session throws 401-REDIRECT, sends nothing and ends on success', async () => {

@@ -3,6 +3,7 @@ import { MobileNumberOperatorState } from '../models/recharge/mobile_number_oper
 import { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { JsonDecimal } from '../platform/json';
 import { throwingCall } from '../services/api_call';
+import { nextRechargeOrderId } from '../Utils/recharge_order_id';
 import { TwoStatusController } from './two_status_controller';
 
 /** The operator lookup of a number, and the recharge call shared by mobile, DTH and electricity. */
@@ -17,13 +18,18 @@ export class MobileRechargeController extends TwoStatusController {
     });
   }
 
-  /** Sends one recharge. The session's number goes under "username" here, and the amount keeps its fraction. */
-  runRecharge(
+  /**
+   * Sends one confirmed recharge under an order id of its own, so the backend charges a request the
+   * transport sends again only once. The session's number goes under "username" here, and the amount
+   * keeps its fraction.
+   */
+  async runRecharge(
     number: string,
     providerId: number,
     circleId: number,
     amount: number,
   ): Promise<RunRechargeResponse> {
+    const orderId = await nextRechargeOrderId();
     return throwingCall((s) => this.setRechargeStatus(s), {
       guard: 'record',
       path: '/api/api_service/recharge',
@@ -31,7 +37,7 @@ export class MobileRechargeController extends TwoStatusController {
       body: {
         number,
         provider_id: providerId,
-        api_order_id: 1,
+        api_order_id: orderId,
         circle_id: circleId,
         amount: new JsonDecimal(amount),
         path: config.rechargePath,

@@ -84,6 +84,12 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const circleId = body.integer('circle_id');
     const amountValue = body.number('amount');
     const path = body.text('path');
+    if (requestOrderId <= 0) refuse('The api order id must be a positive integer.');
+    // A request sent again (a client resending on a dropped connection) is answered as the first
+    // time and charged once.
+    const now = new Date();
+    const repeated = backend.state.answerOfOrder(outlet.userId, requestOrderId, now);
+    if (repeated) return repeated;
     if (path !== backend.settings.rechargePath) refuse('Invalid request path.');
     const provider = providerById(providerId);
     if (!provider) refuse('Invalid operator.');
@@ -97,7 +103,7 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const recharge = backend.state.recharge(
       outlet,
       { number, provider, circleId, amount, path, requestOrderId: String(requestOrderId) },
-      new Date(),
+      now,
     );
     if (recharge.status === 'Pending')
       recharge.settlesAt = backend.pendingHeld
@@ -108,7 +114,7 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
       Failed: 'Recharge failed.',
       Pending: 'Recharge is pending.',
     }[recharge.status];
-    return ok(message, {
+    const answer = ok(message, {
       number: recharge.number,
       status: recharge.status,
       amount: rupeeText(recharge.amount),
@@ -118,6 +124,8 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
       remark: recharge.remark,
       commission: rupees(recharge.commission),
     });
+    backend.state.keepOrderAnswer(outlet.userId, requestOrderId, answer, now);
+    return answer;
   });
 
   post(app, backend, `${ANDROID}/check_dth_info`, (body) => {

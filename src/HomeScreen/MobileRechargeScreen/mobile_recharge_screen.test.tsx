@@ -286,7 +286,7 @@ describe('the pay action', () => {
       number: '9876500001',
       provider_id: 3,
       circle_id: 12,
-      api_order_id: 1,
+      api_order_id: expect.any(Number),
     });
   });
 

@@ -146,8 +146,8 @@ describe('paying', () => {
     await press('CONFIRM');
     expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
     expect(screen.getByText('Your DTH Recharge is successful.')).toBeTruthy();
-    expect(backend().rawSent('recharge')[0]).toContain(
-      '"number":"1023456789","provider_id":11,"api_order_id":1,"circle_id":14,"amount":500.0,',
+    expect(backend().rawSent('recharge')[0]).toMatch(
+      /"number":"1023456789","provider_id":11,"api_order_id":[1-9]\d*,"circle_id":14,"amount":500\.0,/,
     );
     expect(playSound).not.toHaveBeenCalled();
     expect(stackNames()).toEqual([

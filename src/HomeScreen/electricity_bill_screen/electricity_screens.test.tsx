@@ -191,8 +191,8 @@ describe('bill page', () => {
     expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
     expect(screen.getByText('Your Bill Payment is successful.')).toBeTruthy();
     expect(playSound).toHaveBeenCalledWith('successful');
-    expect(backend().rawSent('recharge')[0]).toContain(
-      '"number":"10859020916","provider_id":33,"api_order_id":1,"circle_id":6,"amount":99.5,',
+    expect(backend().rawSent('recharge')[0]).toMatch(
+      /"number":"10859020916","provider_id":33,"api_order_id":[1-9]\d*,"circle_id":6,"amount":99\.5,/,
     );
   });
 
