@@ -14,6 +14,7 @@ import {
   textOfAny,
 } from './decode';
 import { ErrorModel } from './error_model';
+import * as decodeModule from './decode';
 import * as v from './schema';
 
 /** Decodes `{ key: value }` (or `{}` for a missing value) through one schema piece. */
@@ -162,9 +163,124 @@ describe('parseDecimalText', () => {
 });
 
 describe('parseIntegerText', () => {
-  it('reads a long digit text once, and refuses one past the double range', () => {
-    expect(parseIntegerText('1'.repeat(300))).toBe(Number('1'.repeat(300)));
-    expect(parseIntegerText('1'.repeat(400))).toBeNull();
+  it.each<[string, number | null]>([
+    ['9007199254740991', 9_007_199_254_740_991],
+    ['-9007199254740991', -9_007_199_254_740_991],
+    ['0009007199254740991', 9_007_199_254_740_991],
+    // Past 2^53 - 1 the double would not hold the digits: 9007199254740993 reads as ...992.
+    ['9007199254740992', null],
+    ['9007199254740993', null],
+    ['-9007199254740993', null],
+    ['1'.repeat(300), null],
+    ['1'.repeat(400), null],
+  ])('%s gives %p', (input, expected) => {
+    expect(parseIntegerText(input)).toBe(expected);
+  });
+});
+
+// What JSON.parse gives for numbers a double cannot hold exactly.
+const PAST_2_53 = JSON.parse('9007199254740993') as number;
+const MINUS_PAST_2_53 = JSON.parse('-9007199254740993') as number;
+const SAFE_MAX = JSON.parse('9007199254740991') as number;
+
+describe('whole numbers past 2^53', () => {
+  it.each<[string, v.GenericSchema, unknown]>([
+    ['integer', integer, SAFE_MAX],
+    ['integer', integer, -SAFE_MAX],
+    ['integerLike', integerLike, SAFE_MAX],
+    ['integerLike', integerLike, '9007199254740991'],
+    ['number', number, SAFE_MAX],
+    ['decimalLike', decimalLike, SAFE_MAX],
+    ['decimalLike', decimalLike, '9007199254740991'],
+    ['textOfAny', textOfAny, SAFE_MAX],
+  ])('%s keeps %p, the largest exact whole number', (_name, schema, value) => {
+    expect(String(one(schema, value))).toBe(String(value));
+  });
+
+  it.each<[string, v.GenericSchema, unknown]>([
+    ['integer / 9007199254740993', integer, PAST_2_53],
+    ['integer / -9007199254740993', integer, MINUS_PAST_2_53],
+    ['integer / 1e300', integer, 1e300],
+    ['integerLike / 9007199254740993', integerLike, PAST_2_53],
+    ['integerLike / "9007199254740993"', integerLike, '9007199254740993'],
+    ['integerLike / 1e300', integerLike, 1e300],
+    ['number / 9007199254740993', number, PAST_2_53],
+    ['number / 1e300', number, 1e300],
+    ['decimalLike / 1e300', decimalLike, 1e300],
+    ['decimalLike / "1e300"', decimalLike, '1e300'],
+    ['decimalLike / "9007199254740993"', decimalLike, '9007199254740993'],
+    ['textOfAny / 9007199254740993', textOfAny, PAST_2_53],
+    ['textOfAny / a list holding 1e300', textOfAny, [1, 1e300]],
+    ['unknown / an object holding 9007199254740993', v.unknown(), { id: PAST_2_53 }],
+  ])('%s is refused', (_name, schema, value) => {
+    decodeErrorOf(() => one(schema, value));
+  });
+
+  it('refuses them in the inline checks of an object read in its own key order', () => {
+    const row = v.object({ id: integer, amount: number });
+    expect(decode(row, JSON.parse('{"id":9007199254740991,"amount":1.5}'))).toEqual({
+      id: SAFE_MAX,
+      amount: 1.5,
+    });
+    expect(decodeErrorOf(() => decode(row, JSON.parse('{"id":9007199254740993,"amount":1}'))).message).toBe(
+      'id: expected integer',
+    );
+    expect(decodeErrorOf(() => decode(row, JSON.parse('{"id":1,"amount":1e300}'))).message).toBe(
+      'amount: expected number',
+    );
+  });
+});
+
+/** The decoders as loaded where the engine has no check of its own for lone surrogates (Hermes). */
+function withoutEngineCheck(): { decodeModule: typeof import('./decode'); schema: typeof v } {
+  const proto = String.prototype as { isWellFormed?: unknown };
+  const own = proto.isWellFormed;
+  delete proto.isWellFormed;
+  try {
+    let loaded: { decodeModule: typeof import('./decode'); schema: typeof v } | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = { decodeModule: require('./decode'), schema: require('./schema') };
+    });
+    return loaded!;
+  } finally {
+    proto.isWellFormed = own;
+  }
+}
+
+describe.each([
+  ['with the engine’s check', () => ({ decodeModule: decodeModule, schema: v })],
+  ['without the engine’s check', withoutEngineCheck],
+] as [string, typeof withoutEngineCheck][])('texts holding lone surrogates, %s', (_where, load) => {
+  const { decodeModule: d, schema: s } = load();
+  const oneOf = (schema: v.GenericSchema, value: unknown) =>
+    d.decode(s.object({ key: schema }), { key: value }).key;
+
+  // A pair is one character; either half alone cannot be written as UTF-8.
+  it.each<[string, string, string]>([
+    ['a high half alone', 'p\uD800w', 'p\uFFFDw'],
+    ['a low half alone', '\uDC00', '\uFFFD'],
+    ['a high half at the end', 'ab\uD83D', 'ab\uFFFD'],
+    ['the halves in the wrong order', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['two high halves before a low one', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a whole pair', 'ok \uD83D\uDE00', 'ok \uD83D\uDE00'],
+    ['Hindi and the rupee sign', 'राम ₹', 'राम ₹'],
+  ])('%s is made well-formed', (_name, input, expected) => {
+    const row = s.object({ name: d.text, other: d.text });
+    expect(oneOf(d.text, input)).toBe(expected);
+    expect(oneOf(d.textOfAny, input)).toBe(expected);
+    expect(d.textOf(input)).toBe(expected);
+    expect(d.decode(row, { name: input, other: 'x' }).name).toBe(expected);
+    expect(d.decode(s.record(s.string(), d.integer), { [input]: 1 })).toEqual({ [expected]: 1 });
+    expect(() => encodeURIComponent(oneOf(d.text, input) as string)).not.toThrow();
+  });
+
+  it('refuses a kept value holding one, in a text or a key', () => {
+    const any = s.object({ raw: s.unknown() });
+    expect(() => d.decode(any, { raw: 'a\uD800' })).toThrow(d.DecodeError);
+    expect(() => d.decode(any, { raw: [{ name: 'a\uD800' }] })).toThrow(d.DecodeError);
+    expect(() => d.decode(any, { raw: { ['k\uDC00']: 1 } })).toThrow(d.DecodeError);
+    expect(d.decode(any, { raw: [{ name: 'a\uD83D\uDE00' }] }).raw).toEqual([{ name: 'a\uD83D\uDE00' }]);
   });
 });
 

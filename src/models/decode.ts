@@ -8,7 +8,7 @@
  */
 import { ApiDateTime } from '../Utils/date_time';
 import * as v from './schema';
-import { isWellFormed, leaf, NO, readOrExplain, type Schema } from './schema';
+import { isExactNumber, isWellFormed, leaf, NO, readOrExplain, wellFormedText, type Schema } from './schema';
 
 export class DecodeError extends Error {
   constructor(message: string) {
@@ -30,12 +30,12 @@ export function decode<T>(schema: Schema<T, boolean>, json: unknown): T {
 
 /**
  * The text form of any JSON value, as the backend's loosely typed keys are read (null gives "null",
- * lists and objects their JSON text). A value that is not well-formed (nested deeper than any real
- * answer, or holding a number that is not finite) is a `DecodeError`.
+ * lists and objects their JSON text); a text is made well-formed (`wellFormedText`). A value that is
+ * not well-formed (see `isWellFormed`) is a `DecodeError`.
  */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (!isWellFormed(value)) throw new DecodeError('(value): expected a finite value nested less deeply');
+  if (typeof value === 'string') return wellFormedText(value);
+  if (!isWellFormed(value)) throw new DecodeError('(value): expected an exact value nested less deeply');
   return formOf(value);
 }
 
@@ -62,21 +62,24 @@ function afterSign(text: string, at = 0): number {
   return code === 43 || code === 45 ? at + 1 : at;
 }
 
-/** Parses a text as an integer (optional sign, digits, blanks around), or null. */
+/**
+ * Parses a text as an integer (optional sign, digits, blanks around), or null. An integer past
+ * 2^53 - 1 is refused: its double would not hold the text's digits.
+ */
 export function parseIntegerText(text: string): number | null {
   const t = text.trim();
   const start = afterSign(t);
   const end = digitsEnd(t, start);
   if (end === start || end !== t.length) return null;
   const value = Number(t);
-  return Number.isFinite(value) ? value + 0 : null;
+  return Number.isSafeInteger(value) ? value + 0 : null;
 }
 
 const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 /**
  * Parses an amount text ("199", "-0.25", ".5", "1e3"; blanks around), or null. Texts longer than
- * `MAX_AMOUNT_TEXT` and values that are not finite are refused.
+ * `MAX_AMOUNT_TEXT` and values that are not exact (`isExactNumber`) are refused.
  */
 export function parseDecimalText(text: string): number | null {
   if (text.length > MAX_AMOUNT_TEXT) return null;
@@ -118,7 +121,7 @@ export function parseDecimalText(text: string): number | null {
     return t.charCodeAt(0) === 45 && magnitude !== 0 ? -magnitude : magnitude;
   }
   const parsed = Number(t);
-  return Number.isFinite(parsed) ? parsed + 0 : null;
+  return isExactNumber(parsed) ? parsed + 0 : null;
 }
 
 /** True for a character that may be blank (every blank that `trim` removes is one). */
@@ -126,35 +129,35 @@ function isBlank(code: number): boolean {
   return code <= 32 || code >= 127;
 }
 
-/** A JSON integer (not a text, not a fraction). */
+/** A JSON integer within 2^53 (not a text, not a fraction). */
 export const integer = v.integer();
 
-/** A finite JSON number, integer or decimal. */
+/** A JSON number within 2^53, integer or decimal. */
 export const number = v.number();
 
-/** A JSON string. */
+/** A JSON string, made well-formed. */
 export const text = v.string();
 
-/** Any value whose text form is an integer: 1 and "1" both give 1. */
+/** Any value whose text form is an integer within 2^53: 1 and "1" both give 1. */
 export const integerLike = leaf('integer or integer text', (value) => {
-  if (typeof value === 'number') return Number.isInteger(value) ? value + 0 : NO;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : NO;
   // The text form of a list, an object, null or a boolean is never an integer.
   if (typeof value !== 'string') return NO;
   const parsed = parseIntegerText(value);
   return parsed === null ? NO : parsed;
 });
 
-/** A finite number, or a text holding one, read through its text form as a decimal. */
+/** A number within 2^53, or a text holding one, read through its text form as a decimal. */
 export const decimalLike = leaf('number or number text', (value) => {
   // A finite number reads back through its text form as itself (minus zero as zero).
-  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : NO;
+  if (typeof value === 'number') return isExactNumber(value) ? value + 0 : NO;
   const parsed = typeof value === 'string' ? parseDecimalText(value) : null;
   return parsed === null ? NO : parsed;
 });
 
-/** The text form of any value (null gives "null"); a missing key is refused. */
+/** The text form of any value (null gives "null"), made well-formed; a missing key is refused. */
 export const textOfAny = leaf('any value', (value) => {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return wellFormedText(value);
   return value === undefined || !isWellFormed(value) ? NO : formOf(value);
 });
 

@@ -21,16 +21,16 @@ export interface Schema<T, Absent extends boolean = false> {
   /** The key may be left out of an object (optional and nullish values). */
   readonly mayBeAbsent: Absent;
   /**
-   * Set on the plain checks that give the value back unchanged, so that objects can run them inline
-   * (a call per value costs more than the check).
+   * Set on the plain checks, so that objects can run them inline (a call per value costs more than
+   * the check).
    */
   readonly check?: Check;
 }
 
 const IS_STRING = 1;
 const IS_INTEGER = 2;
-const IS_FINITE_NUMBER = 3;
-type Check = typeof IS_STRING | typeof IS_INTEGER | typeof IS_FINITE_NUMBER;
+const IS_EXACT_NUMBER = 3;
+type Check = typeof IS_STRING | typeof IS_INTEGER | typeof IS_EXACT_NUMBER;
 
 export type GenericSchema = Schema<unknown, boolean>;
 export type InferOutput<S> = S extends Schema<infer T, boolean> ? T : never;
@@ -86,11 +86,60 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 export const MAX_DEPTH = 64;
 
 /**
- * True when `value` is nested no deeper than `MAX_DEPTH` and holds only finite numbers (JSON's 1e400
- * parses as Infinity). Walks without recursion, so a hostile depth cannot overflow the stack.
+ * True for a number read exactly: finite, and within 2^53. Every double of 2^53 or more is whole, and
+ * past 2^53 - 1 JSON.parse has already rounded it (9007199254740993 reads as 9007199254740992), so no
+ * such number can be trusted as an id or an amount; JSON's 1e400 parses as Infinity.
+ */
+export function isExactNumber(value: number): boolean {
+  return value <= Number.MAX_SAFE_INTEGER && value >= -Number.MAX_SAFE_INTEGER;
+}
+
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/** The engine's own check where it has one (browsers, Node); one scan for a surrogate elsewhere. */
+const nativeIsWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
+
+/** True when `text` holds no lone surrogate. */
+export const isWellFormedText: (text: string) => boolean = nativeIsWellFormed
+  ? (text) => nativeIsWellFormed.call(text)
+  : (text) => !SURROGATE.test(text) || mend(text) === text;
+
+/**
+ * `text` with each lone surrogate (half of a pair without its other half) replaced by U+FFFD. A lone
+ * surrogate cannot be written as UTF-8: `encodeURIComponent` throws on it, and a text that reaches an
+ * address must not. Other texts (nearly all) are given back as they are, after one check.
+ */
+export function wellFormedText(text: string): string {
+  return isWellFormedText(text) ? text : mend(text);
+}
+
+function mend(text: string): string {
+  let output = '';
+  let from = 0;
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    if (code <= 0xdbff && at + 1 < text.length) {
+      const next = text.charCodeAt(at + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        at++;
+        continue;
+      }
+    }
+    output += text.slice(from, at) + '\uFFFD';
+    from = at + 1;
+  }
+  return from === 0 ? text : output + text.slice(from);
+}
+
+/**
+ * True when `value` is nested no deeper than `MAX_DEPTH`, holds only exact numbers (`isExactNumber`)
+ * and only well-formed texts and keys. Such a value is kept as it came, so it is refused rather than
+ * mended. Walks without recursion, so a hostile depth cannot overflow the stack.
  */
 export function isWellFormed(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'number') return isExactNumber(value);
+  if (typeof value === 'string') return isWellFormedText(value);
   if (typeof value !== 'object' || value === null) return true;
   const stack: unknown[] = [value];
   const depths: number[] = [1];
@@ -98,10 +147,14 @@ export function isWellFormed(value: unknown): boolean {
     const item = stack.pop() as object;
     const depth = depths.pop() as number;
     if (depth > MAX_DEPTH) return false;
-    const children = Array.isArray(item) ? item : Object.values(item);
+    const isList = Array.isArray(item);
+    if (!isList && !Object.keys(item).every(isWellFormedText)) return false;
+    const children = isList ? item : Object.values(item);
     for (const child of children) {
       if (typeof child === 'number') {
-        if (!Number.isFinite(child)) return false;
+        if (!isExactNumber(child)) return false;
+      } else if (typeof child === 'string') {
+        if (!isWellFormedText(child)) return false;
       } else if (typeof child === 'object' && child !== null) {
         stack.push(child);
         depths.push(depth + 1);
@@ -111,26 +164,25 @@ export function isWellFormed(value: unknown): boolean {
   return true;
 }
 
-const readString: Reader<string> = (value) => (typeof value === 'string' ? value : NO);
-// Not finite is refused: JSON's 1e400 parses as Infinity.
+const readString: Reader<string> = (value) => (typeof value === 'string' ? wellFormedText(value) : NO);
 const readNumber: Reader<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : NO;
+  typeof value === 'number' && isExactNumber(value) ? value : NO;
 const readAny: Reader<unknown> = (value) => (isWellFormed(value) ? value : NO);
 
-/** A JSON string. */
+/** A JSON string, made well-formed (`wellFormedText`). */
 export function string(expected = 'string'): Schema<string> {
   return leaf(expected, readString, IS_STRING);
 }
 
-/** A finite JSON number. */
+/** A JSON number read exactly (`isExactNumber`). */
 export function number(expected = 'number'): Schema<number> {
-  return leaf(expected, readNumber, IS_FINITE_NUMBER);
+  return leaf(expected, readNumber, IS_EXACT_NUMBER);
 }
 
 const readInteger: Reader<number> = (value) =>
-  typeof value === 'number' && Number.isInteger(value) ? value : NO;
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : NO;
 
-/** A JSON integer (not a text, not a fraction). */
+/** A JSON integer within 2^53 (not a text, not a fraction). */
 export function integer(expected = 'integer'): Schema<number> {
   return leaf(expected, readInteger, IS_INTEGER);
 }
@@ -202,12 +254,13 @@ export function object<E extends Entries>(entries: E, expected = 'object'): Sche
       switch (checks[i]) {
         case IS_STRING:
           if (typeof item !== 'string') return refuseAt(key, schemas[i]);
+          if (!isWellFormedText(item)) output[key] = mend(item);
           break;
         case IS_INTEGER:
-          if (typeof item !== 'number' || !Number.isInteger(item)) return refuseAt(key, schemas[i]);
+          if (typeof item !== 'number' || !Number.isSafeInteger(item)) return refuseAt(key, schemas[i]);
           break;
-        case IS_FINITE_NUMBER:
-          if (typeof item !== 'number' || !Number.isFinite(item)) return refuseAt(key, schemas[i]);
+        case IS_EXACT_NUMBER:
+          if (typeof item !== 'number' || !isExactNumber(item)) return refuseAt(key, schemas[i]);
           break;
         default: {
           const read = readers[i](item);
@@ -256,15 +309,16 @@ export function record<T>(
     for (const key of Object.keys(value)) {
       const read = readItem(value[key]);
       if (read === NO) return refuseAt(key, item);
+      const outputKey = wellFormedText(key);
       // A "__proto__" key must stay a plain entry, not become the output's prototype.
-      if (key === '__proto__')
-        Object.defineProperty(output, key, {
+      if (outputKey === '__proto__')
+        Object.defineProperty(output, outputKey, {
           value: read,
           enumerable: true,
           writable: true,
           configurable: true,
         });
-      else output[key] = read;
+      else output[outputKey] = read;
     }
     return output;
   });

@@ -1,7 +1,7 @@
 /**
  * Hostile backend answers for property tests and the fuzzer: a well-formed sample with some of its
  * values replaced by what a broken or malicious backend might send (long digit texts, numbers past the
- * double range, deep nesting, lists where objects belong, odd dates, missing keys).
+ * double range or past 2^53, texts holding lone surrogates, deep nesting, lists where objects belong, odd dates, missing keys).
  */
 import * as fc from 'fast-check';
 
@@ -52,8 +52,25 @@ export function hostileValue(size: HostileSize): fc.Arbitrary<unknown> {
       '-0',
       '1,5',
       '1_000',
+      '9007199254740993',
+      'p\uD800w',
+      '\uDC00',
     ),
-    fc.constantFrom(INFINITE, -INFINITE, Number.NaN, -0, 1e21, 2 ** 53 + 1, 1.5, -1, 0, 1, 2),
+    fc.constantFrom(
+      INFINITE,
+      -INFINITE,
+      Number.NaN,
+      -0,
+      1e21,
+      1e300,
+      2 ** 53 + 1,
+      -(2 ** 53),
+      1.5,
+      -1,
+      0,
+      1,
+      2,
+    ),
     fc.oneof(fc.integer({ min: 2, max: 100 }), fc.integer({ min: 100, max: depth })).map(nestedList),
     fc.constant(0).map(() => ({ deep: nestedList(Math.min(depth, 10_000)) })),
     fc.constantFrom(null, true, false, undefined),
@@ -143,9 +160,12 @@ export function grownAnswer(
   return { ...answer, [rowsKey]: Array.from({ length: count }, (_, i) => rows[i % rows.length]) };
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 /**
- * What is wrong with a decoded value, or null: a number that is not finite, an invalid date, or a
- * text that shows a JavaScript default string ("[object Object]").
+ * What is wrong with a decoded value, or null: a number that is not finite or past 2^53 (its digits
+ * are lost), a text or key holding a lone surrogate (an address cannot carry it), an invalid date, or
+ * a text that shows a JavaScript default string ("[object Object]").
  */
 export function flawOf(decoded: unknown): string | null {
   const stack: unknown[] = [decoded];
@@ -153,7 +173,10 @@ export function flawOf(decoded: unknown): string | null {
   while (stack.length > 0) {
     const value = stack.pop();
     if (typeof value === 'number' && !Number.isFinite(value)) return `a number that is not finite (${value})`;
+    if (typeof value === 'number' && Math.abs(value) > Number.MAX_SAFE_INTEGER)
+      return `a number past 2^53 (${value})`;
     if (typeof value === 'string' && value.includes('[object Object]')) return 'a text "[object Object]"';
+    if (typeof value === 'string' && LONE_SURROGATE.test(value)) return 'a text holding a lone surrogate';
     if (typeof value !== 'object' || value === null || seen.has(value)) continue;
     seen.add(value);
     if (value instanceof Date) {
@@ -162,6 +185,8 @@ export function flawOf(decoded: unknown): string | null {
     }
     if (value instanceof ApiDateTime && !Number.isFinite(value.instant.getTime()))
       return 'an invalid date-time';
+    if (!Array.isArray(value) && Object.keys(value).some((key) => LONE_SURROGATE.test(key)))
+      return 'a key holding a lone surrogate';
     stack.push(...(Array.isArray(value) ? value : Object.values(value)));
   }
   return null;
