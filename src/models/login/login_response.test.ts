@@ -34,7 +34,12 @@ describe('the session record, as it reaches the gateway address', () => {
   it('builds the address from a password holding a lone surrogate without throwing', () => {
     const session = decoded('7', '"pa\\ud800ss"');
     if (session === 'decode error') throw new Error('the answer should decode');
-    const url = gatewayUrl('https://pay.example/payment_upi_gateway', session.userId, '500', session.password);
+    const url = gatewayUrl(
+      'https://pay.example/payment_upi_gateway',
+      session.userId,
+      '500',
+      session.password,
+    );
     expect(url).toBe('https://pay.example/payment_upi_gateway?id=7&amount=500&token=pa%EF%BF%BDss');
   });
 });
