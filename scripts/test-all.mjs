@@ -1,6 +1,6 @@
-// Runs every check: types, lint, unit and component tests, browser tests. Ends with one line
-// "N passed, N failed" counting the tests of both runners (each of the type, lint, layer and format checks
-// counts as one).
+// Runs every check: types, lint, the native projects, unit and component tests, browser tests. Ends with
+// one line "N passed, N failed" counting the tests of both runners (each of the type, lint, layer, format
+// and native-project checks counts as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -42,6 +42,8 @@ for (const [label, command, args] of [
   ['Lint', 'npm', ['run', '-s', 'lint:code']],
   ['Layers', 'npm', ['run', '-s', 'lint:layers']],
   ['Format', 'npm', ['run', '-s', 'lint:format']],
+  // The prebuilt Android and iOS projects (permissions, purpose strings, backups) and the Hermes bundles.
+  ['Native projects', 'npx', ['tsx', 'scripts/check-native.ts']],
 ]) {
   if (run(label, command, args)) passed += 1;
   else failed += 1;

@@ -1,0 +1,163 @@
+/** What the native projects must hold, as plain functions over their files' texts (see check-native.ts). */
+
+/** Network, notifications, contacts read, and the device lock's biometrics (fingerprint before Android 9). */
+export const EXPECTED_ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.READ_CONTACTS',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
+/** Contacts for the number picker, Face ID for the app lock, photos for the payment slip. */
+export const REQUIRED_IOS_PURPOSES = [
+  'NSContactsUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+/** The app never takes a picture, records sound or saves to the photo library. */
+export const FORBIDDEN_IOS_KEYS = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
+
+/** Every domain a backup or transfer could carry; the secure store lives in `sharedpref`. */
+export const BACKUP_DOMAINS_KEPT_OUT = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+].map((domain) => [domain, '.']);
+
+export interface ManifestPermissions {
+  granted: Set<string>;
+  /** Marked `tools:node="remove"`: the manifest merger drops them from every library. */
+  removed: Set<string>;
+}
+
+export function usesPermissions(manifest: string): ManifestPermissions {
+  const granted = new Set<string>();
+  const removed = new Set<string>();
+  const withoutComments = manifest.replace(/<!--[\s\S]*?-->/g, '');
+  for (const match of withoutComments.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
+    const name = /android:name\s*=\s*"([^"]+)"/.exec(match[1])?.[1];
+    if (!name) continue;
+    if (/tools:node\s*=\s*"remove"/.test(match[1])) removed.add(name);
+    else granted.add(name);
+  }
+  return { granted, removed };
+}
+
+/** The permissions of the merged manifest: the app's and every library's, less those the app removes. */
+export function mergedPermissions(app: ManifestPermissions, libraries: ManifestPermissions[]): Set<string> {
+  const merged = new Set(app.granted);
+  for (const library of libraries) for (const name of library.granted) merged.add(name);
+  for (const name of app.removed) merged.delete(name);
+  return merged;
+}
+
+export function permissionFaults(merged: Set<string>, expected: string[]): string[] {
+  const faults: string[] = [];
+  for (const name of [...merged].sort()) {
+    if (!expected.includes(name)) faults.push(`${name} is asked for but the app does not use it`);
+  }
+  for (const name of expected) if (!merged.has(name)) faults.push(`${name} is not asked for`);
+  return faults;
+}
+
+/** Whether one rules section leaves every domain out: no include, an exclude of each whole domain. */
+function sectionFaults(section: string, label: string): string[] {
+  if (/<include\b/.test(section)) return [`${label} includes files`];
+  const excluded = new Set(
+    [...section.matchAll(/<exclude\b([^>]*)>/g)].map((m) => {
+      const domain = /domain="([^"]*)"/.exec(m[1])?.[1];
+      const path = /path="([^"]*)"/.exec(m[1])?.[1];
+      return `${domain} ${path}`;
+    }),
+  );
+  return BACKUP_DOMAINS_KEPT_OUT.filter(([domain, path]) => !excluded.has(`${domain} ${path}`)).map(
+    ([domain]) => `${label} carries the ${domain} domain`,
+  );
+}
+
+export interface BackupSettings {
+  allowBackup: string | undefined;
+  /** The texts of the XML resources the manifest names, undefined when none is named or found. */
+  fullBackupContent: string | undefined;
+  dataExtractionRules: string | undefined;
+}
+
+export function backupFaults(settings: BackupSettings): string[] {
+  const faults: string[] = [];
+  if (settings.allowBackup !== 'false')
+    faults.push(`allowBackup is ${settings.allowBackup ?? 'unset (true)'}`);
+  if (settings.fullBackupContent === undefined) faults.push('no full backup rules (Android 11 and earlier)');
+  else faults.push(...sectionFaults(settings.fullBackupContent, 'full backup'));
+  const rules = settings.dataExtractionRules;
+  if (rules === undefined) {
+    faults.push('no data extraction rules: Android 12 and later move the data to a new phone');
+    return faults;
+  }
+  for (const name of ['cloud-backup', 'device-transfer']) {
+    const section = new RegExp(`<${name}\\b[^>]*>([\\s\\S]*?)</${name}>`).exec(rules)?.[1];
+    if (section === undefined) faults.push(`data extraction rules have no ${name} section`);
+    else faults.push(...sectionFaults(section, name));
+  }
+  return faults;
+}
+
+function unescapeXml(text: string): string {
+  return text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** The top-level string values of an Info.plist (keys whose value is a `<string>`). */
+export function plistStrings(plist: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const match of plist.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) {
+    found.set(match[1], unescapeXml(match[2]));
+  }
+  for (const match of plist.matchAll(/<key>([^<]+)<\/key>\s*<string\/>/g)) found.set(match[1], '');
+  return found;
+}
+
+/** The entries of an InfoPlist.strings file: `Key = "value";` lines. */
+export function stringsFileEntries(text: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const match of text.matchAll(/^\s*"?([A-Za-z0-9_]+)"?\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm)) {
+    found.set(match[1], match[2].replace(/\\(.)/g, '$1'));
+  }
+  return found;
+}
+
+/** The libraries' stock wordings: "Allow $(PRODUCT_NAME) to access your contacts" and the like. */
+function isStockWording(text: string): boolean {
+  return /\$\(PRODUCT_NAME\)/.test(text) || /^Allow\b/i.test(text.trim());
+}
+
+export function purposeFaults(entries: Map<string, string>, where: string): string[] {
+  const faults: string[] = [];
+  for (const key of REQUIRED_IOS_PURPOSES) {
+    const text = entries.get(key);
+    if (text === undefined || text.trim() === '') faults.push(`${where}: ${key} is missing`);
+    else if (isStockWording(text)) faults.push(`${where}: ${key} is the stock wording "${text}"`);
+    else if (text.trim().length < 40) faults.push(`${where}: ${key} does not say why: "${text}"`);
+  }
+  for (const key of FORBIDDEN_IOS_KEYS) {
+    if (entries.has(key)) faults.push(`${where}: ${key} is asked for but the app does not use it`);
+  }
+  return faults;
+}
