@@ -36,6 +36,9 @@ export function failure(message: string) {
 
 const label = (key: string) => key.replace(/_/g, ' ');
 
+/** The longest texts the backend keeps, in characters: room for any real name, not for a megabyte. */
+export const TEXT_LIMITS = { outletName: 100, name: 50, email: 254, city: 50, complaintSubject: 500 };
+
 export class Body {
   private constructor(private readonly values: Record<string, unknown>) {}
 
@@ -60,15 +63,18 @@ export class Body {
     return value;
   }
 
-  text(key: string): string {
+  /** A text, of at most `max` characters when given (a longer one is refused, never stored cut). */
+  text(key: string, max?: number): string {
     const value = this.present(key);
     if (typeof value !== 'string') refuse(`The ${label(key)} must be a string.`);
+    if (max !== undefined && value.length > max && [...value].length > max)
+      refuse(`The ${label(key)} may not be greater than ${max} characters.`);
     return value;
   }
 
   /** A text that holds something besides blanks; returned trimmed. */
-  filledText(key: string): string {
-    const value = this.text(key).trim();
+  filledText(key: string, max?: number): string {
+    const value = this.text(key, max).trim();
     if (value === '') refuse(`The ${label(key)} field is required.`);
     return value;
   }

@@ -17,6 +17,7 @@ export const OTP_SEND_WINDOW_MS = 10 * 60_000;
 /** Wrong tries a number may make across its codes within the lock time before it is locked. */
 export const OTP_MAX_FAILURES_PER_NUMBER = 10;
 export const OTP_NUMBER_LOCK_MS = 30 * 60_000;
+const OTP_SWEEP_INTERVAL_MS = 60_000;
 
 export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
   invalid: 'Invalid OTP.',
@@ -45,7 +46,8 @@ export type IssueResult = { code: string } | { refusal: string };
 export class OtpBook {
   private readonly issued = new Map<string, Issued>();
   private readonly guards = new Map<string, NumberGuard>();
-  private readonly lastByMobile = new Map<string, string>();
+  private readonly lastByMobile = new Map<string, { code: string; at: number }>();
+  private lastSweep = 0;
 
   constructor(
     private readonly fixedCode: string | undefined,
@@ -68,6 +70,7 @@ export class OtpBook {
    * says why not: the number is locked, or has had its codes for this window.
    */
   issue(purpose: OtpPurpose, key: string, mobile: string, now = Date.now()): IssueResult {
+    this.sweep(now);
     const guardId = `${purpose}:${mobile}`;
     const guard = this.guardOf(guardId, now);
     if (now < guard.lockedUntil) return { refusal: OTP_MESSAGES.numberLocked };
@@ -75,7 +78,7 @@ export class OtpBook {
     guard.sentAt.push(now);
     const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.issued.set(`${purpose}:${key}`, { code, guard: guardId, expiresAt: now + OTP_TTL_MS, attempts: 0 });
-    this.lastByMobile.set(mobile, code);
+    this.lastByMobile.set(mobile, { code, at: now });
     this.print(`[otp] ${mobile} -> ${code}`);
     return { code };
   }
@@ -108,7 +111,31 @@ export class OtpBook {
   }
 
   lastFor(mobile: string): string | undefined {
-    return this.lastByMobile.get(mobile);
+    return this.lastByMobile.get(mobile)?.code;
+  }
+
+  /** Codes and numbers held: a book that forgets stays as small as its last half hour of traffic. */
+  get heldCount(): number {
+    return this.issued.size + this.guards.size + this.lastByMobile.size;
+  }
+
+  /**
+   * Forgets, once a minute at most, codes long past their time (a code just past it still answers
+   * "expired") and numbers with nothing left to count, so numbers that never come back are not kept.
+   */
+  private sweep(now: number) {
+    if (now - this.lastSweep < OTP_SWEEP_INTERVAL_MS) return;
+    this.lastSweep = now;
+    for (const [id, entry] of this.issued) if (now > entry.expiresAt + OTP_TTL_MS) this.issued.delete(id);
+    for (const [mobile, last] of this.lastByMobile)
+      if (now - last.at > 2 * OTP_TTL_MS) this.lastByMobile.delete(mobile);
+    for (const [id, guard] of this.guards) {
+      const counting =
+        now < guard.lockedUntil ||
+        guard.sentAt.some((at) => now - at < OTP_SEND_WINDOW_MS) ||
+        guard.failedAt.some((at) => now - at < OTP_NUMBER_LOCK_MS);
+      if (!counting) this.guards.delete(id);
+    }
   }
 
   clear() {

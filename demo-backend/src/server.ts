@@ -1,12 +1,14 @@
 /** Builds the demo backend. Tests start it in-process on port 0; `main.ts` runs it for development. */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { Backend } from './context';
+import { Backend, SLIP_QUOTA_BYTES_PER_DAY } from './context';
 import { installFaults } from './faults';
 import { imageRoutes } from './images';
 import { pageRoutes } from './pages';
@@ -28,6 +30,8 @@ export interface ServerOptions {
   pendingSettleMs?: number;
   /** Where uploaded slips are stored. */
   uploadDir?: string;
+  /** Bytes of slips one outlet may upload per day (default 25 MB). */
+  slipQuotaBytes?: number;
   /** true: request lines and codes on the console; a function: each line to it; false: silent. */
   logger?: boolean | ((line: string) => void);
 }
@@ -42,6 +46,25 @@ function printer(logger: ServerOptions['logger']): (line: string) => void {
   if (typeof logger === 'function') return logger;
   if (logger === false) return () => {};
   return (line) => console.log(line);
+}
+
+const gzipped = promisify(gzip);
+
+/** JSON answers shorter than this go out as they are: compressing them saves nothing worth the time. */
+export const GZIP_MIN_BYTES = 1024;
+
+/** Whether an Accept-Encoding header takes gzip (named, or by "*"), weights of 0 meaning no. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  if (header === undefined) return false;
+  let any = false;
+  for (const item of (Array.isArray(header) ? header.join(',') : header).split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';');
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const accepted = weight === undefined || Number(weight.slice(2)) > 0;
+    if (name.trim() === 'gzip' || name.trim() === 'x-gzip') return accepted;
+    if (name.trim() === '*') any = accepted;
+  }
+  return any;
 }
 
 /** The request path without its query, which may hold a password (the gateway's token). */
@@ -69,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       rechargePath: options.rechargePath ?? 'andro',
       pendingSettleMs: options.pendingSettleMs ?? DEFAULT_PENDING_SETTLE_MS,
       uploadDir: options.uploadDir ?? join(tmpdir(), 'velmora-demo-slips'),
+      slipQuotaBytes: options.slipQuotaBytes ?? SLIP_QUOTA_BYTES_PER_DAY,
       print,
     },
     options.otp,
@@ -83,8 +107,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     maxAge: 600,
   });
   await app.register(multipart, {
+    // One byte past the limit reaches the route, which stops reading there.
     throwFileSizeLimit: false,
-    limits: { fileSize: SLIP_LIMIT_BYTES, files: 2, fields: 20, fieldSize: 16 * 1024, parts: 24 },
+    limits: { fileSize: SLIP_LIMIT_BYTES + 1, files: 2, fields: 20, fieldSize: 16 * 1024, parts: 24 },
   });
 
   // Bodies are read as text and parsed here, so a broken body gets a clear answer of our own.
@@ -122,6 +147,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       );
     });
   }
+
+  // JSON answers are compressed for a client that takes gzip (a 5,000-row report: 2.6 MB plain).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (
+      typeof payload !== 'string' ||
+      !String(reply.getHeader('content-type')).startsWith('application/json')
+    )
+      return payload;
+    if (Buffer.byteLength(payload) < GZIP_MIN_BYTES) return payload;
+    const vary = reply.getHeader('vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    if (!acceptsGzip(request.headers['accept-encoding'])) return payload;
+    reply.header('Content-Encoding', 'gzip');
+    reply.removeHeader('content-length');
+    return gzipped(payload);
+  });
 
   if (options.faults) installFaults(app, backend);
 

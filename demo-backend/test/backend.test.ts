@@ -553,8 +553,9 @@ describe('one-time codes and KYC', () => {
     };
     expect(await call('/api/android_app/registerOtp', details)).toEqual({
       error: 1,
-      error_msg: 'The email must be a valid email address.',
+      error_msg: 'The email may not be greater than 254 characters.',
     });
+    expect(isEmailAddress(details.email)).toBe(false);
   });
 
   it.each<[string, boolean]>([

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Backend } from '../context';
-import { authenticate, mobileNumber, ok, refuse, type Body } from '../input';
+import { REGISTRATIONS_FULL, type Backend } from '../context';
+import { authenticate, mobileNumber, ok, refuse, TEXT_LIMITS, type Body } from '../input';
 import { OTP_MESSAGES, type OtpPurpose } from '../otp';
 import type { Outlet } from '../state';
 import { ANDROID, post } from './common';
@@ -65,17 +65,18 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
   post(app, backend, `${ANDROID}/registerOtp`, (body) => {
     const mobile = mobileNumber(body.text('mobile'));
     const details = {
-      outletName: body.filledText('outlet_name'),
-      firstName: body.filledText('first_name'),
-      lastName: body.filledText('last_name'),
-      email: body.filledText('email'),
-      city: body.filledText('city'),
+      outletName: body.filledText('outlet_name', TEXT_LIMITS.outletName),
+      firstName: body.filledText('first_name', TEXT_LIMITS.name),
+      lastName: body.filledText('last_name', TEXT_LIMITS.name),
+      email: body.filledText('email', TEXT_LIMITS.email),
+      city: body.filledText('city', TEXT_LIMITS.city),
     };
     if (!isEmailAddress(details.email)) refuse('The email must be a valid email address.');
     if (backend.state.outlets.has(mobile)) refuse(ALREADY_TAKEN);
+    if (!backend.registrationRoom(mobile)) refuse(REGISTRATIONS_FULL);
     const token = randomBytes(16).toString('hex');
     sendCode(backend, 'register', mobile, mobile);
-    backend.registrations.set(mobile, { token, mobile, ...details });
+    backend.addRegistration({ token, mobile, ...details });
     return ok('OTP sent successfully.', { token, mobile });
   });
 
@@ -84,12 +85,12 @@ export function authRoutes(app: FastifyInstance, backend: Backend) {
     body.text('otp');
     const token = body.text('token');
     if (backend.state.outlets.has(mobile)) refuse(ALREADY_TAKEN);
-    const pending = backend.registrations.get(mobile);
+    const pending = backend.pendingRegistration(mobile);
     if (!pending) refuse('Please request an OTP first.');
     // Only the token of the latest registerOtp for this number is valid.
     if (pending.token !== token) refuse('Invalid registration token.');
     checkCode(backend, 'register', mobile, body);
-    backend.registrations.delete(mobile);
+    backend.endRegistration(mobile);
     const outlet = backend.state.registerOutlet({ ...pending, now: new Date() });
     return loginResponse(outlet, 'Registration successful.');
   });

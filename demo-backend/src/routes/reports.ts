@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../context';
 import { dayKey, isCalendarDay, isoLocal, rupeeText, rupees } from '../format';
-import { authenticate, ok, refuse, type Body } from '../input';
+import { authenticate, ok, refuse, TEXT_LIMITS, type Body } from '../input';
 import { BANKS, PROVIDERS, SERVICES } from '../seed';
 import { parentParty, partyOf, providerById, type Outlet } from '../state';
 import { ANDROID, post } from './common';
@@ -69,7 +69,7 @@ export function reportRoutes(app: FastifyInstance, backend: Backend) {
   post(app, backend, `${ANDROID}/send_complaint_submit`, (body) => {
     const outlet = authenticate(backend.state, body);
     const id = body.integer('id');
-    const subject = body.text('subject').trim();
+    const subject = body.text('subject', TEXT_LIMITS.complaintSubject).trim();
     const recharge = backend.state.recharges.find((r) => r.id === id && r.outletId === outlet.userId);
     if (!recharge) refuse('Transaction not found.');
     if (subject === '') refuse('The subject field is required.');

@@ -14,6 +14,8 @@ export const TRANSFER_MODES = ['IMPS', 'RTGS', 'NEFT', 'CASH', 'NET BANKING', 'C
 export const SLIP_LIMIT_BYTES = 5 * 1024 * 1024;
 export const SLIP_TOO_LARGE = 'The slip image may not be greater than 5 MB.';
 export const SLIP_NOT_IMAGE = 'The slip image must be a JPG, PNG or WEBP image.';
+export const SLIP_QUOTA_SPENT =
+  'You have uploaded the most slips allowed for a day. Please try again tomorrow.';
 export const FORM_TOO_MANY_PARTS = 'The form has too many fields.';
 export const fieldTooLong = (name: string) => `The ${name.replace(/_/g, ' ')} field is too long.`;
 
@@ -38,6 +40,21 @@ export function slipExtension(bytes: Buffer): '.png' | '.jpg' | '.webp' | null {
   )
     return '.webp';
   return null;
+}
+
+/**
+ * A file part's bytes, or null once it passes `limit`: reading stops there, and what follows is
+ * never taken in.
+ */
+async function readUpTo(stream: AsyncIterable<Buffer>, limit: number): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of stream) {
+    size += chunk.length;
+    if (size > limit) return null;
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
 }
 
 /** The envelope message for a form the multipart reader stopped at, or null for another error. */
@@ -70,20 +87,23 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
     });
   });
 
-  app.post(`${ANDROID}/fund_request`, async (request) => {
+  app.post(`${ANDROID}/fund_request`, async (request, reply) => {
     try {
       if (!request.isMultipart()) refuse('The request must be a multipart form.');
       const fields: Record<string, string> = {};
       let slip: Buffer | null = null;
-      let tooLarge = false;
       // A value cut at the field size limit is refused, never stored shortened.
       let cutField: string | null = null;
       try {
-        // The whole form is read even past a refusal, so the client gets the answer rather than a reset.
         for await (const part of request.parts()) {
           if (part.type === 'file') {
-            const bytes = await part.toBuffer();
-            if (part.file.truncated) tooLarge = true;
+            const bytes = await readUpTo(part.file, SLIP_LIMIT_BYTES);
+            if (bytes === null) {
+              // Past the limit nothing more is read: the answer goes out and the connection closes,
+              // so a client cannot make the server take in more than the limit.
+              reply.header('Connection', 'close');
+              refuse(SLIP_TOO_LARGE);
+            }
             if (part.fieldname === 'slip_image' && slip === null) slip = bytes;
           } else if (typeof part.value === 'string' && !(part.fieldname in fields)) {
             if (part.valueTruncated) cutField ??= part.fieldname;
@@ -99,7 +119,6 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
 
       const body = Body.of(fields);
       const outlet = authenticate(backend.state, body);
-      if (tooLarge) refuse(SLIP_TOO_LARGE);
       const mode = body.text('transfer_mode');
       if (!TRANSFER_MODES.includes(mode)) refuse('Please select a valid transfer mode.');
       const remark = body.filledText('remark');
@@ -114,10 +133,13 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
       if (slip === null || slip.length === 0) refuse('Please upload the slip image.');
       const extension = slipExtension(slip);
       if (extension === null) refuse(SLIP_NOT_IMAGE);
+      const now = Date.now();
+      if (slip.length > backend.slipQuotaLeft(outlet.userId, now)) refuse(SLIP_QUOTA_SPENT);
 
       const name = `${randomBytes(16).toString('hex')}${extension}`;
       await mkdir(backend.settings.uploadDir, { recursive: true });
       await writeFile(join(backend.settings.uploadDir, name), slip, { flag: 'wx' });
+      backend.noteSlipUpload(outlet.userId, slip.length, now);
       backend.state.addFundRequest(
         outlet,
         { bankId: bank.id, mode, transactionNumber, amount, remark, slip: name },
