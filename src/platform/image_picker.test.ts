@@ -2,8 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { pickImage, requestGalleryAccess } from './image_picker';
-import { cleanImageFileName, fittedSize } from './image_picker_rules';
+import { pickImage, releaseImage, requestGalleryAccess } from './image_picker';
+import { cleanImageFileName, fittedSize, IMAGE_MAX_BYTES } from './image_picker_rules';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -14,6 +14,31 @@ jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
 }));
+
+// The files on the phone: uri -> size; a delete removes the entry.
+const mockFiles = new Map<string, number>();
+const mockDeleted: string[] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///data/app/cache/' } },
+  File: class {
+    uri: string;
+    constructor(mockUri: string) {
+      this.uri = mockUri;
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    info() {
+      return mockFiles.has(this.uri) ? { exists: true, size: mockFiles.get(this.uri) } : { exists: false };
+    }
+    delete() {
+      if (!mockFiles.delete(this.uri)) throw new Error('no such file');
+      mockDeleted.push(this.uri);
+    }
+  },
+}));
+
+const SAVED = 'file:///data/app/cache/ImageManipulator/abc.jpg';
 
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
@@ -46,21 +71,18 @@ describe('image rules', () => {
 describe('gallery access', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('asks nothing on Android 13 and later, whose photo picker needs no permission', async () => {
-    setApiLevel(33);
-    await expect(requestGalleryAccess()).resolves.toBe('granted');
-    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
-  });
-
+  // The system photo picker needs no storage permission, which the app therefore does not declare.
   it.each([
-    [{ granted: true, canAskAgain: true }, 'granted'],
-    [{ granted: false, canAskAgain: true }, 'denied'],
-    [{ granted: false, canAskAgain: false }, 'permanentlyDenied'],
-  ])('asks for storage on older versions: %j reads %s', async (answer, access) => {
-    setApiLevel(29);
-    picker.getMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(answer as never);
-    await expect(requestGalleryAccess()).resolves.toBe(access);
+    ['android', 24],
+    ['android', 29],
+    ['android', 33],
+    ['ios', 17],
+  ] as const)('asks nothing on %s %i', async (os, version) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    setApiLevel(version);
+    await expect(requestGalleryAccess()).resolves.toBe('granted');
+    expect(picker.getMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -70,7 +92,12 @@ describe('pickImage on the device', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    saveAsync.mockResolvedValue({ uri: 'file:///cache/ImageManipulator/abc.jpg', width: 2000, height: 1500 });
+    mockFiles.clear();
+    mockDeleted.length = 0;
+    saveAsync.mockImplementation(async () => {
+      mockFiles.set(SAVED, 900_000);
+      return { uri: SAVED, width: 2000, height: 1500 };
+    });
     manipulate.mockReturnValue({ resize, renderAsync: async () => ({ saveAsync }) } as never);
   });
 
@@ -83,7 +110,7 @@ describe('pickImage on the device', () => {
     } as never);
     await expect(pickImage()).resolves.toEqual({
       kind: 'picked',
-      image: { uri: 'file:///cache/ImageManipulator/abc.jpg', fileName: 'My_Slip_2.jpg' },
+      image: { uri: SAVED, fileName: 'My_Slip_2.jpg' },
     });
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], exif: false }),
@@ -113,4 +140,55 @@ describe('pickImage on the device', () => {
     saveAsync.mockRejectedValue(new Error('decode failed'));
     await expect(pickImage()).resolves.toEqual({ kind: 'unusable', reason: 'unreadable' });
   });
+
+  const pickOne = () =>
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'content://media/3', width: 1600, height: 1200, type: 'image', fileName: 's.jpg' }],
+    } as never);
+
+  it.each([
+    ['at the limit', IMAGE_MAX_BYTES, 'picked', []],
+    ['one byte over', IMAGE_MAX_BYTES + 1, 'unusable', [SAVED]],
+  ])('checks the re-encoded size: %s', async (_case, bytes, kind, deleted) => {
+    pickOne();
+    saveAsync.mockImplementation(async () => {
+      mockFiles.set(SAVED, bytes);
+      return { uri: SAVED, width: 1600, height: 1200 };
+    });
+    const outcome = await pickImage();
+    expect(outcome.kind).toBe(kind);
+    if (kind === 'unusable') expect(outcome).toEqual({ kind, reason: 'tooLarge' });
+    expect(mockDeleted).toEqual(deleted);
+  });
+
+  it('reports a re-encoded file that cannot be read back', async () => {
+    pickOne();
+    saveAsync.mockResolvedValue({ uri: SAVED, width: 1600, height: 1200 });
+    await expect(pickImage()).resolves.toEqual({ kind: 'unusable', reason: 'unreadable' });
+  });
+});
+
+describe('releaseImage on the device', () => {
+  beforeEach(() => {
+    mockFiles.clear();
+    mockDeleted.length = 0;
+  });
+
+  it('deletes the re-encoded file, once', () => {
+    mockFiles.set(SAVED, 1000);
+    releaseImage({ uri: SAVED, fileName: 'a.jpg' });
+    releaseImage({ uri: SAVED, fileName: 'a.jpg' });
+    expect(mockDeleted).toEqual([SAVED]);
+  });
+
+  it.each(['content://media/external/images/1', 'file:///storage/emulated/0/DCIM/slip.jpg'])(
+    'never deletes a file outside the cache: %s',
+    (uri) => {
+      mockFiles.set(uri, 1000);
+      releaseImage({ uri, fileName: 'a.jpg' });
+      expect(mockDeleted).toEqual([]);
+      expect(mockFiles.has(uri)).toBe(true);
+    },
+  );
 });

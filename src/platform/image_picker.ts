@@ -1,16 +1,19 @@
 /**
  * Picks one image from the device's gallery and re-encodes it: a JPEG of bounded size, without the
- * original's metadata (location included). Android 13 and later use the system photo picker, which
- * needs no permission; older versions ask for storage access first.
+ * original's metadata (location included). The system photo picker hands over the one image chosen and
+ * needs no permission on any Android version (older ones get it through Play services or the documents
+ * picker), so the app declares no storage permission and asks for none. The re-encoded file is the
+ * app's own, in its cache: it is deleted when the slip is sent, replaced or removed.
  */
+import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Platform } from 'react-native';
 
 import {
   cleanImageFileName,
   fittedSize,
   IMAGE_JPEG_QUALITY,
+  IMAGE_MAX_BYTES,
   type GalleryAccess,
   type PickedImage,
   type PickOutcome,
@@ -18,24 +21,19 @@ import {
 
 export type { GalleryAccess, PickedImage, PickOutcome } from './image_picker_rules';
 
-/** Android 13: the photo picker replaces storage access. */
-const PHOTO_PICKER_API_LEVEL = 33;
-
-function needsStoragePermission(): boolean {
-  return Platform.OS === 'android' && Number(Platform.Version) < PHOTO_PICKER_API_LEVEL;
+/** The photo pickers need no permission: nothing to ask. */
+export async function requestGalleryAccess(): Promise<GalleryAccess> {
+  return 'granted';
 }
 
-/** Asks for gallery access where the platform needs it. */
-export async function requestGalleryAccess(): Promise<GalleryAccess> {
-  if (!needsStoragePermission()) return 'granted';
+/** Deletes a file the re-encoding wrote; never one outside the app's cache (the user's own photos). */
+function deleteOwnFile(uri: string): void {
   try {
-    const current = await ImagePicker.getMediaLibraryPermissionsAsync();
-    if (current.granted) return 'granted';
-    const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+    if (!uri.startsWith(Paths.cache.uri)) return;
+    const file = new File(uri);
+    if (file.exists) file.delete();
   } catch {
-    return 'denied';
+    // Already gone; the system clears the cache in the end anyway.
   }
 }
 
@@ -57,18 +55,29 @@ export async function pickImage(): Promise<PickOutcome> {
   }
   if (!asset) return { kind: 'cancelled' };
   if (asset.type && asset.type !== 'image') return { kind: 'unusable', reason: 'notImage' };
+  let saved: string | undefined;
   try {
     const context = ImageManipulator.manipulate(asset.uri);
     const size = fittedSize(asset.width, asset.height);
     if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
     const rendered = await context.renderAsync();
     // Saving a decoded image writes pixels only: no EXIF, no location.
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: IMAGE_JPEG_QUALITY });
-    return { kind: 'picked', image: { uri: saved.uri, fileName: cleanImageFileName(asset.fileName, 'jpg') } };
+    saved = (await rendered.saveAsync({ format: SaveFormat.JPEG, compress: IMAGE_JPEG_QUALITY })).uri;
+    // A busy photo can stay above the backend's limit even at the bounded size.
+    const { exists, size: bytes } = new File(saved).info();
+    if (!exists || bytes === undefined) throw new Error('re-encoded file unreadable');
+    if (bytes > IMAGE_MAX_BYTES) {
+      deleteOwnFile(saved);
+      return { kind: 'unusable', reason: 'tooLarge' };
+    }
+    return { kind: 'picked', image: { uri: saved, fileName: cleanImageFileName(asset.fileName, 'jpg') } };
   } catch {
+    if (saved) deleteOwnFile(saved);
     return { kind: 'unusable', reason: 'unreadable' };
   }
 }
 
-/** Lets go of what a picked image holds; the device's re-encoded file stays in the cache. */
-export function releaseImage(image: PickedImage): void {}
+/** Deletes the re-encoded file once the slip is sent, replaced or removed. */
+export function releaseImage(image: PickedImage): void {
+  deleteOwnFile(image.uri);
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { t } from '../../i18n';
-import { pickImage, requestGalleryAccess, type PickOutcome } from '../../platform/image_picker';
+import { pickImage, releaseImage, requestGalleryAccess, type PickOutcome } from '../../platform/image_picker';
 import { push, stackNames } from '../../platform/navigation';
 import { configureApiServiceForTesting } from '../../services/api_service';
 import { renderApp } from '../../test/harness';
@@ -25,6 +25,7 @@ jest.mock('../../platform/image_picker', () => ({
 
 const mockedAccess = jest.mocked(requestGalleryAccess);
 const mockedPick = jest.mocked(pickImage);
+const mockedRelease = jest.mocked(releaseImage);
 
 const BANKS_PATH = '/api/android_app/bank_details';
 const REQUEST_PATH = '/api/android_app/fund_request';
@@ -240,6 +241,29 @@ describe('FundRequestScreen', () => {
     expect(request.body).toContain(
       'name="slip_image"; filename="slip.jpg"\r\nContent-Type: application/octet-stream',
     );
+  });
+
+  it('lets go of each slip it no longer needs: replaced, removed, and sent once the page has left', async () => {
+    const slip = (name: string): PickOutcome => ({
+      kind: 'picked',
+      image: { uri: `file:///cache/${name}`, fileName: name, blob: new Blob([new Uint8Array([0xff, 0xd8])]) },
+    });
+    const released = () => mockedRelease.mock.calls.map(([image]) => image.fileName);
+    mockedPick
+      .mockResolvedValueOnce(slip('first.jpg'))
+      .mockResolvedValueOnce(slip('second.jpg'))
+      .mockResolvedValueOnce(slip('sent.jpg'));
+    await openPage();
+    await fillForm();
+    await press('Click to Upload Slip');
+    await press('Click to Change Slip');
+    expect(released()).toEqual(['first.jpg']);
+    await press('Remove slip');
+    expect(released()).toEqual(['first.jpg', 'second.jpg']);
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+    expect(released()).toEqual(['first.jpg', 'second.jpg', 'sent.jpg']);
   });
 
   it('sends once however often "Submit" is tapped, and keeps everything on a refusal', async () => {
