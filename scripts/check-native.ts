@@ -29,6 +29,7 @@ import {
   FORBIDDEN_IOS_KEYS,
   REQUIRED_IOS_PURPOSES,
   backupFaults,
+  easFaults,
   mergedPermissions,
   permissionFaults,
   plistStrings,
@@ -241,6 +242,7 @@ async function main() {
     for (const [label, check] of [
       ['Android project', checkAndroid],
       ['iOS project', checkIos],
+      ['EAS build profiles', () => easFaults(JSON.parse(read(join(ROOT, 'eas.json'))))],
     ] as const) {
       console.log(`${label}:`);
       const faults = check(project);

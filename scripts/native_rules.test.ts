@@ -1,6 +1,7 @@
 import {
   BACKUP_DOMAINS_KEPT_OUT,
   backupFaults,
+  easFaults,
   EXPECTED_ANDROID_PERMISSIONS,
   mergedPermissions,
   permissionFaults,
@@ -127,5 +128,44 @@ describe('iOS purpose strings', () => {
     expect(purposeFaults(stringsFileEntries(text), 'hi.lproj')).toEqual([
       'hi.lproj: NSPhotoLibraryUsageDescription is missing',
     ]);
+  });
+});
+
+describe('EAS build profiles', () => {
+  const good = {
+    development: {
+      distribution: 'internal',
+      environment: 'development',
+      android: { gradleCommand: ':app:assembleDebug' },
+    },
+    preview: { distribution: 'internal', environment: 'preview', android: { buildType: 'apk' } },
+    production: { environment: 'production', android: { buildType: 'app-bundle' } },
+  };
+
+  it.each([
+    ['the three profiles', good, []],
+    [
+      'a preview bundle, which a phone cannot install',
+      { ...good, preview: { ...good.preview, android: { buildType: 'app-bundle' } } },
+      ['the preview profile is not an internal APK'],
+    ],
+    [
+      'a release build for development',
+      { ...good, development: { distribution: 'internal', environment: 'development' } },
+      ['the development profile is not a debug build'],
+    ],
+    [
+      'production shared directly',
+      { ...good, production: { ...good.production, distribution: 'internal' } },
+      ['the production profile is not a store app bundle'],
+    ],
+    [
+      'settings from nowhere',
+      { ...good, production: { android: { buildType: 'app-bundle' } } },
+      ['the production profile names no environment for its settings'],
+    ],
+    ['no preview', { development: good.development, production: good.production }, ['no preview profile']],
+  ])('%s', (_case, build, faults) => {
+    expect(easFaults({ build })).toEqual(faults);
   });
 });

@@ -161,3 +161,39 @@ export function purposeFaults(entries: Map<string, string>, where: string): stri
   }
   return faults;
 }
+
+interface EasProfile {
+  distribution?: string;
+  developmentClient?: boolean;
+  environment?: string;
+  android?: { buildType?: string; gradleCommand?: string };
+}
+
+/**
+ * The build profiles of eas.json: a debug build for development, an installable "preview" APK shared
+ * directly, and the store's app bundle; each reads the three settings from its EAS environment.
+ */
+export function easFaults(eas: { build?: Record<string, EasProfile> }): string[] {
+  const profiles = eas.build ?? {};
+  const faults: string[] = [];
+  const { development, preview, production } = profiles;
+  if (!development) faults.push('no development profile');
+  else if (!development.developmentClient && !/Debug/.test(development.android?.gradleCommand ?? '')) {
+    faults.push('the development profile is not a debug build');
+  }
+  if (!preview) faults.push('no preview profile');
+  else if (preview.distribution !== 'internal' || preview.android?.buildType !== 'apk') {
+    faults.push('the preview profile is not an internal APK');
+  }
+  if (!production) faults.push('no production profile');
+  else if (
+    production.distribution === 'internal' ||
+    (production.android?.buildType ?? 'app-bundle') !== 'app-bundle'
+  ) {
+    faults.push('the production profile is not a store app bundle');
+  }
+  for (const [name, profile] of Object.entries(profiles)) {
+    if (!profile.environment) faults.push(`the ${name} profile names no environment for its settings`);
+  }
+  return faults;
+}
