@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderApp } from '../test/harness';
@@ -38,10 +38,11 @@ jest.mock('../screens', () => ({
     LoginScreen: () => mockPage('plain'),
     RoutScreen: () => mockPage('shared'),
     MobileRechargeScreen: () => mockPage('bound'),
+    RechargeReportScreen: () => mockPage('suspending'),
   },
 }));
 
-function mockPage(kind: 'home' | 'render-put' | 'bound' | 'plain' | 'shared') {
+function mockPage(kind: 'home' | 'render-put' | 'bound' | 'plain' | 'shared' | 'suspending') {
   return <TestPage kind={kind} />;
 }
 
@@ -50,6 +51,12 @@ function TestPage({ kind }: { kind: string }) {
   if (kind === 'render-put') put(new ReportController('from page'));
   if (kind === 'bound') return <BoundPart />;
   if (kind === 'shared') return <SharedPart />;
+  if (kind === 'suspending')
+    return (
+      <Suspense fallback={<Text>loading</Text>}>
+        <DatesPart />
+      </Suspense>
+    );
   return <Text>{`page ${kind}`}</Text>;
 }
 
@@ -59,6 +66,36 @@ function SharedPart() {
     (c) => (c.starts += 1),
   );
   return <Text>{`shared starts ${controller.starts}`}</Text>;
+}
+
+/** Chosen dates, one instance for every page, as the report controllers are. */
+class DatesController {
+  static readonly sharedAcrossPages = true;
+  dates = 'yesterday to today';
+}
+
+/** Code that is not in yet the first time it is rendered: the render suspends until it arrives. */
+const lateCode = { loaded: false, arrival: null as Promise<void> | null };
+function LateCode() {
+  if (!lateCode.loaded) {
+    throw (lateCode.arrival ??= new Promise<void>((resolve) =>
+      setTimeout(() => {
+        lateCode.loaded = true;
+        resolve();
+      }, 5),
+    ));
+  }
+  return null;
+}
+
+function DatesPart() {
+  const controller = useBoundController(() => new DatesController());
+  return (
+    <>
+      <Text>{`dates ${controller.dates}`}</Text>
+      <LateCode />
+    </>
+  );
 }
 
 function BoundPart() {
@@ -258,6 +295,25 @@ describe('registrations owned by pages', () => {
 
     await act(async () => resetTo('LoginScreen'));
     expect(find(SharedController)).toBeUndefined();
+  });
+});
+
+describe('a render thrown away while code loads', () => {
+  it('leaves no registration behind, so the page opened again starts afresh', async () => {
+    lateCode.loaded = false;
+    lateCode.arrival = null;
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+    await act(async () => push('RechargeReportScreen'));
+    await screen.findByText('dates yesterday to today');
+    expect(lateCode.loaded).toBe(true);
+    find(DatesController)!.dates = 'the first of May';
+
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ComingSoonScreen']);
+    expect(find(DatesController)).toBeUndefined();
+
+    await act(async () => push('RechargeReportScreen'));
+    expect(await screen.findByText('dates yesterday to today')).toBeOnTheScreen();
   });
 });
 

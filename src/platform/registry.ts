@@ -19,10 +19,22 @@ interface Entry {
   instance: object;
   /** Route key of the page that was on top when it was registered, if any. */
   owner: string | null;
-  /** The bound views using it; while any is mounted, the registration stays. */
-  binders: Set<object>;
+  /** The bound views using it; while any holds it (see `holds`), the registration stays. */
+  binders: Set<Binder>;
   /** Whether a bound view registered it: it goes when its last bound view goes. */
   boundRegistration: boolean;
+}
+
+/**
+ * A bound view's hold on a registration. It is taken in the view's first render, so that a page
+ * replacing the stack keeps a shared controller that the old page's views let go of meanwhile. A
+ * render can be thrown away before it shows (it suspended while code loaded, or React started it
+ * again), and then its view never mounts and never lets go: such a hold lasts only while its page is
+ * on the stack.
+ */
+interface Binder {
+  owner: string | null;
+  mounted: boolean;
 }
 
 /** A page on the stack, as the registry needs it. */
@@ -81,6 +93,26 @@ function ownersVisibleFrom(owner: string | null): (string | null)[] {
   return owners;
 }
 
+function isOutsidePages(owner: string | null): boolean {
+  return owner === null || owner === PENDING_OWNER;
+}
+
+/** Whether a bound view still holds the entry: a mounted one, or one still rendering on a live page. */
+function holds(entry: Entry, isLive: (owner: string) => boolean): boolean {
+  for (const binder of entry.binders) {
+    if (binder.mounted || isOutsidePages(binder.owner) || isLive(binder.owner!)) return true;
+  }
+  return false;
+}
+
+function markMounted(binder: Binder) {
+  binder.mounted = true;
+}
+
+function isOnStack(owner: string): boolean {
+  return currentStack().some((page) => page.key === owner);
+}
+
 function lookup(type: Function, owner: string | null): Entry | undefined {
   const ofType = entries.filter((entry) => entry.type === type);
   if (ofType.length === 0) return undefined;
@@ -97,7 +129,7 @@ function register<T extends object>(instance: T, owner: string | null): Entry {
     type: instance.constructor,
     instance,
     owner,
-    binders: new Set<object>(),
+    binders: new Set<Binder>(),
     boundRegistration: false,
   };
   entries.push(entry);
@@ -163,8 +195,8 @@ export function remove(type: Function, instance?: object) {
  */
 export function releaseOwnersNotIn(liveRouteKeys: Set<string>) {
   entries = entries.filter((entry) => {
-    if (entry.owner === null || entry.owner === PENDING_OWNER || liveRouteKeys.has(entry.owner)) return true;
-    if (entry.binders.size === 0) return false;
+    if (isOutsidePages(entry.owner) || liveRouteKeys.has(entry.owner!)) return true;
+    if (!holds(entry, (owner) => liveRouteKeys.has(owner))) return false;
     entry.boundRegistration = true;
     return true;
   });
@@ -184,20 +216,21 @@ export function useBoundController<T extends object>(create: () => T, onStart?: 
   const [bound] = useState(() => {
     const fresh = create();
     const { controller, entry } = putFor(fresh, owner);
-    const token = {};
+    const binder: Binder = { owner, mounted: false };
     if (controller === fresh) entry.boundRegistration = true;
     // Counted from the first render: a page replacing the stack renders before the old page's
     // views are unmounted, and those must not take the shared controller with them.
-    entry.binders.add(token);
-    return { controller, entry, token };
+    entry.binders.add(binder);
+    return { controller, entry, binder };
   });
   useEffect(() => {
-    const { controller, entry, token } = bound;
+    const { controller, entry, binder } = bound;
+    markMounted(binder);
     onStart?.(controller);
     return () => {
+      entry.binders.delete(binder);
       if (!entries.includes(entry)) return;
-      entry.binders.delete(token);
-      if (entry.binders.size === 0 && entry.boundRegistration) entries = entries.filter((e) => e !== entry);
+      if (entry.boundRegistration && !holds(entry, isOnStack)) entries = entries.filter((e) => e !== entry);
     };
     // The start action runs once per binding.
     // eslint-disable-next-line react-hooks/exhaustive-deps
