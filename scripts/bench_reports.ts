@@ -1,7 +1,8 @@
 /**
  * The report lists: how much longer the first rows take to show for a large answer than for a small
  * one (the web build in headless Chromium, 390x844, signed in against the demo backend), and what one
- * keystroke of the search costs over a bare loop over the same pre-lowered texts.
+ * keystroke of the search costs over a bare loop over the same pre-lowered texts, and how much of a
+ * long report the page keeps in memory once the outlet has searched it and left it.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,6 +26,8 @@ const REPORT_PATH = '/api/android_app/recharge_report';
 const LARGE = 5_000;
 const SMALL = 50;
 const SEARCH_ROWS = 10_000;
+/** The report searched and left for the heap figure. */
+const HEAP_ROWS = 50_000;
 
 /**
  * Marks, in the page, the frame after a row first showed (in the document and not hidden by the list's
@@ -62,6 +65,38 @@ async function signIn(page: Page) {
   await page.getByLabel('One-time code', { exact: true }).fill('123456');
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
   await page.getByText('Quick Links', { exact: true }).waitFor();
+}
+
+/** The bytes the page's heap holds after a full collection. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Opens the recharge report, waits for its rows, searches it (the field keeps the focus) and leaves
+ * it; returns the bytes still held then over those held before it opened.
+ */
+async function heapKeptAfterLeaving(page: Page): Promise<number> {
+  const before = await heapAfterCollection(page);
+  await page.evaluate('window.__watch()');
+  await page.getByRole('button', { name: 'Recharge Reports', exact: true }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.getByLabel('Search', { exact: true }).filter({ visible: true }).fill('98');
+  await page.goBack();
+  await page.getByText('Quick Links', { exact: true }).filter({ visible: true }).waitFor();
+  return (await heapAfterCollection(page)) - before;
 }
 
 /** Opens the recharge report once and returns the milliseconds from the answer's end to the first rows. */
@@ -105,7 +140,11 @@ async function firstRowsRatio(runs: number) {
       headless: true,
       args: [...CHROMIUM_ARGS],
     });
-    const bodies: Record<number, string> = { [LARGE]: reportBody(LARGE), [SMALL]: reportBody(SMALL) };
+    const bodies: Record<number, string> = {
+      [LARGE]: reportBody(LARGE),
+      [SMALL]: reportBody(SMALL),
+      [HEAP_ROWS]: reportBody(HEAP_ROWS),
+    };
     let rows = SMALL;
     try {
       const context = await browser.newContext({
@@ -144,7 +183,10 @@ async function firstRowsRatio(runs: number) {
           times[size].push(await firstRows(page));
         }
       }
-      return { large: median(times[LARGE]), small: median(times[SMALL]) };
+      // The report's code is in by now, so the figure is of what the page holds, not of its code.
+      rows = HEAP_ROWS;
+      const keptBytes = await heapKeptAfterLeaving(page);
+      return { large: median(times[LARGE]), small: median(times[SMALL]), keptBytes };
     } finally {
       await browser.close();
       await app.close();
@@ -193,5 +235,8 @@ export async function reportBench(runs: number): Promise<void> {
   const first = await firstRowsRatio(runs);
   console.log(
     `report first rows ${LARGE}/${SMALL}: ${(first.large / first.small).toFixed(2)} (${first.large.toFixed(0)} ms / ${first.small.toFixed(0)} ms, median of ${runs}, web build in Chromium)`,
+  );
+  console.log(
+    `report heap kept after leaving MB: ${(first.keptBytes / 2 ** 20).toFixed(1)} (${HEAP_ROWS} rows searched, then left; heap after a collection, web build in Chromium)`,
   );
 }

@@ -1,7 +1,8 @@
 /** The search field and the rows of a report: typing filters the rows in place. */
 import { MaterialIcons } from '../../platform/material_icons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ActionType } from '../../Utils/extension';
@@ -48,6 +49,11 @@ export function ReportSearchList<T>({
       setDrawn(true);
     }, delay);
   };
+  // The page lets go of the focus before it leaves: a field removed while focused is kept by the
+  // browser's event handling (which ignores the blur while the page is being removed), and with it
+  // the page and all its rows.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('beforeRemove', () => field.current?.blur()), [navigation]);
   // Once the list reports its first screen drawn; a list that never reports it gets all rows anyway.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => drawAll(FALLBACK_MS), []);

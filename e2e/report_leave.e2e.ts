@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsDemo } from './auth';
+import { button, gotoApp, resetBackend, shown } from './support';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const inputDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const cardDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+const daysAgo = (n: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+};
+
+const searchField = (page: Page) => page.getByLabel('Search', { exact: true }).filter({ visible: true });
+
+async function openRechargeReport(page: Page) {
+  await button(page, 'Recharge Reports').click();
+  await expect(searchField(page)).toBeVisible();
+}
+
+async function backHome(page: Page) {
+  await page.goBack();
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+const REPORT_CHUNK = /\/report_pages-[0-9a-f]+\.js$/;
+
+/** Lets the page's own tasks run: a few turns of its event loop, which the paused clock leaves alone. */
+async function letPageWork(page: Page) {
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}
+
+// React holds back the page that follows a blank one for a moment; whatever the app draws meanwhile
+// (here the window resized) starts that page's first render over. With the clock paused, that moment
+// lasts until the test lets it end.
+test('a report whose first render starts over while its code arrives opens again on yesterday and today', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(REPORT_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await button(page, 'Recharge Reports').click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  const arrived = page.waitForResponse(REPORT_CHUNK);
+  release();
+  await arrived;
+  await letPageWork(page);
+  await page.setViewportSize({ width: 400, height: 844 });
+  await letPageWork(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await letPageWork(page);
+  await page.clock.resume();
+
+  await expect(searchField(page)).toBeVisible();
+  await expect(shown(page, cardDay(daysAgo(1)))).toBeVisible();
+  await button(page, /^From date /).click();
+  await page.locator('input[type="date"]').fill(inputDay(daysAgo(10)));
+  await button(page, 'OK').click();
+  await expect(shown(page, cardDay(daysAgo(10)))).toBeVisible();
+
+  await backHome(page);
+  await openRechargeReport(page);
+  await expect(shown(page, cardDay(daysAgo(1)))).toBeVisible();
+  await expect(shown(page, cardDay(daysAgo(0)))).toBeVisible();
+  await expect(shown(page, cardDay(daysAgo(10)))).toHaveCount(0);
+});
+
+/** The search fields still in memory but no longer in the document, after a full collection. */
+async function detachedSearchFields(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLInputElement.prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration:
+      'function () { return this.filter((input) => !input.isConnected && input.getAttribute("aria-label") === "Search").length; }',
+    returnByValue: true,
+  });
+  await cdp.detach();
+  return result.value as number;
+}
+
+test('a report left while its search field has the focus lets go of the field and its rows', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+  await openRechargeReport(page);
+  await searchField(page).fill('98');
+  await expect(searchField(page)).toBeFocused();
+
+  await backHome(page);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null)).not.toBe(
+    'Search',
+  );
+  expect(await detachedSearchFields(page)).toBe(0);
+});
