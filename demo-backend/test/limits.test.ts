@@ -218,7 +218,7 @@ describe('slips', () => {
       expect(JSON.parse(answer)).toEqual({ error: 1, error_msg: SLIP_TOO_LARGE });
       const read = sockets.reduce((sum, socket) => sum + socket.bytesRead, 0);
       expect(read).toBeGreaterThan(SLIP_LIMIT_BYTES);
-      expect(read).toBeLessThan(SLIP_LIMIT_BYTES + 2 * 1024 * 1024);
+      expect(read).toBeLessThan(2 * SLIP_LIMIT_BYTES);
     } finally {
       backend.server.server.off('connection', track);
     }

@@ -101,6 +101,8 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
             if (bytes === null) {
               // Past the limit nothing more is read: the answer goes out and the connection closes,
               // so a client cannot make the server take in more than the limit.
+              request.raw.unpipe();
+              request.raw.pause();
               reply.header('Connection', 'close');
               refuse(SLIP_TOO_LARGE);
             }
