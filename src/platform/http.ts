@@ -9,6 +9,10 @@ import { encodeJson } from './json';
  *
  * No cookies: React Native's request sends and stores them unless `withCredentials` is false, and
  * nothing may outlive a sign-out but the stored session record.
+ *
+ * An answer counts only when it comes from the address asked: the platforms follow redirects on their
+ * own (iOS re-posts the body on a 307 or 308), so an answer whose final address is another one is a
+ * connection error, whatever it says. And an answer is read only up to `MAX_ANSWER_BYTES`.
  */
 
 export type TransportErrorKind =
@@ -19,6 +23,8 @@ export type TransportErrorKind =
   | 'badResponse'
   | 'cancel'
   | 'connectionError'
+  /** The answer passed the size cap and was not read further. */
+  | 'tooLarge'
   | 'unknown';
 
 export interface HttpResponse {
@@ -54,9 +60,21 @@ export interface HttpClientOptions {
   createXhr?: XhrFactory;
   /** While this says the device is offline no request is started; each ends as a connection error. */
   isOffline?: () => boolean;
+  /** The size cap of an answer; `MAX_ANSWER_BYTES` unless a test gives a smaller one. */
+  maxAnswerBytes?: number;
 }
 
 export const OFFLINE_MESSAGE = 'The device is offline.';
+export const REDIRECTED_MESSAGE = 'The answer came from another address than the one asked.';
+
+/**
+ * The size cap of one answer. The largest real answer, a report of 50,000 rows, is about 26 MB; 32 MiB
+ * leaves it a quarter more room (longer names, more rows) while a hostile or broken answer stops well
+ * before its text, and the parse that follows at several times its size, can exhaust a phone's memory.
+ * Counted in bytes as received and in characters of the text (never more than its UTF-8 bytes), so a
+ * compressed answer is also stopped once its text passes the cap.
+ */
+export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
 
 export interface MultipartFile {
   field: string;
@@ -91,6 +109,30 @@ function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
 }
 
+/**
+ * An address in the form the platforms report it back: scheme and host in lower case, the scheme's
+ * default port and the fragment dropped, an empty path as "/". Null when it is not an absolute
+ * address. Any other difference (encoding, user info) makes two addresses differ, which can only
+ * refuse an answer, never let one in.
+ */
+export function comparableAddress(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
+  if (defaultPort !== '' && authority.endsWith(defaultPort))
+    authority = authority.slice(0, -defaultPort.length);
+  const rest = match[3] === '' || match[3].startsWith('?') ? `/${match[3]}` : match[3];
+  return `${scheme}://${authority}${rest}`;
+}
+
+/** The address an answer came from, as the platform reports it ('' when it does not). */
+function answeredFrom(xhr: XMLHttpRequest): string {
+  const url: unknown = xhr.responseURL;
+  return typeof url === 'string' ? url : '';
+}
+
 export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
@@ -114,6 +156,8 @@ export class HttpClient {
     headers: Record<string, string>,
   ): Promise<TextResponse> {
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    const maxBytes = this.options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
+    const asked = comparableAddress(url);
     if (this.options.isOffline?.()) {
       return Promise.reject(new TransportError('connectionError', OFFLINE_MESSAGE));
     }
@@ -133,13 +177,38 @@ export class HttpClient {
         clearTimers();
         reject(error);
       };
-      const timeOut = (kind: TransportErrorKind, message: string) => {
+      /** Ends the call with an error of its own and stops the request (a time-out, a refused answer). */
+      const endWith = (kind: TransportErrorKind, message: string) => {
         fail(new TransportError(kind, message));
         try {
           xhr.abort();
         } catch {
           // already finished
         }
+      };
+      /**
+       * False (and the call refused) when the answer is not from the address asked. React Native sets
+       * `responseURL` only after reporting the headers, so before the end an empty one waits; at the
+       * end it refuses: every platform the app runs on reports it on an answer (browsers, OkHttp's
+       * final request, iOS's response), so an answer without it cannot be shown to be the backend's.
+       */
+      const fromAskedAddress = (atEnd: boolean): boolean => {
+        const from = answeredFrom(xhr);
+        if (from === '' && !atEnd) return true;
+        if (asked !== null && comparableAddress(from) === asked) return true;
+        endWith('connectionError', REDIRECTED_MESSAGE);
+        return false;
+      };
+
+      /** False (and the call refused) once the answer passes the cap, by its declared length or what came. */
+      const withinCap = (loaded = 0, total = 0): boolean => {
+        if (settled) return false;
+        const declared = Number(xhr.getResponseHeader?.('Content-Length') ?? 0);
+        const text = xhr.readyState >= 3 ? xhr.responseText : '';
+        const length = typeof text === 'string' ? text.length : 0;
+        if (Math.max(declared || 0, loaded, total, length) <= maxBytes) return true;
+        endWith('tooLarge', `The answer passed ${maxBytes} bytes`);
+        return false;
       };
 
       let connecting = true;
@@ -150,7 +219,7 @@ export class HttpClient {
         connectTimer = undefined;
         if (receiveTimeoutMs > 0) {
           receiveTimer = setTimeout(
-            () => timeOut('receiveTimeout', `No complete answer within ${receiveTimeoutMs} ms`),
+            () => endWith('receiveTimeout', `No complete answer within ${receiveTimeoutMs} ms`),
             receiveTimeoutMs,
           );
         }
@@ -162,7 +231,15 @@ export class HttpClient {
         xhr.upload.onload = endConnectPhase;
       }
       xhr.onreadystatechange = () => {
-        if (xhr.readyState >= 2) endConnectPhase();
+        if (xhr.readyState < 2 || settled) return;
+        endConnectPhase();
+        if (xhr.readyState < 4 && fromAskedAddress(false)) withinCap();
+      };
+      // With these listeners set React Native hands the body over in pieces as it comes, so the cap
+      // can stop it part-way.
+      xhr.onprogress = (event) => {
+        if (!settled && fromAskedAddress(false))
+          withinCap(event.loaded, event.lengthComputable ? event.total : 0);
       };
       xhr.onload = () => {
         if (settled) return;
@@ -170,6 +247,7 @@ export class HttpClient {
           fail(new TransportError('connectionError', 'Connection failed'));
           return;
         }
+        if (!fromAskedAddress(true) || !withinCap()) return;
         settled = true;
         clearTimers();
         resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
@@ -184,7 +262,7 @@ export class HttpClient {
         for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
         if (connectTimeoutMs > 0) {
           connectTimer = setTimeout(
-            () => timeOut('connectionTimeout', `Request not sent within ${connectTimeoutMs} ms`),
+            () => endWith('connectionTimeout', `Request not sent within ${connectTimeoutMs} ms`),
             connectTimeoutMs,
           );
         }

@@ -102,6 +102,8 @@ export function handleDioException(error: TransportError): string {
         return t('common.somethingWentWrong2');
       case 'cancel':
         return t('common.cancelled');
+      case 'tooLarge':
+        return t('common.answerTooLarge');
       case 'badResponse':
         if (!error.response) return `Error Message ${textOfError(error.underlying)}`;
         return badResponseMessage(error);

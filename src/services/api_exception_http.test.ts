@@ -3,8 +3,10 @@ import http from 'node:http';
 import { HttpClient, TransportError, isTransportError } from '../platform/http';
 import {
   drop,
+  endlessAnswer,
   json,
   nodeXhr,
+  redirect,
   silent,
   stallAfterHeaders,
   startTestServer,
@@ -89,6 +91,23 @@ describe('the user message for each answer, through the real client', () => {
 
   it('a dropped connection', async () => {
     expect(await messageFor(drop)).toBe('Something went wrong.2');
+  });
+
+  it.each([301, 302, 307, 308])('a %i to another origin reads as a connection failure', async (status) => {
+    const elsewhere = await startTestServer();
+    try {
+      expect(await messageFor(redirect(status, `${elsewhere.baseUrl}/api/android_app/home_data`))).toBe(
+        'Something went wrong.2',
+      );
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('an answer that never ends', async () => {
+    expect(await messageFor(endlessAnswer().responder)).toBe(
+      'The server sent more than the app can read. Please try again later.',
+    );
   });
 
   it('a refused connection', async () => {

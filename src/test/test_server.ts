@@ -38,6 +38,49 @@ export const stallAfterHeaders: Responder = (_req, res) => {
   res.write('{"error": 0');
 };
 
+/** A redirect to `location` (another origin, or another path of this one). */
+export function redirect(status: number, location: string): Responder {
+  return (_req, res) => {
+    res.writeHead(status, { Location: location, 'Content-Type': 'application/json' });
+    res.end('{"error":0,"error_msg":"redirected"}');
+  };
+}
+
+/**
+ * A JSON answer that never ends, sent in chunks as fast as the client reads, until the client
+ * goes or `limitBytes` have gone out (a bound, so that a client that never stops cannot hold the test
+ * for ever). `sent()` is what went out; `closed` settles when the connection ends.
+ */
+export function endlessAnswer({
+  declaredLength,
+  limitBytes = 512 * 1024 * 1024,
+}: { declaredLength?: number; limitBytes?: number } = {}) {
+  const chunk = Buffer.from(`{"row":"${'9'.repeat(64 * 1024 - 10)}"},`);
+  let sent = 0;
+  let markClosed: () => void = () => {};
+  const closed = new Promise<void>((resolve) => (markClosed = resolve));
+  const responder: Responder = (_req, res) => {
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(declaredLength === undefined ? {} : { 'Content-Length': String(declaredLength) }),
+    });
+    res.on('close', markClosed);
+    res.write('{"error":0,"error_msg":"","rows":[');
+    const pump = () => {
+      while (!res.destroyed && sent < limitBytes) {
+        sent += chunk.length;
+        if (!res.write(chunk)) {
+          res.once('drain', pump);
+          return;
+        }
+      }
+      if (!res.destroyed) res.destroy();
+    };
+    pump();
+  };
+  return { responder, sent: () => sent, closed };
+}
+
 /** Closes the connection without an answer. */
 export const drop: Responder = (req, res) => {
   res.socket?.destroy();

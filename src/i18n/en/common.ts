@@ -53,6 +53,7 @@ export const common = {
   cancelled: 'Your request has been cancelled. Please try again!',
   carrierNetwork: 'There is problem with your carrier Network. Please try again later!!',
   serviceUnavailable: 'Service temporarily unavailable. Please try again later!',
+  answerTooLarge: 'The server sent more than the app can read. Please try again later.',
   // The screen lock.
   authReason: 'Scan your fingerprint (or face or whatever) to authenticate',
   securityNotEnabled: 'Device security feature not enabled. Go to Settings and enable device security.',
