@@ -2,11 +2,24 @@
  * Fault modes for tests: the next answers of a path misbehave in a chosen way. Only a server built with
  * faults enabled has them, and only the control paths under /__ switch them.
  */
+import type { ServerResponse } from 'node:http';
+import { createGzip } from 'node:zlib';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Backend } from './context';
 
-export const FAULT_MODES = ['slow', 'stall', 'status', 'html', 'malformed', 'envelope', 'drop'] as const;
+export const FAULT_MODES = [
+  'slow',
+  'stall',
+  'status',
+  'html',
+  'malformed',
+  'envelope',
+  'drop',
+  'redirect',
+  'endless',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -15,9 +28,15 @@ export interface Fault {
   status?: number;
   title?: string | null;
   message?: string;
+  /** Where a redirect points (an absolute http or https address). */
+  location?: string;
+  /** An endless answer sent gzip-compressed: a few kilobytes on the wire for every megabyte of text. */
+  gzip?: boolean;
   delayMs: number;
   times: number;
 }
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
 
 export const DEFAULT_DELAY_MS = 25_000;
 
@@ -38,6 +57,13 @@ export function parseFault(raw: unknown): Fault | string {
     return '"status" must be an HTTP status code.';
   }
   if (mode === 'status' && b.status === undefined) return 'mode "status" needs "status".';
+  if (mode === 'redirect') {
+    if (typeof b.location !== 'string' || !/^https?:\/\/[^/?#]+/.test(b.location))
+      return 'mode "redirect" needs "location", an absolute http or https address.';
+    if (b.status !== undefined && !REDIRECT_STATUSES.includes(b.status as number))
+      return `mode "redirect" takes a "status" of ${REDIRECT_STATUSES.join(', ')}.`;
+  }
+  if (b.gzip !== undefined && typeof b.gzip !== 'boolean') return '"gzip" must be true or false.';
   if (b.title !== undefined && b.title !== null && typeof b.title !== 'string')
     return '"title" must be a string or null.';
   if (b.message !== undefined && typeof b.message !== 'string') return '"message" must be a string.';
@@ -56,6 +82,8 @@ export function parseFault(raw: unknown): Fault | string {
     status: b.status as number | undefined,
     title: b.title as string | null | undefined,
     message: b.message as string | undefined,
+    location: b.location as string | undefined,
+    gzip: b.gzip as boolean | undefined,
     delayMs: (b.delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
     times: (b.times as number | undefined) ?? 1,
   };
@@ -113,6 +141,46 @@ class Waits {
 const HTML_BODY =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1><p>The upstream server is not answering.</p></body></html>';
 const MALFORMED_BODY = '{"error": 0, "error_msg": "Data fetched successfully.", "wallet_balance": "25';
+
+/** However long the client reads, an endless answer stops after this much text or this long. */
+const ENDLESS_LIMIT_BYTES = 1024 * 1024 * 1024;
+const ENDLESS_LIMIT_MS = 60_000;
+
+/**
+ * Writes the start of a JSON answer and then rows for ever, as fast as the client reads, until the
+ * client goes, the server closes or the limits above are reached.
+ */
+async function sendEndless(raw: ServerResponse, gzip: boolean, waits: Waits): Promise<void> {
+  const row = Buffer.from(`{"row":"${'9'.repeat(16 * 1024 - 11)}"},`);
+  const out = gzip ? createGzip() : raw;
+  if (gzip) {
+    (out as ReturnType<typeof createGzip>).pipe(raw);
+    raw.on('close', () => (out as ReturnType<typeof createGzip>).destroy());
+  }
+  const started = Date.now();
+  let sent = 0;
+  out.write('{"error":0,"error_msg":"Data fetched successfully.","reports":[');
+  while (
+    !raw.destroyed &&
+    !waits.closed &&
+    sent < ENDLESS_LIMIT_BYTES &&
+    Date.now() - started < ENDLESS_LIMIT_MS
+  ) {
+    sent += row.length;
+    if (!out.write(row)) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          out.off('drain', done);
+          raw.off('close', done);
+          resolve();
+        };
+        out.on('drain', done);
+        raw.on('close', done);
+      });
+    }
+  }
+  raw.destroy();
+}
 
 function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? '/';
@@ -173,6 +241,25 @@ async function apply(
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'redirect':
+      await reply
+        .code(fault.status ?? 307)
+        .header('Location', fault.location!)
+        .type('application/json')
+        .send({ error: 0, error_msg: 'Moved.' });
+      return true;
+    case 'endless': {
+      // A 200 whose body never ends (no length, chunked), compressed when asked.
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        ...(reply.getHeaders() as Record<string, string>),
+        'Content-Type': 'application/json',
+        ...(fault.gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      });
+      await sendEndless(raw, fault.gzip === true, waits);
+      return true;
+    }
   }
 }
 

@@ -11,6 +11,7 @@ import { isTransportError } from '../../src/platform/http';
 import { envelopeThenModel } from '../../src/services/envelope';
 import { handleDioException } from '../../src/services/api_exception';
 import { ApiService, configureApiServiceForTesting } from '../../src/services/api_service';
+import { startTestServer } from '../../src/test/test_server';
 import { buildServer } from '../src/server';
 import {
   call,
@@ -97,6 +98,32 @@ describe('fault modes through the app client', () => {
     expect(await homeOutcome()).toBe('model: 2500.00');
   });
 
+  it.each([301, 302, 307, 308])(
+    'a %i to another origin is a connection failure for the client, its answer never read',
+    async (status) => {
+      const elsewhere = await startTestServer();
+      elsewhere.respondWith((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ error: 1, error_msg: 'answered elsewhere' }));
+      });
+      try {
+        await setFault({ path: HOME, mode: 'redirect', status, location: `${elsewhere.baseUrl}${HOME}` });
+        expect(await homeOutcome()).toBe('transport: Something went wrong.2');
+        expect(await homeOutcome()).toBe('model: 2500.00');
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
+
+  it('an endless answer is cut off at the cap, and the server goes on', async () => {
+    await setFault({ path: HOME, mode: 'endless' });
+    expect(await homeOutcome()).toBe(
+      'transport: The server sent more than the app can read. Please try again later.',
+    );
+    expect(await homeOutcome()).toBe('model: 2500.00');
+  });
+
   it('a slow answer is a connection time-out for the client', async () => {
     configureApiServiceForTesting({
       baseUrl: backend.origin,
@@ -158,6 +185,10 @@ describe('the control paths', () => {
     [{ path: 'home_data', mode: 'drop' }, /"path"/],
     [{ path: HOME, mode: 'status' }, /needs "status"/],
     [{ path: HOME, mode: 'drop', times: 0 }, /"times"/],
+    [{ path: HOME, mode: 'redirect' }, /needs "location"/],
+    [{ path: HOME, mode: 'redirect', location: '/elsewhere' }, /needs "location"/],
+    [{ path: HOME, mode: 'redirect', location: 'http://127.0.0.1:1/', status: 200 }, /"status" of 301/],
+    [{ path: HOME, mode: 'endless', gzip: 'yes' }, /"gzip"/],
   ])('refuses the fault %j', async (fault, message) => {
     const answer = await setFault(fault);
     expect(answer.status).toBe(400);
