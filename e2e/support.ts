@@ -56,10 +56,14 @@ export async function settlePending(): Promise<void> {
 
 export interface Fault {
   path: string;
-  mode: 'slow' | 'stall' | 'status' | 'html' | 'malformed' | 'envelope' | 'drop';
+  mode: 'slow' | 'stall' | 'status' | 'html' | 'malformed' | 'envelope' | 'drop' | 'redirect' | 'endless';
   status?: number;
   title?: string | null;
   message?: string;
+  /** Where a redirect points. */
+  location?: string;
+  /** An endless answer sent gzip-compressed. */
+  gzip?: boolean;
   delayMs?: number;
   times?: number;
 }
