@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
-import { isTransportError } from '../platform/http';
+import { isTransportError, OFFLINE_MESSAGE } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
 import { handleDioException } from './api_exception';
@@ -81,7 +81,9 @@ export async function callBackend<M>(
     response = await ApiService.client.post(request.path, bodyWithCredentials(request));
   } catch (error) {
     if (!isTransportError(error)) throw error;
-    return { kind: 'transport', failure: new Failure(handleDioException(error), true) };
+    // Offline, the request never left the device: its outcome is known.
+    const sent = error.message !== OFFLINE_MESSAGE;
+    return { kind: 'transport', failure: new Failure(handleDioException(error), sent) };
   }
   if (response.status !== 200) {
     return { kind: 'non200', failure: new Failure(request.non200Message ?? somethingWentWrong(), true) };

@@ -17,6 +17,7 @@ import { findOrPut } from '../../platform/registry';
 import { handleError, reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
+import { UnknownOutcomeHold } from '../recharge_pay_sequence';
 
 export const NUMBER_LENGTH = 10;
 
@@ -30,6 +31,8 @@ export class MobileRechargeFormState {
   /** true: the offers list shows under the form; false: the plans view does. */
   offersMode = true;
   readonly formKey = new FormHandle();
+  /** The number whose last payment from this page may have gone through unseen. */
+  readonly hold = new UnknownOutcomeHold();
   readonly planController: PlanController;
   readonly offersController: RechargeOfferController;
   readonly plansController: BrowsePlanController;
@@ -46,6 +49,7 @@ export class MobileRechargeFormState {
     this.rechargeController = findOrPut(MobileRechargeController);
     makeAutoObservable(this, {
       formKey: false,
+      hold: false,
       planController: false,
       offersController: false,
       plansController: false,
@@ -64,6 +68,11 @@ export class MobileRechargeFormState {
 
   get showsPlans(): boolean {
     return this.showsChoices && !this.offersMode && this.selectedState !== null;
+  }
+
+  /** Whether the number now in the field is held: its last payment may have gone through. */
+  get holdsNumber(): boolean {
+    return this.hold.holds(this.numberText.trim());
   }
 
   get showsPay(): boolean {

@@ -332,13 +332,13 @@ describe('the pay action', () => {
     expect(amountField().props.value).toBe('199');
   });
 
-  it('an amount that is not a number is refused before anything is sent', async () => {
+  it('an amount that is not a number is refused before the dialog, and nothing is sent', async () => {
     await openRechargePage();
     await lookedUpNumber();
     await act(async () => fireEvent.changeText(amountField(), '1,000'));
     await press('PROCESS TO PAY');
-    await press('CONFIRM');
     expect(await screen.findByText('Please enter a valid amount.')).toBeTruthy();
+    expect(screen.queryByLabelText('Recharge Details')).toBeNull();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(backend.sent('recharge')).toHaveLength(0);
   });
@@ -351,10 +351,10 @@ describe('the pay action', () => {
     await press('PROCESS TO PAY');
     await press('CONFIRM');
     expect(
-      await screen.findByText(
-        'We could not read the recharge result. Check the recharge report before trying again.',
+      await screen.findAllByText(
+        'This payment may have gone through. Check the recharge report before paying again.',
       ),
-    ).toBeTruthy();
+    ).toHaveLength(2);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
   });
@@ -474,9 +474,8 @@ describe('in Hindi', () => {
 
     await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '1,000'));
     await press('भुगतान करें');
-    expect(screen.getByLabelText('रिचार्ज की जानकारी')).toBeTruthy();
-    await press('पक्का करें');
     expect(await screen.findByText('कृपया सही रकम डालें।')).toBeTruthy();
+    expect(screen.queryByLabelText('रिचार्ज की जानकारी')).toBeNull();
     expect(backend.sent('recharge')).toHaveLength(0);
   });
 });

@@ -23,6 +23,7 @@ import { RectangleButton } from '../../widgets/rectangle_button';
 import { BrowsePlanView } from './browse_plan_view';
 import { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { OffersList } from './offers_list';
+import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
 import { payRecharge } from './pay_action';
 
 /** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
@@ -194,10 +195,16 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           ) : null}
         </View>
       </Form>
+      {form.holdsNumber ? (
+        <View style={styles.notice}>
+          <UnknownOutcomeNotice hold={form.hold} />
+        </View>
+      ) : null}
       {form.showsPay ? (
         <View style={styles.payStrip}>
           <RectangleButton
             label={t('recharge.processToPay')}
+            disabled={form.holdsNumber}
             onPress={() => payment.run(() => payRecharge(form))}
           />
         </View>
@@ -208,6 +215,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  notice: { paddingHorizontal: 16 },
   fill: { flex: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
   gap: { height: 14 },

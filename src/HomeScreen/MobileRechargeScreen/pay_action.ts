@@ -1,14 +1,16 @@
 /** "Process to Pay": confirm, send the recharge, and show its outcome. */
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
+import { showErrorToast } from '../../services/toast_service';
+import { readAmount, type AmountReading } from '../../Utils/amount_input';
 import { runPaySequence } from '../recharge_pay_sequence';
 import type { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { showRechargeConfirmDialog } from './recharge_confirm_dialog';
 
 export interface RechargeChoice {
-  /** The amount as the dialog shows it. */
-  shown: string;
-  /** The amount text that is sent, without the rupee sign. */
+  /** The amount text, without the rupee sign. */
   amount: string;
+  /** Whether the dialog writes "₹ " before it: it does for a tapped offer or plan, not for a typed amount. */
+  rupee: boolean;
   description: string;
 }
 
@@ -20,29 +22,44 @@ export function rechargeChoice(form: MobileRechargeFormState): RechargeChoice {
   const plan = form.planController;
   if (form.offersMode) {
     const offer = form.chosenOffer;
-    if (offer) return { shown: `₹ ${offer.rs}`, amount: offer.rs, description: offer.desc };
-    return { shown: form.amountText, amount: form.amountText, description: t('recharge.noDescription') };
+    if (offer) return { amount: offer.rs, rupee: true, description: offer.desc };
+    return { amount: form.amountText, rupee: false, description: t('recharge.noDescription') };
   }
-  if (plan.description !== '')
-    return { shown: `₹ ${plan.amount}`, amount: plan.amount, description: plan.description };
-  return { shown: form.amountText, amount: form.amountText, description: t('recharge.noDescription') };
+  if (plan.description !== '') return { amount: plan.amount, rupee: true, description: plan.description };
+  return { amount: form.amountText, rupee: false, description: t('recharge.noDescription') };
 }
+
+const REFUSED_AMOUNT: Record<Exclude<AmountReading['kind'], 'amount'>, TextKey> = {
+  empty: 'recharge.pleaseEnterAmount',
+  malformed: 'recharge.invalidAmount',
+  notPositive: 'recharge.notPositive',
+};
 
 export async function payRecharge(form: MobileRechargeFormState): Promise<void> {
   if (!form.formKey.validate()) return;
-  const choice = rechargeChoice(form);
   const number = form.numberText;
+  if (form.hold.holds(number.trim())) return;
+  const choice = rechargeChoice(form);
+  // Every amount, typed or tapped, is read by the one amount rule before the dialog, which then
+  // shows the amount that is sent.
+  const reading = readAmount(choice.amount);
+  if (reading.kind !== 'amount') {
+    void showErrorToast(t(REFUSED_AMOUNT[reading.kind]));
+    return;
+  }
   const operator = form.selectedOperator;
   const circle = form.selectedState;
-  const confirmed = await showRechargeConfirmDialog(choice.shown, choice.description, number);
+  const shown = choice.rupee ? `₹ ${reading.text}` : reading.text;
+  const confirmed = await showRechargeConfirmDialog(shown, choice.description, number);
   if (confirmed !== true || operator === null || circle === null) return;
 
-  await runPaySequence({
+  const outcome = await runPaySequence({
     number: number.trim(),
     providerId: operator,
     circleId: circle,
-    amount: choice.amount,
+    amount: reading.value,
     successToast: t('recharge.rechargeSuccessful'),
     playsSounds: true,
   });
+  form.hold.note(number.trim(), outcome);
 }

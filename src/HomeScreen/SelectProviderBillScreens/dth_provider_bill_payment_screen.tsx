@@ -18,6 +18,7 @@ import { ErrorContent } from '../../widgets/error_content';
 import { Form } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { StoringStateBody } from '../../widgets/storing_state_body';
+import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
 import { DTH_CHIPS, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
 
 /** Looks the subscriber up, shows the record and takes the amount to recharge. */
@@ -97,11 +98,13 @@ const SubscriberContent = observer(function SubscriberContent({
             ))}
           </View>
         </AccountCard>
+        {state.canPay ? null : <UnknownOutcomeNotice hold={state.hold} />}
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton
           label={t('recharge.proceedToPay')}
           onPress={() => state.proceed(record.customerName)}
+          disabled={!state.canPay}
         />
       </View>
     </View>

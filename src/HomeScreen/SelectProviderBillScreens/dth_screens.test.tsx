@@ -162,7 +162,7 @@ describe('paying', () => {
     ['abc', 'Please enter a valid amount.'],
     ['1,000', 'Please enter a valid amount.'],
     ['0', 'Please enter an amount greater than 0.'],
-    ['-50', 'Please enter an amount greater than 0.'],
+    ['-50', 'Please enter a valid amount.'],
   ])('refuses the amount %p before any dialog: %s', async (amount, message) => {
     await openPayment();
     await act(async () => fireEvent.changeText(amountField(), amount));

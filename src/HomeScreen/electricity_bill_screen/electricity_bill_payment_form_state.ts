@@ -6,15 +6,15 @@ import type { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { showErrorToast } from '../../services/toast_service';
 import { twoDecimals } from '../../Utils/amount_format';
 import { OneAtATime } from '../../Utils/one_at_a_time';
-import { ELECTRICITY_CIRCLE_ID, runPaySequence } from '../recharge_pay_sequence';
+import { ELECTRICITY_CIRCLE_ID, runPaySequence, UnknownOutcomeHold } from '../recharge_pay_sequence';
 import { showBillConfirmDialog } from './bill_confirm_dialog';
 
 /**
  * Where a bill stands after a payment from its page: `open` until one is answered with anything
- * but "Failed", or may have gone through unseen (no answer, or one that could not be read); then
- * paying again needs a new fetch.
+ * but "Failed"; then paying again needs a new fetch. A payment that may have gone through unseen
+ * holds the bill (`UnknownOutcomeHold`) until the outlet has opened the recharge report.
  */
-export type BillSettlement = 'open' | 'paid' | 'pending' | 'unknown';
+export type BillSettlement = 'open' | 'paid' | 'pending';
 
 /** The line under a settled bill. */
 export function settlementLine(settlement: Exclude<BillSettlement, 'open'>): string {
@@ -23,13 +23,12 @@ export function settlementLine(settlement: Exclude<BillSettlement, 'open'>): str
       return t('bills.settledPaid');
     case 'pending':
       return t('bills.settledPending');
-    case 'unknown':
-      return t('bills.settledUnknown');
   }
 }
 
 export class BillPaymentState {
   settlement: BillSettlement = 'open';
+  readonly hold = new UnknownOutcomeHold();
   private readonly payment = new OneAtATime();
 
   constructor(
@@ -42,6 +41,7 @@ export class BillPaymentState {
       consumerNumber: false,
       providerId: false,
       payment: false,
+      hold: false,
     });
   }
 
@@ -50,7 +50,7 @@ export class BillPaymentState {
   }
 
   get canPay(): boolean {
-    return this.settlement === 'open';
+    return this.settlement === 'open' && !this.hold.holds(this.consumerNumber);
   }
 
   /** "Proceed To Pay": a tap while a payment runs, or once the bill is settled, does nothing. */
@@ -79,8 +79,8 @@ export class BillPaymentState {
       playsSounds: true,
     });
     runInAction(() => {
-      if (outcome.kind === 'unreadable' || outcome.kind === 'unanswered') this.settlement = 'unknown';
-      else if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
+      this.hold.note(this.consumerNumber, outcome);
+      if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
         this.settlement = outcome.response.status === 'Success' ? 'paid' : 'pending';
     });
   }

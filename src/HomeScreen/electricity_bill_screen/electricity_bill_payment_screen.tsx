@@ -12,6 +12,7 @@ import { toStandardDate } from '../../Utils/extension';
 import type { ScreenProps } from '../../routes';
 import { AccountCard, PaymentCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
+import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
 import { BillPaymentState, settlementLine } from './electricity_bill_payment_form_state';
 
 /** The fetched bill and "Proceed To Pay"; the amount paid is the bill's. */
@@ -56,6 +57,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
             {regularText(settled, AppColors.black, FontSize.body, undefined, { style: styles.settledText })}
           </View>
         ) : null}
+        {state.hold.holds(consumerNumber) ? <UnknownOutcomeNotice hold={state.hold} /> : null}
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton

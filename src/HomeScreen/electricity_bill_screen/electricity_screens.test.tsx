@@ -224,27 +224,22 @@ describe('bill page', () => {
   });
 
   it.each([
-    [
-      'an answer that cannot be read',
-      json(200, { ...RESULT, commission: 'n/a' }),
-      'We could not read the recharge result. Check the recharge report before trying again.',
-    ],
-    ['a dropped connection', drop, 'Something went wrong.2'],
-    ['an HTTP 500', json(500, { title: 'boom' }), '500'],
-  ])(
-    'after %s the bill may be paid, so it cannot be paid again from its page',
-    async (_label, responder, message) => {
-      backend().answer('recharge', responder);
-      await openBill();
-      await payAndConfirm();
-      expect(await screen.findByText(message)).toBeTruthy();
-      expect(screen.queryByTestId('loading-dialog')).toBeNull();
-      expect(
-        screen.getByText('This bill may have been paid. Check the recharge report before paying again.'),
-      ).toBeTruthy();
-      expect(payButton().props.accessibilityState.disabled).toBe(true);
-    },
-  );
+    ['an answer that cannot be read', json(200, { ...RESULT, commission: 'n/a' })],
+    ['a dropped connection', drop],
+    ['an HTTP 500', json(500, { title: 'boom' })],
+  ])('after %s the bill may be paid, so it cannot be paid again from its page', async (_label, responder) => {
+    backend().answer('recharge', responder);
+    await openBill();
+    await payAndConfirm();
+    expect(
+      await screen.findAllByText(
+        'This payment may have gone through. Check the recharge report before paying again.',
+      ),
+    ).toHaveLength(2);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open Recharge Report' })).toBeTruthy();
+    expect(payButton().props.accessibilityState.disabled).toBe(true);
+  });
 
   it('a refusal leaves the bill payable', async () => {
     backend().answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));

@@ -21,7 +21,6 @@ export const bills = {
   nothingToPay: 'There is no amount to pay on this bill.',
   settledPaid: 'This bill has been paid.',
   settledPending: 'The payment of this bill is pending. Check the recharge report before paying again.',
-  settledUnknown: 'This bill may have been paid. Check the recharge report before paying again.',
   // The confirm dialog and the toast of a paid bill.
   billDetails: 'Bill Details ',
   consumerNumberRow: 'Consumer Number : ',

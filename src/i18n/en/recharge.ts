@@ -34,7 +34,8 @@ export const recharge = {
   rechargeSuccessful: 'Your Recharge is successful.',
   // The pay sequence.
   invalidAmount: 'Please enter a valid amount.',
-  unreadableResult: 'We could not read the recharge result. Check the recharge report before trying again.',
+  mayHaveGoneThrough: 'This payment may have gone through. Check the recharge report before paying again.',
+  openRechargeReport: 'Open Recharge Report',
   // The result page.
   numberRow: 'Number',
   orderIdRow: 'Order Id',

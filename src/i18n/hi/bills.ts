@@ -19,7 +19,6 @@ export const bills: StringTable['bills'] = {
   nothingToPay: 'इस बिल पर कोई रकम बाकी नहीं है।',
   settledPaid: 'इस बिल का भुगतान हो चुका है।',
   settledPending: 'इस बिल का भुगतान पेंडिंग है। दोबारा भुगतान करने से पहले रिचार्ज रिपोर्ट देख लें।',
-  settledUnknown: 'हो सकता है इस बिल का भुगतान हो चुका हो। दोबारा भुगतान करने से पहले रिचार्ज रिपोर्ट देख लें।',
   billDetails: 'बिल की जानकारी',
   consumerNumberRow: 'कंज़्यूमर नंबर : ',
   amountRow: 'रकम : ',

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import { MaterialIcons } from '../platform/material_icons';
+import { AppColors, FontSize } from '../theme/tokens';
+import { boldText, regularText } from '../Utils/common_widget';
+import type { UnknownOutcomeHold } from './recharge_pay_sequence';
+
+/**
+ * Under a pay form whose last payment may have gone through unseen: says so, and opens the recharge
+ * report, after which the form may pay again.
+ */
+export const UnknownOutcomeNotice = observer(function UnknownOutcomeNotice({
+  hold,
+}: {
+  hold: UnknownOutcomeHold;
+}) {
+  return (
+    <View style={styles.notice}>
+      <View style={styles.line}>
+        <MaterialIcons name="info-outline" size={20} color={AppColors.pendingOrange} />
+        {regularText(t('recharge.mayHaveGoneThrough'), AppColors.black, FontSize.body, undefined, {
+          style: styles.text,
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('recharge.openRechargeReport')}
+        onPress={() => hold.openReport()}
+        hitSlop={8}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        {boldText(t('recharge.openRechargeReport'), AppColors.darkBlue, FontSize.body)}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  notice: { paddingHorizontal: 4, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 8 },
+  link: { alignSelf: 'flex-start', marginTop: 8, marginLeft: 28, paddingVertical: 4 },
+  pressed: { opacity: 0.6 },
+});
