@@ -1,14 +1,16 @@
 /**
  * Every pay flow under a misbehaving backend: a slow answer, one that stalls half-way, a dropped
- * connection, an HTML page and a 500. The loading dialog always closes, the user reads the mapped
- * message, and the page has no unhandled error or rejection.
+ * connection, an HTML page and a 500. The request went out each time, so the payment may have gone
+ * through: the loading dialog closes, the outlet is told to check the recharge report, the form does
+ * not pay the number again until the report has been opened, and the page has no unhandled error or
+ * rejection.
  *
  * A flow is one row of PAY_FLOWS: how to reach its confirmation and which path it pays on.
  */
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, setFault, type Fault } from './support';
+import { button, clearFaults, gotoApp, resetBackend, setFault, shown, type Fault } from './support';
 
 interface PayFlow {
   name: string;
@@ -16,6 +18,8 @@ interface PayFlow {
   path: string;
   /** From a fresh app to the point where the payment has just been confirmed. */
   payUntilConfirmed(page: Page): Promise<void>;
+  /** The form's pay button. */
+  payButton: string;
 }
 
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
@@ -35,6 +39,7 @@ const PAY_FLOWS: PayFlow[] = [
       await button(page, 'PROCESS TO PAY').click();
       await button(page, 'CONFIRM').click();
     },
+    payButton: 'PROCESS TO PAY',
   },
   {
     name: 'DTH recharge',
@@ -50,6 +55,7 @@ const PAY_FLOWS: PayFlow[] = [
       await button(page, 'Proceed To Pay').click();
       await button(page, 'CONFIRM').click();
     },
+    payButton: 'Proceed To Pay',
   },
   {
     name: 'electricity bill payment',
@@ -64,41 +70,29 @@ const PAY_FLOWS: PayFlow[] = [
       await button(page, 'Proceed To Pay').click();
       await button(page, 'CONFIRM').click();
     },
+    payButton: 'Proceed To Pay',
   },
 ];
 
 // The time-outs are 20 seconds: the page's clock is moved past them rather than waited for.
 const PAST_TIME_OUT_MS = 21_000;
 
+const MAY_HAVE_GONE_THROUGH =
+  'This payment may have gone through. Check the recharge report before paying again.';
+
 interface FaultCase {
   name: string;
   fault: Omit<Fault, 'path'>;
-  message: string;
   timesOut?: boolean;
 }
 
 const FAULTS: FaultCase[] = [
-  {
-    name: 'slow',
-    fault: { mode: 'slow', delayMs: 120_000 },
-    message: 'Request timed out. Please try again',
-    timesOut: true,
-  },
-  {
-    name: 'stall',
-    fault: { mode: 'stall', delayMs: 120_000 },
-    message: 'Request timed out. Please try again',
-    timesOut: true,
-  },
+  { name: 'slow', fault: { mode: 'slow', delayMs: 120_000 }, timesOut: true },
+  { name: 'stall', fault: { mode: 'stall', delayMs: 120_000 }, timesOut: true },
   // Chromium sends a request once more when a reused connection drops: drop the retry too.
-  { name: 'drop', fault: { mode: 'drop', times: 3 }, message: 'Something went wrong.2' },
-  // The request went out, so the recharge may have been made: the page points at the report.
-  {
-    name: 'html',
-    fault: { mode: 'html' },
-    message: 'We could not read the recharge result. Check the recharge report before trying again.',
-  },
-  { name: '500', fault: { mode: 'status', status: 500 }, message: '500' },
+  { name: 'drop', fault: { mode: 'drop', times: 3 } },
+  { name: 'html', fault: { mode: 'html' } },
+  { name: '500', fault: { mode: 'status', status: 500 } },
 ];
 
 /** Errors the page did not handle: uncaught exceptions and unhandled rejections. */
@@ -119,26 +113,56 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
+async function payUnderFault(page: Page, flow: PayFlow, { fault, timesOut }: FaultCase) {
+  await page.clock.install();
+  await setFault({ path: flow.path, ...fault });
+  await flow.payUntilConfirmed(page);
+  const loading = page.getByTestId('loading-dialog');
+  if (timesOut) {
+    await expect(loading).toBeVisible();
+    // Chromium reports the upload's end on a timer of its own, in real time; before it the client
+    // is still connecting, and a jump of the clock would read as a connection time-out.
+    await page.waitForTimeout(1_500);
+    await page.clock.fastForward(PAST_TIME_OUT_MS);
+  }
+  await expect(page.getByRole('alert').filter({ hasText: MAY_HAVE_GONE_THROUGH })).toBeVisible();
+  await expect(loading).toHaveCount(0);
+}
+
 for (const flow of PAY_FLOWS) {
-  for (const { name, fault, message, timesOut } of FAULTS) {
-    test(`${flow.name} under a ${name} answer: the dialog closes and "${message}" shows`, async ({
+  for (const fault of FAULTS) {
+    test(`${flow.name} under a ${fault.name} answer: the dialog closes and the outlet is sent to the report`, async ({
       page,
     }) => {
       const unhandled = watchUnhandled(page);
-      await page.clock.install();
-      await setFault({ path: flow.path, ...fault });
-      await flow.payUntilConfirmed(page);
-      const loading = page.getByTestId('loading-dialog');
-      if (timesOut) {
-        await expect(loading).toBeVisible();
-        // Chromium reports the upload's end on a timer of its own, in real time; before it the client
-        // is still connecting, and a jump of the clock would read as a connection time-out.
-        await page.waitForTimeout(1_500);
-        await page.clock.fastForward(PAST_TIME_OUT_MS);
-      }
-      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
-      await expect(loading).toHaveCount(0);
+      await payUnderFault(page, flow, fault);
+      await expect(button(page, flow.payButton)).toBeDisabled();
       expect(unhandled).toEqual([]);
+    });
+  }
+}
+
+// The two flows whose form stays ready to pay: held until the outlet has looked at the report.
+for (const flow of PAY_FLOWS.filter((f) => f.name !== 'electricity bill payment')) {
+  for (const fault of FAULTS.filter((f) => f.name === 'slow' || f.name === 'drop')) {
+    test(`${flow.name} after a ${fault.name} answer pays the number again only once the report has been opened`, async ({
+      page,
+    }) => {
+      await payUnderFault(page, flow, fault);
+      await clearFaults();
+      const pay = button(page, flow.payButton);
+      await expect(pay).toBeDisabled();
+      await pay.click({ force: true });
+      await expect(button(page, 'CONFIRM')).toHaveCount(0);
+
+      await button(page, 'Open Recharge Report').click();
+      await expect(shown(page, 'Recharge Reports')).toBeVisible();
+      await page.goBack();
+      await expect(pay).toBeEnabled();
+      await expect(button(page, 'Open Recharge Report')).toHaveCount(0);
+      await pay.click();
+      await button(page, 'CONFIRM').click();
+      await expect(shown(page, 'Transaction Successful.')).toBeVisible();
     });
   }
 }
