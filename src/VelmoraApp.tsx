@@ -4,6 +4,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatePickerHost } from './platform/date_picker';
+import { FontFamilies } from './platform/font_family';
 import { useAppFonts } from './platform/fonts';
 import { navigationRef, onNavigationStateChange } from './platform/navigation';
 import { createPageStack } from './platform/page_stack';
@@ -29,30 +30,32 @@ export function VelmoraApp() {
   }, []);
   if (!fontsReady) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider>
-      <DarkStatusBar />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
-        onStateChange={onNavigationStateChange}
-        documentTitle={{ formatter: () => 'Velmora' }}
-      >
-        <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-          <OfflineBanner />
-          <Stack.Navigator
-            initialRouteName="SplashScreen"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-          >
-            {(Object.keys(screens) as (keyof ScreenParams)[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </SafeAreaView>
-        <DialogHost />
-        <DatePickerHost />
-        <SnackBarHost />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <FontFamilies>
+      <SafeAreaProvider>
+        <DarkStatusBar />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => 'Velmora' }}
+        >
+          <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+            <OfflineBanner />
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            >
+              {(Object.keys(screens) as (keyof ScreenParams)[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType} />
+              ))}
+            </Stack.Navigator>
+          </SafeAreaView>
+          <DialogHost />
+          <DatePickerHost />
+          <SnackBarHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </FontFamilies>
   );
 }
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { initLanguage } from './i18n';
+import { initLanguage, setLanguagePreparer } from './i18n';
 import { installBrowserBack } from './platform/browser_back';
+import { loadLanguageFaces } from './platform/fonts';
 import { setCloseApp } from './platform/navigation';
 import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from './platform/system_chrome';
 import { installSessionPresenter } from './session_presenter';
@@ -18,6 +19,8 @@ export async function main(): Promise<void> {
   // The browser's back closes a dialog shown over the page (unless it refuses back) and stays there.
   installBrowserBack(backOnDialog);
   await initSharedPref();
+  // Hindi is shown once its faces are in, so its first texts are drawn in them.
+  setLanguagePreparer(loadLanguageFaces);
   await initLanguage();
   await setPortraitOrientations();
 }

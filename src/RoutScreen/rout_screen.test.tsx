@@ -8,7 +8,7 @@ import { renderApp } from '../test/harness';
 import { profileAnswer } from '../test/profile_answer';
 import { json, type Responder } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
-import { Fonts } from '../theme/tokens';
+import { DevanagariFonts, Fonts } from '../theme/tokens';
 
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
 // Pages elsewhere on the stack reach for these devices; the shell does not.
@@ -224,7 +224,8 @@ describe('in Hindi', () => {
     expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
 
     expect(isSelected('होम')).toBe(true);
-    expect(labelFace('होम')).toBe(Fonts.bold);
+    // The selected tab keeps its bold in Hindi, in the Devanagari face of that weight.
+    expect(labelFace('होम')).toBe(DevanagariFonts.bold);
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'रीफ़्रेश करें' })).toBeTruthy();
     for (const heading of ['क्विक लिंक', 'पेमेंट के प्रकार', 'अपना KYC वेरिफ़िकेशन पूरा करें']) {

@@ -52,9 +52,20 @@ const loaders: Record<Language, () => Promise<Strings>> = {
   hi: async () => (await import('./hi')).hi,
 };
 
-async function load(language: Language): Promise<void> {
+/** What a language needs besides its table before it is shown (its faces); set by the root. */
+let prepareLanguage: (language: Language) => Promise<void> = async () => {};
+
+export function setLanguagePreparer(prepare: (language: Language) => Promise<void>): void {
+  prepareLanguage = prepare;
+}
+
+async function loadTable(language: Language): Promise<void> {
   if (engine.hasResourceBundle(language, 'translation')) return;
   engine.addResourceBundle(language, 'translation', await loaders[language]());
+}
+
+async function load(language: Language): Promise<void> {
+  await Promise.all([loadTable(language), prepareLanguage(language)]);
 }
 
 /** The text of `key` in the current language, with `{{name}}` places filled from `values`. */

@@ -9,6 +9,7 @@ import { LoginController } from '../api_controller/login_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
 import { currentLanguage, LANGUAGE_NAMES, t } from '../i18n';
+import { useFontFamilies } from '../platform/font_family';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
@@ -16,7 +17,6 @@ import { chooseLanguage } from './language_choice';
 import {
   AppColors,
   ContainerButton,
-  Fonts,
   boldText,
   lightText,
   mediumText,
@@ -42,6 +42,7 @@ export function mobileFilter(text: string, previous = ''): string {
 /** Sign-in, first step: the mobile number the code is sent to. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useBoundController(() => new LoginController());
+  const families = useFontFamilies();
   const [mobile, setMobile] = useState('');
 
   const next = async () => {
@@ -96,7 +97,7 @@ export const LoginScreen = observer(function LoginScreen() {
           autoComplete="tel-national"
           cursorColor={AppColors.black}
           selectionColor={AppColors.darkBlue}
-          style={styles.numberInput}
+          style={[styles.numberInput, { fontFamily: families.regular }]}
         />
       </View>
       <View style={styles.gapLarge} />
@@ -143,7 +144,6 @@ const styles = StyleSheet.create({
   numberInput: {
     flex: 1,
     height: '100%',
-    fontFamily: Fonts.regular,
     fontSize: 18,
     color: AppColors.black,
     outlineStyle: 'none',

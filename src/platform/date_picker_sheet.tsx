@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLanguage, t } from '../i18n';
 
 import { pickerDays, type DatePickerRequest } from './date_picker_days';
+import { useFontFamilies, useFontFamily } from './font_family';
 
 /** What a calendar body gets: the days it may offer and where to report the day it holds. */
 export interface CalendarBodyProps {
@@ -97,11 +98,12 @@ function CalendarFrame({
   Body: React.ComponentType<CalendarBodyProps>;
 }) {
   const [day, setDay] = React.useState<Date | null>(p.initial);
+  const families = useFontFamilies();
   return (
     <View style={styles.scrim}>
       <View style={styles.card} accessibilityViewIsModal accessibilityLabel={p.helpText}>
-        <Text style={styles.help}>{p.helpText}</Text>
-        <Text style={[styles.headline, day === null && styles.invalid]}>
+        <Text style={[styles.help, { fontFamily: families.regular }]}>{p.helpText}</Text>
+        <Text style={[styles.headline, { fontFamily: families.bold }, day === null && styles.invalid]}>
           {day ? headlineOf(day) : t('common.invalidDate')}
         </Text>
         <View style={styles.divider} />
@@ -124,6 +126,7 @@ function Action({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  const fontFamily = useFontFamily('medium');
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,7 +136,7 @@ function Action({
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Text style={[styles.actionText, disabled && styles.disabled]}>{label}</Text>
+      <Text style={[styles.actionText, { fontFamily }, disabled && styles.disabled]}>{label}</Text>
     </Pressable>
   );
 }
@@ -157,13 +160,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
-  help: { fontFamily: 'RobotoRegular', fontSize: 14, color: '#6B7280' },
-  headline: { fontFamily: 'RobotoBold', fontSize: 28, color: INK, marginTop: 28 },
+  help: { fontSize: 14, color: '#6B7280' },
+  headline: { fontSize: 28, color: INK, marginTop: 28 },
   invalid: { color: '#D90429' },
   divider: { height: 1, backgroundColor: '#E5E7EB', marginTop: 12, marginHorizontal: -24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, marginLeft: 4 },
   pressed: { backgroundColor: '#F9FAFB' },
-  actionText: { fontFamily: 'RobotoMedium', fontSize: 15, color: INK },
+  actionText: { fontSize: 15, color: INK },
   disabled: { color: '#9CA3AF' },
 });

@@ -1,12 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { FONT_FACES } from './font_faces';
-import { useAppFonts } from './fonts';
+import { DEVANAGARI_FACES, FONT_FACES } from './font_faces';
+import { loadLanguageFaces, useAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 
 const mockedUseFonts = jest.mocked(useFonts);
+const mockedLoad = jest.mocked(loadAsync);
 
 describe('the app faces on the device', () => {
   it.each([
@@ -18,5 +19,41 @@ describe('the app faces on the device', () => {
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
     expect(mockedUseFonts).toHaveBeenCalledWith(FONT_FACES);
+  });
+});
+
+describe('the faces of a language on the device', () => {
+  beforeEach(() => mockedLoad.mockReset());
+
+  it('loads the four Devanagari faces with Hindi, and is done only once they are in', async () => {
+    let arrive: () => void = () => {};
+    mockedLoad.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    let done = false;
+    const loading = loadLanguageFaces('hi').then(() => (done = true));
+    expect(mockedLoad).toHaveBeenCalledWith(DEVANAGARI_FACES);
+    expect(Object.keys(DEVANAGARI_FACES)).toEqual([
+      'NotoSansDevanagariRegular',
+      'NotoSansDevanagariMedium',
+      'NotoSansDevanagariBold',
+      'NotoSansDevanagariLight',
+    ]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    arrive();
+    await loading;
+    expect(done).toBe(true);
+  });
+
+  it('loads nothing for English', async () => {
+    await loadLanguageFaces('en');
+    expect(mockedLoad).not.toHaveBeenCalled();
+  });
+
+  it('lets Hindi be shown in the system face when its faces cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockedLoad.mockRejectedValue(new Error('no file'));
+    await expect(loadLanguageFaces('hi')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
-/** The app's faces (`font_faces.ts`), registered before the first page. */
-import { useFonts } from 'expo-font';
+/** The app's faces (`font_faces.ts`): Roboto before the first page, Devanagari with Hindi. */
+import { loadAsync, useFonts } from 'expo-font';
 
-import { FONT_FACES } from './font_faces';
+import type { Language } from '../i18n';
+import { DEVANAGARI_FACES, FONT_FACES } from './font_faces';
 
 /**
  * True once the faces are loaded, or once loading has failed: a face that cannot be loaded falls
@@ -10,4 +11,18 @@ import { FONT_FACES } from './font_faces';
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FACES);
   return loaded || Boolean(error);
+}
+
+/**
+ * Registers the faces a language draws beyond Roboto; the language is switched once they are in, so
+ * its first texts are drawn in them. A face that cannot be loaded leaves the system font to draw
+ * them, never the language unswitched.
+ */
+export async function loadLanguageFaces(language: Language): Promise<void> {
+  if (language !== 'hi') return;
+  try {
+    await loadAsync(DEVANAGARI_FACES);
+  } catch (error) {
+    console.warn('The Devanagari faces could not be loaded.', error);
+  }
 }

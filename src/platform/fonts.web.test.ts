@@ -1,20 +1,42 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-import { FONT_FACES } from './font_faces';
-import { useAppFonts } from './fonts.web';
+import { DEVANAGARI_FACES, FONT_FACES, MATERIAL_FONT } from './font_faces.web';
+import { loadLanguageFaces, useAppFonts } from './fonts.web';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [false, null]), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+// Jest resolves the phone's twin; the browser's adapter imports the browser's faces.
+jest.mock('./font_faces', () => jest.requireActual('./font_faces.web'));
+
+const mockedLoad = jest.mocked(loadAsync);
+// A download that never ends: nothing here may wait for one.
+beforeEach(() => mockedLoad.mockReset().mockReturnValue(new Promise<void>(() => {})));
 
 describe('the app faces in the browser', () => {
-  it('lets pages render while the four faces load, each swapped in when it arrives', () => {
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(true);
-    expect(useFonts).toHaveBeenCalledWith({
-      RobotoRegular: { uri: FONT_FACES.RobotoRegular, display: 'swap' },
-      RobotoMedium: { uri: FONT_FACES.RobotoMedium, display: 'swap' },
-      RobotoBold: { uri: FONT_FACES.RobotoBold, display: 'swap' },
-      RobotoLight: { uri: FONT_FACES.RobotoLight, display: 'swap' },
-    });
+  it('lets pages render at once and registers the faces and the icon font once', () => {
+    const first = renderHook(() => useAppFonts());
+    const second = renderHook(() => useAppFonts());
+    expect([first.result.current, second.result.current]).toEqual([true, true]);
+    expect(mockedLoad).toHaveBeenCalledTimes(1);
+    expect(mockedLoad).toHaveBeenCalledWith({ ...FONT_FACES, material: MATERIAL_FONT });
+  });
+
+  it.each([
+    ['the Roboto faces swap in when they arrive', Object.values(FONT_FACES), 'swap'],
+    ['the icon font blocks: its fallback would draw wrong letters', [MATERIAL_FONT], 'block'],
+    [
+      'the Devanagari faces block: their fallback may be empty boxes',
+      Object.values(DEVANAGARI_FACES),
+      'block',
+    ],
+  ] as const)('%s', (_what, faces, display) => {
+    expect(faces.map((face) => face.display)).toEqual(faces.map(() => display));
+  });
+
+  it('fetches the Devanagari faces only for Hindi, without holding back the switch', async () => {
+    await loadLanguageFaces('en');
+    expect(mockedLoad).not.toHaveBeenCalled();
+    await loadLanguageFaces('hi');
+    expect(mockedLoad).toHaveBeenCalledWith(DEVANAGARI_FACES);
   });
 });

@@ -1,18 +1,34 @@
 /**
- * Browsers: the faces are fetched in the background and never hold back the first paint. Until a face
- * has arrived its text shows in the fallback face (font-display: swap) rather than invisibly; the
- * splash draws no text, and its one-second pause is ample for the faces to arrive before the next page.
+ * Browsers: the faces never hold back a page. They are registered with the first render (the icon
+ * font was already preloaded by `public/index.html`, so icons draw with their page); until a Roboto
+ * face has arrived its text shows in the fallback face, and the splash draws no text.
  */
-import { FontDisplay, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-import { FONT_FACES } from './font_faces';
+import type { Language } from '../i18n';
+import { DEVANAGARI_FACES, FONT_FACES, MATERIAL_FONT } from './font_faces';
 
-const SWAPPED = Object.fromEntries(
-  Object.entries(FONT_FACES).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-);
+let registered = false;
 
-/** Always true: pages render at once, in the fallback face until the app's faces have loaded. */
+function warnFailed(what: string) {
+  return (error: unknown) => console.warn(`The ${what} could not be loaded.`, error);
+}
+
+/** Always true: pages render at once. */
 export function useAppFonts(): boolean {
-  useFonts(SWAPPED);
+  if (!registered) {
+    registered = true;
+    // The @font-face rules are written at once; the promise is only the download.
+    loadAsync({ ...FONT_FACES, material: MATERIAL_FONT }).catch(warnFailed('app faces'));
+  }
   return true;
+}
+
+/**
+ * Starts fetching the faces a language draws beyond Roboto and switches at once: the Devanagari face
+ * blocks (its text stays invisible, never boxes) until it has arrived.
+ */
+export async function loadLanguageFaces(language: Language): Promise<void> {
+  if (language !== 'hi') return;
+  loadAsync(DEVANAGARI_FACES).catch(warnFailed('Devanagari faces'));
 }

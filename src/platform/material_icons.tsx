@@ -1,52 +1,13 @@
 /**
- * The Material icons the pages draw, from the Material Icons font of `@expo/vector-icons`. Only these
- * glyphs are bundled: the package's own set carries the code points of every Material icon (about
- * 17 kB gzipped of JavaScript). To draw another icon, add its name with its code point from
- * `@expo/vector-icons`' `glyphmaps/MaterialIcons.json`; the unit test checks each against it.
+ * The Material icon component over the glyphs of `material_icons_glyphs.ts`: the package's font file
+ * on the phone, its cut-down woff2 in the browser (`font_faces`).
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-export const MATERIAL_GLYPHS = {
-  'account-balance-wallet': 59472,
-  android: 59481,
-  'arrow-back': 58820,
-  'arrow-back-ios-new': 58090,
-  'arrow-drop-down': 58821,
-  'arrow-forward': 58824,
-  'arrow-forward-ios': 58849,
-  'call-made': 57522,
-  'call-received': 57525,
-  cancel: 58825,
-  'check-circle': 59500,
-  'chevron-right': 58828,
-  close: 58829,
-  'cloud-upload': 58051,
-  construction: 59964,
-  'content-copy': 57677,
-  delete: 59506,
-  'error-outline': 57345,
-  home: 59530,
-  'info-outline': 59535,
-  language: 59540,
-  lock: 59543,
-  notifications: 59380,
-  person: 59389,
-  'radio-button-checked': 59447,
-  'radio-button-unchecked': 59446,
-  'photo-library': 58387,
-  refresh: 58837,
-  'replay-circle-filled': 59864,
-  search: 59574,
-  share: 59405,
-  'warning-amber': 61571,
-  'wifi-off': 58952,
-} as const;
+import { MATERIAL_FONT } from './font_faces';
+import { MATERIAL_GLYPHS } from './material_icons_glyphs';
 
-export type IconName = keyof typeof MATERIAL_GLYPHS;
+export { MATERIAL_GLYPHS, type IconName } from './material_icons_glyphs';
 
-// The same family name and font file as the package's full set, so both share one loaded font.
-export const MaterialIcons = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+// The family name of the package's full set, so both would share one loaded font.
+export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', MATERIAL_FONT);

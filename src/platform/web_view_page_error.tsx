@@ -2,14 +2,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../theme/tokens';
+import { AppColors } from '../theme/tokens';
 import { t } from '../i18n';
+import { useFontFamilies } from './font_family';
 
 export function WebViewPageError({ description }: { description: string }) {
+  const families = useFontFamilies();
   return (
     <View style={styles.error} accessibilityRole="alert">
-      <Text style={styles.title}>{t('common.pageNotLoaded')}</Text>
-      <Text style={styles.text}>{description}</Text>
+      <Text style={[styles.title, { fontFamily: families.bold }]}>{t('common.pageNotLoaded')}</Text>
+      <Text style={[styles.text, { fontFamily: families.regular }]}>{description}</Text>
     </View>
   );
 }
@@ -22,6 +24,6 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: AppColors.white,
   },
-  title: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.black, textAlign: 'center' },
-  text: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 8 },
+  title: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  text: { fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { FontFamilies } from '../platform/font_family';
 import { navigationRef, onNavigationStateChange } from '../platform/navigation';
 import { resetRegistryForTesting } from '../platform/registry';
 import type { ScreenName, ScreenParams } from '../routes';
@@ -41,25 +42,27 @@ export async function renderApp<N extends ScreenName>(options: AppOptions<N>) {
   resetAppState();
   const stores = await prepareStores(options.signedIn ?? true, options.prefs);
   const utils = render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator
-          initialRouteName={options.initial}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {(Object.keys(screens) as ScreenName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] as React.ComponentType}
-              initialParams={name === options.initial ? (options.params as object | undefined) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <SnackBarHost />
-    </View>,
+    <FontFamilies>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+          <Stack.Navigator
+            initialRouteName={options.initial}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {(Object.keys(screens) as ScreenName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as React.ComponentType}
+                initialParams={name === options.initial ? (options.params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <SnackBarHost />
+      </View>
+    </FontFamilies>,
   );
   return { ...utils, stores };
 }

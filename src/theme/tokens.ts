@@ -39,6 +39,14 @@ export const Fonts = {
 
 export type FontWeightName = keyof typeof Fonts;
 
+/** The same four weights in Noto Sans Devanagari, which Hindi is drawn in (Roboto has no Devanagari). */
+export const DevanagariFonts = {
+  regular: 'NotoSansDevanagariRegular',
+  medium: 'NotoSansDevanagariMedium',
+  bold: 'NotoSansDevanagariBold',
+  light: 'NotoSansDevanagariLight',
+} as const satisfies Record<FontWeightName, string>;
+
 /** Type sizes, smallest first. Named, not numbered: integer-like keys would reorder the object. */
 export const FontSize = {
   tiny: 11,

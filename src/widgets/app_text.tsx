@@ -1,8 +1,12 @@
-/** The one text element of the app: a face (weight), a size and a colour, from a preset or given. */
+/**
+ * The one text element of the app: a face (weight), a size and a colour, from a preset or given. The
+ * face is the weight's family in the current language.
+ */
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors, Fonts, FontSize, type FontWeightName } from '../theme/tokens';
+import { useFontFamily } from '../platform/font_family';
+import { AppColors, FontSize, type FontWeightName } from '../theme/tokens';
 
 export const TextPresets = {
   body: { weight: 'regular', size: FontSize.body, color: AppColors.black },
@@ -42,11 +46,12 @@ export function AppText({
   children,
 }: AppTextProps) {
   const base = TextPresets[preset];
+  const fontFamily = useFontFamily(weight ?? base.weight);
   return (
     <Text
       style={[
         {
-          fontFamily: Fonts[weight ?? base.weight],
+          fontFamily,
           color: color ?? base.color,
           fontSize: size ?? base.size,
           textAlign: align,

@@ -2,7 +2,8 @@ import { MaterialIcons } from '../platform/material_icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../theme/tokens';
+import { useFontFamilies } from '../platform/font_family';
+import { AppColors } from '../theme/tokens';
 import { showDialog } from './dialog_host';
 import { useFieldValidation, type Validator } from './form';
 import { t } from '../i18n';
@@ -37,6 +38,7 @@ export function KDropdownButtonFormField<T>({
   testID,
 }: KDropdownButtonFormFieldProps<T>) {
   const error = useFieldValidation(value, validator);
+  const families = useFontFamilies();
   const selected = items.find((item) => item.value === value);
   const [expanded, setExpanded] = useState(false);
 
@@ -45,7 +47,11 @@ export function KDropdownButtonFormField<T>({
     const chosen = await showDialog<DropdownItem<T>>((close) => (
       <View style={styles.menu} accessibilityLabel={t('common.dropdownMenu', { hint })}>
         <ScrollView>
-          {items.length === 0 ? <Text style={styles.empty}>{t('common.nothingToChoose')}</Text> : null}
+          {items.length === 0 ? (
+            <Text style={[styles.empty, { fontFamily: families.regular }]}>
+              {t('common.nothingToChoose')}
+            </Text>
+          ) : null}
           {items.map((item, index) => (
             <Pressable
               key={index}
@@ -79,13 +85,13 @@ export function KDropdownButtonFormField<T>({
           {selected ? (
             (selectedItemBuilder ?? ((item: DropdownItem<T>) => item.child))(selected)
           ) : (
-            <Text style={styles.hint}>{hint}</Text>
+            <Text style={[styles.hint, { fontFamily: families.regular }]}>{hint}</Text>
           )}
         </View>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
       {error ? (
-        <Text style={styles.error} numberOfLines={3}>
+        <Text style={[styles.error, { fontFamily: families.regular }]} numberOfLines={3}>
           {error}
         </Text>
       ) : null}
@@ -108,8 +114,8 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: AppColors.errorRed },
   content: { flex: 1, paddingVertical: 6 },
-  hint: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.lightGrey },
-  error: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
+  hint: { fontSize: 16, color: AppColors.lightGrey },
+  error: { fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
   menu: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
@@ -121,5 +127,5 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   menuItemPressed: { backgroundColor: '#F1F5F9' },
-  empty: { padding: 16, fontFamily: Fonts.regular, color: AppColors.grey },
+  empty: { padding: 16, color: AppColors.grey },
 });

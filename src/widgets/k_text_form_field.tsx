@@ -8,7 +8,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppColors, Fonts } from '../theme/tokens';
+import { useFontFamilies } from '../platform/font_family';
+import { AppColors } from '../theme/tokens';
 import { useFieldValidation, type Validator } from './form';
 
 export interface KTextFormFieldProps {
@@ -54,9 +55,10 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
   ref,
 ) {
   const error = useFieldValidation(value, validator);
+  const families = useFontFamilies();
   return (
     <View style={styles.wrapper}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, { fontFamily: families.regular }]}>{label}</Text> : null}
       <View style={[styles.box, error ? styles.boxError : null]}>
         {prefix}
         <TextInput
@@ -71,21 +73,21 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
           maxLength={maxLength}
           cursorColor={AppColors.black}
           selectionColor={AppColors.darkBlue}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, { fontFamily: families.regular }, inputStyle]}
           testID={testID}
           autoFocus={autoFocus}
           onFocus={onFocus}
         />
         {trailing}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, { fontFamily: families.regular }]}>{error}</Text> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   wrapper: { width: '100%' },
-  label: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.grey, marginBottom: 6 },
+  label: { fontSize: 13, color: AppColors.grey, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,11 +101,10 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.errorRed },
   input: {
     flex: 1,
-    fontFamily: Fonts.regular,
     fontSize: 16,
     color: AppColors.black,
     paddingVertical: 14,
     outlineStyle: 'none',
   } as object,
-  error: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
+  error: { fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
 });

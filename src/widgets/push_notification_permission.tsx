@@ -10,7 +10,8 @@ import {
   requestNotificationPermission,
 } from '../platform/notifications';
 import { useController } from '../platform/registry';
-import { AppColors, Fonts } from '../Utils/common_widget';
+import { useFontFamilies } from '../platform/font_family';
+import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 
 /**
@@ -19,6 +20,7 @@ import { t } from '../i18n';
  */
 export function PushNotificationPermission() {
   const controller = useController(SplashController);
+  const families = useFontFamilies();
   const [showButton, setShowButton] = useState(Platform.OS !== 'ios');
   const [showSettingsHint, setShowSettingsHint] = useState(false);
   const mounted = useRef(true);
@@ -67,17 +69,23 @@ export function PushNotificationPermission() {
       <View style={styles.icon}>
         <MaterialIcons name="notifications" size={120} color={AppColors.darkBlue} />
       </View>
-      <Text style={styles.title}>{t('common.allowNotifications')}</Text>
-      {showButton ? <Text style={styles.body}>{t('common.notificationsExplanation')}</Text> : null}
+      <Text style={[styles.title, { fontFamily: families.bold }]}>{t('common.allowNotifications')}</Text>
+      {showButton ? (
+        <Text style={[styles.body, { fontFamily: families.regular }]}>
+          {t('common.notificationsExplanation')}
+        </Text>
+      ) : null}
       <View style={styles.flex} />
       {showButton ? (
         <>
           <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
-            <Text style={styles.raisedLabel}>{t('common.goToNotificationSettings')}</Text>
+            <Text style={[styles.raisedLabel, { fontFamily: families.bold }]}>
+              {t('common.goToNotificationSettings')}
+            </Text>
           </Pressable>
           {showSettingsHint ? (
             // Where a browser that has blocked the site lets the user allow it again; a page cannot open it.
-            <Text style={styles.hint} accessibilityRole="alert">
+            <Text style={[styles.hint, { fontFamily: families.regular }]} accessibilityRole="alert">
               {t('common.notificationsBlockedHint')}
             </Text>
           ) : null}
@@ -87,7 +95,9 @@ export function PushNotificationPermission() {
             onPress={() => controller.redirectToHome({ ignoreDenied: true })}
             style={styles.textButton}
           >
-            <Text style={styles.textButtonLabel}>{t('common.ignoreAndContinue')}</Text>
+            <Text style={[styles.textButtonLabel, { fontFamily: families.bold }]}>
+              {t('common.ignoreAndContinue')}
+            </Text>
           </Pressable>
         </>
       ) : null}
@@ -106,7 +116,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   icon: { alignItems: 'center' },
   title: {
-    fontFamily: Fonts.bold,
     fontSize: 16,
     color: AppColors.darkBlue,
     letterSpacing: 0.5,
@@ -114,7 +123,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   body: {
-    fontFamily: Fonts.regular,
     fontSize: 14,
     color: AppColors.black,
     textAlign: 'center',
@@ -135,9 +143,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  raisedLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white, textAlign: 'center' },
+  raisedLabel: { fontSize: 16, color: AppColors.white, textAlign: 'center' },
   hint: {
-    fontFamily: Fonts.regular,
     fontSize: 13,
     color: AppColors.grey,
     textAlign: 'center',
@@ -146,5 +153,5 @@ const styles = StyleSheet.create({
   },
   gap: { height: 10 },
   textButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  textButtonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.darkBlue },
+  textButtonLabel: { fontSize: 16, color: AppColors.darkBlue },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, Fonts } from '../theme/tokens';
+import { useFontFamily } from '../platform/font_family';
+import { AppColors } from '../theme/tokens';
 import { t } from '../i18n';
 
 interface RectangleButtonProps {
@@ -30,6 +31,7 @@ export function RectangleButton({
   disabled = false,
   testID,
 }: RectangleButtonProps) {
+  const fontFamily = useFontFamily('bold');
   if (isLoading) {
     return (
       <View style={[styles.loadingRow, style]} testID={testID ? `${testID}-loading` : undefined}>
@@ -61,7 +63,9 @@ export function RectangleButton({
         style,
       ]}
     >
-      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.label, { fontFamily, color: labelColor, fontSize: labelSize }]}>
+        {label.toUpperCase()}
+      </Text>
     </Pressable>
   );
 }
@@ -77,7 +81,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { fontFamily: Fonts.bold, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontWeight: 'bold', textAlign: 'center' },
   loadingRow: { flexDirection: 'row', justifyContent: 'center' },
   loadingCard: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 30, height: 30, margin: 8 },

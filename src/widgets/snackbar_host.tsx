@@ -8,7 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
-import { Fonts } from '../theme/tokens';
+import { useFontFamily } from '../platform/font_family';
 
 export const SnackBarHost = observer(function SnackBarHost() {
   const current = store.current;
@@ -17,6 +17,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
 });
 
 function SnackBarView({ item }: { item: QueuedSnackBar }) {
+  const fontFamily = useFontFamily('regular');
   useEffect(() => {
     const timer = setTimeout(() => store.dismiss(item.id), item.durationMs);
     return () => clearTimeout(timer);
@@ -48,7 +49,7 @@ function SnackBarView({ item }: { item: QueuedSnackBar }) {
       >
         <MaterialIcons name={item.icon} size={20} color={item.iconColor} />
         <View style={styles.gap} />
-        <Text style={[styles.message, { fontSize: item.textSize, color: item.textColor }]}>
+        <Text style={[styles.message, { fontFamily, fontSize: item.textSize, color: item.textColor }]}>
           {item.message}
         </Text>
       </Pressable>
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   gap: { width: 10 },
-  message: { flex: 1, fontFamily: Fonts.regular },
+  message: { flex: 1 },
 });

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { Status } from '../enums/api_status';
+import { resetLanguageForTesting } from '../i18n';
+import { FontFamilies } from '../platform/font_family';
 import { showErrorToast, showToast } from '../services/toast_service';
 import {
   AppColors,
@@ -62,37 +64,65 @@ function pressHardwareBack() {
 }
 
 describe('text helpers', () => {
-  it.each([
+  afterEach(() => act(() => resetLanguageForTesting()));
+
+  const helpers = [
     [
       'regularText',
       () => regularText('Hello', AppColors.grey, 13, 'center', { style: { marginTop: 4 }, numberOfLines: 1 }),
-      'RobotoRegular',
+      ['RobotoRegular', 'NotoSansDevanagariRegular'],
       'center',
     ],
     [
       'lightText',
       () => lightText('Hello', AppColors.grey, 13, undefined, { style: { marginTop: 4 }, numberOfLines: 1 }),
-      'RobotoLight',
+      ['RobotoLight', 'NotoSansDevanagariLight'],
       undefined,
     ],
     [
       'mediumText',
       () => mediumText('Hello', AppColors.grey, 13, { style: { marginTop: 4 }, numberOfLines: 1 }),
-      'RobotoMedium',
+      ['RobotoMedium', 'NotoSansDevanagariMedium'],
       undefined,
     ],
     [
       'boldText',
       () => boldText('Hello', AppColors.grey, 13, { style: { marginTop: 4 }, numberOfLines: 1 }),
-      'RobotoBold',
+      ['RobotoBold', 'NotoSansDevanagariBold'],
       undefined,
     ],
-  ] as const)('%s draws its face, colour and size, then the trailing options', (_name, draw, face, align) => {
-    render(draw());
-    const text = screen.getByText('Hello');
-    expect(text).toHaveStyle({ fontFamily: face, color: AppColors.grey, fontSize: 13, marginTop: 4 });
-    if (align) expect(text).toHaveStyle({ textAlign: align });
-    expect(text.props.numberOfLines).toBe(1);
+  ] as const;
+  // Roboto has no Devanagari: in Hindi each weight is drawn in the Devanagari face of that weight.
+  const cases = helpers.flatMap(([name, draw, [english, hindi], align]) => [
+    [name, 'en', draw, english, align] as const,
+    [name, 'hi', draw, hindi, align] as const,
+  ]);
+
+  it.each(cases)(
+    '%s in %s draws its face, colour and size, then the trailing options',
+    async (_name, language, draw, face, align) => {
+      await resetLanguageForTesting(language);
+      render(<FontFamilies>{draw()}</FontFamilies>);
+      const text = screen.getByText('Hello');
+      expect(text).toHaveStyle({ fontFamily: face, color: AppColors.grey, fontSize: 13, marginTop: 4 });
+      if (align) expect(text).toHaveStyle({ textAlign: align });
+      expect(text.props.numberOfLines).toBe(1);
+    },
+  );
+
+  it('redraws a shown text in the new language’s face, though nothing above it is redrawn', async () => {
+    // A row that takes no part in the language change, as report rows drawing backend texts.
+    const Row = React.memo(function Row() {
+      return boldText('Shree Ganesh Store', AppColors.darkBlue, 16);
+    });
+    render(
+      <FontFamilies>
+        <Row />
+      </FontFamilies>,
+    );
+    expect(screen.getByText('Shree Ganesh Store')).toHaveStyle({ fontFamily: 'RobotoBold' });
+    await act(() => resetLanguageForTesting('hi'));
+    expect(screen.getByText('Shree Ganesh Store')).toHaveStyle({ fontFamily: 'NotoSansDevanagariBold' });
   });
 });
 

@@ -5,12 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { redirectTo } from '../DesignController/splash_controller';
 import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
 import { showErrorToast, showToast } from '../services/toast_service';
-import { AppColors, Fonts } from '../Utils/common_widget';
+import { useFontFamilies } from '../platform/font_family';
+import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 
 /** The only page while a required store update is not installed. */
 export function UpdateAppScreen() {
   const [updating, setUpdating] = useState(false);
+  const families = useFontFamilies();
 
   const updateNow = async () => {
     setUpdating(true);
@@ -34,8 +36,8 @@ export function UpdateAppScreen() {
       <View style={styles.center}>
         <MaterialIcons name="android" size={200} color={AppColors.successGreen} />
       </View>
-      <Text style={styles.title}>{t('common.updateRequiredTitle')}</Text>
-      <Text style={styles.body}>{t('common.updateRequired')}</Text>
+      <Text style={[styles.title, { fontFamily: families.bold }]}>{t('common.updateRequiredTitle')}</Text>
+      <Text style={[styles.body, { fontFamily: families.regular }]}>{t('common.updateRequired')}</Text>
       <View style={styles.flex} />
       <View style={[styles.center, styles.spinnerArea]}>
         {updating ? (
@@ -50,7 +52,7 @@ export function UpdateAppScreen() {
         onPress={updateNow}
         style={[styles.button, updating ? styles.buttonDisabled : null]}
       >
-        <Text style={styles.buttonLabel}>{t('common.updateNow')}</Text>
+        <Text style={[styles.buttonLabel, { fontFamily: families.bold }]}>{t('common.updateNow')}</Text>
       </Pressable>
     </View>
   );
@@ -67,7 +69,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { alignItems: 'center' },
   title: {
-    fontFamily: Fonts.bold,
     fontSize: 24,
     color: AppColors.darkBlue,
     letterSpacing: 0.5,
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   body: {
-    fontFamily: Fonts.regular,
     fontSize: 14,
     color: AppColors.black,
     textAlign: 'center',
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonDisabled: { opacity: 0.6 },
-  buttonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white },
+  buttonLabel: { fontSize: 16, color: AppColors.white },
 });

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { button, gotoApp, resetBackend, shown } from './support';
+
+/** From a fresh start to the login page, in English: past the notification page and the onboarding. */
+async function toLogin(page: Page) {
+  const skipButton = button(page, 'Skip').first();
+  const ignoreButton = button(page, 'Ignore & Continue');
+  await expect(skipButton.or(ignoreButton)).toBeVisible();
+  if (await ignoreButton.isVisible()) await ignoreButton.click();
+  await skipButton.click();
+}
+
+/** The font files the page fetched, by path. */
+function fontRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+/** Whether the page holds a face of that family and has loaded it. */
+const faceLoaded = (page: Page, family: string) =>
+  page.evaluate(
+    (name) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'),
+    family,
+  );
+
+const familyOf = (page: Page, text: string) =>
+  shown(page, text).evaluate((element) => getComputedStyle(element).fontFamily);
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('in English the pages draw in the cut-down Roboto and icon files of the app’s origin, and no Devanagari face is fetched', async ({
+  page,
+}) => {
+  const fonts = fontRequests(page);
+  await gotoApp(page);
+  await toLogin(page);
+  await expect(shown(page, 'Welcome to Velmora')).toBeVisible();
+  expect(await familyOf(page, 'Welcome to Velmora')).toBe('RobotoBold');
+  await expect.poll(() => faceLoaded(page, 'RobotoBold')).toBe(true);
+  await expect.poll(() => faceLoaded(page, 'material')).toBe(true);
+
+  expect(fonts).toContain('/fonts/MaterialIcons.woff2');
+  expect(fonts).toContain('/fonts/RobotoBold.woff2');
+  expect(fonts.filter((path) => !/^\/fonts\/\w+\.woff2$/.test(path))).toEqual([]);
+  expect(fonts.filter((path) => path.includes('Devanagari'))).toEqual([]);
+});
+
+test('in Hindi a heading is drawn in the bold Devanagari face, fetched once Hindi is chosen', async ({
+  page,
+}) => {
+  const fonts = fontRequests(page);
+  await gotoApp(page);
+  await toLogin(page);
+  await expect(shown(page, 'Welcome to Velmora')).toBeVisible();
+  expect(fonts.filter((path) => path.includes('Devanagari'))).toEqual([]);
+
+  await button(page, 'Language: English (US)').click();
+  await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
+  const heading = 'Velmora में आपका स्वागत है';
+  await expect(shown(page, heading)).toBeVisible();
+  // Devanagari from its face of the heading's weight, the Latin "Velmora" from Roboto behind it.
+  expect(await familyOf(page, heading)).toBe('NotoSansDevanagariBold, RobotoBold');
+  expect(await familyOf(page, 'अपना फ़ोन नंबर डालें')).toBe('NotoSansDevanagariLight, RobotoLight');
+  await expect.poll(() => faceLoaded(page, 'NotoSansDevanagariBold')).toBe(true);
+  expect(
+    await page.evaluate((text) => document.fonts.check('24px NotoSansDevanagariBold', text), heading),
+  ).toBe(true);
+  expect(fonts).toContain('/fonts/NotoSansDevanagariBold.woff2');
+});

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderApp } from '../test/harness';
+
+const familyOf = (element: { props: { style?: unknown } }) =>
+  Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean)).fontFamily;
+
+describe('a page in Hindi', () => {
+  it.each([
+    ['the heading', () => screen.getByText('Velmora में आपका स्वागत है'), 'NotoSansDevanagariBold'],
+    ['the lead', () => screen.getByText('अपना फ़ोन नंबर डालें'), 'NotoSansDevanagariLight'],
+    ['the number field', () => screen.getByLabelText('यहाँ नंबर डालें'), 'NotoSansDevanagariRegular'],
+    ['the language chip', () => screen.getByText('हिन्दी'), 'NotoSansDevanagariRegular'],
+  ])('draws %s in the Devanagari face of its weight', async (_what, find, family) => {
+    await renderApp({ initial: 'LoginScreen', signedIn: false, prefs: { Language: 'hi' } });
+    expect(familyOf(find())).toBe(family);
+  });
+
+  it('draws the same page in Roboto in English', async () => {
+    await renderApp({ initial: 'LoginScreen', signedIn: false });
+    expect(familyOf(screen.getByText('Welcome to Velmora'))).toBe('RobotoBold');
+    expect(familyOf(screen.getByLabelText('Enter number here'))).toBe('RobotoRegular');
+  });
+});
