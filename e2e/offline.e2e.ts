@@ -26,7 +26,7 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('offline, a page says so and sends nothing; back online, its retry loads it', async ({
+test('offline, a page says so and sends nothing; back online, it loads by itself', async ({
   page,
   context,
 }) => {
@@ -46,9 +46,47 @@ test('offline, a page says so and sends nothing; back online, its retry loads it
 
   await context.setOffline(false);
   await expect(banner(page)).toHaveCount(0);
-  await button(page, 'Try Again').click();
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
+  await expect(shown(page, 'Something went wrong.2')).toHaveCount(0);
   expect(calls).toEqual(['/api/android_app/provider']);
+});
+
+test('a refresh made offline gives the home page and its bar back once the network returns', async ({
+  page,
+  context,
+}) => {
+  const calls = recordCalls(page);
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+  await button(page, 'Refresh').click();
+  await expect(shown(page, 'Something went wrong.2')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(shown(page, 'Mobile recharge')).toBeVisible();
+  await expect(shown(page, 'Something went wrong.2')).toHaveCount(0);
+  expect(calls).toEqual(['/api/android_app/home_data']);
+});
+
+test('a page first opened offline offers the way back, and opens by itself once the network returns', async ({
+  page,
+  context,
+}) => {
+  const panel = shown(page, 'This page could not be loaded. Check your connection and try again.');
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+  await button(page, 'Mobile recharge').click();
+  await expect(panel).toBeVisible();
+  await expect(button(page, 'Try Again')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+
+  await button(page, 'Mobile recharge').click();
+  await expect(panel).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
+  await expect(panel).toHaveCount(0);
 });
 
 test('an answer that arrives after the network was reported gone is shown', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '../platform/material_icons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isOnline, subscribeNetwork } from '../platform/network_state';
 import { actOnMessage, SIGN_OUT_PAUSE_MS } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { t } from '../i18n';
@@ -14,7 +15,8 @@ interface ErrorContentProps {
 
 /**
  * The error panel shown in place of a page's content. When first shown it acts once on the messages
- * that mean "register first" or "the session is over".
+ * that mean "register first" or "the session is over". A panel with a retry that was shown while the
+ * device was offline, or saw it go offline, retries by itself once the network is back.
  */
 export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps) {
   useEffect(() => {
@@ -23,6 +25,23 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
     // Once per panel, not on rebuilds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  const canRetry = onRetry !== undefined;
+  useEffect(() => {
+    if (!canRetry) return;
+    let missedNetwork = !isOnline();
+    return subscribeNetwork((online) => {
+      if (!online) missedNetwork = true;
+      else if (missedNetwork) {
+        missedNetwork = false;
+        retry.current?.();
+      }
+    });
+  }, [canRetry]);
 
   return (
     <View style={styles.fill}>

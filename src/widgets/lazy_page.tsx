@@ -4,10 +4,13 @@
  * On the device every module is in the one bundle already: the load starts at once, so the page
  * renders as if it had been imported directly.
  */
-import React, { Suspense, useState, type ComponentType } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { Suspense, useContext, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '../platform/navigation';
 import { AppColors } from '../Utils/common_widget';
+import { AppBar } from './app_bar';
 import { ErrorContent } from './error_content';
 import { t } from '../i18n';
 
@@ -18,10 +21,16 @@ export interface LazyPage {
 
 interface BoundaryProps {
   onRetry: () => void;
+  /** Whether the page is a page of the stack with one below it: its panel then offers the way back. */
+  canLeave: boolean;
   children: React.ReactNode;
 }
 
-/** A chunk that did not arrive (offline, or a newer deployment) shows the error panel with a retry. */
+/**
+ * A chunk that did not arrive (offline, or a newer deployment) shows the error panel with a retry,
+ * which runs by itself when the network comes back, under a back arrow when there is a page to go
+ * back to.
+ */
 class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -31,7 +40,12 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <ErrorContent message={t('common.pageLoadFailed')} onRetry={this.props.onRetry} />;
+    return (
+      <View style={styles.blank}>
+        {this.props.canLeave ? <AppBar title="" /> : null}
+        <ErrorContent message={t('common.pageLoadFailed')} onRetry={this.props.onRetry} />
+      </View>
+    );
   }
 }
 
@@ -63,13 +77,15 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     // An instance keeps the way it was first rendered, so its state survives the chunk's arrival.
     const [direct] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    // A shell's tab is not a page of its own: the shell's bar is its way out.
+    const ownPage = useContext(NavigationRouteContext)?.name === String(name);
     if (direct) return React.createElement(direct, props);
     const retry = () => {
       Lazy = React.lazy(fetchPage);
       setAttempt(attempt + 1);
     };
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
+      <LoadBoundary key={attempt} onRetry={retry} canLeave={ownPage && navigationRef.canGoBack()}>
         <Suspense fallback={<View style={styles.blank} />}>
           <Lazy {...props} />
         </Suspense>
