@@ -14,6 +14,7 @@ import { playSound } from '../platform/audio';
 import { push } from '../platform/navigation';
 import { findOrPut } from '../platform/registry';
 import { handleError, messageAction } from '../services/api_exception';
+import { dropMessagesOf } from '../services/snack_bars';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { readAmount } from '../Utils/amount_input';
 import { closeDialog } from '../widgets/dialog_host';
@@ -84,6 +85,9 @@ export class UnknownOutcomeHold {
   }
 }
 
+/** The source of the pay flows' messages. */
+const PAYMENT = 'payment';
+
 export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
   const controller = findOrPut(MobileRechargeController);
   void showLoadingDialog();
@@ -101,14 +105,16 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
     // A refusal, a request that never went out, and a message that signs out or registers are
     // reported as they are.
     if (isFailure(error) && (!error.outcomeUnknown || messageAction(error.message) !== 'show')) {
-      await handleError(error.message);
+      await handleError(error.message, PAYMENT);
       return { kind: 'failure' };
     }
     // The request went out, so the payment may have been made: point the outlet at the report.
-    await handleError(t('recharge.mayHaveGoneThrough'));
+    await handleError(t('recharge.mayHaveGoneThrough'), PAYMENT);
     return { kind: 'unknown' };
   }
   closeDialog();
+  // An answer makes the messages of earlier tries out of date.
+  dropMessagesOf(PAYMENT);
   if (response.status === 'Success') {
     if (request.playsSounds) playSound('successful');
     void showToast(request.successToast);

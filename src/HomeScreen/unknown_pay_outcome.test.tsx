@@ -9,6 +9,7 @@ import { t } from '../i18n';
 import { BillInfoModel } from '../models/recharge/bill_info_model';
 import { goBack, push, stackNames } from '../platform/navigation';
 import { configureApiServiceForTesting } from '../services/api_service';
+import { snackBarQueue } from '../services/snack_bars';
 import { serveApiForTests } from '../test/api_test_server';
 import { pressButton, renderApp } from '../test/harness';
 import { routeBackend as routeRechargeBackend } from '../test/recharge_test_backend';
@@ -43,6 +44,8 @@ interface PayFlow {
   /** The label of its pay button, and of the dialog it opens. */
   payButton: string;
   dialog: string;
+  /** The toast of a "Success". */
+  successToast: string;
   route(): Backend;
   /** Opens the page, ready to pay. */
   open(): Promise<void>;
@@ -54,6 +57,7 @@ const FLOWS: PayFlow[] = [
     page: 'MobileRechargeScreen',
     payButton: 'PROCESS TO PAY',
     dialog: 'Recharge Details',
+    successToast: 'Your Recharge is successful.',
     route: () => routeRechargeBackend(server()),
     async open() {
       await act(async () => push('MobileRechargeScreen'));
@@ -67,6 +71,7 @@ const FLOWS: PayFlow[] = [
     page: 'DTHProviderBillPaymentScreen',
     payButton: 'Proceed To Pay',
     dialog: 'DTH Details',
+    successToast: 'Your DTH Recharge is successful.',
     route: () => routeBillsBackend(server(), DTH_CATALOGUE),
     async open() {
       await act(async () =>
@@ -84,6 +89,7 @@ const FLOWS: PayFlow[] = [
     page: 'ElectricityBillPayment',
     payButton: 'Proceed To Pay',
     dialog: 'Bill Details',
+    successToast: 'Your Bill Payment is successful.',
     route: () => routeBillsBackend(server(), DTH_CATALOGUE),
     async open() {
       await act(async () =>
@@ -151,6 +157,8 @@ describe.each(FLOWS)('$name', (flow) => {
       await payAndConfirm(flow);
       expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
       expect(backend.sent('recharge')).toHaveLength(2);
+      // The warning about the earlier try does not hold the news back.
+      expect(snackBarQueue.current?.message).toBe(flow.successToast);
     },
   );
 
@@ -182,8 +190,13 @@ describe.each(FLOWS)('$name', (flow) => {
     expect(screen.queryByText(mayHaveGoneThrough())).toBeNull();
     expect(payButtonOf(flow).props.accessibilityState.disabled).toBe(false);
     offline = false;
+    backend.answer('recharge', json(200, RESULT));
     await pressButton(flow.payButton);
     expect(screen.getByLabelText(flow.dialog)).toBeTruthy();
+    await pressButton('CONFIRM');
+    expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
+    // The message of the earlier try does not hold the news back.
+    expect(snackBarQueue.current?.message).toBe(flow.successToast);
   });
 });
 

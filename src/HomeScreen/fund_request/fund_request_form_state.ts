@@ -16,6 +16,7 @@ import {
 } from '../../platform/image_picker';
 import { findOrPut } from '../../platform/registry';
 import { handleError } from '../../services/api_exception';
+import { dropMessagesOf } from '../../services/snack_bars';
 import { showErrorToast, showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
 import { amountText, transactionNumberText } from './fund_request_rules';
@@ -25,6 +26,9 @@ const UNUSABLE_SLIP: Record<Extract<PickOutcome, { kind: 'unusable' }>['reason']
   tooLarge: 'wallet.slipTooLarge',
   unreadable: 'wallet.slipUnreadable',
 };
+
+/** The source of the submission's messages. */
+const FUND_REQUEST = 'fundRequest';
 
 export class FundRequestFormState {
   selectedBankId: number | null = null;
@@ -135,11 +139,13 @@ export class FundRequestFormState {
         bankId,
         amount,
       });
+      // The refusals of earlier tries are out of date now.
+      dropMessagesOf(FUND_REQUEST);
       void showToast(answer.errorMsg);
       await redirectTo('RoutScreen');
     } catch (error) {
       // The page stays with everything entered.
-      if (isFailure(error)) await handleError(error.message);
+      if (isFailure(error)) await handleError(error.message, FUND_REQUEST);
       else throw error;
     }
   }

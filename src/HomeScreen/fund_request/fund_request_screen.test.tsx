@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { pickImage, releaseImage, requestGalleryAccess, type PickOutcome } from '../../platform/image_picker';
 import { push, stackNames } from '../../platform/navigation';
 import { configureApiServiceForTesting } from '../../services/api_service';
+import { snackBarQueue } from '../../services/snack_bars';
 import { renderApp } from '../../test/harness';
 import {
   drop,
@@ -285,6 +286,23 @@ describe('FundRequestScreen', () => {
     expect(stackNames()).toEqual(['ComingSoonScreen', 'FundRequestScreen']);
     expect(screen.getByLabelText('Remark').props.value).toBe('Paid at branch');
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
+  });
+
+  it('shows the acceptance of a later try at once, not behind the refusal of an earlier one', async () => {
+    answers[REQUEST_PATH] = json(200, {
+      error: 1,
+      error_msg: 'The transaction number has already been taken.',
+    });
+    await openPage();
+    await fillForm();
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    expect(await screen.findByText('The transaction number has already been taken.')).toBeOnTheScreen();
+    answers[REQUEST_PATH] = json(200, { error: 0, error_msg: 'Fund request submitted successfully.' });
+    type('Transaction Number', '4123456789');
+    await press('SUBMIT');
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+    expect(snackBarQueue.current?.message).toBe('Fund request submitted successfully.');
   });
 
   it('shows the slip being prepared and opens one picker at a time', async () => {
