@@ -81,15 +81,19 @@ start('The web app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)
 });
 if (await waitFor(`http://127.0.0.1:${webPort}/`, 'The web app', 180)) {
   const code = process.env.DEMO_OTP
-    ? `every code is ${process.env.DEMO_OTP}`
-    : 'its code is printed above as an [otp] line';
+    ? [`Sign in with the demo outlet 9876543210; every code is ${process.env.DEMO_OTP}.`]
+    : [
+        'Sign in with the demo outlet 9876543210. When the app asks for its',
+        'code, the code is printed below in this window, on an [otp] line',
+        'framed by ═══ lines (highlighted in a terminal).',
+        'For a fixed code: DEMO_OTP=123456 npm run demo',
+      ];
   console.log(`
   ──────────────────────────────────────────────────────────────
    Velmora demo
    Open   http://127.0.0.1:${webPort}  (a phone-sized window works best)
    Backend ${backendOrigin}
-   Sign in with the demo outlet 9876543210; ${code}.
-   (Start with DEMO_OTP=123456 npm run demo for a fixed code.)
+${code.map((line) => `   ${line}`).join('\n')}
    Ctrl-C stops both.
   ──────────────────────────────────────────────────────────────
 `);

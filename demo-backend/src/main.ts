@@ -26,7 +26,7 @@ async function main() {
   const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
   console.log(`Demo backend on ${origin}`);
   console.log(
-    `Demo outlet: 9876543210 (${otp ? `every code is ${otp}` : 'codes are printed here as [otp] lines'})`,
+    `Demo outlet: 9876543210 (${otp ? `every code is ${otp}` : 'each code is printed here, framed as an [otp] line, when it is sent'})`,
   );
   if (faults)
     console.log('Fault modes are on: POST /__faults, DELETE /__faults, POST /__reset, GET /__otp?mobile=');

@@ -1,5 +1,5 @@
 /**
- * One-time codes. Each is printed on the console in place of an SMS, or fixed for tests. Guessing is
+ * One-time codes. Each is printed on the console in place of an SMS as it is sent, or fixed for tests. Guessing is
  * bounded per number, not per code: a number gets a few codes per window, its wrong tries add up
  * across codes, and too many of them lock the number for a while (a right code included).
  */
@@ -26,6 +26,18 @@ export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
   numberLocked: 'Too many wrong codes for this number. Please try again after 30 minutes.',
 };
 export const OTP_WAIT_MESSAGE = 'Please wait before asking for a new code.';
+
+const PURPOSE_NAMES: Record<OtpPurpose, string> = {
+  login: 'sign-in',
+  register: 'registration',
+  kyc: 'Aadhaar KYC',
+};
+export const OTP_RULE = '═'.repeat(64);
+
+/** A console line as a terminal shows it: a code's line in bold black on yellow, the others as they are. */
+export function consoleLine(line: string, terminal: boolean): string {
+  return terminal && line.startsWith('[otp]') ? `\x1b[1;30;43m ${line} \x1b[0m` : line;
+}
 
 interface Issued {
   code: string;
@@ -79,7 +91,14 @@ export class OtpBook {
     const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.issued.set(`${purpose}:${key}`, { code, guard: guardId, expiresAt: now + OTP_TTL_MS, attempts: 0 });
     this.lastByMobile.set(mobile, { code, at: now });
+    // Framed, so the code stands out among request and bundler lines when it is sent.
+    this.print('');
+    this.print(OTP_RULE);
     this.print(`[otp] ${mobile} -> ${code}`);
+    this.print(
+      `      the ${PURPOSE_NAMES[purpose]} code for ${mobile}, valid for ${OTP_TTL_MS / 60_000} minutes`,
+    );
+    this.print(OTP_RULE);
     return { code };
   }
 

@@ -11,6 +11,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Backend, SLIP_QUOTA_BYTES_PER_DAY } from './context';
 import { installFaults } from './faults';
 import { imageRoutes } from './images';
+import { consoleLine } from './otp';
 import { pageRoutes } from './pages';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
@@ -45,7 +46,8 @@ export interface DemoServer extends FastifyInstance {
 function printer(logger: ServerOptions['logger']): (line: string) => void {
   if (typeof logger === 'function') return logger;
   if (logger === false) return () => {};
-  return (line) => console.log(line);
+  const terminal = process.stdout.isTTY === true;
+  return (line) => console.log(consoleLine(line, terminal));
 }
 
 const gzipped = promisify(gzip);

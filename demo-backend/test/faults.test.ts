@@ -12,6 +12,7 @@ import { envelopeThenModel } from '../../src/services/envelope';
 import { handleDioException } from '../../src/services/api_exception';
 import { ApiService, configureApiServiceForTesting } from '../../src/services/api_service';
 import { startTestServer } from '../../src/test/test_server';
+import { consoleLine, OTP_RULE } from '../src/otp';
 import { buildServer } from '../src/server';
 import {
   call,
@@ -211,6 +212,57 @@ describe('the control paths', () => {
     await request(backend.origin, '/__reset', { method: 'POST' });
     // The password survives a reset, so a signed-in app keeps working.
     expect((await call(HOME, creds())).wallet_balance).toBe('2500.00');
+  });
+});
+
+describe('the console', () => {
+  it.each([
+    ['sign-in', '/api/android_app/sendOtp', { mobile: DEMO_MOBILE }, DEMO_MOBILE],
+    [
+      'registration',
+      '/api/android_app/registerOtp',
+      {
+        mobile: '9555500009',
+        outlet_name: 'Shop',
+        first_name: 'A',
+        last_name: 'B',
+        email: 'a@example.com',
+        city: 'Pune',
+      },
+      '9555500009',
+    ],
+  ])(
+    'frames the %s code the moment it is sent, apart from the request lines',
+    async (what, path, body, mobile) => {
+      const printed: string[] = [];
+      const server = await buildServer({ otp: '123456', logger: (line) => printed.push(line) });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
+      try {
+        await postJsonText(origin, path, JSON.stringify(body));
+        const at = printed.indexOf(`[otp] ${mobile} -> 123456`);
+        expect(printed.slice(at - 2, at + 3)).toEqual([
+          '',
+          OTP_RULE,
+          `[otp] ${mobile} -> 123456`,
+          `      the ${what} code for ${mobile}, valid for 10 minutes`,
+          OTP_RULE,
+        ]);
+        expect(printed.slice(at + 3)).toEqual([
+          expect.stringMatching(new RegExp(`^POST ${path} 200 \\d+ms$`)),
+        ]);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it.each([
+    ['[otp] 9876543210 -> 123456', true, '\x1b[1;30;43m [otp] 9876543210 -> 123456 \x1b[0m'],
+    ['[otp] 9876543210 -> 123456', false, '[otp] 9876543210 -> 123456'],
+    ['POST /api/android_app/sendOtp 200 3ms', true, 'POST /api/android_app/sendOtp 200 3ms'],
+  ])('shows %j in a terminal (%p) as %j', (line, terminal, shown) => {
+    expect(consoleLine(line, terminal)).toBe(shown);
   });
 });
 
