@@ -67,7 +67,7 @@ test('in Hindi a heading is drawn in the bold Devanagari face, fetched once Hind
   await expect(shown(page, heading)).toBeVisible();
   // Devanagari from its face of the heading's weight, the Latin "Velmora" from Roboto behind it.
   expect(await familyOf(page, heading)).toBe('NotoSansDevanagariBold, RobotoBold');
-  expect(await familyOf(page, 'अपना फ़ोन नंबर डालें')).toBe('NotoSansDevanagariLight, RobotoLight');
+  expect(await familyOf(page, 'अपना मोबाइल नंबर डालें')).toBe('NotoSansDevanagariLight, RobotoLight');
   await expect.poll(() => faceLoaded(page, 'NotoSansDevanagariBold')).toBe(true);
   expect(
     await page.evaluate((text) => document.fonts.check('24px NotoSansDevanagariBold', text), heading),

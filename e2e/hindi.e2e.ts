@@ -30,7 +30,7 @@ test('हिन्दी chosen on the login page turns the page to Hindi at onc
 
   await chooseHindi(page);
   await expect(shown(page, 'Velmora में आपका स्वागत है')).toBeVisible();
-  await expect(shown(page, 'अपना फ़ोन नंबर डालें')).toBeVisible();
+  await expect(shown(page, 'अपना मोबाइल नंबर डालें')).toBeVisible();
   await expect(button(page, 'भाषा: हिन्दी')).toBeVisible();
   await expect(shown(page, 'Welcome to Velmora')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
@@ -58,20 +58,20 @@ test('in Hindi the outlet signs in, recharges and reads the result in Hindi; the
 
   await page.getByLabel('यहाँ नंबर डालें', { exact: true }).fill(DEMO_MOBILE);
   await button(page, 'आगे बढ़ें').click();
-  await expect(shown(page, 'पक्का करें कि आप ही हैं')).toBeVisible();
+  await expect(shown(page, 'OTP डालें')).toBeVisible();
   await expect(
-    shown(page, `हमने ( ${DEMO_MOBILE} ) पर एक कोड भेजा है। अपनी पहचान पक्की करने के लिए वह कोड यहाँ डालें`),
+    shown(page, `हमने ( ${DEMO_MOBILE} ) पर OTP भेजा है। अपनी पहचान पक्की करने के लिए उसे यहाँ डालें`),
   ).toBeVisible();
 
   // A wrong code: the backend's message, as the backend wrote it.
-  await page.getByLabel('OTP कोड', { exact: true }).fill('000000');
+  await page.getByLabel('OTP', { exact: true }).fill('000000');
   await button(page, 'आगे बढ़ें').click();
   await expect(shown(page, 'Invalid OTP.')).toBeVisible();
 
-  await page.getByLabel('OTP कोड', { exact: true }).fill(DEMO_OTP);
+  await page.getByLabel('OTP', { exact: true }).fill(DEMO_OTP);
   await button(page, 'आगे बढ़ें').click();
   await expect(page.getByRole('tab', { name: 'होम', exact: true })).toBeVisible();
-  await expect(shown(page, 'पेमेंट के प्रकार')).toBeVisible();
+  await expect(shown(page, 'रिचार्ज और बिल पेमेंट')).toBeVisible();
   await expect(shown(page, 'अपना KYC वेरिफ़िकेशन पूरा करें')).toBeVisible();
 
   await button(page, 'मोबाइल रिचार्ज').click();
@@ -81,12 +81,12 @@ test('in Hindi the outlet signs in, recharges and reads the result in Hindi; the
   await expect(page.getByRole('combobox', { name: 'ऑपरेटर चुनें' })).toContainText('Airtel');
 
   await page.getByLabel('रकम', { exact: true }).fill('49');
-  await button(page, 'भुगतान करें').click();
+  await button(page, 'पेमेंट करें').click();
   await expect(shown(page, 'रिचार्ज की जानकारी')).toBeVisible();
   await expect(button(page, 'रद्द करें')).toBeVisible();
   await button(page, 'पक्का करें').click();
 
-  await expect(shown(page, 'लेन-देन सफल रहा।')).toBeVisible();
+  await expect(shown(page, 'ट्रांज़ैक्शन सफल रहा।')).toBeVisible();
   await expect(shown(page, 'आपका रिचार्ज हो गया है।')).toBeVisible();
   await expect(button(page, 'रसीद शेयर करें')).toBeVisible();
   await expect(button(page, 'होम पर जाएँ')).toBeVisible();

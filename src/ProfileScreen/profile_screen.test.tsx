@@ -208,8 +208,8 @@ describe('in Hindi', () => {
     expect(screen.getByLabelText('प्रोफ़ाइल फ़ोटो')).toBeTruthy();
     expect(screen.queryByText('Commission')).toBeNull();
 
-    const invite = screen.getByRole('button', { name: /^दोस्तों को बुलाएँ/ });
-    expect(invite).toHaveTextContent('दोस्तों को बुलाएँशेयर करें');
+    const invite = screen.getByRole('button', { name: /^दोस्तों को ऐप भेजें/ });
+    expect(invite).toHaveTextContent('दोस्तों को ऐप भेजेंशेयर करें');
     await act(async () => fireEvent.press(invite));
     expect(mockedShare).toHaveBeenCalledWith('Velmora');
 
@@ -233,11 +233,12 @@ describe('in Hindi', () => {
     server.respondWith(answers(json(200, { error: 2, error_msg: 'Profile is locked by admin' })));
     await renderApp({ initial: 'PersonalInfoScreen', prefs: hindi });
     expect(await screen.findByText('Profile is locked by admin')).toBeTruthy();
-    expect(screen.getByText('आपकी जानकारी')).toBeTruthy();
+    expect(screen.getByText('निजी जानकारी')).toBeTruthy();
 
     server.respondWith(answers(json(200, profileAnswer())));
     await renderApp({ initial: 'PersonalInfoScreen', prefs: hindi });
-    expect(await screen.findByText('निजी जानकारी')).toBeTruthy();
+    // The app bar's title and, once the details are in, the heading above them: one word for both.
+    await waitFor(() => expect(screen.getAllByText('निजी जानकारी')).toHaveLength(2));
     const rows: [string, string][] = [
       ['मोबाइल नंबर', '+91 9876543210'],
       ['ईमेल', 'ramesh.kumar@example.com'],

@@ -202,7 +202,7 @@ describe('in Hindi', () => {
     answerWith('true');
     await renderApp({ initial: 'SettingScreen', prefs: hindi });
     expect(screen.getByText('सेटिंग')).toBeTruthy();
-    for (const title of ['आपकी जानकारी', 'प्राइवेसी और सुरक्षा', 'और देखें', 'लॉगआउट करें']) {
+    for (const title of ['निजी जानकारी', 'प्राइवेसी और सुरक्षा', 'और देखें', 'लॉगआउट करें']) {
       expect(button(title)).toBeTruthy();
     }
     await act(async () => fireEvent.press(button('ऐप लॉक करें')));

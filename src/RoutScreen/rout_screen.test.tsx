@@ -228,7 +228,7 @@ describe('in Hindi', () => {
     expect(labelFace('होम')).toBe(DevanagariFonts.bold);
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'रीफ़्रेश करें' })).toBeTruthy();
-    for (const heading of ['क्विक लिंक', 'पेमेंट के प्रकार', 'अपना KYC वेरिफ़िकेशन पूरा करें']) {
+    for (const heading of ['क्विक लिंक', 'रिचार्ज और बिल पेमेंट', 'अपना KYC वेरिफ़िकेशन पूरा करें']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
     // A two-line label is drawn with its break and spoken as one line.
@@ -255,6 +255,6 @@ describe('in Hindi', () => {
     expect(screen.getByText('Complete KYC verification')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Banner 1 of 1' })).toBeTruthy();
     expect(isSelected('Home')).toBe(true);
-    expect(screen.queryByText('पेमेंट के प्रकार')).toBeNull();
+    expect(screen.queryByText('रिचार्ज और बिल पेमेंट')).toBeNull();
   });
 });

@@ -88,14 +88,14 @@ describe('receiptText in Hindi', () => {
     expect(receiptText({ ...paid, amount: '123456.50', status: 'Pending' })).toBe(
       [
         'Shree Ganesh Mobile Point, New Delhi',
-        'लेन-देन की रसीद',
+        'ट्रांज़ैक्शन की रसीद',
         'ऑपरेटर: Airtel',
         'नंबर: 9812345678',
         'रकम: ₹ 1,23,456.50',
         'ऑर्डर आईडी: VR20240105000101',
         'ऑपरेटर आईडी: OP3200398543',
         'तारीख: 05/01/2024, 5:07 pm',
-        'स्थिति: पेंडिंग',
+        'स्टेटस: पेंडिंग',
       ].join('\n'),
     );
   });

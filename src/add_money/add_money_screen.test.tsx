@@ -232,9 +232,9 @@ describe('in Hindi', () => {
     expect(screen.getByText('पैसे जोड़ें')).toBeOnTheScreen();
     expect(webView().accessibilityLabel).toBe('पेमेंट पेज');
 
-    const question = 'क्या आप सच में पेमेंट का पेज बंद करना चाहते हैं?';
+    const question = 'क्या आप सच में पेमेंट पेज बंद करना चाहते हैं?';
     await backPress();
-    expect(screen.getByLabelText('पेमेंट का पेज बंद करें')).toBeOnTheScreen();
+    expect(screen.getByLabelText('पेमेंट पेज बंद करें')).toBeOnTheScreen();
     expect(screen.getByText(question)).toBeOnTheScreen();
     await press('नहीं');
     expect(screen.queryByText(question)).toBeNull();

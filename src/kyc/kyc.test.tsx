@@ -129,19 +129,19 @@ describe('EnterKycDetails and KycVerification', () => {
       await act(async () => {});
       expect(screen.getByText('आधार की जानकारी भरें')).toBeTruthy();
 
-      await press('जमा करें');
+      await press('भेजें');
       for (const message of ['मोबाइल नंबर डालें', 'पूरा नाम डालें', 'आधार नंबर डालें']) {
         expect(screen.getByText(message)).toBeTruthy();
       }
       fireEvent.changeText(screen.getByLabelText('आधार से जुड़ा मोबाइल नंबर'), '9876543210');
       fireEvent.changeText(screen.getByLabelText('पूरा नाम'), 'Asha Patel');
       fireEvent.changeText(screen.getByLabelText('आधार नंबर'), '12345678901');
-      await press('जमा करें');
+      await press('भेजें');
       expect(screen.getByText('कृपया सही आधार नंबर डालें')).toBeTruthy();
       expect(server.seen).toHaveLength(0);
 
       fireEvent.changeText(screen.getByLabelText('आधार नंबर'), '123456789012');
-      await press('जमा करें');
+      await press('भेजें');
       expect(await screen.findByText('Aadhaar number does not exist.')).toBeTruthy();
       expect(stackNames()).toEqual(['EnterKycDetails']);
     });

@@ -128,7 +128,7 @@ describe('in Hindi', () => {
   it("draws the page's own texts in Hindi, and English again once it is chosen", async () => {
     await openInHindi();
     expect(screen.getByText('Velmora में आपका स्वागत है')).toBeTruthy();
-    expect(screen.getByText('अपना फ़ोन नंबर डालें')).toBeTruthy();
+    expect(screen.getByText('अपना मोबाइल नंबर डालें')).toBeTruthy();
     expect(screen.getByLabelText('यहाँ नंबर डालें').props.placeholder).toBe('यहाँ नंबर डालें');
     expect(screen.queryByText('Welcome to Velmora')).toBeNull();
 

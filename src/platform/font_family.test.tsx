@@ -8,7 +8,7 @@ const familyOf = (element: { props: { style?: unknown } }) =>
 describe('a page in Hindi', () => {
   it.each([
     ['the heading', () => screen.getByText('Velmora में आपका स्वागत है'), 'NotoSansDevanagariBold'],
-    ['the lead', () => screen.getByText('अपना फ़ोन नंबर डालें'), 'NotoSansDevanagariLight'],
+    ['the lead', () => screen.getByText('अपना मोबाइल नंबर डालें'), 'NotoSansDevanagariLight'],
     ['the number field', () => screen.getByLabelText('यहाँ नंबर डालें'), 'NotoSansDevanagariRegular'],
     ['the language chip', () => screen.getByText('हिन्दी'), 'NotoSansDevanagariRegular'],
   ])('draws %s in the Devanagari face of its weight', async (_what, find, family) => {

@@ -460,8 +460,8 @@ describe('in Hindi', () => {
 
     await press('9512345678  ₹199.0');
     const dialog = screen.getByLabelText('रिचार्ज की जानकारी');
-    expect(within(dialog).getByText('लेन-देन सफल रहा।')).toBeOnTheScreen();
-    for (const row of ['नाम Shree Ganesh Mobile Point', 'कुल रकम 199.00', 'पहले का बैलेंस 2603.25'])
+    expect(within(dialog).getByText('ट्रांज़ैक्शन सफल रहा।')).toBeOnTheScreen();
+    for (const row of ['नाम Shree Ganesh Mobile Point', 'कुल रकम 199.00', 'ओपनिंग बैलेंस 2603.25'])
       expect(within(dialog).getByLabelText(row)).toBeOnTheScreen();
     expect(within(dialog).getByRole('button', { name: 'अभी शिकायत करें!' })).toBeOnTheScreen();
 

@@ -79,7 +79,7 @@ describe('in Hindi', () => {
     expect(await screen.findByText('Google Play')).toBeTruthy();
     expect(screen.getAllByText('जल्द आ रहा है')).toHaveLength(2);
     expect(screen.getByPlaceholderText('जल्द आ रहा है')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'भुगतान करें' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'पेमेंट करें' })).toBeTruthy();
     expect(screen.queryByText(/Coming soon/)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'जानकारी देखें' })));

@@ -448,7 +448,7 @@ describe('in Hindi', () => {
     expect(screen.getByRole('button', { name: 'सारे प्लान देखें' })).toBeTruthy();
 
     await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '50'));
-    await press('भुगतान करें');
+    await press('पेमेंट करें');
     const dialog = screen.getByLabelText('रिचार्ज की जानकारी');
     for (const text of ['मोबाइल नंबर : ', 'रकम : ', 'विवरण : ', 'कोई नहीं', '9876500001', '50']) {
       expect(within(dialog).getByText(text)).toBeTruthy();
@@ -461,7 +461,7 @@ describe('in Hindi', () => {
   it('shows the checks under the fields, an empty plan category and a refused amount in Hindi', async () => {
     await openInHindi();
     await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '50'));
-    await press('भुगतान करें');
+    await press('पेमेंट करें');
     for (const message of ['कृपया मोबाइल नंबर डालें', 'कृपया ऑपरेटर चुनें', 'कृपया राज्य चुनें']) {
       expect(screen.getByText(message)).toBeTruthy();
     }
@@ -473,7 +473,7 @@ describe('in Hindi', () => {
     expect(screen.getAllByText('वैलिडिटी: ').length).toBeGreaterThan(0);
 
     await act(async () => fireEvent.changeText(screen.getByLabelText('रकम'), '1,000'));
-    await press('भुगतान करें');
+    await press('पेमेंट करें');
     expect(await screen.findByText('कृपया सही रकम डालें।')).toBeTruthy();
     expect(screen.queryByLabelText('रिचार्ज की जानकारी')).toBeNull();
     expect(backend.sent('recharge')).toHaveLength(0);

@@ -158,9 +158,9 @@ describe('in Hindi', () => {
       expect(screen.getByLabelText(`${label} ${value}`)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'रसीद शेयर करें' })).toBeTruthy();
-    await press('स्थिति देखें');
+    await press('स्टेटस देखें');
     expect(await screen.findByLabelText('ऑपरेटर आईडी OP3200398543')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'स्थिति देखें' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'स्टेटस देखें' })).toBeNull();
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('in Hindi', () => {
     'says so in Hindi when the recharge is %s, a backend message as received',
     async (_case, report, message) => {
       await showResultInHindi(report);
-      await press('स्थिति देखें');
+      await press('स्टेटस देखें');
       expect(await screen.findByText(message)).toBeTruthy();
     },
   );

@@ -259,13 +259,13 @@ describe('in Hindi', () => {
       ['0', 'कृपया 0 से ज़्यादा रकम डालें।'],
     ]) {
       await act(async () => fireEvent.changeText(amount(), typed));
-      await press('भुगतान करें');
+      await press('पेमेंट करें');
       expect(screen.getByText(message)).toBeTruthy();
     }
     expect(screen.queryByLabelText('DTH की जानकारी')).toBeNull();
 
     await press('₹500');
-    await press('भुगतान करें');
+    await press('पेमेंट करें');
     const dialog = screen.getByLabelText('DTH की जानकारी');
     expect(within(dialog).getByText('ग्राहक का नाम : ')).toBeTruthy();
     expect(within(dialog).getByText('रकम : ')).toBeTruthy();

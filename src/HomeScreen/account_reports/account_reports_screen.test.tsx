@@ -127,8 +127,8 @@ describe('in Hindi', () => {
       'किसने काटा Ramesh',
       'ऑर्डर आईडी FR1',
       'कुल रकम ₹150.00',
-      'पहले का बैलेंस ₹2603.25',
-      'बाद का बैलेंस ₹2500.00',
+      'ओपनिंग बैलेंस ₹2603.25',
+      'क्लोज़िंग बैलेंस ₹2500.00',
     ])
       expect(within(dialog).getByLabelText(row)).toBeOnTheScreen();
     await press('ठीक है');

@@ -299,18 +299,18 @@ describe('in Hindi', () => {
       params: { bill: BillInfoModel.fromJson(BILL).toJson(), consumerNumber: '10859020916', providerId: 33 },
       prefs: hindi,
     });
-    for (const text of ['बिजली बिल का भुगतान', 'कंज़्यूमर आईडी', 'ग्राहक का नाम:', 'बिल नंबर:', 'बिल की तारीख:']) {
+    for (const text of ['बिजली बिल पेमेंट', 'कंज़्यूमर नंबर', 'ग्राहक का नाम:', 'बिल नंबर:', 'बिल की तारीख:']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await press('भुगतान करें');
+    await press('पेमेंट करें');
     const dialog = screen.getByLabelText('बिल की जानकारी');
     for (const label of ['कंज़्यूमर नंबर : ', 'रकम : ', 'ग्राहक का नाम : ']) {
       expect(within(dialog).getByText(label)).toBeTruthy();
     }
     await press('पक्का करें');
-    expect(await screen.findByText('आपके बिल का भुगतान हो गया है।')).toBeTruthy();
+    expect(await screen.findByText('आपके बिल का पेमेंट हो गया है।')).toBeTruthy();
     await act(async () => goBack());
     await waitFor(() => expect(stackNames()).toEqual(['ElectricityBillPayment']));
-    expect(screen.getByText('इस बिल का भुगतान हो चुका है।')).toBeTruthy();
+    expect(screen.getByText('इस बिल का पेमेंट हो चुका है।')).toBeTruthy();
   });
 });

@@ -138,9 +138,9 @@ describe('in Hindi', () => {
   });
 
   it.each<[number, string]>([
-    [0, 'लेन-देन सफल रहा।'],
-    [1, 'लेन-देन नामंज़ूर हो गया।'],
-    [4, 'लेन-देन अभी पेंडिंग है।'],
+    [0, 'ट्रांज़ैक्शन सफल रहा।'],
+    [1, 'ट्रांज़ैक्शन नामंज़ूर हो गया।'],
+    [4, 'ट्रांज़ैक्शन अभी पेंडिंग है।'],
   ])('row %p: the dialog says %p', async (row, title) => {
     await open(ROWS, HINDI);
     const dialog = await openDialog(row, DETAILS);

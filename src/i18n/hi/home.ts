@@ -8,7 +8,7 @@ export const home: StringTable['home'] = {
   whatsapp: 'WhatsApp',
   refresh: 'रीफ़्रेश करें',
   quickLinks: 'क्विक लिंक',
-  paymentCategories: 'पेमेंट के प्रकार',
+  paymentCategories: 'रिचार्ज और बिल पेमेंट',
   fundRequest: 'फ़ंड\nरिक्वेस्ट',
   rechargeReports: 'रिचार्ज\nरिपोर्ट',
   myCommission: 'मेरा\nकमीशन',
@@ -42,7 +42,7 @@ export const home: StringTable['home'] = {
     '1500 के दशक से छपाई में इस्तेमाल होने वाला आम नमूने का पाठ रहा है, जब एक अनजान छापेखाने वाले ने ' +
     'अक्षरों को उलट-पलट कर नमूने की एक किताब बनाई थी। यह न सिर्फ़ पाँच सदियों तक चला, बल्कि ' +
     'कंप्यूटर की छपाई में भी लगभग वैसा ही रहा। इसे मशहूर किया',
-  pay: 'भुगतान करें',
+  pay: 'पेमेंट करें',
 };
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */

@@ -11,7 +11,7 @@ export const signIn: StringTable['signIn'] = {
   introSupportText: 'ग्राहकों के मन में सवाल आते ही उन्हें तुरंत मदद और जवाब मिल जाते हैं।',
   nextPage: 'अगला पेज',
   skip: 'छोड़ें',
-  enterPhone: 'अपना फ़ोन नंबर डालें',
+  enterPhone: 'अपना मोबाइल नंबर डालें',
   enterNumberHere: 'यहाँ नंबर डालें',
   next: 'आगे बढ़ें',
   loginNotificationTitle: 'लॉगिन हो गया',
@@ -40,7 +40,7 @@ export const signIn: StringTable['signIn'] = {
   aadhaarNumber: 'आधार नंबर',
   enterAadhaar: 'आधार नंबर डालें',
   invalidAadhaar: 'कृपया सही आधार नंबर डालें',
-  submit: 'जमा करें',
+  submit: 'भेजें',
 };
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */
