@@ -86,6 +86,8 @@ interface Visit {
   firstPageScripts: string[];
   /** The JavaScript files fetched before the onboarding title was drawn. */
   readyScripts: string[];
+  /** The font files fetched by the time the onboarding title was drawn. */
+  readyFonts: string[];
 }
 
 /**
@@ -139,6 +141,10 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
         .getEntriesByType('resource')
         .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
         .filter((e) => e.path.endsWith('.js')),
+      fonts: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
+        .filter((e) => /\.(ttf|otf|woff2?)$/.test(e.path)),
     }));
     const before = (time: number) => seen.scripts.filter((e) => e.start < time).map((e) => e.path);
     return {
@@ -147,6 +153,7 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
       // The bare app has no splash: all it loads comes before its one page.
       firstPageScripts: before(seen.firstPage ?? Infinity),
       readyScripts: before(seen.ready ?? Infinity),
+      readyFonts: seen.fonts.filter((e) => e.start < (seen.ready ?? Infinity)).map((e) => e.path),
     };
   } finally {
     await context.close();
@@ -206,6 +213,11 @@ export async function webBench(runs: number): Promise<void> {
     const firstPageJs = median(appVisits.map((v) => gzippedFiles(v.firstPageScripts)));
     const firstPageFiles = median(appVisits.map((v) => new Set(v.firstPageScripts).size));
     const readyJs = median(appVisits.map((v) => gzippedFiles(v.readyScripts)));
+    const fontBytes = (files: string[]) =>
+      [...new Set(files)].reduce((sum, path) => sum + statSync(join(appDist, path)).size, 0);
+    const readyFonts = median(appVisits.map((v) => fontBytes(v.readyFonts)));
+    const readyFontsGzipped = median(appVisits.map((v) => gzippedFiles(v.readyFonts)));
+    const readyFontFiles = median(appVisits.map((v) => new Set(v.readyFonts).size));
     const appPaint = median(appVisits.map((v) => v.firstPaint));
     const barePaint = median(bareVisits.map((v) => v.firstPaint));
     const ready = median(appVisits.map((v) => v.ready! - SPLASH_PAUSE_MS));
@@ -223,6 +235,9 @@ export async function webBench(runs: number): Promise<void> {
     );
     console.log(`web JS whole app / bare: ${ratio(appJs, bareJs)} (${kB(appJs)} / ${kB(bareJs)})`);
     console.log(`web JS by onboarding ready: ${kB(readyJs)}`);
+    console.log(
+      `web font bytes by onboarding ready: ${kB(readyFonts)} (${kB(readyFontsGzipped)} gzipped) in ${readyFontFiles} files`,
+    );
     console.log(
       `web first paint / bare: ${ratio(appPaint, barePaint)} (${appPaint.toFixed(0)} ms / ${barePaint.toFixed(0)} ms)`,
     );
