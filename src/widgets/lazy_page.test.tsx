@@ -5,6 +5,18 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { lazyPage } from './lazy_page';
 
+// The connectivity reports, as the adapter passes them on; the test sets them.
+jest.mock('../platform/network_state', () => {
+  const { networkState } = jest.requireActual('../platform/network_store');
+  let report: (online: boolean) => void = () => {};
+  const state = networkState((r: (online: boolean) => void) => (report = r));
+  state.isOnline(); // the reports start on first use
+  return { ...state, mockReport: (online: boolean) => report(online) };
+});
+const { mockReport } = jest.requireMock('../platform/network_state') as {
+  mockReport: (online: boolean) => void;
+};
+
 /** A page module whose import the test settles by hand. */
 function deferredModule() {
   function CounterScreen({ label }: { label: string }) {
@@ -87,6 +99,30 @@ describe('a lazy page in the browser', () => {
       await flush();
       expect(screen.getByText('Taps 0')).toBeTruthy();
       expect(screen.queryByText(t('common.pageLoadFailed'))).toBeNull();
+    } finally {
+      silence.mockRestore();
+    }
+  });
+
+  it('fetches the code again by itself once the network is back, and only then', async () => {
+    const module = deferredModule();
+    const Page = lazyPage(module.load, 'CounterScreen');
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await act(async () => mockReport(false));
+      render(<Page label="Taps" />);
+      module.reject(new Error('chunk failed'));
+      await flush();
+      expect(screen.getByText(t('common.pageLoadFailed'))).toBeTruthy();
+      // No stack below: nothing to go back to.
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      expect(module.load).toHaveBeenCalledTimes(1);
+
+      await act(async () => mockReport(true));
+      expect(module.load).toHaveBeenCalledTimes(2);
+      module.resolve();
+      await flush();
+      expect(screen.getByText('Taps 0')).toBeTruthy();
     } finally {
       silence.mockRestore();
     }
