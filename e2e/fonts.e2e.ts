@@ -42,13 +42,20 @@ test('in English the pages draw in the cut-down Roboto and icon files of the app
   await gotoApp(page);
   await toLogin(page);
   await expect(shown(page, 'Welcome to Velmora')).toBeVisible();
-  expect(await familyOf(page, 'Welcome to Velmora')).toBe('RobotoBold');
+  expect(await familyOf(page, 'Welcome to Velmora')).toBe('RobotoBold, LanguageNames');
   await expect.poll(() => faceLoaded(page, 'RobotoBold')).toBe(true);
   await expect.poll(() => faceLoaded(page, 'material')).toBe(true);
 
   expect(fonts).toContain('/fonts/MaterialIcons.woff2');
   expect(fonts).toContain('/fonts/RobotoBold.woff2');
   expect(fonts.filter((path) => !/^\/fonts\/\w+\.woff2$/.test(path))).toEqual([]);
+  expect(fonts.filter((path) => path.includes('Devanagari') || path.includes('LanguageNames'))).toEqual([]);
+
+  // The language choice names Hindi in Devanagari from a few glyphs of its own, not a Hindi face.
+  await button(page, 'Language: English (US)').click();
+  await expect(page.getByRole('radio', { name: 'हिन्दी', exact: true })).toBeVisible();
+  await expect.poll(() => faceLoaded(page, 'LanguageNames')).toBe(true);
+  expect(fonts).toContain('/fonts/LanguageNames.woff2');
   expect(fonts.filter((path) => path.includes('Devanagari'))).toEqual([]);
 });
 

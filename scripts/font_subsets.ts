@@ -5,8 +5,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { LANGUAGE_NAMES } from '../src/i18n/language_names';
 import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
+import { LANGUAGE_NAMES_FAMILY } from '../src/platform/font_faces.web';
 import { MATERIAL_GLYPHS } from '../src/platform/material_icons_glyphs';
 import { DevanagariFonts, Fonts } from '../src/theme/tokens';
 
@@ -113,6 +115,13 @@ export function subsets(): Subset[] {
     ]),
   ].sort((a, b) => a - b);
   const icons = Object.values(MATERIAL_GLYPHS).sort((a, b) => a - b);
+  // The language choice names Hindi in Devanagari while the app is in English.
+  const names = [
+    ...new Set([
+      ...fromRanges(DEVANAGARI_RANGES.slice(1)),
+      ...codePointsOf(Object.values(LANGUAGE_NAMES).join('')).filter(isDevanagari),
+    ]),
+  ].sort((a, b) => a - b);
   return [
     { family: Fonts.regular, source: roboto('400Regular'), codePoints: latin },
     { family: Fonts.medium, source: roboto('500Medium'), codePoints: latin },
@@ -122,6 +131,7 @@ export function subsets(): Subset[] {
     { family: DevanagariFonts.medium, source: noto('500Medium'), codePoints: devanagari },
     { family: DevanagariFonts.bold, source: noto('700Bold'), codePoints: devanagari },
     { family: DevanagariFonts.light, source: noto('300Light'), codePoints: devanagari },
+    { family: LANGUAGE_NAMES_FAMILY, source: noto('400Regular'), codePoints: names },
     {
       family: 'MaterialIcons',
       source: pkg('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

@@ -10,11 +10,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { readPreference, writePreference } from '../Utils/shared_preference';
 import { en, type Strings } from './en';
 
-export type Language = 'en' | 'hi';
-export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+import { LANGUAGES, type Language } from './language_names';
 
-/** Each language named in itself, as the choice shows it. */
-export const LANGUAGE_NAMES: Record<Language, string> = { en: 'English (US)', hi: 'हिन्दी' };
+export { LANGUAGE_NAMES, LANGUAGES, type Language } from './language_names';
 
 /** `area.key` for every text of the English table: a key missing there fails the type check. */
 export type TextKey = {

@@ -50,11 +50,23 @@ export const MATERIAL_FONT: WebFace = {
 };
 
 /**
- * The family each weight is drawn in. In Hindi the Devanagari face comes first and holds only
+ * A few Devanagari glyphs, so that the language choice can name Hindi ("हिन्दी") in English without a
+ * Hindi face: declared by `public/index.html` for Devanagari only, so the browser fetches it (1 kB)
+ * only when such a name is drawn.
+ */
+export const LANGUAGE_NAMES_FAMILY = 'LanguageNames';
+
+/**
+ * The family each weight is drawn in. In English, the language names' face stands behind Roboto. In Hindi the Devanagari face comes first and holds only
  * Devanagari: Latin letters, digits and ₹ fall through to Roboto, drawn as in English.
  */
 const FAMILIES: Record<Language, Record<FontWeightName, string>> = {
-  en: Fonts,
+  en: {
+    regular: `${Fonts.regular}, ${LANGUAGE_NAMES_FAMILY}`,
+    medium: `${Fonts.medium}, ${LANGUAGE_NAMES_FAMILY}`,
+    bold: `${Fonts.bold}, ${LANGUAGE_NAMES_FAMILY}`,
+    light: `${Fonts.light}, ${LANGUAGE_NAMES_FAMILY}`,
+  },
   hi: {
     regular: `${DevanagariFonts.regular}, ${Fonts.regular}`,
     medium: `${DevanagariFonts.medium}, ${Fonts.medium}`,

@@ -15,7 +15,8 @@ import {
 } from '../../scripts/font_subsets';
 import { fontCodePoints } from '../test/font_tables';
 import { DevanagariFonts, Fonts } from '../theme/tokens';
-import { DEVANAGARI_FACES, FONT_FACES, MATERIAL_FONT } from './font_faces.web';
+import { LANGUAGE_NAMES } from '../i18n/language_names';
+import { DEVANAGARI_FACES, FONT_FACES, LANGUAGE_NAMES_FAMILY, MATERIAL_FONT } from './font_faces.web';
 import { MATERIAL_GLYPHS } from './material_icons_glyphs';
 
 const drawn = (family: string) => fontCodePoints(readFileSync(join(OUT_DIR, `${family}.woff2`)));
@@ -62,6 +63,21 @@ describe('the browser font files', () => {
       const roboto = drawn(Fonts.regular);
       expect(shown(codes(hindiText()).filter((c) => !cut.has(c) && !roboto.has(c)))).toEqual([]);
     });
+  });
+
+  it('name Hindi in Devanagari while the app is in English, from a face declared for Devanagari only', () => {
+    const cut = drawn(LANGUAGE_NAMES_FAMILY);
+    const missing = codes(Object.values(LANGUAGE_NAMES).join('')).filter(
+      (c) => isDevanagari(c) && !cut.has(c),
+    );
+    expect(shown(missing)).toEqual([]);
+    const html = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+    const face = [...html.matchAll(/@font-face\s*\{[^}]*\}/g)]
+      .map((m) => m[0])
+      .find((rule) => rule.includes(`font-family: ${LANGUAGE_NAMES_FAMILY};`));
+    expect(face).toContain(`url(/fonts/${LANGUAGE_NAMES_FAMILY}.woff2)`);
+    // Without the range every English page would fetch it for its Latin text.
+    expect(face).toMatch(/unicode-range: U\+0900-097F[,;]/);
   });
 
   it('draws every icon the app names', () => {
