@@ -88,6 +88,8 @@ interface Visit {
   readyScripts: string[];
   /** The font files fetched by the time the onboarding title was drawn. */
   readyFonts: string[];
+  /** When the icon font had arrived; absent if it was not fetched. */
+  iconFontArrived?: number;
 }
 
 /**
@@ -145,6 +147,9 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
         .getEntriesByType('resource')
         .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
         .filter((e) => /\.(ttf|otf|woff2?)$/.test(e.path)),
+      iconFont: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+        /MaterialIcons/.test(e.name),
+      )?.responseEnd,
     }));
     const before = (time: number) => seen.scripts.filter((e) => e.start < time).map((e) => e.path);
     return {
@@ -154,6 +159,7 @@ async function visit(browser: Browser, url: string, readyText: string | null): P
       firstPageScripts: before(seen.firstPage ?? Infinity),
       readyScripts: before(seen.ready ?? Infinity),
       readyFonts: seen.fonts.filter((e) => e.start < (seen.ready ?? Infinity)).map((e) => e.path),
+      iconFontArrived: seen.iconFont,
     };
   } finally {
     await context.close();
@@ -218,6 +224,8 @@ export async function webBench(runs: number): Promise<void> {
     const readyFonts = median(appVisits.map((v) => fontBytes(v.readyFonts)));
     const readyFontsGzipped = median(appVisits.map((v) => gzippedFiles(v.readyFonts)));
     const readyFontFiles = median(appVisits.map((v) => new Set(v.readyFonts).size));
+    // Negative: the icons could be drawn before the first usable page was.
+    const iconsAfterReady = median(appVisits.map((v) => (v.iconFontArrived ?? Infinity) - v.ready!));
     const appPaint = median(appVisits.map((v) => v.firstPaint));
     const barePaint = median(bareVisits.map((v) => v.firstPaint));
     const ready = median(appVisits.map((v) => v.ready! - SPLASH_PAUSE_MS));
@@ -244,6 +252,7 @@ export async function webBench(runs: number): Promise<void> {
     console.log(
       `web onboarding ready (minus pause) / bare first paint: ${ratio(ready, barePaint)} (${ready.toFixed(0)} ms / ${barePaint.toFixed(0)} ms)`,
     );
+    console.log(`web icon font arrived minus onboarding ready: ${iconsAfterReady.toFixed(0)} ms`);
     console.log(`android bundle: ${(androidBytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode`);
   } finally {
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });
