@@ -25,7 +25,7 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('the splash comes with the first bundle, the sign-in pages follow in its pause, the recharge page on first opening', async ({
+test('the splash comes with the first bundle, the sign-in pages follow in its pause, the home page fetches what it opens once idle', async ({
   page,
 }) => {
   const scripts = recordScripts(page);
@@ -36,12 +36,41 @@ test('the splash comes with the first bundle, the sign-in pages follow in its pa
   await expect(page.getByText('Welcome to Velmora', { exact: true })).toBeVisible();
   expect(scripts.some((name) => name.startsWith('on_boarding_screen-'))).toBe(true);
   expect(scripts.some((name) => name.startsWith('login_screen-'))).toBe(true);
+  // Nothing the shell opens comes before the shell.
+  expect(scripts.some((name) => RECHARGE_CHUNK.test(`/${name}`))).toBe(false);
 
   await signInAsDemo(page);
-  expect(scripts.some((name) => RECHARGE_CHUNK.test(`/${name}`))).toBe(false);
+  await expect.poll(() => scripts.filter((name) => RECHARGE_CHUNK.test(`/${name}`))).toHaveLength(1);
   await rechargeTile(page).click();
   await expect(numberField(page)).toBeVisible();
+  // Opening it fetched nothing again.
   expect(scripts.filter((name) => RECHARGE_CHUNK.test(`/${name}`))).toHaveLength(1);
+});
+
+test('a page opened from the idle home page is drawn at once, with no blank page while its code loads', async ({
+  page,
+}) => {
+  // A slow network: each page's code takes a while to arrive.
+  await page.route(RECHARGE_CHUNK, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue().catch(() => {});
+  });
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await page.waitForResponse(RECHARGE_CHUNK, { timeout: 15_000 });
+  // From here on, note whether the blank page that stands in for a page still loading is ever drawn.
+  await page.evaluate(() => {
+    const w = window as unknown as { __blankShown?: boolean };
+    w.__blankShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page-loading"]')) w.__blankShown = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await rechargeTile(page).click();
+  await expect(numberField(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __blankShown?: boolean }).__blankShown)).toBe(
+    false,
+  );
 });
 
 test('a page whose code does not arrive shows the error panel, and "Try Again" opens it', async ({
@@ -67,7 +96,6 @@ test('the result page comes with the recharge page, so its code is in before "Co
   const scripts = recordScripts(page);
   await gotoApp(page);
   await signInAsDemo(page);
-  expect(scripts.some((name) => name.startsWith('run_recharge_success_screen-'))).toBe(false);
   await rechargeTile(page).click();
   await expect(numberField(page)).toBeVisible();
   await expect

@@ -1,17 +1,18 @@
 /**
- * Web start-up and bundle size against a bare Expo web app (`scripts/bare-web`, one text, the same
- * node_modules), both exported in this run with the release settings and opened in headless Chromium;
- * plus the size of the Android (Hermes) bundle. Every timing is the median of its runs.
+ * Web start-up against a bare Expo web app (`scripts/bare-web`, one text, the same node_modules), both
+ * exported in this run with the release settings, served gzipped with cache headers and opened in
+ * headless Chromium, on a desktop and on a slow phone (4x CPU, Fast 3G); Lighthouse's mobile scores of
+ * both; and the Android (Hermes) bundle against the bare app's. Every figure is the median of its
+ * runs, the two apps visited in turn. Each line prints its ratio and its goal.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/static_server';
+import { serveBuild } from './bench_server';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 
 const ROOT = join(__dirname, '..');
@@ -19,8 +20,10 @@ const BARE = join(__dirname, 'bare-web');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 /** The splash waits this long before it opens the onboarding pages. */
 const SPLASH_PAUSE_MS = 1_000;
-/** The first title of the onboarding pages: its appearance marks the first page as shown. */
-const ONBOARDING_TEXT = 'Welcome to Velmora';
+/** The onboarding pages' "Skip": once it is drawn the first page can be used. */
+const USABLE_TEXT = 'Skip';
+/** The icon font's family (`platform/material_icons`). */
+const ICON_FAMILY = 'material';
 
 /**
  * The bundler settings of the release export, which Expo reads from the repository's `.env`; the bare
@@ -49,8 +52,6 @@ function filesUnder(dir: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-const gzipped = (path: string) => gzipSync(readFileSync(path)).length;
-
 /** Exports one project with its own Metro cache, so no transform of another build is reused. */
 export function exportProject(projectRoot: string, platform: 'web' | 'android', outDir: string) {
   const metroTmp = mkdtempSync(join(tmpdir(), 'velmora-bench-metro-'));
@@ -78,182 +79,297 @@ export function exportProject(projectRoot: string, platform: 'web' | 'android', 
   return Date.now() - started;
 }
 
+/** A network and processor to visit with: the desktop as it is, or a slow phone on 3G. */
+interface Profile {
+  name: 'fast' | 'slow';
+  cpuSlowdown: number;
+  /** DevTools' Fast 3G, in bytes per second and milliseconds; absent for no throttling. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const PROFILES: Profile[] = [
+  { name: 'fast', cpuSlowdown: 1 },
+  {
+    name: 'slow',
+    cpuSlowdown: 4,
+    network: {
+      latency: 562.5,
+      downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+      uploadThroughput: ((750 * 1000) / 8) * 0.9,
+    },
+  },
+];
+
 interface Visit {
   firstPaint: number;
-  /** When the onboarding title was first drawn; absent for the bare app. */
-  ready?: number;
-  /** The JavaScript files fetched before the splash, the first page of every start, was put on screen. */
-  firstPageScripts: string[];
-  /** The JavaScript files fetched before the onboarding title was drawn. */
-  readyScripts: string[];
-  /** The font files fetched by the time the onboarding title was drawn. */
-  readyFonts: string[];
-  /** When the icon font had arrived; absent if it was not fetched. */
-  iconFontArrived?: number;
+  /** When the first page could be used: the app's "Skip" drawn; the bare app's first paint. */
+  usable: number;
+  /** When the first frame with the icon font in and the page usable was drawn; absent for the bare app. */
+  icons?: number;
+  /** Gzipped JavaScript fetched (started) before the page was usable. */
+  jsBytes: number;
+  jsFiles: number;
+  /** Every byte on the wire (headers included) that had arrived by then, the page's own with them. */
+  bytes: number;
+  /** Of them, the fonts'. */
+  fontBytes: number;
 }
 
 /**
- * Records (in the page, without forcing layout) the frame in which a text first appears, and waits for
- * the first contentful paint.
+ * Marks in the page, without forcing layout, the frame in which the usable text first appears and the
+ * first frame after it in which the icon font has loaded. A text, because the bundler of this script
+ * renames inside functions.
  */
-async function visit(browser: Browser, url: string, readyText: string | null): Promise<Visit> {
+const INSTALL_MARKS = (text: string, iconFamily: string) => `(() => {
+  const w = window;
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (w.__usable = performance.now()));
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  const iconsIn = () => {
+    for (const face of document.fonts) {
+      if (face.family.replace(/["']/g, '') === ${JSON.stringify(iconFamily)} && face.status === 'loaded') return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (w.__usable !== undefined && iconsIn()) w.__icons = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+async function visit(browser: Browser, url: string, profile: Profile, app: boolean): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['notifications'],
   });
   try {
     const page = await context.newPage();
-    if (readyText) {
-      await page.addInitScript((text: string) => {
-        const w = window as unknown as { __ready?: number; __firstPage?: number };
-        const observer = new MutationObserver(() => {
-          // The first page (the splash) is on screen once its element is in the document.
-          if (w.__firstPage === undefined && document.querySelector('[data-testid="splash"]')) {
-            w.__firstPage = performance.now();
-          }
-          if (!document.body?.textContent?.includes(text)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => (w.__ready = performance.now()));
-        });
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
-      }, readyText);
+    page.setDefaultTimeout(60_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
     }
-    await page.goto(url);
+    if (app) await page.addInitScript(INSTALL_MARKS(USABLE_TEXT, ICON_FAMILY));
+    await page.goto(url, { timeout: 60_000 });
     await page.waitForFunction(
       () => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
-    if (readyText) {
-      await page.waitForFunction(
-        () => (window as unknown as { __ready?: number }).__ready !== undefined,
-        undefined,
-        {
-          timeout: 30_000,
-        },
-      );
+    if (app) {
+      await page.waitForFunction('window.__usable !== undefined', undefined, { timeout: 60_000 });
+      // The icons may lag the page; how long they do is the figure, within a bound.
+      await page
+        .waitForFunction('window.__icons !== undefined', undefined, { timeout: 20_000 })
+        .catch(() => {});
     }
-    // Only inline callbacks in here: a named function would be wrapped in a helper the page lacks.
-    const seen = await page.evaluate(() => ({
-      ready: (window as unknown as { __ready?: number }).__ready,
-      firstPage: (window as unknown as { __firstPage?: number }).__firstPage,
-      firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')!
-        .startTime,
-      scripts: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
-        .filter((e) => e.path.endsWith('.js')),
-      fonts: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
-        .filter((e) => /\.(ttf|otf|woff2?)$/.test(e.path)),
-      iconFont: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        /MaterialIcons/.test(e.name),
-      )?.responseEnd,
-    }));
-    const before = (time: number) => seen.scripts.filter((e) => e.start < time).map((e) => e.path);
+    const seen = (await page.evaluate(`(() => ({
+      usable: window.__usable,
+      icons: window.__icons,
+      firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint').startTime,
+      page: performance.getEntriesByType('navigation')[0].transferSize,
+      resources: performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+        wire: e.transferSize,
+        body: e.encodedBodySize,
+      })),
+    }))()`)) as {
+      usable?: number;
+      icons?: number;
+      firstPaint: number;
+      page: number;
+      resources: { path: string; start: number; end: number; wire: number; body: number }[];
+    };
+    const usable = seen.usable ?? seen.firstPaint;
+    const scripts = seen.resources.filter((e) => e.path.endsWith('.js') && e.start < usable);
+    const arrived = seen.resources.filter((e) => e.end <= usable);
+    const isFont = (path: string) => /\.(woff2?|ttf|otf)$/.test(path);
     return {
       firstPaint: seen.firstPaint,
-      ready: seen.ready,
-      // The bare app has no splash: all it loads comes before its one page.
-      firstPageScripts: before(seen.firstPage ?? Infinity),
-      readyScripts: before(seen.ready ?? Infinity),
-      readyFonts: seen.fonts.filter((e) => e.start < (seen.ready ?? Infinity)).map((e) => e.path),
-      iconFontArrived: seen.iconFont,
+      usable,
+      icons: seen.icons,
+      jsBytes: scripts.reduce((sum, e) => sum + e.body, 0),
+      jsFiles: new Set(scripts.map((e) => e.path)).size,
+      bytes: seen.page + arrived.reduce((sum, e) => sum + e.wire, 0),
+      fontBytes: arrived.filter((e) => isFont(e.path)).reduce((sum, e) => sum + e.wire, 0),
     };
   } finally {
     await context.close();
   }
 }
 
-function jsFiles(dist: string): string[] {
-  return filesUnder(join(dist, '_expo', 'static', 'js', 'web')).filter((path) => path.endsWith('.js'));
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** One figure against the bare app's: both values, their ratio and the goal it is held to. */
+function line(name: string, app: string, bare: string, ratio: number, goal?: number): void {
+  const verdict = goal === undefined ? '' : `, goal <= ${goal} (${ratio <= goal ? 'met' : 'missed'})`;
+  console.log(`${name}: ${app} / bare ${bare} = ${ratio.toFixed(2)}${verdict}`);
 }
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+/** Lighthouse's mobile run (its default throttling) of one address; answers the three scores. */
+function lighthouse(url: string, outDir: string, run: number) {
+  const report = join(outDir, `lighthouse-${run}.json`);
+  const cli = join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  const result = spawnSync(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--quiet',
+      '--output=json',
+      `--output-path=${report}`,
+      '--only-categories=performance,accessibility,best-practices',
+      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+    ],
+    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: findChromium() } },
+  );
+  if (result.status !== 0) throw new Error(`lighthouse ${url} failed:\n${result.stderr}`);
+  const categories = (
+    JSON.parse(readFileSync(report, 'utf8')) as { categories: Record<string, { score: number }> }
+  ).categories;
+  const score = (key: string) => Math.round(categories[key].score * 100);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+  };
+}
+
+/** A port from the environment (`BENCH_APP_PORT`, `BENCH_BARE_PORT`), or 0 for one the system picks. */
+const portFrom = (name: string) => Number(process.env[name] ?? 0);
+
+function hermesBytes(dist: string): number {
+  const files = filesUnder(join(dist, '_expo', 'static', 'js', 'android')).filter((path) =>
+    path.endsWith('.hbc'),
+  );
+  if (files.length === 0) throw new Error(`the Android export in ${dist} holds no Hermes bundle`);
+  return files.reduce((sum, path) => sum + statSync(path).size, 0);
+}
 
 export async function webBench(runs: number): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-web-'));
   try {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
-    const androidDist = join(work, 'android');
     const appMs = exportProject(ROOT, 'web', appDist);
     const bareMs = exportProject(BARE, 'web', bareDist);
-    const androidMs = exportProject(ROOT, 'android', androidDist);
-    console.log(
-      `exports s: app web ${appMs / 1000}, bare web ${bareMs / 1000}, app android ${androidMs / 1000}`,
-    );
+    console.log(`web export s: app ${appMs / 1000}, bare ${bareMs / 1000}`);
 
-    const bareJs = jsFiles(bareDist).reduce((sum, path) => sum + gzipped(path), 0);
-    const appJs = jsFiles(appDist).reduce((sum, path) => sum + gzipped(path), 0);
-
-    const [app, bare] = await Promise.all([serveStatic(appDist), serveStatic(bareDist)]);
+    const app = await serveBuild(appDist, portFrom('BENCH_APP_PORT'));
+    const bare = await serveBuild(bareDist, portFrom('BENCH_BARE_PORT'));
+    console.log(`serving gzipped: app ${app.url}, bare ${bare.url}`);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: [...CHROMIUM_ARGS],
     });
-    const appVisits: Visit[] = [];
-    const bareVisits: Visit[] = [];
+    const visits = { app: new Map<string, Visit[]>(), bare: new Map<string, Visit[]>() };
     try {
-      // One visit of each warms the disk cache and Chromium's own start; it is not counted.
-      await visit(browser, bare.url, null);
-      await visit(browser, app.url, ONBOARDING_TEXT);
-      for (let i = 0; i < runs; i++) {
-        // Alternate the order, so that a burst of load on the machine does not favour one app.
-        const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-        for (const which of order) {
-          if (which === 'app') appVisits.push(await visit(browser, app.url, ONBOARDING_TEXT));
-          else bareVisits.push(await visit(browser, bare.url, null));
+      for (const profile of PROFILES) {
+        // One visit of each warms the disk cache and Chromium's own start; it is not counted.
+        await visit(browser, bare.url, profile, false);
+        await visit(browser, app.url, profile, true);
+        visits.app.set(profile.name, []);
+        visits.bare.set(profile.name, []);
+        for (let i = 0; i < runs; i++) {
+          // Alternate the order, so that a burst of load on the machine does not favour one app.
+          const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+          for (const which of order) {
+            const seen = await visit(browser, which === 'app' ? app.url : bare.url, profile, which === 'app');
+            visits[which].get(profile.name)!.push(seen);
+          }
         }
       }
     } finally {
       await browser.close();
-      await Promise.all([app.close(), bare.close()]);
     }
 
-    // Per visit, then the median: a visit on which the machine held back the paint fetches more first.
-    const gzippedFiles = (files: string[]) =>
-      [...new Set(files)].reduce((sum, path) => sum + gzipped(join(appDist, path)), 0);
-    const firstPageJs = median(appVisits.map((v) => gzippedFiles(v.firstPageScripts)));
-    const firstPageFiles = median(appVisits.map((v) => new Set(v.firstPageScripts).size));
-    const readyJs = median(appVisits.map((v) => gzippedFiles(v.readyScripts)));
-    const fontBytes = (files: string[]) =>
-      [...new Set(files)].reduce((sum, path) => sum + statSync(join(appDist, path)).size, 0);
-    const readyFonts = median(appVisits.map((v) => fontBytes(v.readyFonts)));
-    const readyFontsGzipped = median(appVisits.map((v) => gzippedFiles(v.readyFonts)));
-    const readyFontFiles = median(appVisits.map((v) => new Set(v.readyFonts).size));
-    // Negative: the icons could be drawn before the first usable page was.
-    const iconsAfterReady = median(appVisits.map((v) => (v.iconFontArrived ?? Infinity) - v.ready!));
-    const appPaint = median(appVisits.map((v) => v.firstPaint));
-    const barePaint = median(bareVisits.map((v) => v.firstPaint));
-    const ready = median(appVisits.map((v) => v.ready! - SPLASH_PAUSE_MS));
+    console.log(`web runs: ${runs} of each app per profile, Chromium 390x844; slow: 4x CPU, Fast 3G`);
+    for (const profile of PROFILES) {
+      const a = visits.app.get(profile.name)!;
+      const b = visits.bare.get(profile.name)!;
+      const m = (list: Visit[], pick: (v: Visit) => number) => median(list.map(pick));
+      const p = profile.name;
+      const appJs = m(a, (v) => v.jsBytes);
+      const bareJs = m(b, (v) => v.jsBytes);
+      line(
+        `web ${p} gzipped JS before the first usable page`,
+        `${kB(appJs)} in ${m(a, (v) => v.jsFiles)} files`,
+        kB(bareJs),
+        appJs / bareJs,
+        2.5,
+      );
+      const appPaint = m(a, (v) => v.firstPaint);
+      const barePaint = m(b, (v) => v.firstPaint);
+      line(`web ${p} first contentful paint`, ms(appPaint), ms(barePaint), appPaint / barePaint, 1.2);
+      const usable = m(a, (v) => v.usable - SPLASH_PAUSE_MS);
+      const bareUsable = m(b, (v) => v.usable);
+      line(
+        `web ${p} first usable page ("Skip") minus the ${SPLASH_PAUSE_MS} ms pause`,
+        ms(usable),
+        ms(bareUsable),
+        usable / bareUsable,
+        p === 'slow' ? 1.4 : undefined,
+      );
+      const appBytes = m(a, (v) => v.bytes);
+      const bareBytes = m(b, (v) => v.bytes);
+      line(
+        `web ${p} bytes fetched when usable, fonts included`,
+        `${kB(appBytes)} (fonts ${kB(m(a, (v) => v.fontBytes))})`,
+        kB(bareBytes),
+        appBytes / bareBytes,
+        2.5,
+      );
+      const drawn = a.filter((v) => v.icons !== undefined);
+      console.log(
+        drawn.length === a.length
+          ? `web ${p} icons drawn: ${ms(m(drawn, (v) => v.icons!))}, ${ms(m(drawn, (v) => v.icons! - v.usable))} after the page (goal: with it)`
+          : `web ${p} icons drawn: not within 20 s of the page on ${a.length - drawn.length} of ${a.length} visits`,
+      );
+    }
 
-    const hermes = filesUnder(join(androidDist, '_expo', 'static', 'js', 'android')).filter((path) =>
-      path.endsWith('.hbc'),
-    );
-    if (hermes.length === 0) throw new Error('the Android export holds no Hermes bundle');
-    const androidBytes = hermes.reduce((sum, path) => sum + statSync(path).size, 0);
+    // Lighthouse simulates its own throttling, so few runs settle its scores.
+    const lighthouseRuns = Math.min(runs, 3);
+    const scores = {
+      app: [] as ReturnType<typeof lighthouse>[],
+      bare: [] as ReturnType<typeof lighthouse>[],
+    };
+    for (let i = 0; i < lighthouseRuns; i++) {
+      scores.bare.push(lighthouse(bare.url, work, i * 2));
+      scores.app.push(lighthouse(app.url, work, i * 2 + 1));
+    }
+    await Promise.all([app.close(), bare.close()]);
+    const score = (which: 'app' | 'bare', key: keyof ReturnType<typeof lighthouse>) =>
+      median(scores[which].map((s) => s[key]));
+    for (const [key, label, goal] of [
+      ['performance', 'performance', 95],
+      ['accessibility', 'accessibility', 100],
+      ['bestPractices', 'best practices', 100],
+    ] as const) {
+      const value = score('app', key);
+      console.log(
+        `lighthouse mobile ${label}: ${value} / bare ${score('bare', key)}, goal >= ${goal} (${value >= goal ? 'met' : 'missed'}), median of ${lighthouseRuns}`,
+      );
+    }
 
-    const ratio = (a: number, b: number) => (a / b).toFixed(2);
-    console.log(`web runs: ${runs} of each app, Chromium 390x844, gzipped JS`);
-    console.log(
-      `web JS before first page / bare: ${ratio(firstPageJs, bareJs)} (${kB(firstPageJs)} in ${firstPageFiles} files / ${kB(bareJs)})`,
-    );
-    console.log(`web JS whole app / bare: ${ratio(appJs, bareJs)} (${kB(appJs)} / ${kB(bareJs)})`);
-    console.log(`web JS by onboarding ready: ${kB(readyJs)}`);
-    console.log(
-      `web font bytes by onboarding ready: ${kB(readyFonts)} (${kB(readyFontsGzipped)} gzipped) in ${readyFontFiles} files`,
-    );
-    console.log(
-      `web first paint / bare: ${ratio(appPaint, barePaint)} (${appPaint.toFixed(0)} ms / ${barePaint.toFixed(0)} ms)`,
-    );
-    console.log(
-      `web onboarding ready (minus pause) / bare first paint: ${ratio(ready, barePaint)} (${ready.toFixed(0)} ms / ${barePaint.toFixed(0)} ms)`,
-    );
-    console.log(`web icon font arrived minus onboarding ready: ${iconsAfterReady.toFixed(0)} ms`);
-    console.log(`android bundle: ${(androidBytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode`);
+    const appAndroid = join(work, 'app-android');
+    const bareAndroid = join(work, 'bare-android');
+    const appAndroidMs = exportProject(ROOT, 'android', appAndroid);
+    const bareAndroidMs = exportProject(BARE, 'android', bareAndroid);
+    console.log(`android export s: app ${appAndroidMs / 1000}, bare ${bareAndroidMs / 1000}`);
+    const appHermes = hermesBytes(appAndroid);
+    const bareHermes = hermesBytes(bareAndroid);
+    const MiB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    line('android Hermes bundle', MiB(appHermes), MiB(bareHermes), appHermes / bareHermes, 1.8);
   } finally {
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });
   }

@@ -6,16 +6,46 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DatePickerHost } from './platform/date_picker';
 import { FontFamilies } from './platform/font_family';
 import { useAppFonts } from './platform/fonts';
+import { runWhenIdle } from './platform/idle';
 import { navigationRef, onNavigationStateChange } from './platform/navigation';
 import { createPageStack } from './platform/page_stack';
 import { DarkStatusBar } from './platform/system_chrome';
-import type { ScreenParams } from './routes';
-import { preloadFirstPath, screens } from './screens';
+import type { ScreenName, ScreenParams } from './routes';
+import { preloadFirstPath, preloadPagesOpenedFrom, screens } from './screens';
 import { DialogHost } from './widgets/dialog_host';
+import type { LazyPage } from './widgets/lazy_page';
 import { OfflineBanner } from './widgets/offline_banner';
 import { SnackBarHost } from './widgets/snackbar_host';
 
 const Stack = createPageStack<ScreenParams>();
+
+let cancelPrefetch = () => {};
+
+/**
+ * On every change of page: once the page on top has its code and the browser is idle, fetch the code
+ * of the pages it can open.
+ */
+function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
+  onNavigationStateChange(state);
+  const name = navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as ScreenName) : undefined;
+  if (!name) return;
+  cancelPrefetch();
+  const page: unknown = screens[name];
+  const shown =
+    typeof page === 'function' && 'preload' in page ? (page as LazyPage).preload() : Promise.resolve();
+  let cancelled = false;
+  let cancelIdle = () => {};
+  cancelPrefetch = () => {
+    cancelled = true;
+    cancelIdle();
+  };
+  shown.then(
+    () => {
+      if (!cancelled) cancelIdle = runWhenIdle(() => preloadPagesOpenedFrom(name));
+    },
+    () => {},
+  );
+}
 
 /** The root application: the splash page first, every page on one stack, presenters above it. */
 export function VelmoraApp() {
@@ -36,7 +66,7 @@ export function VelmoraApp() {
         <NavigationContainer
           ref={navigationRef}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
-          onStateChange={onNavigationStateChange}
+          onStateChange={onStateChange}
           documentTitle={{ formatter: () => 'Velmora' }}
         >
           <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>

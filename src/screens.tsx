@@ -5,7 +5,7 @@
  */
 import type React from 'react';
 
-import { lazyPage } from './widgets/lazy_page';
+import { lazyPage, type LazyPage } from './widgets/lazy_page';
 import type { ScreenName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen/splash_screen';
 import { PushNotificationPermission } from './widgets/push_notification_permission';
@@ -115,4 +115,55 @@ export const screens = {
 /** Fetches the pages that follow the splash; a page that fails loads again when it is opened. */
 export function preloadFirstPath(): void {
   for (const page of Object.values(firstPath)) page.preload().catch(() => {});
+}
+
+/**
+ * The pages each page can open (its buttons, its result, its own sign-out or refusal). The shell
+ * holds the home, wallet and profile tabs, so it opens what they open.
+ */
+export const pagesOpenedFrom: { readonly [N in ScreenName]?: readonly ScreenName[] } = {
+  OnBoardingScreen: ['LoginScreen'],
+  LoginScreen: ['LoginVerifyOtp', 'RegisterScreen'],
+  LoginVerifyOtp: ['RoutScreen', 'RegisterScreen'],
+  RegisterScreen: ['RegisterVerifyOtp'],
+  RegisterVerifyOtp: ['RoutScreen'],
+  RoutScreen: [
+    'MobileRechargeScreen',
+    'DTHProviderScreen',
+    'ElectricityBillers',
+    'RechargeReportScreen',
+    'AccountReportsScreen',
+    'FundRequestReportScreen',
+    'MyCommissionScreen',
+    'EnterKycDetails',
+    'GooglePlayScreen',
+    'ComingSoonScreen',
+    'SettingScreen',
+    'AddMoneyWebView',
+    'LoginScreen',
+  ],
+  EnterKycDetails: ['KycVerification'],
+  MobileRechargeScreen: ['ContactScreen', 'RunRechargeSuccessScreen', 'RechargeReportScreen'],
+  DTHProviderScreen: ['DTHProviderBillScreen'],
+  DTHProviderBillScreen: ['DTHProviderBillPaymentScreen'],
+  DTHProviderBillPaymentScreen: ['RunRechargeSuccessScreen', 'RechargeReportScreen'],
+  ElectricityBillers: ['FetchElectricityBill'],
+  FetchElectricityBill: ['ElectricityBillPayment'],
+  ElectricityBillPayment: ['RunRechargeSuccessScreen', 'RechargeReportScreen'],
+  RechargeReportScreen: ['RechargeReportReceipt'],
+  FundRequestReportScreen: ['FundRequestScreen'],
+  SettingScreen: ['PersonalInfoScreen', 'PrivacyAndSecurityScreen', 'AboutScreen'],
+  AboutScreen: ['TermOfService', 'PrivacySecurity'],
+};
+
+/**
+ * Fetches the code of the pages `name` can open, so that a tap there finds it loaded rather than
+ * showing a blank page while it arrives. Call it once the page is idle; a failed fetch is tried again
+ * when the page is opened.
+ */
+export function preloadPagesOpenedFrom(name: ScreenName): void {
+  for (const next of pagesOpenedFrom[name] ?? []) {
+    const page: unknown = screens[next];
+    if (typeof page === 'function' && 'preload' in page) (page as LazyPage).preload().catch(() => {});
+  }
 }

@@ -6,6 +6,7 @@ import Logo from '../../assets/images/velmoraLog.svg';
 import { SplashController } from '../DesignController/splash_controller';
 import { t } from '../i18n';
 import { useController } from '../platform/registry';
+import { handOverStartSplash } from '../platform/start_splash';
 
 /** Start-up in its fixed order: the store update (Android only), then the app lock and the rest. */
 export async function navigate(controller: SplashController): Promise<void> {
@@ -16,6 +17,8 @@ export async function navigate(controller: SplashController): Promise<void> {
 /** The first page of every start: the logo on white while start-up decides where to go. */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController);
+  // This page draws the picture shown before the app ran, so it now takes its place.
+  useEffect(handOverStartSplash, []);
   useEffect(() => {
     navigate(controller).catch(() => {
       // Every step reports its own failures.

@@ -86,7 +86,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     };
     return (
       <LoadBoundary key={attempt} onRetry={retry} canLeave={ownPage && navigationRef.canGoBack()}>
-        <Suspense fallback={<View style={styles.blank} />}>
+        <Suspense fallback={<View style={styles.blank} testID="page-loading" />}>
           <Lazy {...props} />
         </Suspense>
       </LoadBoundary>
