@@ -5,7 +5,7 @@
  * both; and the Android (Hermes) bundle against the bare app's. Every figure is the median of its
  * runs, the two apps visited in turn. Each line prints its ratio and its goal.
  */
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -215,28 +215,42 @@ function line(name: string, app: string, bare: string, ratio: number, goal?: num
   console.log(`${name}: ${app} / bare ${bare} = ${ratio.toFixed(2)}${verdict}`);
 }
 
-/** Lighthouse's mobile run (its default throttling) of one address; answers the three scores. */
-function lighthouse(url: string, outDir: string, run: number) {
+interface Scores {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+}
+
+/**
+ * Lighthouse's mobile run (its default throttling) of one address; answers the three scores. It runs
+ * as a child without blocking this process, whose servers answer it.
+ */
+async function lighthouse(url: string, outDir: string, run: number): Promise<Scores> {
   const report = join(outDir, `lighthouse-${run}.json`);
   const cli = join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
-  const result = spawnSync(
-    process.execPath,
-    [
-      cli,
-      url,
-      '--quiet',
-      '--output=json',
-      `--output-path=${report}`,
-      '--only-categories=performance,accessibility,best-practices',
-      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
-    ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: findChromium() } },
-  );
-  if (result.status !== 0) throw new Error(`lighthouse ${url} failed:\n${result.stderr}`);
-  const categories = (
-    JSON.parse(readFileSync(report, 'utf8')) as { categories: Record<string, { score: number }> }
-  ).categories;
-  const score = (key: string) => Math.round(categories[key].score * 100);
+  await new Promise<void>((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${report}`,
+        '--only-categories=performance,accessibility,best-practices',
+        `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: findChromium() }, timeout: 180_000 },
+      (error, _stdout, stderr) =>
+        error ? reject(new Error(`lighthouse ${url} failed:\n${stderr}`)) : resolve(),
+    );
+  });
+  const audited = JSON.parse(readFileSync(report, 'utf8')) as {
+    categories: Record<string, { score: number }>;
+    runtimeError?: { message: string };
+  };
+  if (audited.runtimeError) throw new Error(`lighthouse ${url}: ${audited.runtimeError.message}`);
+  const score = (key: string) => Math.round(audited.categories[key].score * 100);
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
@@ -339,17 +353,13 @@ export async function webBench(runs: number): Promise<void> {
 
     // Lighthouse simulates its own throttling, so few runs settle its scores.
     const lighthouseRuns = Math.min(runs, 3);
-    const scores = {
-      app: [] as ReturnType<typeof lighthouse>[],
-      bare: [] as ReturnType<typeof lighthouse>[],
-    };
+    const scores = { app: [] as Scores[], bare: [] as Scores[] };
     for (let i = 0; i < lighthouseRuns; i++) {
-      scores.bare.push(lighthouse(bare.url, work, i * 2));
-      scores.app.push(lighthouse(app.url, work, i * 2 + 1));
+      scores.bare.push(await lighthouse(bare.url, work, i * 2));
+      scores.app.push(await lighthouse(app.url, work, i * 2 + 1));
     }
     await Promise.all([app.close(), bare.close()]);
-    const score = (which: 'app' | 'bare', key: keyof ReturnType<typeof lighthouse>) =>
-      median(scores[which].map((s) => s[key]));
+    const score = (which: 'app' | 'bare', key: keyof Scores) => median(scores[which].map((s) => s[key]));
     for (const [key, label, goal] of [
       ['performance', 'performance', 95],
       ['accessibility', 'accessibility', 100],
