@@ -91,7 +91,7 @@ test('the report marks the pending recharge that succeeded since the last look, 
   // Held, so that the first look finds it pending however long the report takes to open.
   await holdPending();
   await rechargeTwenty(page);
-  const row = button(page, /^9812345678\s+₹/);
+  const row = button(page, /\b9812345678\s+₹/);
   const marks = page.getByLabel(UPDATED_LABEL, { exact: true }).filter({ visible: true });
   const openReport = async () => {
     await button(page, 'Recharge Reports').click();
@@ -113,7 +113,7 @@ test('the report marks the pending recharge that succeeded since the last look, 
   await expect(row.getByText('Success', { exact: true })).toBeVisible();
   await expect(row.getByLabel(UPDATED_LABEL, { exact: true })).toBeVisible();
   await expect(marks).toHaveCount(1);
-  await expect(row).toHaveAccessibleName(/, Updated since you last looked$/);
+  await expect(row).toHaveAccessibleName(/ Success Updated since you last looked$/);
   await backHome();
 
   await openReport();

@@ -7,10 +7,9 @@ import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
 
 /** The recharged numbers of the rows on screen, in order. */
 async function rechargeRows(page: Page): Promise<string[]> {
-  const labels = await button(page, /^\d{10,11}\s+₹/).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-  );
-  return labels.map((l) => l.split(/\s+/)[0]);
+  // A row shows its operator line first, then "number  ₹amount".
+  const texts = await button(page, /\b\d{10,11}\s+₹/).allInnerTexts();
+  return texts.map((text) => /(\d{10,11})\s+₹/.exec(text)?.[1] ?? text);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -68,7 +67,7 @@ test('a recharge made in the app is in the recharge report, with its receipt abo
   await expect(shown(page, cardDay(daysAgo(0)))).toBeVisible();
   expect((await rechargeRows(page))[0]).toBe('9812345678');
 
-  await button(page, /^9812345678\s+₹/).click();
+  await button(page, /\b9812345678\s+₹/).click();
   const dialog = page.getByLabel('Recharge details', { exact: true });
   await expect(dialog.getByText('Transaction Successful.', { exact: true })).toBeVisible();
   await expect(dialog.getByLabel('Amount 199.00', { exact: true })).toBeVisible();
@@ -119,7 +118,7 @@ test('the from-date picker offers nothing after the to date and can be cancelled
 
 test('a complaint about a successful recharge is filed and the shell opens', async ({ page }) => {
   await openRechargeReport(page);
-  await button(page, /^9512345678\s+₹/).click();
+  await button(page, /\b9512345678\s+₹/).click();
   await button(page, 'Complain Now!').click();
   await expect(page.getByLabel('Complain', { exact: true })).toBeVisible();
   await page.getByLabel('Subject', { exact: true }).fill('Recharge not received by the customer');
@@ -129,7 +128,7 @@ test('a complaint about a successful recharge is filed and the shell opens', asy
 
   // The same transaction cannot have a second complaint: the server says so and the dialog stays.
   await button(page, 'Recharge Reports').click();
-  await button(page, /^9512345678\s+₹/).click();
+  await button(page, /\b9512345678\s+₹/).click();
   await button(page, 'Complain Now!').click();
   await page.getByLabel('Subject', { exact: true }).fill('Again');
   await button(page, 'SUBMIT').click();
@@ -141,8 +140,8 @@ test('the account and fund request reports list the seeded movements and request
   await openHome(page);
   await button(page, 'Account Reports').click();
   await expect(shown(page, 'Account Reports')).toBeVisible();
-  await expect(button(page, /^VR\d+\s+₹/).first()).toBeVisible();
-  await button(page, /^VR\d+\s+₹/)
+  await expect(button(page, /\bVR\d+\s+₹/).first()).toBeVisible();
+  await button(page, /\bVR\d+\s+₹/)
     .first()
     .click();
   await expect(page.getByLabel('Account details', { exact: true })).toBeVisible();
@@ -152,9 +151,9 @@ test('the account and fund request reports list the seeded movements and request
   await button(page, 'Fund Request').click();
   await expect(shown(page, 'Fund Request Report')).toBeVisible();
   await pickDay(page, /^From date /, 'Select From Date', daysAgo(5));
-  await expect(button(page, /^FR\d+\s+₹2000\.0$/)).toBeVisible();
-  await expect(button(page, /^FR\d+\s+₹5000\.0$/)).toBeVisible();
-  await button(page, /^FR\d+\s+₹2000\.0$/).click();
+  await expect(button(page, /\bFR\d+\s+₹2000\.0\b/)).toBeVisible();
+  await expect(button(page, /\bFR\d+\s+₹5000\.0\b/)).toBeVisible();
+  await button(page, /\bFR\d+\s+₹2000\.0\b/).click();
   const dialog = page.getByLabel('Fund request details', { exact: true });
   await expect(dialog.getByText('Transaction Successful.', { exact: true })).toBeVisible();
   await expect(dialog.getByLabel('Amount ₹2000.00', { exact: true })).toBeVisible();
@@ -162,7 +161,7 @@ test('the account and fund request reports list the seeded movements and request
   await button(page, 'SEND REQUEST').click();
   await expect(shown(page, 'Fund Request Report')).toHaveCount(0);
   await page.goBack();
-  await expect(button(page, /^FR\d+\s+₹2000\.0$/)).toBeVisible();
+  await expect(button(page, /\bFR\d+\s+₹2000\.0\b/)).toBeVisible();
 });
 
 test('the commission page lists every service with its rates', async ({ page }) => {

@@ -87,3 +87,50 @@ export async function lastOtp(mobile = DEMO_MOBILE): Promise<string> {
 export async function gotoApp(page: Page, path = '/'): Promise<void> {
   await page.goto(new URL(path, appUrl()).toString());
 }
+
+/**
+ * Colours the design fixes that read below the 4.5:1 axe asks of small text: the light grey (#9CA3AF:
+ * the language chip, the chosen operator and circle), the buttons' pale label (#D9E7F4 on the grey
+ * "Cancel"), and the success green and pending orange of the result headings and of the report rows'
+ * status badges (white on them). Those findings wait for a restyle; a contrast finding in any other
+ * pair of colours counts.
+ */
+const DESIGN_COLOURS = ['#9ca3af', '#d9e7f4', '#00b428', '#fb923c'];
+
+export interface AxeFinding {
+  state: string;
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/**
+ * The axe findings on what shows now, at every impact, less the design's own colours. Pages below the
+ * top one stay in the document hidden from view; axe skips hidden content by itself.
+ */
+export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
+  // Loaded here so that only the tests that check pages pay for axe.
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  // Frames show the backend's own pages (the gateway, the policies), not the app's.
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const designColour = (summary: string | undefined) =>
+    [/foreground color: (#[0-9a-f]{6})/, /background color: (#[0-9a-f]{6})/].some((pattern) =>
+      DESIGN_COLOURS.includes(pattern.exec(summary ?? '')?.[1] ?? ''),
+    );
+  return results.violations
+    .map((v) => ({
+      state,
+      rule: v.id,
+      impact: v.impact ?? 'unknown',
+      help: v.help,
+      nodes: v.nodes
+        .filter((n) => v.id !== 'color-contrast' || !designColour(n.failureSummary))
+        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** The serious and critical ones among them. */
+export const isSerious = (finding: AxeFinding) =>
+  finding.impact === 'serious' || finding.impact === 'critical';

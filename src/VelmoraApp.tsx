@@ -69,7 +69,8 @@ export function VelmoraApp() {
           onStateChange={onStateChange}
           documentTitle={{ formatter: () => 'Velmora' }}
         >
-          <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+          {/* The pages are the main landmark; dialogs and bars are drawn over it by the hosts below. */}
+          <SafeAreaView style={styles.safe} edges={['top', 'bottom']} role="main">
             <OfflineBanner />
             <Stack.Navigator
               initialRouteName="SplashScreen"

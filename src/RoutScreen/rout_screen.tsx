@@ -102,7 +102,7 @@ export function buildMyNavBar(controller: RoutController) {
 
 const NavBar = observer(function NavBar({ controller }: { controller: RoutController }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="navigation">
       <View accessibilityRole="tablist" style={styles.tabs}>
         {BAR_ITEMS.map((item, index) => {
           const selected = controller.index === index;

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors, type FontWeightName } from '../theme/tokens';
+import { t } from '../i18n';
 import { AppText, type TextOptions } from '../widgets/app_text';
 
 export { AppColors, Fonts } from '../theme/tokens';
@@ -74,7 +75,12 @@ export function ContainerButton({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator color={AppColors.white} size="small" testID="containerButton-spinner" />
+          <ActivityIndicator
+            color={AppColors.white}
+            size="small"
+            testID="containerButton-spinner"
+            accessibilityLabel={t('common.labelLoading', { label })}
+          />
         ) : (
           boldText(label, AppColors.white, 16)
         )}

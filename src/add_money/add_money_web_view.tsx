@@ -110,6 +110,7 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
           style={styles.track}
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel={t('common.labelLoading', { label: t('wallet.addMoney') })}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >
           <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />

@@ -23,6 +23,8 @@ const LanguageList = observer(function LanguageList({ onChoose }: { onChoose: (l
             key={language}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            // The browser reads the ARIA form only.
+            aria-checked={selected}
             accessibilityLabel={LANGUAGE_NAMES[language]}
             // Each name is read in its own language.
             {...({ lang: language === 'hi' ? 'hi-IN' : 'en' } as object)}

@@ -98,6 +98,10 @@ export const LoginScreen = observer(function LoginScreen() {
           cursorColor={AppColors.black}
           selectionColor={AppColors.darkBlue}
           style={[styles.numberInput, { fontFamily: families.regular }]}
+          // Enter (a keyboard's, or the browser's) is "Next"; not while a code is being asked for.
+          onSubmitEditing={() => {
+            if (controller.requestStatus !== Status.loading) void next();
+          }}
         />
       </View>
       <View style={styles.gapLarge} />

@@ -59,7 +59,14 @@ export function makeCalendarHost(Body: React.ComponentType<CalendarBodyProps>) {
     const current = useSyncExternalStore(subscribe, () => pending);
     if (!current) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => answer(null)}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={() => answer(null)}
+        // In the browser the modal layer is the dialog: it carries the name.
+        {...({ 'aria-label': current.helpText } as object)}
+      >
         <CalendarFrame key={current.id} pending={current} Body={Body} />
       </Modal>
     );

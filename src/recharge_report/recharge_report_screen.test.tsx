@@ -240,16 +240,17 @@ describe('RechargeReportScreen', () => {
     /** The numbers of the rows that carry the mark, in order. */
     const marked = () =>
       screen
-        .getAllByRole('button', { name: /^90000000\d\d\s/ })
+        .getAllByRole('button', { name: /90000000\d\d\s/ })
         .filter((row) => within(row).queryByLabelText(UPDATED_LABEL) !== null)
-        .map((row) => String(row.props.accessibilityLabel).slice(0, 10));
+        .map((row) => String(within(row).getByText(/^9\d{9}\s+₹/).props.children).slice(0, 10));
 
     it('marks only a row seen before with another status, and says so in its label', async () => {
       await openReport(NOW, SEEN);
       expect(numbersShown()).toEqual(['9000000011', '9000000012', '9000000013', '9000000014']);
       expect(marked()).toEqual(['9000000011']);
       expect(screen.getAllByLabelText(UPDATED_LABEL)).toHaveLength(1);
-      expect(screen.getByRole('button', { name: `9000000011  ₹103.25, ${UPDATED_LABEL}` })).toBeOnTheScreen();
+      const row = screen.getByRole('button', { name: /9000000011\s+₹103\.25/ });
+      expect(within(row).getByLabelText(UPDATED_LABEL)).toBeOnTheScreen();
     });
 
     it('stores the statuses shown, yet keeps the marks while the answer is on screen', async () => {
@@ -291,7 +292,7 @@ describe('RechargeReportScreen', () => {
 
     it('shows the mark in the details dialog of a changed row only', async () => {
       await openReport(NOW, SEEN);
-      await press(/^9000000011\s/);
+      await press(/9000000011\s/);
       expect(
         within(screen.getByLabelText('Recharge details')).getByLabelText(UPDATED_LABEL),
       ).toBeOnTheScreen();
@@ -510,7 +511,7 @@ describe('in Hindi', () => {
     await openReport([rechargeReportJson({ id: 11, number: '9000000011', order_id: 'VR11' })], {
       [SEEN_RECHARGES_KEY]: seen,
     });
-    await press(/^9000000011\s/);
+    await press(/9000000011\s/);
     expect(screen.getByLabelText('Recharge details')).toBeOnTheScreen();
 
     await act(() => resetLanguageForTesting('hi'));
@@ -519,8 +520,7 @@ describe('in Hindi', () => {
     expect(within(dialog).getByText('अपडेट हुआ')).toBeOnTheScreen();
     await act(async () => closeDialog());
     expect(screen.getByText('रिचार्ज रिपोर्ट')).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: '9000000011  ₹103.25, पिछली बार देखने के बाद से बदला है' }),
-    ).toBeOnTheScreen();
+    const row = screen.getByRole('button', { name: /9000000011\s+₹103\.25/ });
+    expect(within(row).getByLabelText('पिछली बार देखने के बाद से बदला है')).toBeOnTheScreen();
   });
 });

@@ -36,7 +36,6 @@ export const RechargeReportRow = observer(function RechargeReportRow({
       line2={`${report.number}  ₹${plainForm(report.totalAmount)}`}
       line3={`${toStandardDateTime(report.createdAt)} ${report.orderId}`}
       badge={<StatusBadge text={report.status} color={statusColor(report.status)} updated={updated} />}
-      labelSuffix={updated ? t('reports.updatedLabel') : undefined}
       onPress={() => showRechargeDetailsDialog(report, updated)}
     />
   );

@@ -43,7 +43,8 @@ export function AppBar({
           )
         ) : null}
       </View>
-      <View style={styles.titleBox}>
+      {/* The page's heading: readers list it and jump to it. */}
+      <View style={styles.titleBox} accessible accessibilityRole="header">
         {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
       </View>
       <View style={styles.side} />

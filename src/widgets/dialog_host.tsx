@@ -6,9 +6,10 @@
 import type { NavigationState } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '../platform/modal_focus';
 import { navigationRef } from '../platform/navigation';
 import { t } from '../i18n';
 
@@ -110,6 +111,11 @@ export function isDialogOpen(): boolean {
   return store.shown.length > 0;
 }
 
+/** Escape, or the system back, on a dialog: it closes unless it refuses back. */
+function backOn(dialog: OpenDialog) {
+  if (!dialog.options.refuseBack) closeById(dialog.id);
+}
+
 /**
  * The system back action while a dialog is shown: closes the top one unless it refuses back. Returns
  * false when no dialog is shown, so that back goes to the page.
@@ -117,7 +123,7 @@ export function isDialogOpen(): boolean {
 export function backOnDialog(): boolean {
   const top = store.shown[store.shown.length - 1];
   if (!top) return false;
-  if (!top.options.refuseBack) closeById(top.id);
+  backOn(top);
   return true;
 }
 
@@ -137,37 +143,52 @@ export const DialogHost = observer(function DialogHost() {
   }, [shownCount]);
 
   if (dialogs.length === 0) return null;
-  const shown = new Set(store.shown);
+  const shown = store.shown;
+  const top = shown[shown.length - 1];
   return (
     <>
       {dialogs.map((dialog) => (
-        // A covered dialog stays mounted, so what was typed into it is there on return.
-        <View
-          key={dialog.id}
-          style={shown.has(dialog) ? StyleSheet.absoluteFill : styles.covered}
-          pointerEvents="box-none"
-        >
-          <Pressable
-            // A barrier that closes the dialog is a button for screen readers; one that does not is no control.
-            {...(dialog.options.barrierDismissible
-              ? { accessibilityRole: 'button' as const, accessibilityLabel: t('common.closeDialog') }
-              : { accessible: false, focusable: false })}
-            testID="dialog-barrier"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => {
-              if (dialog.options.barrierDismissible) closeById(dialog.id);
-            }}
-          />
-          <View
-            style={dialog.options.centred ? styles.centre : StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-            accessibilityViewIsModal
-          >
-            {dialog.builder((result) => closeById(dialog.id, result))}
-          </View>
-        </View>
+        <DialogSlot key={dialog.id} dialog={dialog} shown={shown.includes(dialog)} top={dialog === top} />
       ))}
     </>
+  );
+});
+
+// An observer too: a builder that reads observables (the language) redraws its dialog.
+const DialogSlot = observer(function DialogSlot({
+  dialog,
+  shown,
+  top,
+}: {
+  dialog: OpenDialog;
+  shown: boolean;
+  top: boolean;
+}) {
+  const content = useRef<View>(null);
+  useModalFocus(content, { active: top, onEscape: () => backOn(dialog) });
+  return (
+    // A covered dialog stays mounted, so what was typed into it is there on return.
+    <View style={shown ? StyleSheet.absoluteFill : styles.covered} pointerEvents="box-none">
+      <Pressable
+        // A barrier that closes the dialog is a button for screen readers; one that does not is no control.
+        {...(dialog.options.barrierDismissible
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: t('common.closeDialog') }
+          : { accessible: false, focusable: false })}
+        testID="dialog-barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (dialog.options.barrierDismissible) closeById(dialog.id);
+        }}
+      />
+      <View
+        ref={content}
+        style={dialog.options.centred ? styles.centre : StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        accessibilityViewIsModal
+      >
+        {dialog.builder((result) => closeById(dialog.id, result))}
+      </View>
+    </View>
   );
 });
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../platform/material_icons';
-import React, { useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFontFamilies } from '../platform/font_family';
@@ -27,6 +27,102 @@ export interface KDropdownButtonFormFieldProps<T> {
   testID?: string;
 }
 
+/**
+ * Where a key moves the focus in a menu of `count` items from item `index`: the next or previous item
+ * (round the ends), the first or the last; null for a key the menu leaves alone.
+ */
+export function menuKeyTarget(key: string, index: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** Keys that open a closed drop-down, besides Enter (which presses it). */
+const OPENING_KEYS = new Set(['ArrowDown', 'ArrowUp', ' ']);
+
+interface KeyEventLike {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+
+/** Key handlers reach views only in the browser; the phone's types do not list them. */
+type KeyProps = { onKeyDown: (event: KeyEventLike) => void };
+
+interface Focusable {
+  focus?: () => void;
+}
+
+function DropdownMenu<T>({
+  id,
+  hint,
+  items,
+  selected,
+  close,
+}: {
+  id: string;
+  hint: string;
+  items: DropdownItem<T>[];
+  selected: number;
+  close: (item: DropdownItem<T>) => void;
+}) {
+  const families = useFontFamilies();
+  const refs = useRef<(Focusable | null)[]>([]);
+  const focused = useRef(Math.max(selected, 0));
+  useEffect(() => {
+    // The chosen item, or the first, holds the focus when the menu opens.
+    refs.current[focused.current]?.focus?.();
+  }, []);
+  const onKeyDown = (event: KeyEventLike) => {
+    const next = menuKeyTarget(event.nativeEvent.key, focused.current, items.length);
+    if (next === null) return;
+    event.preventDefault();
+    refs.current[next]?.focus?.();
+  };
+  return (
+    <View
+      style={styles.menu}
+      nativeID={id}
+      accessibilityRole="menu"
+      accessibilityLabel={t('common.dropdownMenu', { hint })}
+      {...({ onKeyDown } satisfies KeyProps as object)}
+    >
+      <ScrollView>
+        {items.length === 0 ? (
+          <Text style={[styles.empty, { fontFamily: families.regular }]}>{t('common.nothingToChoose')}</Text>
+        ) : null}
+        {items.map((item, index) => (
+          <Pressable
+            key={index}
+            ref={(node) => {
+              refs.current[index] = node as Focusable | null;
+            }}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: index === selected }}
+            onFocus={() => {
+              focused.current = index;
+            }}
+            onPress={() => close(item)}
+            style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+          >
+            {item.child}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** The filled drop-down of the forms; its menu opens as a dialog over the page. */
 export function KDropdownButtonFormField<T>({
   hint,
@@ -39,35 +135,24 @@ export function KDropdownButtonFormField<T>({
 }: KDropdownButtonFormFieldProps<T>) {
   const error = useFieldValidation(value, validator);
   const families = useFontFamilies();
-  const selected = items.find((item) => item.value === value);
+  const selectedIndex = items.findIndex((item) => item.value === value);
+  const selected = selectedIndex < 0 ? undefined : items[selectedIndex];
   const [expanded, setExpanded] = useState(false);
+  const menuId = `dropdown-menu${useId().replace(/:/g, '-')}`;
 
   const open = async () => {
+    if (expanded) return;
     setExpanded(true);
     const chosen = await showDialog<DropdownItem<T>>((close) => (
-      <View style={styles.menu} accessibilityLabel={t('common.dropdownMenu', { hint })}>
-        <ScrollView>
-          {items.length === 0 ? (
-            <Text style={[styles.empty, { fontFamily: families.regular }]}>
-              {t('common.nothingToChoose')}
-            </Text>
-          ) : null}
-          {items.map((item, index) => (
-            <Pressable
-              key={index}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              onPress={() => close(item)}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
-            >
-              {item.child}
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <DropdownMenu id={menuId} hint={hint} items={items} selected={selectedIndex} close={close} />
     ));
     setExpanded(false);
     if (chosen) onChanged?.(chosen.value);
+  };
+  const openOnKey = (event: KeyEventLike) => {
+    if (!OPENING_KEYS.has(event.nativeEvent.key)) return;
+    event.preventDefault();
+    void open();
   };
 
   return (
@@ -76,7 +161,10 @@ export function KDropdownButtonFormField<T>({
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityValue={{ text: selected?.label ?? '' }}
+        accessibilityState={{ expanded }}
         aria-expanded={expanded}
+        {...({ 'aria-controls': menuId } as object)}
+        {...({ onKeyDown: openOnKey } satisfies KeyProps as object)}
         testID={testID}
         onPress={open}
         style={[styles.field, error ? styles.fieldError : null]}

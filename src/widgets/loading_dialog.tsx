@@ -13,7 +13,7 @@ export function showLoadingDialog(): Promise<unknown> {
   return showDialog(
     () => (
       <View style={styles.card} accessibilityLabel={t('common.loading')} testID="loading-dialog">
-        <ActivityIndicator color={AppColors.darkBlue} size="large" />
+        <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel={t('common.loading')} />
         <View style={styles.gap} />
         {regularText(t('common.loading'), AppColors.black, 14)}
       </View>

@@ -38,6 +38,8 @@ export function changeSource(nativeEvent: unknown): CodeChangeSource {
 interface OtpCodeInputProps {
   value: string;
   onChangeText: (code: string) => void;
+  /** Enter in the field. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -45,7 +47,7 @@ interface OtpCodeInputProps {
  * on Android, the keyboard's suggestion on iOS, the browser's autocomplete) reaches it as one field.
  */
 export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function OtpCodeInput(
-  { value, onChangeText },
+  { value, onChangeText, onSubmit },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -77,6 +79,7 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
           onChangeText(nextCode(value, text, source.current));
           source.current = 'edit';
         }}
+        onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"

@@ -94,12 +94,22 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
         },
       })}
       <View style={styles.gapLarge} />
-      <OtpCodeInput value={code} onChangeText={setCode} />
+      <OtpCodeInput
+        value={code}
+        onChangeText={setCode}
+        onSubmit={() => {
+          if (!continueLoading) onContinue(code.trim());
+        }}
+      />
       <View style={styles.resendArea}>
         {!countdown.finished ? (
           regularText(t('common.resendIn', { seconds: countdown.seconds }), AppColors.grey, 14, 'center')
         ) : resendLoading ? (
-          <ActivityIndicator color={AppColors.green} testID="resend-spinner" />
+          <ActivityIndicator
+            color={AppColors.green}
+            testID="resend-spinner"
+            accessibilityLabel={t('common.labelLoading', { label: t('common.resendCode') })}
+          />
         ) : (
           <Pressable accessibilityRole="button" onPress={resend} hitSlop={8}>
             {boldText(t('common.resendCode'), AppColors.green, 16)}

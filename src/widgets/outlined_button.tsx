@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons, type IconName } from '../platform/material_icons';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
 import { AppText } from './app_text';
+import { t } from '../i18n';
 
 /**
  * A secondary action beside a page's main button: outlined, with an icon. While the action it starts
@@ -37,7 +38,12 @@ export function OutlinedButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={AppColors.darkBlue} testID={`${label}-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={AppColors.darkBlue}
+          testID={`${label}-busy`}
+          accessibilityLabel={t('common.labelLoading', { label })}
+        />
       ) : (
         <MaterialIcons name={icon} size={18} color={AppColors.darkBlue} />
       )}

@@ -39,7 +39,12 @@ export function RectangleButton({
           style={[styles.loadingCard, { backgroundColor }]}
           accessibilityLabel={t('common.labelLoading', { label })}
         >
-          <ActivityIndicator color={AppColors.white} style={styles.spinner} />
+          <ActivityIndicator
+            color={AppColors.white}
+            style={styles.spinner}
+            // The card around it names it; the browser would read the spinner as a nameless bar.
+            aria-hidden
+          />
         </View>
       </View>
     );

@@ -41,7 +41,12 @@ export function UpdateAppScreen() {
       <View style={styles.flex} />
       <View style={[styles.center, styles.spinnerArea]}>
         {updating ? (
-          <ActivityIndicator size="large" color={AppColors.darkBlue} testID="update-spinner" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.darkBlue}
+            testID="update-spinner"
+            accessibilityLabel={t('common.loading')}
+          />
         ) : null}
       </View>
       <View style={styles.flex} />

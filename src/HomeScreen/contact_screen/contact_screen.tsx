@@ -53,7 +53,7 @@ export const ContactScreen = observer(function ContactScreen() {
   if (read.state === 'waiting') {
     body = (
       <View style={[styles.centre, { height }]}>
-        <ActivityIndicator color={AppColors.darkBlue} size="large" />
+        <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel={t('common.loading')} />
       </View>
     );
   } else if (read.state === 'error') {

@@ -68,9 +68,8 @@ interface ReportRowProps {
   line1: string;
   line2: string;
   line3: string;
+  /** The status badge; an updated mark in it is said with the row. */
   badge: React.ReactNode;
-  /** Said after the row's label (a row whose status changed says so). */
-  labelSuffix?: string;
   /** Opens the row's details dialog; resolves when it closes. */
   onPress: () => Promise<unknown>;
 }
@@ -78,12 +77,14 @@ interface ReportRowProps {
 // One details dialog at a time: a quick second tap on a row opens no second one.
 const openingDetails = new OneAtATime();
 
-/** One report row: avatar, three lines (grey, dark blue, grey) and the badge at the end. */
-export function ReportRow({ avatarUri, line1, line2, line3, badge, labelSuffix, onPress }: ReportRowProps) {
+/**
+ * One report row: avatar, three lines (grey, dark blue, grey) and the badge at the end. It carries no
+ * label of its own: a reader says what it shows, lines and badge, in the order it shows them.
+ */
+export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: ReportRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelSuffix ? `${line2}, ${labelSuffix}` : line2}
       onPress={() => openingDetails.run(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -131,7 +132,8 @@ export function DetailsFrame({
         {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
         {regularText(subtitle, AppColors.grey, 13, 'center', { style: { marginTop: 4 } })}
         {note ? <View style={styles.note}>{note}</View> : null}
-        <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        {/* Focusable, so that a keyboard can scroll a list longer than the box. */}
+        <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent} focusable>
           {children}
         </ScrollView>
         <View style={styles.actions}>{actions}</View>

@@ -116,6 +116,8 @@ export function ReportSearchList<T>({
             renderItem={({ item }) => renderRow(item)}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
+            // Focusable, so that a keyboard can scroll rows that hold no control (the commission cards).
+            focusable
             contentContainerStyle={styles.listContent}
           />
         )}
