@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
@@ -26,7 +26,7 @@ import {
 } from '../Utils/common_widget';
 import { closeAllDialogsForTesting, closeDialog, DialogHost, isDialogOpen, showDialog } from './dialog_host';
 import { Form, useFormHandle, type FormHandle } from './form';
-import { KDropdownButtonFormField } from './k_dropdown_button_form_field';
+import { KDropdownButtonFormField, menuKeyTarget } from './k_dropdown_button_form_field';
 import { KTextFormField } from './k_text_form_field';
 import { showLoadingDialog } from './loading_dialog';
 import { RectangleButton } from './rectangle_button';
@@ -493,6 +493,44 @@ describe('form fields', () => {
     });
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('is a combobox that says whether its menu is open and names it, and the menu holds the items', async () => {
+    render(<DropdownForm onChanged={jest.fn()} />);
+    const combobox = screen.getByRole('combobox', { name: 'Select Operator' });
+    expect(combobox).toBeCollapsed();
+
+    fireEvent.press(combobox);
+    // A group, not one element, so that each item stays reachable on its own.
+    const menu = screen.getByLabelText('Select Operator menu');
+    expect(menu).toHaveProp('accessibilityRole', 'menu');
+    expect(combobox).toBeExpanded();
+    expect(combobox.props['aria-controls']).toBe(menu.props.nativeID);
+    expect(menu.props.nativeID).toBeTruthy();
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(2);
+
+    await act(async () => {
+      fireEvent.press(within(menu).getByRole('menuitem', { name: 'Airtel' }));
+    });
+    expect(screen.getByRole('combobox', { name: 'Select Operator' })).toBeCollapsed();
+    // The chosen item is marked when the menu opens again.
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Operator' }));
+    expect(screen.getByRole('menuitem', { name: 'Airtel' })).toBeSelected();
+    expect(screen.getByRole('menuitem', { name: 'Jio' })).not.toBeSelected();
+  });
+
+  it.each<[string, number, number, number | null]>([
+    ['ArrowDown', 0, 3, 1],
+    ['ArrowDown', 2, 3, 0],
+    ['ArrowUp', 1, 3, 0],
+    ['ArrowUp', 0, 3, 2],
+    ['Home', 2, 3, 0],
+    ['End', 0, 3, 2],
+    ['Enter', 1, 3, null],
+    ['a', 1, 3, null],
+    ['ArrowDown', 0, 0, null],
+  ])('in the menu, %s from item %i of %i moves the focus to %p', (key, index, count, expected) => {
+    expect(menuKeyTarget(key, index, count)).toBe(expected);
   });
 
   it('shows its validator message, which goes once a choice is made', async () => {
