@@ -112,6 +112,29 @@ describe('"Next"', () => {
   });
 });
 
+describe('Enter in the number field', () => {
+  it('does what "Next" does, once while the code is being sent', async () => {
+    let answer: () => void = () => {};
+    server.respondWith((req, res) => {
+      answer = () => json(200, { error: 0, error_msg: 'OTP sent successfully.' })(req, res);
+    });
+    await openLogin();
+    fireEvent.changeText(numberField(), '9876543210');
+    await act(async () => {
+      fireEvent(numberField(), 'submitEditing', { nativeEvent: { text: '9876543210' } });
+    });
+    await waitFor(() => expect(screen.getByTestId('containerButton-spinner')).toBeTruthy());
+    await act(async () => {
+      fireEvent(numberField(), 'submitEditing', { nativeEvent: { text: '9876543210' } });
+    });
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'LoginVerifyOtp']));
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
+      ['/api/android_app/sendOtp', '{"mobile":"9876543210"}'],
+    ]);
+  });
+});
+
 describe('in Hindi', () => {
   async function openInHindi() {
     await renderApp({ initial: 'LoginScreen', signedIn: false, prefs: { Language: 'hi' } });

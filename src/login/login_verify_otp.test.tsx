@@ -233,6 +233,17 @@ describe('"CONTINUE"', () => {
     expect(getIsLoggedIn()).toBe(true);
   });
 
+  it('signs in on Enter in the code field, as on "CONTINUE"', async () => {
+    server.respondWith(json(200, SESSION));
+    await openCodePage();
+    fireEvent.changeText(codeField(), '123456');
+    await act(async () => {
+      fireEvent(codeField(), 'submitEditing', { nativeEvent: { text: '123456' } });
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
+    expect(server.seen.map((r) => r.body)).toEqual([`{"mobile":"${MOBILE}","otp":"123456"}`]);
+  });
+
   it("shows the server's message for a wrong code and stays", async () => {
     server.respondWith(json(200, { error: 1, error_msg: 'Invalid OTP.' }));
     await enterAndContinue('000000');

@@ -1,0 +1,42 @@
+import { render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ReportRow, StatusBadge } from './report_parts';
+
+/** What a phone's reader says for an element: its label, or else the texts inside it, in order. */
+function spoken(element: ReturnType<typeof screen.getByRole>): string {
+  const label = element.props.accessibilityLabel as string | undefined;
+  if (label !== undefined) return label;
+  return within(element)
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children))
+    .join(' ');
+}
+
+describe('a report row', () => {
+  it.each([
+    [
+      'a recharge',
+      'Airtel - Mobile Recharge - andro',
+      '9000000011  ₹103.25',
+      '25 Dec 2026, 12:15 AM VR11',
+      'Success',
+    ],
+    ['a wallet movement', 'Recharge - andro', 'VR11  ₹103.25', '25 Dec 2026, 12:15 AM', 'Debit'],
+  ])(
+    'is read as %s with every line and its badge, in the order they show',
+    (_, line1, line2, line3, status) => {
+      render(
+        <ReportRow
+          avatarUri="https://example.test/logo.png"
+          line1={line1}
+          line2={line2}
+          line3={line3}
+          badge={<StatusBadge text={status} color="#00B428" />}
+          onPress={async () => undefined}
+        />,
+      );
+      expect(spoken(screen.getByRole('button'))).toBe([line1, line2, line3, status].join(' '));
+    },
+  );
+});
