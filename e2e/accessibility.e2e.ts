@@ -66,6 +66,11 @@ test('the sign-in and registration pages have no serious accessibility findings'
   await arrow.click();
   await expect(field(page, 'Enter number here')).toBeVisible();
   await walk.check('login');
+  await button(page, /^Language: /).click();
+  await expect(page.getByRole('radiogroup', { name: 'Choose language' })).toBeVisible();
+  await walk.check('language choice');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radiogroup', { name: 'Choose language' })).toHaveCount(0);
 
   await field(page, 'Enter number here').fill('9001234568');
   await button(page, 'Next').click();

@@ -25,6 +25,7 @@ import {
   regularText,
 } from '../Utils/common_widget';
 import { closeAllDialogsForTesting, closeDialog, DialogHost, isDialogOpen, showDialog } from './dialog_host';
+import { AppBar } from './app_bar';
 import { Form, useFormHandle, type FormHandle } from './form';
 import { KDropdownButtonFormField, menuKeyTarget } from './k_dropdown_button_form_field';
 import { KTextFormField } from './k_text_form_field';
@@ -545,5 +546,13 @@ describe('form fields', () => {
       fireEvent.press(screen.getByRole('menuitem', { name: 'Airtel' }));
     });
     expect(screen.queryByText('Please select operator')).toBeNull();
+  });
+});
+
+describe('AppBar', () => {
+  it("is the page's heading, and its back arrow a named button", () => {
+    render(<AppBar title="Recharge Reports" onBack={jest.fn()} />);
+    expect(screen.getByRole('header', { name: 'Recharge Reports' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });
