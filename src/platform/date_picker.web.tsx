@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 
 import { fromInputValue, toInputValue, type DatePickerRequest } from './date_picker_days';
 import { makeCalendarHost, presentCalendar, type CalendarBodyProps } from './date_picker_sheet';
+import { useFontFamily } from './font_family';
 
 export type { DatePickerRequest } from './date_picker_days';
 
@@ -15,6 +16,7 @@ export function showDatePicker(request: DatePickerRequest): Promise<Date | null>
 
 function DateInput({ helpText, first, initial, last, onDay }: CalendarBodyProps) {
   const [text, setText] = useState(toInputValue(initial));
+  const fontFamily = useFontFamily('regular');
   return React.createElement('input', {
     type: 'date',
     'aria-label': helpText,
@@ -27,12 +29,11 @@ function DateInput({ helpText, first, initial, last, onDay }: CalendarBodyProps)
       // A typed day outside the range is refused, as the calendar would not offer it.
       onDay(day !== null && day >= first && day <= last ? day : null);
     },
-    style: inputStyle,
+    style: { ...inputStyle, fontFamily: `${fontFamily}, sans-serif` },
   });
 }
 
 const inputStyle = {
-  fontFamily: 'RobotoRegular, sans-serif',
   fontSize: 18,
   color: '#1D3A70',
   padding: '12px 14px',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
+
 import { screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test/harness';
@@ -20,5 +23,27 @@ describe('a page in Hindi', () => {
     await renderApp({ initial: 'LoginScreen', signedIn: false });
     expect(familyOf(screen.getByText('Welcome to Velmora'))).toBe('RobotoBold');
     expect(familyOf(screen.getByLabelText('Enter number here'))).toBe('RobotoRegular');
+  });
+});
+
+/** A style that names a family itself keeps it in every language: Roboto has no Devanagari. */
+describe('the faces the code names', () => {
+  function sources(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return name === 'test' ? [] : sources(path);
+      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    });
+  }
+
+  it('come from the current language’s families, never written into a style', () => {
+    const fixed = sources(join(__dirname, '..')).flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /fontFamily:\s*(Fonts\.\w+|Fonts\[|'[^']*'|"[^"]*"|`[^`$]*`)/g,
+        ),
+      ].map((m) => `${relative(join(__dirname, '..'), file)}: ${m[0]}`),
+    );
+    expect(fixed).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import React, { forwardRef, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, Fonts } from '../theme/tokens';
+import { useFontFamily } from '../platform/font_family';
+import { AppColors } from '../theme/tokens';
 import { t } from '../i18n';
 
 export const CODE_LENGTH = 6;
@@ -51,6 +52,7 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const fontFamily = useFontFamily('bold');
   // onChange (which carries the event) runs just before onChangeText on every platform.
   const source = useRef<CodeChangeSource>('edit');
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => value[i] ?? '');
@@ -66,7 +68,7 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
             digit ? styles.cellFilled : null,
           ]}
         >
-          <Text style={styles.digit}>{digit}</Text>
+          <Text style={[styles.digit, { fontFamily }]}>{digit}</Text>
         </View>
       ))}
       <TextInput
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: AppColors.darkBlue, borderWidth: 1.5 },
   cellFilled: { borderColor: AppColors.darkBlue },
-  digit: { fontFamily: Fonts.bold, fontSize: 24, color: AppColors.darkBlue },
+  digit: { fontSize: 24, color: AppColors.darkBlue },
   // Laid over the cells, so a tap on any cell focuses it; invisible but still focusable and fillable.
   hiddenInput: {
     position: 'absolute',
