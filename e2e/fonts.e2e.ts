@@ -46,7 +46,8 @@ test('in English the pages draw in the cut-down Roboto and icon files of the app
   await expect.poll(() => faceLoaded(page, 'RobotoBold')).toBe(true);
   await expect.poll(() => faceLoaded(page, 'material')).toBe(true);
 
-  expect(fonts).toContain('/fonts/MaterialIcons.woff2');
+  // Preloaded by the page and then used by the icons: one fetch, not two.
+  expect(fonts.filter((path) => path === '/fonts/MaterialIcons.woff2')).toHaveLength(1);
   expect(fonts).toContain('/fonts/RobotoBold.woff2');
   expect(fonts.filter((path) => !/^\/fonts\/\w+\.woff2$/.test(path))).toEqual([]);
   expect(fonts.filter((path) => path.includes('Devanagari') || path.includes('LanguageNames'))).toEqual([]);
