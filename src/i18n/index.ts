@@ -4,11 +4,10 @@
  * `observer` that draws a text draws it again when the language changes. Texts from the backend never
  * pass through here: they are shown as received.
  */
-import { createInstance, type i18n } from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { readPreference, writePreference } from '../Utils/shared_preference';
-import { en, type Strings } from './en';
+import { en, type StringTable, type Strings } from './en';
 
 import { LANGUAGES, type Language } from './language_names';
 
@@ -35,15 +34,8 @@ class LanguageState {
 
 const state = new LanguageState();
 
-const engine: i18n = createInstance();
-void engine.init({
-  lng: 'en',
-  fallbackLng: 'en',
-  resources: { en: { translation: en } },
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-});
+/** The tables loaded so far; English always. */
+const tables: Partial<Record<Language, StringTable>> = { en };
 
 const loaders: Record<Language, () => Promise<Strings>> = {
   en: async () => en,
@@ -58,19 +50,33 @@ export function setLanguagePreparer(prepare: (language: Language) => Promise<voi
 }
 
 async function loadTable(language: Language): Promise<void> {
-  if (engine.hasResourceBundle(language, 'translation')) return;
-  engine.addResourceBundle(language, 'translation', await loaders[language]());
+  tables[language] ??= await loaders[language]();
 }
+
+function lookup(table: StringTable | undefined, key: string): string | undefined {
+  const dot = key.indexOf('.');
+  const area = table?.[key.slice(0, dot) as keyof StringTable] as Record<string, string> | undefined;
+  const text = area?.[key.slice(dot + 1)];
+  return typeof text === 'string' ? text : undefined;
+}
+
+const PLACE = /\{\{\s*(\w+)\s*\}\}/g;
 
 async function load(language: Language): Promise<void> {
   await Promise.all([loadTable(language), prepareLanguage(language)]);
 }
 
-/** The text of `key` in the current language, with `{{name}}` places filled from `values`. */
+/**
+ * The text of `key` in the current language (English where it has none), with each `{{name}}` place
+ * filled from `values`, as given: a place without a value stays as written.
+ */
 export function t(key: TextKey, values?: TextValues): string {
   // Read for the observers: a language change redraws whoever drew this text.
-  void state.current;
-  return engine.t(key, values);
+  const text = lookup(tables[state.current], key) ?? lookup(en, key) ?? key;
+  if (!text.includes('{{')) return text;
+  return text.replace(PLACE, (place, name: string) =>
+    values && Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
 }
 
 export function currentLanguage(): Language {
@@ -90,7 +96,6 @@ function applyToDocument(language: Language) {
 
 async function apply(language: Language): Promise<void> {
   await load(language);
-  await engine.changeLanguage(language);
   applyToDocument(language);
   runInAction(() => state.set(language));
 }
