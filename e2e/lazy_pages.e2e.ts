@@ -25,7 +25,7 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('the splash comes with the first bundle, the sign-in pages follow in its pause, the home page fetches what it opens once idle', async ({
+test('the splash comes with the first bundle, the onboarding pages in its pause, the sign-in page once they show, the home page fetches what it opens once idle', async ({
   page,
 }) => {
   const scripts = recordScripts(page);
@@ -35,7 +35,7 @@ test('the splash comes with the first bundle, the sign-in pages follow in its pa
   expect(scripts.slice(0, 3).map((name) => name.split('-')[0])).toEqual(['__expo', '__common', 'index']);
   await expect(page.getByText('Welcome to Velmora', { exact: true })).toBeVisible();
   expect(scripts.some((name) => name.startsWith('on_boarding_screen-'))).toBe(true);
-  expect(scripts.some((name) => name.startsWith('login_screen-'))).toBe(true);
+  await expect.poll(() => scripts.some((name) => name.startsWith('login_screen-'))).toBe(true);
   // Nothing the shell opens comes before the shell.
   expect(scripts.some((name) => RECHARGE_CHUNK.test(`/${name}`))).toBe(false);
 

@@ -1,12 +1,14 @@
 /**
  * The page table of the navigation stack: one entry per page of `routes.ts`. Only the splash and the
- * two pages it may open at once are in the first bundle; every other page is a `lazyPage`, and the
- * pages that follow the splash on every start load while it pauses (`preloadFirstPath`).
+ * two pages it may open at once are in the first bundle; every other page is a `lazyPage`. The page
+ * the splash opens loads while it pauses (`preloadFirstPath`), and each page, once shown and idle,
+ * fetches the pages it can open (`preloadPagesOpenedFrom`).
  */
 import type React from 'react';
 
 import { lazyPage, type LazyPage } from './widgets/lazy_page';
 import type { ScreenName, ScreenProps } from './routes';
+import { pageAfterSplash } from './DesignController/splash_controller';
 import { SplashScreen } from './SplashScreen/splash_screen';
 import { PushNotificationPermission } from './widgets/push_notification_permission';
 import { UpdateAppScreen } from './widgets/update_app_screen';
@@ -112,9 +114,12 @@ export const screens = {
   MyCommissionScreen: lazyPage(() => import('./report_pages'), 'MyCommissionScreen'),
 } satisfies PageTable;
 
-/** Fetches the pages that follow the splash; a page that fails loads again when it is opened. */
+/**
+ * Fetches the page the splash opens, during its pause; the pages after it come once it is shown
+ * (`pagesOpenedFrom`). A page that fails loads again when it is opened.
+ */
 export function preloadFirstPath(): void {
-  for (const page of Object.values(firstPath)) page.preload().catch(() => {});
+  firstPath[pageAfterSplash()].preload().catch(() => {});
 }
 
 /**

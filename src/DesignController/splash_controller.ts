@@ -34,6 +34,11 @@ function hasSession(): boolean {
   }
 }
 
+/** The page the splash opens after its pause: the shell with a session, else the onboarding pages. */
+export function pageAfterSplash(): 'RoutScreen' | 'OnBoardingScreen' {
+  return hasSession() ? 'RoutScreen' : 'OnBoardingScreen';
+}
+
 /** The start-up decision: store update, app lock, notification permission, then onboarding or the shell. */
 export class SplashController {
   /**
@@ -59,8 +64,7 @@ export class SplashController {
     setTimeout(() => {
       // A second request made during the pause (a double tap) must not replace the next page as well.
       if (from !== undefined && currentRouteKey() !== from) return;
-      if (hasSession()) replace('RoutScreen');
-      else replace('OnBoardingScreen');
+      replace(pageAfterSplash());
     }, SPLASH_PAUSE_MS);
   }
 
