@@ -1,32 +1,31 @@
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, TurboModuleRegistry } from 'react-native';
 
 import { checkUpdateAvailability, performImmediateUpdate } from './store_update';
 
 const mockCheck = jest.fn();
 const mockStart = jest.fn();
-const mockListeners = new Set<(result: unknown) => void>();
 
-jest.mock('sp-react-native-in-app-updates', () => ({
-  __esModule: true,
-  default: class {
-    checkNeedsUpdate = mockCheck;
-    startUpdate = mockStart;
-    addIntentSelectionListener = (l: (r: unknown) => void) => mockListeners.add(l);
-    removeIntentSelectionListener = (l: (r: unknown) => void) => mockListeners.delete(l);
-  },
-  IAUAvailabilityStatus: { UNKNOWN: 0, UNAVAILABLE: 1, AVAILABLE: 2, DEVELOPER_TRIGGERED: 3 },
-  IAUInstallStatus: { INSTALLED: 4, FAILED: 5, CANCELED: 6 },
-  IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
-}));
+/** The library's native module as the device has it; the store's screen reports through its events. */
+const native = {
+  checkNeedsUpdate: mockCheck,
+  startUpdate: mockStart,
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
 
 /** The store's screen closes with this result code. */
 function storeCloses(result: string) {
-  for (const listener of [...mockListeners]) listener(result);
+  DeviceEventEmitter.emit('in_app_update_result', result);
 }
+
+const resultListeners = () => DeviceEventEmitter.listenerCount('in_app_update_result');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockListeners.clear();
+  const others = TurboModuleRegistry.getEnforcing.bind(TurboModuleRegistry);
+  jest
+    .spyOn(TurboModuleRegistry, 'getEnforcing')
+    .mockImplementation((name: string) => (name === 'SpInAppUpdates' ? (native as never) : others(name)));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -39,7 +38,7 @@ describe('checkUpdateAvailability', () => {
     { store: 0, availability: 'unknown' },
     { store: undefined, availability: 'unknown' },
   ])('reads the store availability $store as $availability', async ({ store, availability }) => {
-    mockCheck.mockResolvedValue({ shouldUpdate: false, other: { updateAvailability: store } });
+    mockCheck.mockResolvedValue({ updateAvailability: store });
     expect(await checkUpdateAvailability()).toBe(availability);
   });
 
@@ -64,15 +63,15 @@ describe('performImmediateUpdate', () => {
     mockStart.mockResolvedValue('Done');
     const answer = performImmediateUpdate();
     await Promise.resolve();
-    expect(mockStart).toHaveBeenCalledWith({ updateType: 1 });
+    expect(mockStart).toHaveBeenCalledWith(1);
     storeCloses(result);
     await expect(answer).resolves.toBe(outcome);
-    expect(mockListeners.size).toBe(0);
+    expect(resultListeners()).toBe(0);
   });
 
   it('raises an update the store could not start', async () => {
     mockStart.mockRejectedValue(new Error('Update unavailable'));
     await expect(performImmediateUpdate()).rejects.toThrow('Update unavailable');
-    expect(mockListeners.size).toBe(0);
+    expect(resultListeners()).toBe(0);
   });
 });

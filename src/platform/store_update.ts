@@ -1,40 +1,51 @@
 /**
- * The store's in-app update service (Android, Google Play), in the terms the start-up needs. The
- * module is loaded on first use, so a device without the service raises an error from the check
- * instead of stopping the app at start.
+ * The store's in-app update service (Android, Google Play), in the terms the start-up needs. It talks
+ * to the native module of sp-react-native-in-app-updates directly: the package's JavaScript wrapper
+ * adds only a version comparison this app does not use, and with it device-info, semver and
+ * underscore in the bundle. The module is looked up on first use, so a device without the service
+ * raises an error from the check instead of stopping the app at start.
  */
-import { Platform } from 'react-native';
+import { NativeEventEmitter, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 /** "inProgress": an update was already started and is under way. */
 export type UpdateAvailability = 'unknown' | 'notAvailable' | 'available' | 'inProgress';
 export type UpdateOutcome = 'success' | 'cancelled' | 'failed';
 
-type Lib = typeof import('sp-react-native-in-app-updates');
-type Updates = InstanceType<Lib['default']>;
+/** What the native module offers (its codegen spec). */
+interface NativeStoreUpdates extends TurboModule {
+  checkNeedsUpdate(): Promise<{ updateAvailability?: number } | null>;
+  startUpdate(updateType: number): Promise<void>;
+  addListener(eventType: string): void;
+  removeListeners(count: number): void;
+}
 
-let lib: Lib | null = null;
-let updates: Updates | null = null;
+const MODULE_NAME = 'SpInAppUpdates';
+/** The store's own codes, as the module passes them on. */
+const Availability = { UNAVAILABLE: 1, AVAILABLE: 2, DEVELOPER_TRIGGERED: 3 } as const;
+const InstallStatus = { INSTALLED: 4, CANCELED: 6 } as const;
+const IMMEDIATE_UPDATE = 1;
+/** The event with the result of the store's update screen. */
+const RESULT_EVENT = 'in_app_update_result';
 
-function load(): { lib: Lib; updates: Updates } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  lib ??= require('sp-react-native-in-app-updates') as Lib;
-  updates ??= new lib.default(false);
-  return { lib, updates };
+let store: { native: NativeStoreUpdates; events: NativeEventEmitter } | null = null;
+
+function load() {
+  if (!store) {
+    const native = TurboModuleRegistry.getEnforcing<NativeStoreUpdates>(MODULE_NAME);
+    store = { native, events: new NativeEventEmitter(native) };
+  }
+  return store;
 }
 
 export async function checkUpdateAvailability(): Promise<UpdateAvailability> {
   if (Platform.OS !== 'android') return 'notAvailable';
-  const { lib, updates } = load();
-  // The app's own version only feeds the library's version comparison, which is not used here: the
-  // store's availability alone decides.
-  const answer = await updates.checkNeedsUpdate({ curVersion: '0.0.0', customVersionComparator: () => 0 });
-  const availability = (answer.other as { updateAvailability?: number }).updateAvailability;
-  switch (availability) {
-    case lib.IAUAvailabilityStatus.AVAILABLE:
+  const answer = await load().native.checkNeedsUpdate();
+  switch (answer?.updateAvailability) {
+    case Availability.AVAILABLE:
       return 'available';
-    case lib.IAUAvailabilityStatus.UNAVAILABLE:
+    case Availability.UNAVAILABLE:
       return 'notAvailable';
-    case lib.IAUAvailabilityStatus.DEVELOPER_TRIGGERED:
+    case Availability.DEVELOPER_TRIGGERED:
       return 'inProgress';
     default:
       return 'unknown';
@@ -48,18 +59,17 @@ export async function checkUpdateAvailability(): Promise<UpdateAvailability> {
  */
 export async function performImmediateUpdate(): Promise<UpdateOutcome> {
   if (Platform.OS !== 'android') return 'failed';
-  const { lib, updates } = load();
+  const { native, events } = load();
   return new Promise<UpdateOutcome>((resolve, reject) => {
-    const onResult = (result: unknown) => {
-      updates.removeIntentSelectionListener(onResult as never);
+    const subscription = events.addListener(RESULT_EVENT, (result: unknown) => {
+      subscription.remove();
       const status = Number(result);
-      if (status === lib.IAUInstallStatus.INSTALLED) resolve('success');
-      else if (status === lib.IAUInstallStatus.CANCELED) resolve('cancelled');
+      if (status === InstallStatus.INSTALLED) resolve('success');
+      else if (status === InstallStatus.CANCELED) resolve('cancelled');
       else resolve('failed');
-    };
-    updates.addIntentSelectionListener(onResult as never);
-    updates.startUpdate({ updateType: lib.IAUUpdateKind.IMMEDIATE }).catch((error: unknown) => {
-      updates.removeIntentSelectionListener(onResult as never);
+    });
+    native.startUpdate(IMMEDIATE_UPDATE).catch((error: unknown) => {
+      subscription.remove();
       reject(error);
     });
   });
