@@ -133,6 +133,15 @@ function answeredFrom(xhr: XMLHttpRequest): string {
   return typeof url === 'string' ? url : '';
 }
 
+/** A 2xx answer with its body decoded; any other status is a `badResponse` transport error. */
+function answerOf({ status, text }: TextResponse): HttpResponse {
+  const response = { status, data: decodeBody(text) };
+  if (status < 200 || status > 299) {
+    throw new TransportError('badResponse', `Bad response: ${status}`, response);
+  }
+  return response;
+}
+
 export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
@@ -141,13 +150,12 @@ export class HttpClient {
     return this.send(joinUrl(this.options.baseUrl, path), encodeJson(body), {
       'Content-Type': 'application/json',
       ...this.options.headers,
-    }).then(({ status, text }) => {
-      const response = { status, data: decodeBody(text) };
-      if (status < 200 || status > 299) {
-        throw new TransportError('badResponse', `Bad response: ${status}`, response);
-      }
-      return response;
-    });
+    }).then(answerOf);
+  }
+
+  /** POSTs a multipart form (as `postMultipart`) to a path; its answer is read as `post` reads one. */
+  postForm(path: string, fields: [string, string][], file: MultipartFile): Promise<HttpResponse> {
+    return this.postMultipart(joinUrl(this.options.baseUrl, path), fields, file).then(answerOf);
   }
 
   private send(

@@ -6,7 +6,8 @@ import { Failure } from '../enums/failure';
 import { decode, DecodeError, integer, text } from '../models/decode';
 import { setStoresForTesting, initSharedPref } from '../Utils/shared_preference';
 import { memoryStores } from '../test/memory_stores';
-import { json, text as textBody } from '../test/test_server';
+import { json, nodeXhrWithForms, text as textBody } from '../test/test_server';
+import { configureApiServiceForTesting } from './api_service';
 import { withTestBackend } from '../test/api_test_server';
 import { callBackend, storingCall, throwingCall, type StoringState } from './api_call';
 
@@ -250,5 +251,54 @@ describe('session guards', () => {
     const { target } = storingTarget();
     await storingCall(target, homeCall('flag'));
     expect(JSON.parse(server.seen[0].body)).toEqual({ mobile: null, password: null, extra: 'x' });
+  });
+});
+
+describe('a call with a file', () => {
+  const slip = {
+    field: 'slip_image',
+    fileName: 'slip.jpg',
+    contentType: 'application/octet-stream',
+    blob: new Blob(['slip bytes']),
+  };
+  const uploadCall = () => ({ ...homeCall(), body: { extra: 'x', count: 3 }, file: slip });
+  const fields = (body: string) =>
+    [
+      ...body.matchAll(/name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([^\r]*)/g),
+    ].map(([, name, value]) => `${name}=${value}`);
+
+  beforeEach(() => configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhrWithForms }));
+
+  it('sends the credentials and keys as text fields in order, then the file, with no JSON header', async () => {
+    server.respondWith(json(200, { error: 0, error_msg: '', wallet_balance: '4', count: 1 }));
+    const outcome = await callBackend(uploadCall(), () => {});
+    expect(outcome).toEqual({ kind: 'ok', model: new Wallet('4', 1) });
+    expect(server.seen[0].url).toBe('/api/android_app/home_data');
+    expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(fields(server.seen[0].body)).toEqual([
+      'mobile=9876543210',
+      'password=secret',
+      'extra=x',
+      'count=3',
+      'slip_image=slip bytes',
+    ]);
+  });
+
+  it('sends an absent credential as the empty text', async () => {
+    await useSession({ flag: true, record: false });
+    server.respondWith(json(200, { error: 0, error_msg: '', wallet_balance: '4', count: 1 }));
+    await callBackend(uploadCall(), () => {});
+    expect(fields(server.seen[0].body).slice(0, 2)).toEqual(['mobile=', 'password=']);
+  });
+
+  it.each([
+    ['refused', json(200, { error: 1, error_msg: 'Low balance' }), 'Low balance'],
+    ['non200', json(201, { error: 0, error_msg: '' }), 'Something went wrong'],
+    ['transport', json(401, { title: 'Unauthorized' }), '401-REDIRECT'],
+  ] as const)('maps its answer as every call does: %s', async (kind, responder, message) => {
+    server.respondWith(responder);
+    const outcome = await callBackend(uploadCall(), () => {});
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.kind === 'ok' ? undefined : outcome.failure.message).toBe(message);
   });
 });

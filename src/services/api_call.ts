@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
-import { isTransportError, OFFLINE_MESSAGE } from '../platform/http';
+import { isTransportError, OFFLINE_MESSAGE, type MultipartFile } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
 import { handleDioException } from './api_exception';
@@ -35,6 +35,11 @@ export interface BackendRequest<M> {
   credentials?: CredentialKeys;
   /** The call's own keys, in the order they are sent. */
   body: Record<string, unknown>;
+  /**
+   * Sends the body as a multipart form, credentials and keys as text fields (an absent one as the
+   * empty text), then this file, on the upload client's time-outs.
+   */
+  file?: MultipartFile;
   /** Decodes the answer once the envelope passed; a `Failure` it returns is taken as a refusal. */
   decode: (json: unknown) => M | Failure;
   /** The message raised for a 2xx status other than 200. */
@@ -67,6 +72,10 @@ function bodyWithCredentials(request: BackendRequest<unknown>): Record<string, u
   };
 }
 
+function formFields(body: Record<string, unknown>): [string, string][] {
+  return Object.entries(body).map(([name, value]) => [name, value == null ? '' : String(value)]);
+}
+
 /** The one call sequence. `onSending` runs once the guard has passed, just before the post. */
 export async function callBackend<M>(
   request: BackendRequest<M>,
@@ -78,7 +87,10 @@ export async function callBackend<M>(
   onSending();
   let response;
   try {
-    response = await ApiService.client.post(request.path, bodyWithCredentials(request));
+    const body = bodyWithCredentials(request);
+    response = request.file
+      ? await ApiService.uploadClient.postForm(request.path, formFields(body), request.file)
+      : await ApiService.client.post(request.path, body);
   } catch (error) {
     if (!isTransportError(error)) throw error;
     // Offline, the request never left the device: its outcome is known.
