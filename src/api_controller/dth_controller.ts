@@ -1,10 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-
-import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { textOf } from '../models/decode';
 import { DthModel } from '../models/dth/dth_model';
-import { storingCall } from '../services/api_call';
+import { StoringController } from './storing_controller';
 
 /**
  * Reads a subscriber answer that passed the envelope. An object "my_data" with a "msg" member is the
@@ -20,24 +17,11 @@ export function decodeDthAnswer(json: unknown): DthModel | Failure {
 }
 
 /** The lookup of a DTH subscriber. */
-export class DTHController {
-  status: Status = Status.initial;
-  failure: Failure | null = null;
-  model: DthModel | null = null;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setRequestStatus(status: Status) {
-    this.status = status;
-  }
-
+export class DTHController extends StoringController<DthModel> {
   /** The subscriber ID goes out exactly as typed. */
   get(number: string, providerId: number): Promise<void> {
-    return storingCall(this, {
+    return this.load({
       guard: 'record',
-      credentials: 'mobile',
       path: '/api/android_app/check_dth_info',
       body: { provider_id: providerId, number },
       decode: decodeDthAnswer,

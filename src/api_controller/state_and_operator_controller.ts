@@ -1,27 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { Status } from '../enums/api_status';
-import type { Failure } from '../enums/failure';
 import { StateAndOperatorModel } from '../models/recharge/state_and_operator_model';
-import { storingCall } from '../services/api_call';
+import { StoringController } from './storing_controller';
 
 /** Service ids of the operator catalogue. */
 export const ServiceId = { mobile: 1, dth: 2, electricity: 10 } as const;
 
 /** The operators (or billers) and circles of one service. */
-export class StateAndOperatorController {
-  status: Status = Status.initial;
-  failure: Failure | null = null;
-  model: StateAndOperatorModel | null = null;
-
+export class StateAndOperatorController extends StoringController<StateAndOperatorModel> {
   constructor() {
-    // Explicit annotations: the per-service classes below extend this one.
-    makeObservable(this, {
-      status: observable,
-      failure: observable,
-      model: observable,
-      setRequestStatus: action,
-    });
+    super();
+    makeObservable(this, { setRequestStatus: action });
   }
 
   /**
@@ -38,10 +28,9 @@ export class StateAndOperatorController {
   }
 
   get(serviceId: number): Promise<void> {
-    return storingCall(this, {
+    return this.load({
       guard: 'record',
       path: '/api/android_app/provider',
-      credentials: 'mobile',
       body: { service_id: serviceId },
       decode: StateAndOperatorModel.fromJson,
     });
