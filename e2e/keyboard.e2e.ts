@@ -37,6 +37,9 @@ async function openRechargeForm(page: Page) {
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
 }
 
+// Notifications allowed: a reload goes straight back to the signed-in shell.
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(async () => {
   await resetBackend();
 });
@@ -151,4 +154,22 @@ test('Enter in the number field and in the code field submits them', async ({ pa
   await page.getByLabel('One-time code', { exact: true }).fill(DEMO_OTP);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+});
+
+test('Enter in the subscriber and consumer number fields looks them up', async ({ page }) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await button(page, 'DTH').click();
+  await button(page, 'Tata Play').click();
+  await page.getByLabel('Subscriber ID', { exact: true }).filter({ visible: true }).fill('1023456789');
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'Suresh Patil')).toBeVisible();
+
+  await gotoApp(page);
+  await button(page, 'Electricity').click();
+  await page.getByLabel('Search', { exact: true }).filter({ visible: true }).fill('goa');
+  await button(page, 'Goa Electricity Dept').click();
+  await page.getByLabel('Consumer Number', { exact: true }).filter({ visible: true }).fill('10859020916');
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'Electricity Bill Payment')).toBeVisible();
 });

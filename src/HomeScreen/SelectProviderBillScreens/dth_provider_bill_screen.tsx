@@ -35,6 +35,10 @@ export const DTHProviderBillScreen = observer(function DTHProviderBillScreen({
             hint={t('recharge.subscriberId')}
             value={subscriberId}
             onChangeText={setSubscriberId}
+            // Enter is "Confirm", which stays off while the field is empty.
+            onSubmitEditing={(text) => {
+              if (text !== '') confirm();
+            }}
             validator={(text) => (text === '' ? t('recharge.pleaseEnterSubscriberId') : null)}
           />
         </Form>

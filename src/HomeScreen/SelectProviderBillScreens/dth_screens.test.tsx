@@ -78,6 +78,23 @@ describe('provider and subscriber pages', () => {
   });
 });
 
+describe('Enter in the subscriber ID field', () => {
+  it.each([
+    ['looks the subscriber up, as "Confirm" does', '1023456789', 1],
+    ['does nothing while the field is empty, as "Confirm" is off', '', 0],
+  ])('%s', async (_, typed, lookups) => {
+    await renderApp({
+      initial: 'DTHProviderBillScreen',
+      params: { providerId: 11, providerName: 'Tata Play' },
+    });
+    const field = screen.getByLabelText('Subscriber ID');
+    await act(async () => fireEvent.changeText(field, typed));
+    await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: typed } }));
+    await waitFor(() => expect(backend().sent('dth')).toHaveLength(lookups));
+    if (lookups > 0) expect(backend().sent('dth')[0]).toMatchObject({ provider_id: 11, number: typed });
+  });
+});
+
 describe('subscriber lookup', () => {
   it('shows the first record with its monthly amount in the plain form', async () => {
     backend().answer(

@@ -107,6 +107,16 @@ describe('consumer number page', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
+  it('fetches the bill on Enter in the number field, as on "Confirm"', async () => {
+    await openFetch();
+    await act(async () => fireEvent.changeText(numberField(), '10859020916'));
+    await act(async () =>
+      fireEvent(numberField(), 'submitEditing', { nativeEvent: { text: '10859020916' } }),
+    );
+    await screen.findByText('Electricity Bill Payment');
+    expect(backend().sent('bill')).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refusal',

@@ -22,6 +22,7 @@ export const FetchElectricityBill = observer(function FetchElectricityBill({
           hint={t('bills.consumerNumber')}
           value={state.numberText}
           onChangeText={(text) => state.setNumber(text)}
+          onSubmitEditing={() => state.confirm()}
         />
       }
       help={t('bills.consumerNumberHelp')}
