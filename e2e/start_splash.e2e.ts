@@ -20,7 +20,7 @@ test('the exported page draws the splash picture, the logo in the middle on whit
 }) => {
   await page.route(/\.js$/, (route) => route.abort('blockedbyclient'));
   await gotoApp(page);
-  const logo = page.locator('#start-splash svg');
+  const logo = page.locator('#start-splash img');
   await expect(logo).toBeVisible();
   expect(await logo.boundingBox()).toEqual({ x: 95, y: 322, width: 200, height: 200 });
   const background = await page
@@ -45,7 +45,7 @@ test('the app takes over the same picture: in no frame is it missing or moved, a
       // Frames before the page's body is parsed show nothing of the page yet, as for any page.
       if (document.getElementById('root')) {
         frames.push({
-          page: box(document.querySelector('#start-splash svg')),
+          page: box(document.querySelector('#start-splash img')),
           app: box(document.querySelector('[data-testid="splash"] svg')),
         });
       }

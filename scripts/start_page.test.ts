@@ -24,7 +24,10 @@ function attribute(tag: string, name: string): string | undefined {
   return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
 }
 
-const splash = /<div id="start-splash">([\s\S]*?)<\/div>/.exec(template)?.[1] ?? '';
+const picture = /<div id="start-splash">([\s\S]*?)<\/div>/.exec(template)?.[1] ?? '';
+/** The picture is an image of the logo, written into the page, so it needs no fetch. */
+const source = /<img\b[^>]*\ssrc="data:image\/svg\+xml,([^"]*)"/.exec(picture)?.[1];
+const splash = decodeURIComponent(source ?? '').replace(/'/g, '"');
 const svgTag = (svg: string) => /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
 
 describe('the splash picture of the exported page', () => {
@@ -37,6 +40,13 @@ describe('the splash picture of the exported page', () => {
     expect(attribute(svgTag(splash), name)).toBe(attribute(svgTag(logo), name));
   });
 
+  it('is an image with its size written, so it is drawn at once and at its place', () => {
+    const img = /<img\b[^>]*>/.exec(picture)?.[0] ?? '';
+    expect(attribute(img, 'width')).toBe('200');
+    expect(attribute(img, 'height')).toBe('200');
+    expect(attribute(img, 'alt')).toBe('');
+  });
+
   it('is the splash page’s 200 by 200 on white, in the middle, above the app until it takes over', () => {
     const rule = (selector: string) =>
       new RegExp(`${selector.replace(/[#.]/g, '\\$&')}\\s*\\{([^}]*)\\}`).exec(template)?.[1] ?? '';
@@ -45,8 +55,8 @@ describe('the splash picture of the exported page', () => {
     expect(rule('#start-splash')).toMatch(/background-color:\s*#ffffff/i);
     expect(rule('#start-splash')).toMatch(/align-items:\s*center/);
     expect(rule('#start-splash')).toMatch(/justify-content:\s*center/);
-    expect(rule('#start-splash svg')).toMatch(/width:\s*200px/);
-    expect(rule('#start-splash svg')).toMatch(/height:\s*200px/);
+    expect(rule('#start-splash img')).toMatch(/width:\s*200px/);
+    expect(rule('#start-splash img')).toMatch(/height:\s*200px/);
   });
 
   it('needs no script of the page’s own, which its policy would not run', () => {
