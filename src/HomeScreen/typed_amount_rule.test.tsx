@@ -8,7 +8,7 @@ import { push } from '../platform/navigation';
 import { serveApiForTests } from '../test/api_test_server';
 import { pressButton, renderApp } from '../test/harness';
 import { routeBackend as routeRechargeBackend } from '../test/recharge_test_backend';
-import { DTH_CATALOGUE, routeBackend as routeBillsBackend } from './bill_payments_test_backend';
+import { DTH_CATALOGUE, routeBackend as routeBillsBackend } from '../test/bill_payments_test_backend';
 
 jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
 

@@ -14,7 +14,12 @@ import { serveApiForTests } from '../test/api_test_server';
 import { pressButton, renderApp } from '../test/harness';
 import { routeBackend as routeRechargeBackend } from '../test/recharge_test_backend';
 import { drop, json, nodeXhr, stallAfterHeaders, type Responder } from '../test/test_server';
-import { BILL, DTH_CATALOGUE, RESULT, routeBackend as routeBillsBackend } from './bill_payments_test_backend';
+import {
+  BILL,
+  DTH_CATALOGUE,
+  RESULT,
+  routeBackend as routeBillsBackend,
+} from '../test/bill_payments_test_backend';
 
 jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
 

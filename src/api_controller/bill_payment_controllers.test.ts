@@ -3,7 +3,7 @@ import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { isDecodeError } from '../models/decode';
 import { find, put, resetRegistryForTesting } from '../platform/registry';
-import { BILL, SUBSCRIBER } from '../HomeScreen/bill_payments_test_backend';
+import { BILL, SUBSCRIBER } from '../test/bill_payments_test_backend';
 import { serveApiForTests } from '../test/api_test_server';
 import { prepareStores } from '../test/session_stores';
 import { drop, json } from '../test/test_server';

@@ -4,7 +4,12 @@ import { playSound } from '../../platform/audio';
 import { push, stackNames } from '../../platform/navigation';
 import { pressButton, renderApp } from '../../test/harness';
 import { json } from '../../test/test_server';
-import { billPaymentsBackend, DTH_CATALOGUE, RESULT, SUBSCRIBER } from '../bill_payments_test_backend';
+import {
+  billPaymentsBackend,
+  DTH_CATALOGUE,
+  RESULT,
+  SUBSCRIBER,
+} from '../../test/bill_payments_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { playSound } from '../../platform/audio';
 import { goBack, push, stackNames } from '../../platform/navigation';
 import { pressButton, renderApp } from '../../test/harness';
 import { drop, json } from '../../test/test_server';
-import { billPaymentsBackend, BILL, BILLER_CATALOGUE, RESULT } from '../bill_payments_test_backend';
+import { billPaymentsBackend, BILL, BILLER_CATALOGUE, RESULT } from '../../test/bill_payments_test_backend';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { Provider } from '../../models/recharge/state_and_operator_model';
 import { billerTitle } from './fetch_electricity_bill_form_state';

@@ -1,8 +1,8 @@
 /** A stand-in backend for the DTH and electricity pages' component tests: one answer per path. */
-import { serveApiForTests } from '../test/api_test_server';
-import { routePaths } from '../test/path_router';
-import type { TestServer } from '../test/test_server';
-import { json } from '../test/test_server';
+import { serveApiForTests } from './api_test_server';
+import { routePaths } from './path_router';
+import type { TestServer } from './test_server';
+import { json } from './test_server';
 
 const provider = (id: number, name: string) => ({
   id,
