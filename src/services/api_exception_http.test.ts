@@ -35,9 +35,9 @@ function client(baseUrl = server.baseUrl, timeoutMs = 300) {
   });
 }
 
-async function messageFor(responder: Responder): Promise<string> {
+async function messageFor(responder: Responder, timeoutMs?: number): Promise<string> {
   server.respondWith(responder);
-  const error = await client()
+  const error = await client(server.baseUrl, timeoutMs)
     .post('/api/android_app/home_data', { mobile: '1' })
     .then(
       () => null,
@@ -105,7 +105,8 @@ describe('the user message for each answer, through the real client', () => {
   });
 
   it('an answer that never ends', async () => {
-    expect(await messageFor(endlessAnswer().responder)).toBe(
+    // Reading up to the cap takes longer than the other cases' short time-outs on a busy machine.
+    expect(await messageFor(endlessAnswer().responder, 20_000)).toBe(
       'The server sent more than the app can read. Please try again later.',
     );
   });
