@@ -1,4 +1,4 @@
-import { ConfigError, readConfig, validateOrigin } from './config';
+import { ConfigError, isLoopbackOrigin, readConfig, validateOrigin } from './config';
 
 describe('validateOrigin', () => {
   it.each<[string, string]>([
@@ -102,5 +102,30 @@ describe('readConfig', () => {
 
   it('gives a development build the demo backend when nothing is set', () => {
     expect(readConfig({}, true).backendOrigin).toBe('http://127.0.0.1:8787');
+  });
+});
+
+describe('isLoopbackOrigin', () => {
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8787', true],
+    ['http://localhost:8787/', true],
+    ['http://LOCALHOST', true],
+    ['http://[::1]:8787', true],
+    // The host is what follows the user info: these are evil.example's pages.
+    ['http://127.0.0.1:8787@evil.example/', false],
+    ['http://localhost@evil.example', false],
+    ['http://[::1]@evil.example/', false],
+    // A backslash ends the host in a web address: the rest is a path on this machine.
+    ['http://127.0.0.1:8787\\@evil.example/', true],
+    ['http://127.1:8787', true],
+    ['http://evil.example/127.0.0.1', false],
+    ['http://evil.example?localhost', false],
+    ['http://localhost.evil.example/', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['https://api.example.com', false],
+    ['upi://127.0.0.1', false],
+    ['not an address', false],
+  ])('%s is on this machine: %s', (origin, loopback) => {
+    expect(isLoopbackOrigin(origin)).toBe(loopback);
   });
 });

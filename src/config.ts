@@ -82,10 +82,19 @@ function readSetting(
   throw new ConfigError(`${name} is not set for this build.`);
 }
 
-/** True for an origin on this machine: such a build talks to the demo backend. */
+/**
+ * True for a web address on this machine: such a build talks to the demo backend. The host is read
+ * by the WHATWG URL parser (the browser's, or Expo's on the device), as the request will go: after
+ * any user info, before a backslash.
+ */
 export function isLoopbackOrigin(origin: string): boolean {
-  const host = /^https?:\/\/(\[[^\]]+\]|[^:/]+)/.exec(origin)?.[1] ?? '';
-  return LOOPBACK_HOSTS.has(host.toLowerCase());
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
 }
 
 export interface SettingValues {

@@ -1,6 +1,9 @@
 /**
- * Address rules shared by the web view and its browser twin. React Native's URL class leaves most of
- * its getters unimplemented, so addresses are taken apart here by their generic syntax.
+ * Address rules shared by the web view and its browser twin. Addresses are read by the WHATWG URL
+ * parser (the browser's, or the one Expo installs on the device), as the view itself will read
+ * them, so that no spelling passes one host off as another: blanks and control characters around
+ * it and tabs and line breaks inside are dropped, user info ends at the last "@", and in web
+ * addresses a backslash counts as a slash ("https://evil.example\\@backend/" is evil.example's).
  */
 import { config, isLoopbackOrigin } from '../config';
 
@@ -9,46 +12,26 @@ export interface UrlParts {
   scheme: string;
   /** The host without user info or port, lower case; empty when the address has no authority. */
   host: string;
-  /** The port as written, empty when none. */
+  /** The port, empty when none or the scheme's default. */
   port: string;
   path: string;
-  /** The query text as written (not decoded), null when there is no "?". */
+  /** The query text (not decoded), null when there is none. */
   query: string | null;
 }
 
-const URL_SYNTAX = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-
-/** Schemes whose addresses browsers read with backslashes as slashes and any run of slashes after the colon. */
-const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
-
-/**
- * Reads an address the way browsers and web views do, so that no spelling passes one host off as
- * another: surrounding blanks and control characters go, tabs and line breaks inside go, and in web
- * addresses a backslash counts as a slash before the query, so "https://evil.example" followed by a
- * backslash and "@backend/" is evil.example's page.
- */
-function browserForm(url: string): string {
-  const cleaned = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const colon = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(cleaned)?.[0];
-  if (!colon || !SPECIAL_SCHEMES.has(colon.slice(0, -1).toLowerCase())) return cleaned;
-  const rest = cleaned.slice(colon.length);
-  const end = rest.search(/[?#]/);
-  const head = (end < 0 ? rest : rest.slice(0, end)).replace(/\\/g, '/').replace(/^\/*/, '');
-  return `${colon}//${head}${end < 0 ? '' : rest.slice(end)}`;
-}
-
 export function parseUrl(url: string): UrlParts | null {
-  const match = URL_SYNTAX.exec(browserForm(url));
-  if (!match) return null;
-  const [, scheme, authority = '', path, query] = match;
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const portMatch = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostAndPort);
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
   return {
-    scheme: scheme.toLowerCase(),
-    host: (portMatch?.[1] ?? hostAndPort).toLowerCase(),
-    port: portMatch?.[2] ?? '',
-    path,
-    query: query ?? null,
+    scheme: parsed.protocol.slice(0, -1),
+    host: parsed.hostname.toLowerCase(),
+    port: parsed.port,
+    path: parsed.pathname,
+    query: parsed.search === '' ? null : parsed.search.slice(1),
   };
 }
 
