@@ -11,22 +11,17 @@ import ProfileBlankIcon from '../../assets/images/profileBlankIcon.svg';
 import ProfileFillIcon from '../../assets/images/profileFillIcon.svg';
 import WhatsappIcon from '../../assets/images/whatsapp_icon.png';
 import { HomeController } from '../api_controller/home_controller';
-import { config } from '../config';
 import { RoutController } from '../DesignController/rout_controller';
 import { Status } from '../enums/api_status';
 import { HomeScreen } from '../HomeScreen/home_screen';
 import { t, type TextKey } from '../i18n';
 import { useBoundController } from '../platform/registry';
+import { supportChatUrl } from '../platform/outward_link';
 import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { lazyPage } from '../widgets/lazy_page';
 import { StoringStateBody } from '../widgets/storing_state_body';
-
-/** The support chat link: WhatsApp's "send" with the support number, digits only, country code first. */
-export function supportChatUrl(): string {
-  return `whatsapp://send?phone=${encodeURIComponent(config.supportWhatsapp)}`;
-}
 
 /** Opens the support chat; whatever the launcher answers, nothing is shown. */
 function openSupportChat() {

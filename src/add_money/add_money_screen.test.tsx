@@ -6,13 +6,13 @@ import { config } from '../config';
 import { resetLanguageForTesting, t } from '../i18n';
 import type { LoginResponse } from '../models/login/login_response';
 import { resetTo, stackNames } from '../platform/navigation';
-import { openUrl } from '../platform/url_launcher';
+import { openPaymentLink } from '../platform/url_launcher';
 import type { AppWebViewProps } from '../platform/web_view';
 import { renderApp } from '../test/harness';
 import { removeLoginResponse, setLoginResponse } from '../Utils/shared_preference';
 import { GATEWAY_USER_AGENT } from './gateway_rules';
 
-jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
+jest.mock('../platform/url_launcher', () => ({ openPaymentLink: jest.fn() }));
 jest.mock('../platform/web_view', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const mock = { props: null as AppWebViewProps | null };
@@ -31,7 +31,7 @@ const webView = () => {
   if (!props) throw new Error('the web view is not shown');
   return props;
 };
-const mockedOpenUrl = jest.mocked(openUrl);
+const mockedLaunch = jest.mocked(openPaymentLink);
 
 const ORIGIN = config.backendOrigin;
 const GATEWAY = `${ORIGIN}/payment_upi_gateway?id=1`;
@@ -48,7 +48,7 @@ afterAll(() => backend.close());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockedOpenUrl.mockResolvedValue(true);
+  mockedLaunch.mockResolvedValue(true);
 });
 
 /** The shell of the real outlet, on its "Add Money" item. */
@@ -140,8 +140,8 @@ describe('AddMoneyWebView navigation', () => {
   ])('%s', async (_case, url, current, loaded, launched, isTopFrame = true) => {
     await openGateway();
     expect(await ask(url, current, isTopFrame)).toBe(loaded);
-    if (launched === null) expect(mockedOpenUrl).not.toHaveBeenCalled();
-    else expect(mockedOpenUrl.mock.calls).toEqual([[launched]]);
+    if (launched === null) expect(mockedLaunch).not.toHaveBeenCalled();
+    else expect(mockedLaunch.mock.calls).toEqual([[launched]]);
     expect(stackNames()).toEqual(['AddMoneyWebView']);
   });
 
@@ -149,13 +149,25 @@ describe('AddMoneyWebView navigation', () => {
     ['installed', true, false],
     ['not installed', false, true],
   ])('a payment app that is %s is launched once and a new shell follows', async (_case, installed, toast) => {
-    mockedOpenUrl.mockResolvedValue(installed);
+    mockedLaunch.mockResolvedValue(installed);
     await openGateway();
     expect(await ask('gpay://upi/pay?pa=shop%40upi&am=500')).toBe(false);
     await onShell();
-    expect(mockedOpenUrl.mock.calls).toEqual([['gpay://upi/pay?pa=shop%40upi&am=500']]);
+    expect(mockedLaunch.mock.calls).toEqual([['gpay://upi/pay?pa=shop%40upi&am=500']]);
     expect(screen.queryByText(t('wallet.applicationNotFound')) !== null).toBe(toast);
     expect(await screen.findByText('Home')).toBeOnTheScreen();
+  });
+
+  it('launches one payment app however quickly the page asks for more', async () => {
+    const answers: ((opened: boolean) => void)[] = [];
+    mockedLaunch.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await openGateway();
+    await ask('gpay://upi/pay?pa=shop%40upi&am=500');
+    await ask('ppe://pay?pa=shop%40upi&am=500');
+    await ask('upi://pay?pa=shop%40upi&am=500');
+    await act(async () => answers.forEach((answer) => answer(true)));
+    await onShell();
+    expect(mockedLaunch.mock.calls).toEqual([['gpay://upi/pay?pa=shop%40upi&am=500']]);
   });
 
   it("ends on a new shell at the backend's root, and not at another site's", async () => {
@@ -245,7 +257,7 @@ describe('in Hindi', () => {
   });
 
   it('says so when no app takes the payment link', async () => {
-    mockedOpenUrl.mockResolvedValue(false);
+    mockedLaunch.mockResolvedValue(false);
     await openInHindi();
     await press('रकम 500');
     await press('जोड़ें');

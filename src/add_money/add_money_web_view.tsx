@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { useSystemBack } from '../platform/back_action';
 import { replace } from '../platform/navigation';
-import { openUrl } from '../platform/url_launcher';
+import { openPaymentLink } from '../platform/url_launcher';
 import { AppWebView, type WebViewRequest } from '../platform/web_view';
 import type { ScreenProps } from '../routes';
 import { redirectTo } from '../DesignController/splash_controller';
@@ -57,13 +57,14 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
   // The gateway is the only page: a plain back would close the app in the middle of a payment.
   useSystemBack(() => void askToLeave());
 
-  const launchPaymentApp = useCallback(
-    async (url: string) => {
-      const opened = await openUrl(url).catch(() => false);
-      if (leave('replace') && !opened) void showErrorToast(t('wallet.applicationNotFound'));
-    },
-    [leave],
-  );
+  const launchPaymentApp = useCallback(async (url: string) => {
+    // Decided before the launch: a link that comes while this one is handed over finds the page leaving.
+    if (leaving.current) return;
+    leaving.current = true;
+    const opened = await openPaymentLink(url).catch(() => false);
+    replace('RoutScreen');
+    if (!opened) void showErrorToast(t('wallet.applicationNotFound'));
+  }, []);
 
   const onRequest = useCallback(
     (request: WebViewRequest) => {
@@ -73,7 +74,7 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
           return true;
         case 'launchUpi':
           // Not awaited: a link no app takes leaves the page as it is.
-          void openUrl(action.link).catch(() => false);
+          if (!leaving.current) void openPaymentLink(action.link).catch(() => false);
           return false;
         case 'launchApp':
           void launchPaymentApp(action.url);

@@ -2,6 +2,7 @@
  * The gateway page's address and what its navigation may do. The address carries the outlet's
  * password (the backend's "token"), so it is built here only for the web view and never logged.
  */
+import { PAYMENT_LINK_SCHEMES } from '../platform/outward_link';
 import { isSameOrigin, isWebScheme, parseUrl, type WebViewRequest } from '../platform/web_view_rules';
 
 export const GATEWAY_USER_AGENT =
@@ -9,7 +10,9 @@ export const GATEWAY_USER_AGENT =
 export const GATEWAY_HEADERS = { Accept: 'application/json, text/plain, */*' } as const;
 
 /** Payment applications reached by their own scheme; "upi" links go to whichever UPI app the phone picks. */
-export const PAYMENT_APP_SCHEMES: readonly string[] = ['ppe', 'paytmmp', 'gpay'];
+export const PAYMENT_APP_SCHEMES: readonly string[] = PAYMENT_LINK_SCHEMES.filter(
+  (scheme) => scheme !== 'upi',
+);
 
 /** Form encoding of one query value: a blank becomes "+", everything but letters, digits and "-_.*" is escaped. */
 export function formEncode(value: string): string {

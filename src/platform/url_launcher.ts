@@ -1,8 +1,9 @@
 /** Hands a link to the application that handles its scheme (WhatsApp, a browser, a UPI app). */
 import { Linking } from 'react-native';
 
-/** Opens the link outside this app; answers whether some application took it. */
-export async function openUrl(url: string): Promise<boolean> {
+import { isPaymentLink, outwardLink } from './outward_link';
+
+async function launch(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
@@ -10,4 +11,18 @@ export async function openUrl(url: string): Promise<boolean> {
     // No application handles the scheme, or the link is malformed.
     return false;
   }
+}
+
+/**
+ * Opens a link outside this app; answers whether some application took it. Only https pages and the
+ * support chat leave: any other link is refused as one that nothing can open.
+ */
+export async function openUrl(url: string): Promise<boolean> {
+  const link = outwardLink(url);
+  return link === null ? false : launch(link);
+}
+
+/** Hands a payment link of the gateway page to the UPI application of its scheme. */
+export async function openPaymentLink(url: string): Promise<boolean> {
+  return isPaymentLink(url) ? launch(url) : false;
 }

@@ -1,14 +1,26 @@
 /** In the browser a link opens in a new tab; the browser hands app schemes to their handlers. */
+import { isPaymentLink, outwardLink } from './outward_link';
 
-/** Opens the link in a new tab; answers false when the browser refused (for example a popup blocker). */
-export async function openUrl(url: string): Promise<boolean> {
+function openTab(url: string): boolean {
   try {
-    const opened = window.open(url, '_blank');
-    if (!opened) return false;
-    // The opened page must not be able to steer this one.
-    opened.opener = null;
+    // The new tab gets no handle on this one and learns nothing of the address it came from. With
+    // "noopener" the browser answers null whether or not it opened the tab.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens a link in a new tab. Only https pages and the support chat leave: any other link is refused
+ * as one that nothing can open.
+ */
+export async function openUrl(url: string): Promise<boolean> {
+  const link = outwardLink(url);
+  return link === null ? false : openTab(link);
+}
+
+export async function openPaymentLink(url: string): Promise<boolean> {
+  return isPaymentLink(url) ? openTab(url) : false;
 }
