@@ -3,12 +3,12 @@
  * exported web app served on 127.0.0.1. Their addresses reach the tests as E2E_BACKEND_URL and
  * E2E_APP_URL. The function it returns stops both.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type DemoServer } from '../demo-backend/src/server';
+import { exportWeb } from '../scripts/web_export';
 import { serveStatic } from './static_server';
 import { E2E_PENDING_SETTLE_MS } from './support';
 
@@ -39,20 +39,19 @@ function exportApp(backendOrigin: string) {
   // every build on the machine: a cached module would keep the origin (or the missing setting) of
   // another build. A cache of its own (Metro keeps it under the temporary directory) avoids both.
   const metroTmp = mkdtempSync(join(tmpdir(), 'velmora-e2e-metro-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      TMPDIR: metroTmp,
-      EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
-      EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '919876500000',
-      EXPO_PUBLIC_RECHARGE_PATH: process.env.EXPO_PUBLIC_RECHARGE_PATH ?? 'andro',
-      CI: '1',
+  const status = exportWeb({
+    settings: {
+      backendOrigin,
+      supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '919876500000',
+      rechargePath: process.env.EXPO_PUBLIC_RECHARGE_PATH ?? 'andro',
     },
+    args: ['--output-dir', 'dist-e2e'],
+    outputDir: DIST,
+    tmpDir: metroTmp,
+    env: { CI: '1' },
   });
   rmSync(metroTmp, { recursive: true, force: true });
-  if (result.status !== 0) throw new Error('expo export failed');
+  if (status !== 0) throw new Error('expo export failed');
 }
 
 export default async function globalSetup() {

@@ -2,12 +2,14 @@
  * The release web export (npm run build:web; extra arguments go to `expo export`). Metro inlines the
  * EXPO_PUBLIC_* settings when it transforms a module and does not key its cache on them, so a warm
  * cache can hand out a bundle that still points at the previous origin. Each set of settings gets a
- * Metro cache of its own here, and the bundle is checked for the origin before it is reported.
+ * Metro cache of its own here, and the bundle is checked for the origin before it is reported. The
+ * export step (`web_export.ts`) writes the page's Content-Security-Policy.
  */
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from './web_export';
 
 const ROOT = join(__dirname, '..');
 
@@ -51,20 +53,10 @@ async function main() {
   const cacheDir = join(ROOT, 'node_modules', '.cache', 'velmora-web-build', key);
   mkdirSync(cacheDir, { recursive: true });
 
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_BACKEND_ORIGIN: settings.backendOrigin,
-      EXPO_PUBLIC_SUPPORT_WHATSAPP: settings.supportWhatsapp,
-      EXPO_PUBLIC_RECHARGE_PATH: settings.rechargePath,
-    },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-
   const dir = outputDir(args);
+  const status = exportWeb({ settings, args, outputDir: dir, tmpDir: cacheDir });
+  if (status !== 0) process.exit(status);
+
   const literal = new RegExp(`["'\`]${settings.backendOrigin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["'\`]`);
   const inlined = bundles(dir).some((file) => literal.test(readFileSync(file, 'utf8')));
   if (!inlined) {

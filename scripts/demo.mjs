@@ -75,9 +75,10 @@ process.on('SIGTERM', () => stop(0));
 start('The demo backend', 'npx', ['tsx', 'demo-backend/src/main.ts'], { BACKEND_PORT: String(backendPort) });
 if (!(await waitFor(`${backendOrigin}/`, 'The demo backend', 60))) stop(1);
 
-start('The web app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+// Exported and served as the release build is, under the same Content-Security-Policy.
+start('The web app', 'npx', ['tsx', 'scripts/demo_web.ts'], {
   EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
-  CI: '1',
+  WEB_PORT: String(webPort),
 });
 if (await waitFor(`http://127.0.0.1:${webPort}/`, 'The web app', 180)) {
   const code = process.env.DEMO_OTP
