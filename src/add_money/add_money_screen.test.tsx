@@ -12,7 +12,7 @@ import { renderApp } from '../test/harness';
 import { removeLoginResponse, setLoginResponse } from '../Utils/shared_preference';
 import { GATEWAY_USER_AGENT } from './gateway_rules';
 
-jest.mock('../platform/url_launcher', () => ({ openPaymentLink: jest.fn() }));
+jest.mock('../platform/url_launcher', () => ({ openPaymentLink: jest.fn(), opensPaymentApps: true }));
 jest.mock('../platform/web_view', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const mock = { props: null as AppWebViewProps | null };

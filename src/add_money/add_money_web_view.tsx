@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { useSystemBack } from '../platform/back_action';
 import { replace } from '../platform/navigation';
-import { openPaymentLink } from '../platform/url_launcher';
+import { openPaymentLink, opensPaymentApps } from '../platform/url_launcher';
 import { AppWebView, type WebViewRequest } from '../platform/web_view';
 import type { ScreenProps } from '../routes';
 import { redirectTo } from '../DesignController/splash_controller';
 import { t } from '../i18n';
 import { showErrorToast } from '../services/toast_service';
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
+import { regularText } from '../Utils/common_widget';
 import { paymentUpiGatewayUrl } from '../Utils/constants';
 import { getLoginResponse } from '../Utils/shared_preference';
 import { AppBar } from '../widgets/app_bar';
@@ -117,6 +118,11 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
           <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
         </View>
       ) : null}
+      {opensPaymentApps ? null : (
+        <View style={styles.note} accessibilityRole="text">
+          {regularText(t('wallet.upiAppsOnPhone'), AppColors.black, FontSize.small)}
+        </View>
+      )}
       <AppWebView
         url={address}
         headers={GATEWAY_HEADERS}
@@ -135,4 +141,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   track: { height: 3, backgroundColor: AppColors.borderGrey },
   bar: { height: 3, backgroundColor: AppColors.darkBlue },
+  note: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm, backgroundColor: AppColors.borderGrey },
 });

@@ -16,3 +16,6 @@ export function useSystemBack(handler: () => void): void {
     return () => subscription.remove();
   }, []);
 }
+
+/** The device's back does not walk a web view's history: nothing to keep on top. */
+export function keepBackGuardOnTop(): void {}

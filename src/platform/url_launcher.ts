@@ -22,6 +22,9 @@ export async function openUrl(url: string): Promise<boolean> {
   return link === null ? false : launch(link);
 }
 
+/** Whether links of the payment applications reach them here (the phone has them; a browser has not). */
+export const opensPaymentApps = true;
+
 /** Hands a payment link of the gateway page to the UPI application of its scheme. */
 export async function openPaymentLink(url: string): Promise<boolean> {
   return isPaymentLink(url) ? launch(url) : false;

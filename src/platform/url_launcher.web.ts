@@ -21,6 +21,12 @@ export async function openUrl(url: string): Promise<boolean> {
   return link === null ? false : openTab(link);
 }
 
+/**
+ * The gateway page is a sandboxed frame in the browser: its UPI links go nowhere, and a browser has no
+ * UPI application to take them.
+ */
+export const opensPaymentApps = false;
+
 export async function openPaymentLink(url: string): Promise<boolean> {
   return isPaymentLink(url) ? openTab(url) : false;
 }

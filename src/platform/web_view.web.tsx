@@ -7,6 +7,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/tokens';
+import { keepBackGuardOnTop } from './back_action';
 import { WebViewPageError } from './web_view_page_error';
 import { isSafeWebAddress, type AppWebViewHandle, type AppWebViewProps } from './web_view_rules';
 import { t } from '../i18n';
@@ -54,6 +55,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   );
 
   const onLoad = () => {
+    // A page that holds the browser's back keeps it above the frame's own history.
+    keepBackGuardOnTop();
     onProgress?.(1);
     const shown = readFrameUrl(frame.current);
     if (shown === null) return;

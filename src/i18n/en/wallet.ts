@@ -9,6 +9,7 @@ export const wallet = {
   applicationNotFound: 'Application Not Found',
   exitQuestion: 'Are you sure of closing the connecting financial account provider?',
   closePaymentPage: 'Close the payment page',
+  upiAppsOnPhone: 'UPI apps open only from the phone app; in the browser, pay on this page.',
   // The fund request form.
   fundRequest: 'Fund Request',
   selectBank: 'Select Bank',

@@ -10,6 +10,7 @@ export const wallet: StringTable['wallet'] = {
   applicationNotFound: 'यह ऐप फ़ोन में नहीं मिला',
   exitQuestion: 'क्या आप सच में पेमेंट पेज बंद करना चाहते हैं?',
   closePaymentPage: 'पेमेंट पेज बंद करें',
+  upiAppsOnPhone: 'UPI ऐप सिर्फ़ फ़ोन के ऐप से खुलते हैं; ब्राउज़र में इसी पेज पर पेमेंट करें।',
   fundRequest: 'फ़ंड रिक्वेस्ट',
   selectBank: 'बैंक चुनें',
   selectBankError: 'कृपया बैंक चुनें',
