@@ -8,17 +8,19 @@ import { decideRequest, isSafeWebAddress, originOf, parseUrl } from './web_view_
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const mock = { props: null as Record<string, unknown> | null, goBack: jest.fn() };
+  const mock = { props: null as Record<string, unknown> | null, goBack: jest.fn(), stopLoading: jest.fn() };
   const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref) {
     mock.props = props;
-    useImperativeHandle(ref, () => ({ goBack: mock.goBack }));
+    useImperativeHandle(ref, () => ({ goBack: mock.goBack, stopLoading: mock.stopLoading }));
     return <View testID="native-web-view" />;
   });
   return { WebView, __mock: mock };
 });
 
 const nativeMock = (
-  jest.requireMock('react-native-webview') as { __mock: { props: Record<string, any>; goBack: jest.Mock } }
+  jest.requireMock('react-native-webview') as {
+    __mock: { props: Record<string, any>; goBack: jest.Mock; stopLoading: jest.Mock };
+  }
 ).__mock;
 
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -179,6 +181,41 @@ describe('AppWebView on the device', () => {
     expect(onRequest).not.toHaveBeenCalled();
     handle.current?.goBack();
     expect(nativeMock.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when the page filter answers too late', () => {
+    // Android lets a navigation through when the filter has not answered within 250 ms; its page
+    // then starts loading. A page the filter (or the adapter) refused never stays in the view.
+    const BACKEND_PAGE = `${ORIGIN}/terms`;
+    const onlyBackend = jest.fn((request: { url: string }) => request.url.startsWith(ORIGIN));
+    const loadStart = (url: string) => act(() => nativeMock.props.onLoadStart({ nativeEvent: { url } }));
+
+    beforeEach(() => {
+      jest.clearAllMocks();
+      render(<AppWebView url={BACKEND_PAGE} onRequest={onlyBackend} />);
+    });
+
+    it.each([
+      ['a page the filter refused', 'https://evil.example/phish', true],
+      ['a plain http page', 'http://evil.example/', false],
+      ['a hidden host', 'http://127.0.0.1:8787@evil.example/', false],
+      ['an intent', 'intent://pay#Intent;scheme=upi;end', false],
+      ['a script', 'javascript:alert(1)', false],
+    ])('stops %s and shows the refusal in its place', (_case, url, askFirst) => {
+      if (askFirst) expect(request(url)).toBe(false);
+      loadStart(url);
+      expect(nativeMock.stopLoading).toHaveBeenCalled();
+      expect(screen.getByText('This page cannot be opened in the app.')).toBeTruthy();
+      expect(screen.queryByTestId('native-web-view')).toBeNull();
+    });
+
+    it('keeps the pages the filter let through', () => {
+      expect(request(`${ORIGIN}/privacy`)).toBe(true);
+      loadStart(BACKEND_PAGE);
+      loadStart(`${ORIGIN}/privacy`);
+      expect(nativeMock.stopLoading).not.toHaveBeenCalled();
+      expect(screen.getByTestId('native-web-view')).toBeTruthy();
+    });
   });
 
   it('does not open a first page that is not secure', () => {

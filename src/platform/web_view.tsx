@@ -3,7 +3,7 @@
  * view closed off: no bridge to the app's script, no file access, nothing cached or remembered
  * between visits, and no address handed to another application behind the page's back.
  */
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -12,6 +12,7 @@ import { AppColors } from '../theme/tokens';
 import { WebViewPageError } from './web_view_page_error';
 import {
   decideRequest,
+  isRefusedScheme,
   isSafeWebAddress,
   type AppWebViewHandle,
   type AppWebViewProps,
@@ -36,15 +37,23 @@ const CLOSE_WINDOW_SCRIPT = `(function(){try{window.close=function(){window.loca
 )};};}catch(e){}})();true;`;
 
 /**
- * Every address reaches the request filter. The view's default list hands addresses outside it
- * (any scheme but http and https) to the system, which would launch payment links on its own.
+ * Every address reaches the request filter. The view checks this list in script, in the same call
+ * as the filter (so a narrower list would not stop what a late filter lets through), and hands
+ * every address outside it to the system itself: a narrower list would launch links behind the
+ * filter's back.
  */
 const ALL_ORIGINS = ['*'];
+
+/** How many refused addresses are remembered, to stop one whose refusal came too late. */
+const REFUSALS_KEPT = 50;
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const { url, headers, userAgent, onRequest, onLoadStart, onProgress, onLoadError, onCloseWindow } = props;
   const view = useRef<WebView>(null);
   const currentUrl = useRef<string | null>(null);
+  /** Main-frame addresses refused lately. */
+  const refused = useRef<string[]>([]);
+  const [blocked, setBlocked] = useState(false);
 
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
 
@@ -56,16 +65,33 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         onCloseWindow?.();
         return false;
       }
-      return decideRequest({ url: event.url, isTopFrame, currentUrl: currentUrl.current }, onRequest);
+      const allowed = decideRequest(
+        { url: event.url, isTopFrame, currentUrl: currentUrl.current },
+        onRequest,
+      );
+      if (isTopFrame) {
+        const kept = refused.current.filter((url) => url !== event.url);
+        refused.current = allowed ? kept : [...kept.slice(1 - REFUSALS_KEPT), event.url];
+      }
+      return allowed;
     },
     [onRequest, onCloseWindow],
   );
+
+  /**
+   * Android lets a navigation through when the filter has not answered within 250 ms. A page that
+   * starts loading although the adapter's rules or the filter refused it is stopped, and the view
+   * goes, so that a slow filter can only block.
+   */
+  const mustStop = (url: string) =>
+    isRefusedScheme(url) || !isSafeWebAddress(url) || refused.current.includes(url);
 
   const onNavigation = useCallback((event: WebViewNavigation) => {
     if (event.url) currentUrl.current = event.url;
   }, []);
 
   if (!isSafeWebAddress(url)) return <WebViewPageError description={t('common.insecurePage')} />;
+  if (blocked) return <WebViewPageError description={t('common.pageRefused')} />;
 
   return (
     <WebView
@@ -77,8 +103,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={(event) => {
-        currentUrl.current = event.nativeEvent.url;
-        onLoadStart?.(event.nativeEvent.url);
+        const started = event.nativeEvent.url;
+        if (mustStop(started)) {
+          view.current?.stopLoading();
+          setBlocked(true);
+          return;
+        }
+        currentUrl.current = started;
+        onLoadStart?.(started);
       }}
       onNavigationStateChange={onNavigation}
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}

@@ -39,6 +39,7 @@ export const common = {
   webPage: 'Web page',
   pageNotLoaded: 'This page could not be loaded',
   insecurePage: 'This page can only be opened over a secure connection.',
+  pageRefused: 'This page cannot be opened in the app.',
   copied: 'Copied to the clipboard. Paste it to share.',
   shareUnavailable: 'Sharing is not available on this device.',
   contactsUnavailable: 'Contacts are not available on this device.',

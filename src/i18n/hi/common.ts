@@ -41,6 +41,7 @@ export const common: StringTable['common'] = {
   webPage: 'वेब पेज',
   pageNotLoaded: 'यह पेज नहीं खुल पाया',
   insecurePage: 'यह पेज सिर्फ़ सुरक्षित कनेक्शन पर ही खुल सकता है।',
+  pageRefused: 'यह पेज ऐप में नहीं खुल सकता।',
   copied: 'कॉपी हो गया। जहाँ भेजना है वहाँ पेस्ट करें।',
   shareUnavailable: 'इस फ़ोन पर शेयर करने की सुविधा नहीं है।',
   contactsUnavailable: 'इस फ़ोन पर कॉन्टैक्ट नहीं खुल सकते।',
