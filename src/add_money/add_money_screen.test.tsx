@@ -192,6 +192,21 @@ describe('AddMoneyWebView navigation', () => {
     act(() => webView().onProgress!(1));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['on the phone, which hands payment links to its UPI apps, says nothing of them', true],
+    ['in a browser, which has no UPI app, says where they open', false],
+  ])('%s', async (_case, opensApps) => {
+    const launcher = jest.requireMock('../platform/url_launcher') as { opensPaymentApps: boolean };
+    launcher.opensPaymentApps = opensApps;
+    try {
+      await openGateway();
+      const note = 'UPI apps open only from the phone app; in the browser, pay on this page.';
+      expect(screen.queryByText(note) !== null).toBe(!opensApps);
+    } finally {
+      launcher.opensPaymentApps = true;
+    }
+  });
 });
 
 describe('leaving the gateway page', () => {
