@@ -113,6 +113,7 @@ interface Visit {
   bytes: number;
   /** Of them, the fonts'. */
   fontBytes: number;
+  fontFiles: number;
 }
 
 /**
@@ -200,6 +201,7 @@ async function visit(browser: Browser, url: string, profile: Profile, app: boole
       jsFiles: new Set(scripts.map((e) => e.path)).size,
       bytes: seen.page + arrived.reduce((sum, e) => sum + e.wire, 0),
       fontBytes: arrived.filter((e) => isFont(e.path)).reduce((sum, e) => sum + e.wire, 0),
+      fontFiles: new Set(arrived.filter((e) => isFont(e.path)).map((e) => e.path)).size,
     };
   } finally {
     await context.close();
@@ -338,7 +340,7 @@ export async function webBench(runs: number): Promise<void> {
       const bareBytes = m(b, (v) => v.bytes);
       line(
         `web ${p} bytes fetched when usable, fonts included`,
-        `${kB(appBytes)} (fonts ${kB(m(a, (v) => v.fontBytes))})`,
+        `${kB(appBytes)} (fonts ${kB(m(a, (v) => v.fontBytes))} in ${m(a, (v) => v.fontFiles)} files)`,
         kB(bareBytes),
         appBytes / bareBytes,
         2.5,
