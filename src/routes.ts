@@ -32,7 +32,13 @@ export type ScreenParams = {
   PrivacySecurity: undefined;
   DTHProviderScreen: undefined;
   DTHProviderBillScreen: { providerId: number; providerName: string };
-  DTHProviderBillPaymentScreen: { providerId: number; subscriberId: string; providerName: string };
+  DTHProviderBillPaymentScreen: {
+    providerId: number;
+    subscriberId: string;
+    providerName: string;
+    /** A repeated recharge's amount, filled in for the outlet to confirm. */
+    amount?: string;
+  };
   ElectricityBillers: undefined;
   FetchElectricityBill: { provider: Provider };
   ElectricityBillPayment: { bill: BillInfoJson; consumerNumber: string; providerId: number };

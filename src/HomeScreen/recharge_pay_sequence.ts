@@ -7,16 +7,18 @@
 import { makeAutoObservable } from 'mobx';
 
 import { MobileRechargeController } from '../api_controller/mobile_recharge_controller';
+import { RoutController } from '../DesignController/rout_controller';
 import { isFailure } from '../enums/failure';
 import { t } from '../i18n';
 import type { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { playSound } from '../platform/audio';
-import { push } from '../platform/navigation';
+import { popTo, push } from '../platform/navigation';
 import { findOrPut } from '../platform/registry';
 import { handleError, messageAction } from '../services/api_exception';
 import { dropMessagesOf } from '../services/snack_bars';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { readAmount } from '../Utils/amount_input';
+import { rememberRecent, type RecentNumber } from '../Utils/recent_numbers';
 import { closeDialog } from '../widgets/dialog_host';
 import { showLoadingDialog } from '../widgets/loading_dialog';
 
@@ -34,7 +36,11 @@ export interface PayRequest {
   successToast: string;
   /** Whether "Success" and "Failed" play their sounds. */
   playsSounds: boolean;
+  /** What the recent-numbers list shows of this number; a payment without it is not listed. */
+  recent?: RecentLabels;
 }
+
+export type RecentLabels = Pick<RecentNumber, 'service' | 'providerName' | 'providerLogo' | 'circleName'>;
 
 export type PayOutcome =
   /** The backend answered: the result page is open. */
@@ -42,7 +48,7 @@ export type PayOutcome =
   /** Nothing was sent: the amount is not one the amount rule reads. */
   | { kind: 'invalidAmount' }
   /** The backend refused the payment, or nothing was sent; the message has been reported. */
-  | { kind: 'failure' }
+  | { kind: 'failure'; message: string }
   /**
    * The request went out and no answer was read (a time-out, a dropped connection, an error status,
    * an answer that does not decode): the payment may have been made. The outlet has been told to look
@@ -85,6 +91,45 @@ export class UnknownOutcomeHold {
   }
 }
 
+/**
+ * Whether a refusal says the wallet cannot cover the payment, so that adding money is the way on. Only
+ * a refusal that names both a shortfall and the balance (or funds), and no one else's, counts: offering "Add Money" for a
+ * refusal of another cause (a wrong number, an operator down) would send the outlet the wrong way,
+ * while missing an unusual wording only leaves the message as it always was.
+ */
+export function isLowBalanceRefusal(message: string): boolean {
+  const text = message.toLowerCase();
+  const shortfall = /\b(insufficient|low|not enough)\b/.test(text);
+  const balance = /\b(balance|funds?)\b/.test(text);
+  // An operator's or biller's own balance running low is theirs to fix, not the outlet's.
+  const someoneElses = /\b(operator|provider|biller|api)\b/.test(text);
+  return shortfall && balance && !someoneElses;
+}
+
+/** Whether the page offers "Add Money": its last payment was refused for the balance. */
+export class LowBalanceOffer {
+  shown = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** Notes what became of a payment: only a refusal for the balance shows the offer. */
+  note(outcome: PayOutcome) {
+    this.shown = outcome.kind === 'failure' && isLowBalanceRefusal(outcome.message);
+  }
+
+  /** Straight to the shell's amount page. */
+  addMoney() {
+    this.shown = false;
+    findOrPut(RoutController).setIndex(ADD_MONEY_TAB);
+    popTo('RoutScreen');
+  }
+}
+
+/** The shell's bar item of the amount page. */
+const ADD_MONEY_TAB = 1;
+
 /** The source of the pay flows' messages. */
 const PAYMENT = 'payment';
 
@@ -106,7 +151,7 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
     // reported as they are.
     if (isFailure(error) && (!error.outcomeUnknown || messageAction(error.message) !== 'show')) {
       await handleError(error.message, PAYMENT);
-      return { kind: 'failure' };
+      return { kind: 'failure', message: error.message };
     }
     // The request went out, so the payment may have been made: point the outlet at the report.
     await handleError(t('recharge.mayHaveGoneThrough'), PAYMENT);
@@ -120,6 +165,17 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
     void showToast(request.successToast);
   } else if (response.status === 'Failed' && request.playsSounds) {
     playSound('failed');
+  }
+  if (request.recent) {
+    void rememberRecent({
+      ...request.recent,
+      number: request.number,
+      providerId: request.providerId,
+      circleId: request.circleId,
+      amount: String(amount),
+      status: response.status,
+      at: Date.now(),
+    });
   }
   push('RunRechargeSuccessScreen', { response });
   return { kind: 'answered', response };

@@ -125,3 +125,16 @@ export async function writePreference(key: string, value: string): Promise<void>
   prefs().set(key, value);
   await stores.prefs.setItem(key, value);
 }
+
+/** The recent numbers of the signed-in outlet (`Utils/recent_numbers`). */
+export const RECENT_NUMBERS_KEY = 'RecentNumbers';
+
+/** The preferences that belong to the outlet signed in, not to the device: dropped at sign-out. */
+const OUTLET_PREFERENCES: readonly string[] = [RECENT_NUMBERS_KEY];
+
+export async function removeOutletPreferences(): Promise<void> {
+  for (const key of OUTLET_PREFERENCES) {
+    prefs().delete(key);
+    await stores.prefs.removeItem(key);
+  }
+}

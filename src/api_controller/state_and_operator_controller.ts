@@ -39,7 +39,8 @@ export class StateAndOperatorController extends StoringController<StateAndOperat
 
 const catalogueClasses = new Map<number, typeof StateAndOperatorController>();
 
-function catalogueClassOf(serviceId: number): typeof StateAndOperatorController {
+/** The class the catalogue of a service is registered under, to find the one a page below loaded. */
+export function catalogueClassOf(serviceId: number): typeof StateAndOperatorController {
   let type = catalogueClasses.get(serviceId);
   if (!type) {
     type = class extends StateAndOperatorController {};

@@ -114,6 +114,11 @@ export function pushForResult<T, N extends ScreenName = ScreenName>(
   });
 }
 
+/** Goes back to the nearest page of that name below, leaving those above it. */
+export function popTo<N extends ScreenName>(name: N) {
+  whenReady(() => navigationRef.dispatch(StackActions.popTo(name)));
+}
+
 /** Replaces the current page. */
 export function replace<N extends ScreenName>(name: N, ...args: ArgsOf<N>) {
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined)));

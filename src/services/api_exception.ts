@@ -2,7 +2,7 @@
 import { Failure, isFailure } from '../enums/failure';
 import { textOf } from '../models/decode';
 import type { TransportError } from '../platform/http';
-import { removeLoginResponse, setIsLoggedIn } from '../Utils/shared_preference';
+import { removeLoginResponse, removeOutletPreferences, setIsLoggedIn } from '../Utils/shared_preference';
 import { sessionEvents } from './session_events';
 import { showSnackBar, SnackBarPresets } from './snack_bars';
 import { t } from '../i18n';
@@ -133,6 +133,12 @@ export async function clearAppAuthData(): Promise<void> {
     await removeLoginResponse();
   } catch (error) {
     console.warn('Signing out: the credential store refused to delete the session record.', error);
+  }
+  try {
+    await removeOutletPreferences();
+  } catch (error) {
+    // The values stay keyed by their outlet, so another outlet signing in never sees them.
+    console.warn("Signing out: the outlet's own preferences could not be removed.", error);
   }
 }
 

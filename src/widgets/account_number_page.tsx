@@ -13,16 +13,19 @@ interface AccountNumberPageProps {
   help: string;
   /** The wide button at the bottom. */
   action: React.ReactNode;
+  /** What shows under the help line (the recent numbers). */
+  below?: React.ReactNode;
 }
 
 /** A page that asks for one account number (a subscriber ID, a consumer number). */
-export function AccountNumberPage({ title, field, help, action }: AccountNumberPageProps) {
+export function AccountNumberPage({ title, field, help, action, below }: AccountNumberPageProps) {
   return (
     <View style={styles.page}>
       <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {field}
         {regularText(help, AppColors.grey, FontSize.caption, undefined, { style: styles.help })}
+        {below}
       </ScrollView>
       <View style={styles.bottom}>{action}</View>
     </View>
@@ -31,7 +34,7 @@ export function AccountNumberPage({ title, field, help, action }: AccountNumberP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
+  body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl, paddingBottom: Spacing.xl },
   help: { marginTop: Spacing.sm, marginHorizontal: Spacing.xxs },
   bottom: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xl, paddingTop: Spacing.xs },
 });

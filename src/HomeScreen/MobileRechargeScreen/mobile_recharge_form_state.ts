@@ -17,7 +17,8 @@ import { findOrPut } from '../../platform/registry';
 import { handleError, reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
-import { UnknownOutcomeHold } from '../recharge_pay_sequence';
+import type { RecentNumber } from '../../Utils/recent_numbers';
+import { LowBalanceOffer, UnknownOutcomeHold } from '../recharge_pay_sequence';
 
 export const NUMBER_LENGTH = 10;
 
@@ -33,6 +34,8 @@ export class MobileRechargeFormState {
   readonly formKey = new FormHandle();
   /** The number whose last payment from this page may have gone through unseen. */
   readonly hold = new UnknownOutcomeHold();
+  /** "Add Money" after a payment refused for the balance. */
+  readonly lowBalance = new LowBalanceOffer();
   readonly planController: PlanController;
   readonly offersController: RechargeOfferController;
   readonly plansController: BrowsePlanController;
@@ -50,6 +53,7 @@ export class MobileRechargeFormState {
     makeAutoObservable(this, {
       formKey: false,
       hold: false,
+      lowBalance: false,
       planController: false,
       offersController: false,
       plansController: false,
@@ -168,6 +172,23 @@ export class MobileRechargeFormState {
     } catch (error) {
       if (isFailure(error)) await handleError(error.message);
     }
+  }
+
+  /**
+   * A recent number tapped: fills the number, operator and circle as the lookup would, without asking
+   * again, and loads its offers; `repeat` also fills its last amount. The outlet still confirms.
+   */
+  useRecent(entry: RecentNumber, repeat: boolean) {
+    this.numberText = entry.number;
+    this.selectedOperator = entry.providerId;
+    this.selectedState = entry.circleId;
+    this.offersMode = true;
+    this.chosenOffer = null;
+    this.planController.setAmount('');
+    this.planController.setDescription('');
+    this.amountText = repeat ? entry.amount : '';
+    this.lowBalance.shown = false;
+    void reportFailures(this.offersController.get(entry.number, entry.providerId));
   }
 
   /** The number field's contact icon. */

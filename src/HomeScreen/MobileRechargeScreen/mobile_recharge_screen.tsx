@@ -24,6 +24,9 @@ import { BrowsePlanView } from './browse_plan_view';
 import { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { OffersList } from './offers_list';
 import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
+import { RecentNumbersList } from '../recent_numbers_list';
+import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
+import { forgetRecent, readRecent } from '../../Utils/recent_numbers';
 import { payRecharge } from './pay_action';
 
 /** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
@@ -105,6 +108,9 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
     <View style={styles.fill}>
       <Form handle={form.formKey}>
         <View style={styles.form}>
+          <View style={styles.balance}>
+            <WalletBalanceLine />
+          </View>
           <KTextFormField
             hint={t('recharge.enterMobileNumber')}
             value={form.numberText}
@@ -185,6 +191,15 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
               </View>
             </>
           ) : null}
+          {form.numberText === '' ? (
+            <RecentNumbersList
+              title={t('recharge.recentNumbers')}
+              entries={readRecent('mobile')}
+              onUse={(entry) => form.useRecent(entry, false)}
+              onRepeat={(entry) => form.useRecent(entry, true)}
+              onRemove={(entry) => void forgetRecent('mobile', entry.number)}
+            />
+          ) : null}
           {form.showsPlans ? (
             <View style={[styles.region, styles.plansRegion]}>
               <BrowsePlanView
@@ -200,12 +215,15 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           <UnknownOutcomeNotice hold={form.hold} />
         </View>
       ) : null}
+      <View style={styles.notice}>
+        <LowBalanceNotice offer={form.lowBalance} />
+      </View>
       {form.showsPay ? (
         <View style={styles.payStrip}>
           <RectangleButton
             label={t('recharge.processToPay')}
             disabled={form.holdsNumber}
-            onPress={() => payment.run(() => payRecharge(form))}
+            onPress={() => payment.run(() => payRecharge(form, model))}
           />
         </View>
       ) : null}
@@ -216,6 +234,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   notice: { paddingHorizontal: 16 },
+  balance: { marginBottom: 14 },
   fill: { flex: 1 },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
   gap: { height: 14 },

@@ -2,7 +2,8 @@
 import { t, type TextKey } from '../../i18n';
 import { showErrorToast } from '../../services/toast_service';
 import { readAmount, type AmountReading } from '../../Utils/amount_input';
-import { runPaySequence } from '../recharge_pay_sequence';
+import type { StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
+import { runPaySequence, type RecentLabels } from '../recharge_pay_sequence';
 import type { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { showRechargeConfirmDialog } from './recharge_confirm_dialog';
 
@@ -35,7 +36,26 @@ const REFUSED_AMOUNT: Record<Exclude<AmountReading['kind'], 'amount'>, TextKey> 
   notPositive: 'recharge.notPositive',
 };
 
-export async function payRecharge(form: MobileRechargeFormState): Promise<void> {
+/** What the recent-numbers list shows of the operator and circle, by the page's catalogue. */
+export function mobileLabels(
+  catalogue: StateAndOperatorModel,
+  providerId: number,
+  circleId: number,
+): RecentLabels {
+  const provider = catalogue.providers.find((p) => p.id === providerId);
+  const circle = catalogue.states.find((s) => s.id === circleId);
+  return {
+    service: 'mobile',
+    providerName: provider?.providerName ?? '',
+    providerLogo: provider?.providerLogo ?? '',
+    circleName: circle?.stateName ?? '',
+  };
+}
+
+export async function payRecharge(
+  form: MobileRechargeFormState,
+  catalogue: StateAndOperatorModel,
+): Promise<void> {
   if (!form.formKey.validate()) return;
   const number = form.numberText;
   if (form.hold.holds(number.trim())) return;
@@ -60,6 +80,8 @@ export async function payRecharge(form: MobileRechargeFormState): Promise<void> 
     amount: reading.value,
     successToast: t('recharge.rechargeSuccessful'),
     playsSounds: true,
+    recent: mobileLabels(catalogue, operator, circle),
   });
   form.hold.note(number.trim(), outcome);
+  form.lowBalance.note(outcome);
 }

@@ -19,19 +19,20 @@ import { Form } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
-import { DTH_CHIPS, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
+import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
+import { chipsFor, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
 
 /** Looks the subscriber up, shows the record and takes the amount to recharge. */
 export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPaymentScreen({
   route,
 }: ScreenProps<'DTHProviderBillPaymentScreen'>) {
-  const { providerId, subscriberId, providerName } = route.params;
+  const { providerId, subscriberId, providerName, amount } = route.params;
   const controller = useBoundController(
     () => new DTHController(),
     (c) => ignoreRaised(c.get(subscriberId, providerId)),
   );
   const retry = () => ignoreRaised(controller.get(subscriberId, providerId));
-  const [state] = useState(() => new DthPaymentState(providerId, subscriberId));
+  const [state] = useState(() => new DthPaymentState(providerId, subscriberId, providerName, amount));
 
   return (
     <View style={styles.page}>
@@ -57,6 +58,9 @@ const SubscriberContent = observer(function SubscriberContent({
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.balance}>
+          <WalletBalanceLine />
+        </View>
         <AccountCard
           image={CardImage}
           label={t('recharge.subscriberId')}
@@ -80,7 +84,7 @@ const SubscriberContent = observer(function SubscriberContent({
             style: styles.recommended,
           })}
           <View style={styles.chips}>
-            {DTH_CHIPS.map((amount) => (
+            {chipsFor(record.monthlyRecharge).map((amount) => (
               <Pressable
                 key={amount}
                 accessibilityRole="button"
@@ -99,6 +103,7 @@ const SubscriberContent = observer(function SubscriberContent({
           </View>
         </AccountCard>
         {state.canPay ? null : <UnknownOutcomeNotice hold={state.hold} />}
+        <LowBalanceNotice offer={state.lowBalance} />
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton
@@ -115,10 +120,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldFill },
   fill: { flex: 1 },
   body: { padding: 20 },
+  balance: { marginBottom: Spacing.md },
   gap: { height: Spacing.lg },
   rupee: { marginRight: 6 },
   recommended: { marginTop: 14, marginBottom: 8 },
-  chips: { flexDirection: 'row', gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 8,

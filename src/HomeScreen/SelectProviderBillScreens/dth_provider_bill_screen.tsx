@@ -6,6 +6,8 @@ import { pushForResult } from '../../platform/navigation';
 import type { ScreenProps } from '../../routes';
 import { ContainerButton } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
+import { forgetRecent, readRecent, type RecentNumber } from '../../Utils/recent_numbers';
+import { RecentNumbersList } from '../recent_numbers_list';
 import { AccountNumberPage } from '../../widgets/account_number_page';
 import { Form, useFormHandle } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
@@ -25,6 +27,19 @@ export const DTHProviderBillScreen = observer(function DTHProviderBillScreen({
       pushForResult('DTHProviderBillPaymentScreen', { providerId, subscriberId, providerName }),
     );
   };
+  // The subscriber is looked up on the next page either way; a repeat takes its last amount along.
+  const repeat = (entry: RecentNumber) => {
+    setSubscriberId(entry.number);
+    opening.run(() =>
+      pushForResult('DTHProviderBillPaymentScreen', {
+        providerId,
+        subscriberId: entry.number,
+        providerName,
+        amount: entry.amount,
+      }),
+    );
+  };
+  const recent = readRecent('dth').filter((entry) => entry.providerId === providerId);
 
   return (
     <AccountNumberPage
@@ -44,6 +59,15 @@ export const DTHProviderBillScreen = observer(function DTHProviderBillScreen({
         </Form>
       }
       help={t('recharge.subscriberHelp')}
+      below={
+        <RecentNumbersList
+          title={t('recharge.recentSubscribers')}
+          entries={recent}
+          onUse={(entry) => setSubscriberId(entry.number)}
+          onRepeat={repeat}
+          onRemove={(entry) => void forgetRecent('dth', entry.number)}
+        />
+      }
       action={
         <ContainerButton label={t('common.confirm')} onPress={confirm} disabled={subscriberId === ''} />
       }

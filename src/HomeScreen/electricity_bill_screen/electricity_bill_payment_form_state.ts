@@ -6,7 +6,12 @@ import type { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { showErrorToast } from '../../services/toast_service';
 import { twoDecimals } from '../../Utils/amount_format';
 import { OneAtATime } from '../../Utils/one_at_a_time';
-import { ELECTRICITY_CIRCLE_ID, runPaySequence, UnknownOutcomeHold } from '../recharge_pay_sequence';
+import {
+  ELECTRICITY_CIRCLE_ID,
+  LowBalanceOffer,
+  runPaySequence,
+  UnknownOutcomeHold,
+} from '../recharge_pay_sequence';
 import { showBillConfirmDialog } from './bill_confirm_dialog';
 
 /**
@@ -29,6 +34,8 @@ export function settlementLine(settlement: Exclude<BillSettlement, 'open'>): str
 export class BillPaymentState {
   settlement: BillSettlement = 'open';
   readonly hold = new UnknownOutcomeHold();
+  /** "Add Money" after a payment refused for the balance. */
+  readonly lowBalance = new LowBalanceOffer();
   private readonly payment = new OneAtATime();
 
   constructor(
@@ -42,6 +49,7 @@ export class BillPaymentState {
       providerId: false,
       payment: false,
       hold: false,
+      lowBalance: false,
     });
   }
 
@@ -80,6 +88,7 @@ export class BillPaymentState {
     });
     runInAction(() => {
       this.hold.note(this.consumerNumber, outcome);
+      this.lowBalance.note(outcome);
       if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
         this.settlement = outcome.response.status === 'Success' ? 'paid' : 'pending';
     });

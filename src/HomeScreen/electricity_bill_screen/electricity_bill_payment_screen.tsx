@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../routes';
 import { AccountCard, PaymentCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
 import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
+import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
 import { BillPaymentState, settlementLine } from './electricity_bill_payment_form_state';
 
 /** The fetched bill and "Proceed To Pay"; the amount paid is the bill's. */
@@ -31,6 +32,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
     <View style={styles.page}>
       <AppBar title={t('bills.title')} />
       <ScrollView contentContainerStyle={styles.body}>
+        <WalletBalanceLine />
         <AccountCard
           image={BillImage}
           label={t('bills.consumerId')}
@@ -58,6 +60,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
           </View>
         ) : null}
         {state.hold.holds(consumerNumber) ? <UnknownOutcomeNotice hold={state.hold} /> : null}
+        <LowBalanceNotice offer={state.lowBalance} />
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton

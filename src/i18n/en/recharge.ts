@@ -63,4 +63,11 @@ export const recharge = {
   dthDetails: 'DTH Details ',
   customerNameRow: 'Customer Name : ',
   dthSuccessful: 'Your DTH Recharge is successful.',
+  walletBalance: 'Wallet balance',
+  lowBalance: 'Your wallet balance is too low for this payment.',
+  recentNumbers: 'Recent numbers',
+  recentSubscribers: 'Recent subscribers',
+  repeat: 'Repeat',
+  repeatLabel: 'Repeat ₹{{value}} to {{number}}',
+  removeRecent: 'Remove {{number}}',
 };

@@ -59,6 +59,13 @@ export const recharge: StringTable['recharge'] = {
   dthDetails: 'DTH की जानकारी',
   customerNameRow: 'ग्राहक का नाम : ',
   dthSuccessful: 'आपका DTH रिचार्ज हो गया है।',
+  walletBalance: 'वॉलेट बैलेंस',
+  lowBalance: 'इस पेमेंट के लिए आपका वॉलेट बैलेंस कम है।',
+  recentNumbers: 'हाल के नंबर',
+  recentSubscribers: 'हाल के सब्सक्राइबर',
+  repeat: 'दोबारा करें',
+  repeatLabel: '{{number}} पर ₹{{value}} दोबारा करें',
+  removeRecent: '{{number}} हटाएँ',
 };
 
 /** Keys of this area whose Hindi text is the English one on purpose (a brand, a code). */
