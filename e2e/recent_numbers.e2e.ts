@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { rupeeText } from '../demo-backend/src/format';
+import { OUTLETS } from '../demo-backend/src/seed';
+import { signInAsDemo } from './auth';
+import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
+
+const LOOKUP_PATH = '/api/android_app/check_mobile_number';
+const RECHARGE_PATH = '/api/api_service/recharge';
+const HOME_PATH = '/api/android_app/home_data';
+const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
+// 98… numbers belong to Airtel, Delhi NCR, in the demo backend's prefix table.
+const NUMBER = '9812345678';
+const SUBSCRIBER = '1023456789';
+
+/** Pages below the top one stay in the document, out of sight. */
+const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
+
+/** How many requests of a path the page sends from now on. */
+function countRequests(page: Page, path: string) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+async function openHome(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
+}
+
+async function rechargeTyped(page: Page, amount: string) {
+  await field(page, 'Enter Mobile Number').fill(NUMBER);
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await field(page, 'Amount').fill(amount);
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('a recharged number comes back on the recharge page: a tap fills it without a lookup, Repeat fills the amount, and it can be removed', async ({
+  page,
+}) => {
+  await openHome(page);
+  await button(page, 'Mobile recharge').click();
+  await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
+  await rechargeTyped(page, '25');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await button(page, 'GO TO HOME').click();
+
+  await button(page, 'Mobile recharge').click();
+  const list = page.getByLabel('Recent numbers', { exact: true }).filter({ visible: true });
+  await expect(list).toBeVisible();
+  await expect(list.getByText('Airtel, Delhi NCR', { exact: true })).toBeVisible();
+  await expect(list.getByText('₹25', { exact: true })).toBeVisible();
+  await expect(list.getByText('Success', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/recent-numbers-mobile.png' });
+
+  const lookups = countRequests(page, LOOKUP_PATH);
+  await button(page, NUMBER).click();
+  await expect(field(page, 'Enter Mobile Number')).toHaveValue(NUMBER);
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await expect(page.getByRole('combobox', { name: 'Select State' })).toContainText('Delhi NCR');
+  await expect(shown(page, 'Offers')).toBeVisible();
+  await expect(field(page, 'Amount')).toHaveValue('');
+
+  // Cleared, the field shows the list again.
+  await field(page, 'Enter Mobile Number').fill('');
+  await button(page, `Repeat ₹25 to ${NUMBER}`).click();
+  await expect(field(page, 'Amount')).toHaveValue('25');
+  await button(page, 'PROCESS TO PAY').click();
+  const dialog = page.getByLabel('Recharge Details', { exact: true });
+  await expect(dialog.getByText('25', { exact: true })).toBeVisible();
+  await button(page, 'CANCEL').click();
+  expect(lookups()).toBe(0);
+
+  await field(page, 'Enter Mobile Number').fill('');
+  await button(page, `Remove ${NUMBER}`).click();
+  await expect(list).toHaveCount(0);
+  // Opened again, the page lists nothing: the removal was kept.
+  await page.goBack();
+  await button(page, 'Mobile recharge').click();
+  await expect(field(page, 'Enter Mobile Number')).toBeVisible();
+  await expect(page.getByLabel('Recent numbers', { exact: true })).toHaveCount(0);
+});
+
+test('a DTH subscriber recharged comes back on the subscriber page, and Repeat opens its payment with the amount', async ({
+  page,
+}) => {
+  await openHome(page);
+  await button(page, 'DTH').click();
+  await button(page, 'Tata Play').click();
+  await field(page, 'Subscriber ID').fill(SUBSCRIBER);
+  await button(page, 'Confirm').click();
+  await expect(shown(page, 'Suresh Patil')).toBeVisible();
+  // The subscriber's monthly amount is the first chip.
+  await expect(
+    page
+      .getByRole('button', { name: /^₹\d+$/ })
+      .filter({ visible: true })
+      .first(),
+  ).toHaveText('₹350');
+  await button(page, '₹350').click();
+  await button(page, 'Proceed To Pay').click();
+  await button(page, 'CONFIRM').click();
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await button(page, 'GO TO HOME').click();
+
+  await button(page, 'DTH').click();
+  await button(page, 'Tata Play').click();
+  const list = page.getByLabel('Recent subscribers', { exact: true }).filter({ visible: true });
+  await expect(list.getByText('₹350', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/recent-numbers-dth.png' });
+  await button(page, `Repeat ₹350 to ${SUBSCRIBER}`).click();
+  await expect(field(page, 'Enter amount')).toHaveValue('350');
+  await page.screenshot({ path: 'test-results/dth-payment-repeat.png' });
+  await button(page, 'Proceed To Pay').click();
+  await expect(
+    page.getByLabel('DTH Details', { exact: true }).getByText('₹ 350', { exact: true }),
+  ).toBeVisible();
+});
+
+test('a recharge above the wallet balance is refused with "Add Money", which opens the amount page', async ({
+  page,
+}) => {
+  await openHome(page);
+  const homeCalls = countRequests(page, HOME_PATH);
+  const recharges = countRequests(page, RECHARGE_PATH);
+  await button(page, 'Mobile recharge').click();
+  const balance = page.getByTestId('walletBalance').filter({ visible: true });
+  await expect(balance).toContainText(`₹ ${rupeeText(demo.wallet)}`);
+  await rechargeTyped(page, String(demo.wallet / 100 + 1));
+  await expect(shown(page, 'Insufficient wallet balance.')).toBeVisible();
+  await expect(shown(page, 'Your wallet balance is too low for this payment.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/low-balance-mobile.png' });
+  expect(recharges()).toBe(1);
+  expect(homeCalls()).toBe(0);
+
+  await button(page, 'Add Money').click();
+  await expect(page.getByRole('tab', { name: 'Add Money', exact: true, selected: true })).toBeVisible();
+  await expect(field(page, 'Amount')).toBeVisible();
+  await expect(field(page, 'Enter Mobile Number')).toHaveCount(0);
+});
