@@ -6,7 +6,7 @@ import { withTestBackend } from '../test/api_test_server';
 import { routePaths } from '../test/path_router';
 import { json } from '../test/test_server';
 import { CATALOGUE, OFFERS, RESULT } from '../test/recharge_test_backend';
-import { SUBSCRIBER } from './bill_payments_test_backend';
+import { SUBSCRIBER } from '../test/bill_payments_test_backend';
 import { parseRecent, recentText, type RecentNumber } from '../Utils/recent_numbers';
 import { RECENT_NUMBERS_KEY } from '../Utils/shared_preference';
 

@@ -7,7 +7,7 @@ import { withTestBackend } from '../test/api_test_server';
 import { routePaths } from '../test/path_router';
 import { json } from '../test/test_server';
 import { CATALOGUE, OFFERS } from '../test/recharge_test_backend';
-import { BILL, SUBSCRIBER } from './bill_payments_test_backend';
+import { BILL, SUBSCRIBER } from '../test/bill_payments_test_backend';
 import { isLowBalanceRefusal } from './recharge_pay_sequence';
 
 jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
