@@ -14,7 +14,7 @@ import type { RunRechargeResponse } from '../models/recharge/run_recharge_respon
 import { playSound } from '../platform/audio';
 import { popTo, push } from '../platform/navigation';
 import { findOrPut } from '../platform/registry';
-import { handleError, messageAction } from '../services/api_exception';
+import { handleError } from '../services/api_exception';
 import { dropMessagesOf } from '../services/snack_bars';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { readAmount } from '../Utils/amount_input';
@@ -149,8 +149,8 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
     closeDialog();
     // A refusal, a request that never went out, and a message that signs out or registers are
     // reported as they are.
-    if (isFailure(error) && (!error.outcomeUnknown || messageAction(error.message) !== 'show')) {
-      await handleError(error.message, PAYMENT);
+    if (isFailure(error) && (!error.outcomeUnknown || error.kind !== 'show')) {
+      await handleError(error, PAYMENT);
       return { kind: 'failure', message: error.message };
     }
     // The request went out, so the payment may have been made: point the outlet at the report.

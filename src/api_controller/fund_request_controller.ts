@@ -5,7 +5,6 @@ import { DecodeError } from '../models/decode';
 import { ErrorModel } from '../models/error_model';
 import type { MultipartFile } from '../platform/http';
 import { callBackend, type CallOutcome } from '../services/api_call';
-import { messageAction } from '../services/api_exception';
 import { TwoStatusController } from './two_status_controller';
 
 export const FUND_REQUEST_PATH = '/api/android_app/fund_request';
@@ -31,7 +30,7 @@ export interface FundRequestInput {
 function uploadFailure(outcome: Exclude<CallOutcome<ErrorModel>, { kind: 'ok' }>): Failure {
   const { failure } = outcome;
   if (!failure.outcomeUnknown) return failure;
-  if (messageAction(failure.message) !== 'show') return new Failure(failure.message);
+  if (failure.kind !== 'show') return new Failure(failure.message);
   return new Failure(t('wallet.uploadMayHaveArrived'), true);
 }
 

@@ -225,6 +225,35 @@ describe('call outcome', () => {
   });
 });
 
+describe('the kind of the failure a call makes', () => {
+  it.each([
+    ['a 401', json(401, { title: 'Unauthorized' }), 'signOut'],
+    ['a 403', json(403, {}), 'signOut'],
+    [
+      'a refusal that ends the session',
+      json(200, { error: 1, error_msg: 'user details not found' }),
+      'signOut',
+    ],
+    [
+      'a refusal of an unknown number',
+      json(200, { error: 2, error_msg: 'number not found please register now.' }),
+      'register',
+    ],
+    ['a refusal', json(200, { error: 1, error_msg: 'Low balance' }), 'show'],
+    ['a server error', json(500, {}), 'show'],
+  ] as const)('%s is a failure of kind %s', async (_case, responder, kind) => {
+    server.respondWith(responder);
+    const outcome = await callBackend(homeCall(), () => {});
+    expect(outcome.kind === 'ok' ? null : outcome.failure.kind).toBe(kind);
+  });
+
+  it('a call without a session makes a failure that signs out', async () => {
+    await useSession({ flag: false, record: false });
+    const outcome = await callBackend(homeCall(), () => {});
+    expect(outcome.kind === 'ok' ? null : outcome.failure.kind).toBe('signOut');
+  });
+});
+
 describe('session guards', () => {
   it('a storing call without a session keeps "401-REDIRECT", sends nothing and ends on success', async () => {
     await useSession({ flag: false, record: false });

@@ -6,7 +6,7 @@
 import { runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
-import { Failure } from '../enums/failure';
+import { Failure, REDIRECT_401 } from '../enums/failure';
 import { isTransportError, OFFLINE_MESSAGE, type MultipartFile } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
@@ -16,7 +16,7 @@ import { t } from '../i18n';
 
 /** The message of a 2xx answer other than 200, unless the call names its own. */
 export const somethingWentWrong = () => t('common.somethingWentWrong');
-export const REDIRECT_401 = '401-REDIRECT';
+export { REDIRECT_401 };
 
 /** Which stored value proves a session: the signed-in flag, or the stored record. */
 export type SessionGuard = 'flag' | 'record';

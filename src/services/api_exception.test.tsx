@@ -133,6 +133,16 @@ describe('handleError', () => {
     },
   );
 
+  it('given the failure itself, shows its message and acts on its kind', async () => {
+    const { writes } = await startApp();
+    await act(async () => {
+      await handleError(new Failure('401-REDIRECT', true));
+    });
+    await settle();
+    expectSignedOut(writes);
+    expect(screen.getByText('401-REDIRECT')).toBeOnTheScreen();
+  });
+
   it('signs out all the same when the signed-in flag cannot be written, and says so in the log', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const app = await startApp();

@@ -1,5 +1,13 @@
 /** Turns failures into the user's messages, and acts on the messages that end the session. */
-import { Failure, isFailure } from '../enums/failure';
+import {
+  Failure,
+  isFailure,
+  REDIRECT_401,
+  REGISTER_MESSAGE,
+  SIGN_OUT_MESSAGES,
+  failureKindOf,
+  type FailureKind,
+} from '../enums/failure';
 import { textOf } from '../models/decode';
 import type { TransportError } from '../platform/http';
 import { removeLoginResponse, removeOutletPreferences, setIsLoggedIn } from '../Utils/shared_preference';
@@ -7,13 +15,7 @@ import { sessionEvents } from './session_events';
 import { showSnackBar, SnackBarPresets } from './snack_bars';
 import { t } from '../i18n';
 
-export const REGISTER_MESSAGE = 'number not found please register now.';
-export const SIGN_OUT_MESSAGES: readonly string[] = [
-  '401-REDIRECT',
-  'password do not match',
-  'user details not found',
-  'The mobile has already been taken.',
-];
+export { REGISTER_MESSAGE, SIGN_OUT_MESSAGES };
 
 const SOCKET_CODES = new Set([
   'ECONNRESET',
@@ -70,7 +72,7 @@ function badResponseMessage(error: TransportError): string {
     }
     case 401:
     case 403:
-      return '401-REDIRECT';
+      return REDIRECT_401;
     case 404: {
       const value = title(response.data);
       return value === undefined || value === null ? '404' : textOf(value);
@@ -149,23 +151,23 @@ export async function logoutUser(): Promise<void> {
 }
 
 /** What a failure message does beyond being shown. */
-export type MessageAction = 'register' | 'signOut' | 'show';
+export type MessageAction = FailureKind;
 
-export function messageAction(message: string): MessageAction {
-  if (message === REGISTER_MESSAGE) return 'register';
-  if (SIGN_OUT_MESSAGES.includes(message)) return 'signOut';
-  return 'show';
+/** A failure's kind, decided when it was made; a bare text (a page's own message) by its text. */
+export function messageAction(message: string | Failure): MessageAction {
+  return typeof message === 'string' ? failureKindOf(message) : message.kind;
 }
 
 /** The pause before the error panel signs out, so that the panel is seen first. */
 export const SIGN_OUT_PAUSE_MS = 100;
 
 /**
- * Opens the registration page or signs out for the messages that ask for it; other messages do
- * nothing here. `signOutPauseMs` holds the sign-out back; the pause is not cancelled with the page.
+ * The one place a failure's kind is acted on: opens the registration page or signs out; a failure that
+ * only shows does nothing here. `signOutPauseMs` holds the sign-out back; the pause is not cancelled
+ * with the page.
  */
 export function actOnMessage(
-  message: string,
+  message: string | Failure,
   { signOutPauseMs = 0 }: { signOutPauseMs?: number } = {},
 ): void {
   switch (messageAction(message)) {
@@ -187,12 +189,13 @@ export function actOnMessage(
 }
 
 /**
- * Shows a failure message in the red snack bar, and registers or signs out for the messages that ask
- * for it. `source` names the action that failed, so that its success can drop the message.
+ * Shows a failure's message in the red snack bar, and registers or signs out when its kind asks for
+ * it. `source` names the action that failed, so that its success can drop the message.
  */
-export async function handleError(message: string, source?: string): Promise<boolean> {
+export async function handleError(message: string | Failure, source?: string): Promise<boolean> {
   actOnMessage(message);
-  await showSnackBar(SnackBarPresets.errorBar(message), source);
+  const text = typeof message === 'string' ? message : message.message;
+  await showSnackBar(SnackBarPresets.errorBar(text), source);
   return true;
 }
 
@@ -204,7 +207,7 @@ export function reportFailures(promise: Promise<unknown>): Promise<void> {
   return promise.then(
     () => undefined,
     (error: unknown) => {
-      if (isFailure(error)) return handleError(error.message).then(() => undefined);
+      if (isFailure(error)) return handleError(error).then(() => undefined);
       return undefined;
     },
   );

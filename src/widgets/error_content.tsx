@@ -3,22 +3,25 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isOnline, subscribeNetwork } from '../platform/network_state';
+import type { Failure } from '../enums/failure';
 import { actOnMessage, SIGN_OUT_PAUSE_MS } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { t } from '../i18n';
 
 interface ErrorContentProps {
-  message: string;
+  /** The text shown, or the failure whose message is shown and whose kind is acted on. */
+  message: string | Failure;
   retryLabel?: string;
   onRetry?: () => void;
 }
 
 /**
- * The error panel shown in place of a page's content. When first shown it acts once on the messages
- * that mean "register first" or "the session is over". A panel with a retry that was shown while the
+ * The error panel shown in place of a page's content. When first shown it acts once on a failure
+ * whose kind is "register first" or "the session is over". A panel with a retry that was shown while the
  * device was offline, or saw it go offline, retries by itself once the network is back.
  */
 export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps) {
+  const text = typeof message === 'string' ? message : message.message;
   useEffect(() => {
     // A "Try Again" within the pause must not keep the session.
     actOnMessage(message, { signOutPauseMs: SIGN_OUT_PAUSE_MS });
@@ -48,7 +51,7 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
       <View style={styles.card} accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={30} color={AppColors.errorRed} />
         <View style={styles.gap} />
-        {regularText(message, AppColors.errorRed, 16, 'center')}
+        {regularText(text, AppColors.errorRed, 16, 'center')}
         {onRetry ? (
           <Pressable
             accessibilityRole="button"

@@ -40,7 +40,7 @@ function StoringStateBodyView<M>({
       </View>
     );
   }
-  if (controller.failure) return <ErrorContent message={controller.failure.message} onRetry={onRetry} />;
+  if (controller.failure) return <ErrorContent message={controller.failure} onRetry={onRetry} />;
   if (!controller.model) return <ErrorContent message={emptyMessage} onRetry={onRetry} />;
   return <>{children(controller.model)}</>;
 }
