@@ -23,8 +23,14 @@ const ROOT = join(__dirname, '..');
 /** The origin the export is built for (see `exportProject`); the page's calls to it are routed. */
 const BUILT_ORIGIN = 'http://127.0.0.1:9';
 const REPORT_PATH = '/api/android_app/recharge_report';
-const LARGE = 5_000;
 const SMALL = 50;
+const LARGE = 5_000;
+const HUGE = 50_000;
+const SIZES = [SMALL, LARGE, HUGE];
+/** The slowdown of the phone measured on, over this machine. */
+const CPU_SLOWDOWN = 4;
+/** Time given an opened report to read and draw the rest of its answer before it is scrolled. */
+const SETTLE_MS = 3_000;
 const SEARCH_ROWS = 10_000;
 /** The report searched and left for the heap figure. */
 const HEAP_ROWS = 50_000;
@@ -99,29 +105,102 @@ async function heapKeptAfterLeaving(page: Page): Promise<number> {
   return (await heapAfterCollection(page)) - before;
 }
 
-/** Opens the recharge report once and returns the milliseconds from the answer's end to the first rows. */
-async function firstRows(page: Page): Promise<number> {
+/** What one opening of the report measured. */
+interface Opening {
+  /** From the answer's end to the frame after the first rows showed. */
+  firstRows: number;
+  /** From a key press in the search to the frame after the rows it filters showed, slowest of a few. */
+  keystroke: number;
+  /** Frames longer than 50 ms in a one-second scroll of the rows. */
+  slowFrames: number;
+}
+
+/** Milliseconds from a key press in the focused search to the frame after the rows it filters showed. */
+const KEYSTROKE = `
+  window.__keystroke = (query) => new Promise((resolve) => {
+    let pressed = 0;
+    const filtered = () => {
+      const labels = [...document.querySelectorAll('[aria-label]')]
+        .map((el) => el.getAttribute('aria-label') || '')
+        .filter((label) => /^\\d{10}\\s+₹/.test(label));
+      return labels.length > 0 && labels.every((label) => label.slice(0, 10).includes(query));
+    };
+    const settle = () => {
+      if (!filtered()) return void requestAnimationFrame(settle);
+      // After the frame that drew them: a task queued from the frame runs once it is painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - pressed);
+      requestAnimationFrame(() => channel.port2.postMessage(0));
+    };
+    window.addEventListener('keydown', () => {
+      pressed = performance.now();
+      requestAnimationFrame(settle);
+    }, { once: true, capture: true });
+  });
+`;
+
+/** Scrolls the report's rows for a second, a fixed step a frame; returns the frames over 50 ms. */
+const SCROLL = `
+  window.__scroll = () => new Promise((resolve) => {
+    const scroller = [...document.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) return resolve(-1);
+    let last = performance.now();
+    const end = last + 1000;
+    let slow = 0;
+    const step = (now) => {
+      if (now - last > 50) slow++;
+      last = now;
+      if (now >= end) return resolve(slow);
+      scroller.scrollTop += 120;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+`;
+
+/** Opens the recharge report once, measures it (see `Opening`) and leaves it. */
+async function openReport(page: Page): Promise<Opening> {
   await page.evaluate('window.__watch()');
   await page.getByRole('button', { name: 'Recharge Reports', exact: true }).click();
   await page.waitForFunction(
     () => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined,
     undefined,
-    {
-      timeout: 60_000,
-    },
+    { timeout: 120_000 },
   );
-  const ms = await page.evaluate((path) => {
+  const firstRows = await page.evaluate((path) => {
     const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
       e.name.endsWith(path),
     );
     return (window as unknown as { __rowsAt: number }).__rowsAt - answers[answers.length - 1].responseEnd;
   }, REPORT_PATH);
+  // The rest of the answer settles (every row read and drawn) before the page is worked.
+  await page.waitForTimeout(SETTLE_MS);
+  const slowFrames = Number(await page.evaluate('window.__scroll()'));
+  const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
+  await search.click();
+  let keystroke = 0;
+  let typed = '';
+  for (const key of ['9', '8', '7']) {
+    typed += key;
+    const done = page.evaluate(`window.__keystroke(${JSON.stringify(typed)})`);
+    await page.keyboard.press(key);
+    keystroke = Math.max(keystroke, Number(await done));
+  }
   await page.goBack();
   await page.getByText('Quick Links', { exact: true }).filter({ visible: true }).waitFor();
-  return ms;
+  return { firstRows, keystroke, slowFrames };
 }
 
-async function firstRowsRatio(runs: number) {
+/** The slow phone: four times slower than this machine's CPU. */
+async function throttle(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+async function measureReports(runs: number) {
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-reports-'));
   const backend = await buildServer({
     otp: '123456',
@@ -140,11 +219,7 @@ async function firstRowsRatio(runs: number) {
       headless: true,
       args: [...CHROMIUM_ARGS],
     });
-    const bodies: Record<number, string> = {
-      [LARGE]: reportBody(LARGE),
-      [SMALL]: reportBody(SMALL),
-      [HEAP_ROWS]: reportBody(HEAP_ROWS),
-    };
+    const bodies = new Map(SIZES.map((size) => [size, reportBody(size)]));
     let rows = SMALL;
     try {
       const context = await browser.newContext({
@@ -152,7 +227,7 @@ async function firstRowsRatio(runs: number) {
         permissions: ['notifications'],
       });
       const page = await context.newPage();
-      await page.addInitScript(INSTALL_MARKS);
+      await page.addInitScript(INSTALL_MARKS + KEYSTROKE + SCROLL);
       // The build's calls go to the demo backend, except the report, which answers with the rows measured.
       await page.route(`${BUILT_ORIGIN}/**`, async (route) => {
         const request = route.request();
@@ -162,7 +237,7 @@ async function firstRowsRatio(runs: number) {
             status: 200,
             contentType: 'application/json',
             headers: { 'Access-Control-Allow-Origin': '*' },
-            body: bodies[rows],
+            body: bodies.get(rows),
           });
           return;
         }
@@ -170,23 +245,26 @@ async function firstRowsRatio(runs: number) {
       });
       await page.goto(app.url);
       await signIn(page);
-      const times: Record<number, number[]> = { [LARGE]: [], [SMALL]: [] };
+      const cdp = await throttle(page, CPU_SLOWDOWN);
+      const openings = new Map<number, Opening[]>(SIZES.map((size) => [size, []]));
       // One opening of each warms the page's code; it is not counted.
-      for (const size of [SMALL, LARGE]) {
+      for (const size of SIZES) {
         rows = size;
-        await firstRows(page);
+        await openReport(page);
       }
       for (let i = 0; i < runs; i++) {
-        // Alternate the order, so that a burst of load on the machine does not favour one size.
-        for (const size of i % 2 ? [LARGE, SMALL] : [SMALL, LARGE]) {
-          rows = size;
-          times[size].push(await firstRows(page));
+        // Rotate the order, so that a burst of load on the machine does not favour one size.
+        for (let k = 0; k < SIZES.length; k++) {
+          rows = SIZES[(i + k) % SIZES.length];
+          openings.get(rows)!.push(await openReport(page));
         }
       }
       // The report's code is in by now, so the figure is of what the page holds, not of its code.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       rows = HEAP_ROWS;
       const keptBytes = await heapKeptAfterLeaving(page);
-      return { large: median(times[LARGE]), small: median(times[SMALL]), keptBytes };
+      const of = (size: number, figure: keyof Opening) => median(openings.get(size)!.map((o) => o[figure]));
+      return { of, keptBytes };
     } finally {
       await browser.close();
       await app.close();
@@ -232,11 +310,31 @@ export async function reportBench(runs: number): Promise<void> {
   console.log(
     `search keystroke ${SEARCH_ROWS} rows / bare loop: ${(search.search / search.bare).toFixed(2)} (${search.search.toFixed(3)} ms / ${search.bare.toFixed(3)} ms)`,
   );
-  const first = await firstRowsRatio(runs);
+  const { of, keptBytes } = await measureReports(runs);
+  const how = `median of ${runs}, web build in Chromium at ${CPU_SLOWDOWN}x CPU`;
+  const small = of(SMALL, 'firstRows');
+  for (const [size, goal] of [
+    [LARGE, 1.3],
+    [HUGE, 3],
+  ] as const) {
+    const large = of(size, 'firstRows');
+    console.log(
+      `report first rows ${size}/${SMALL}: ${(large / small).toFixed(2)} (goal <= ${goal}; ${large.toFixed(0)} ms / ${small.toFixed(0)} ms, ${how})`,
+    );
+  }
+  for (const size of SIZES) {
+    const ms = of(size, 'keystroke');
+    console.log(
+      `report keystroke ms ${size} rows: ${ms.toFixed(0)} (${(ms / 100).toFixed(2)} of the goal <= 100 ms; slowest of 3 keys, ${how})`,
+    );
+  }
+  for (const size of SIZES) {
+    const frames = of(size, 'slowFrames');
+    console.log(
+      `report frames over 50 ms in a 1 s scroll, ${size} rows: ${frames} (${(frames / 2).toFixed(2)} of the goal <= 2, ${how})`,
+    );
+  }
   console.log(
-    `report first rows ${LARGE}/${SMALL}: ${(first.large / first.small).toFixed(2)} (${first.large.toFixed(0)} ms / ${first.small.toFixed(0)} ms, median of ${runs}, web build in Chromium)`,
-  );
-  console.log(
-    `report heap kept after leaving MB: ${(first.keptBytes / 2 ** 20).toFixed(1)} (${HEAP_ROWS} rows searched, then left; heap after a collection, web build in Chromium)`,
+    `report heap kept after leaving MB: ${(keptBytes / 2 ** 20).toFixed(1)} (${HEAP_ROWS} rows searched, then left; heap after a collection, web build in Chromium)`,
   );
 }

@@ -7,17 +7,30 @@
 const FIELD_BREAK = '\u0000';
 
 export class SearchIndex<T> {
-  private keys: string[] | null = null;
+  /** The lowered texts of the first rows, as far as they are done. */
+  private readonly keys: string[] = [];
 
   constructor(
     readonly rows: readonly T[],
     private readonly fieldsOf: (row: T) => readonly string[],
   ) {}
 
-  /** Lowers every row's fields; done once, ahead of the first keystroke when there is time for it. */
-  prepare(): string[] {
-    if (this.keys === null)
-      this.keys = this.rows.map((row) => this.fieldsOf(row).join(FIELD_BREAK).toLowerCase());
+  /**
+   * Lowers rows until `Date.now()` passes `deadline`, so the work can be spread over idle slices ahead
+   * of the first keystroke; true once every row is done.
+   */
+  prepareUntil(deadline: number): boolean {
+    const { keys, rows, fieldsOf } = this;
+    while (keys.length < rows.length) {
+      keys.push(fieldsOf(rows[keys.length]).join(FIELD_BREAK).toLowerCase());
+      if ((keys.length & 63) === 0 && Date.now() >= deadline) break;
+    }
+    return keys.length === rows.length;
+  }
+
+  /** Lowers every row's fields that are not yet; each row is lowered once. */
+  prepare(): readonly string[] {
+    this.prepareUntil(Infinity);
     return this.keys;
   }
 

@@ -3,7 +3,7 @@ import { DatedReportController } from './dated_report_controller';
 
 export class AccountReportController extends DatedReportController<AccountReportModel> {
   protected readonly path = '/api/android_app/account_reports';
-  protected decode(json: unknown) {
-    return AccountReportModel.fromJson(json);
+  protected read(json: unknown) {
+    return AccountReportModel.reading(json);
   }
 }

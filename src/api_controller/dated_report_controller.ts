@@ -2,19 +2,31 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import type { Failure } from '../enums/failure';
+import { FIRST_SCREEN_ROWS, type ReportReading } from '../models/reports/report_rows';
 import { storingCall } from '../services/api_call';
 import { toStandardApiDate } from '../Utils/extension';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long one slice of row reading may hold the thread: well within a frame. */
+const SLICE_MS = 8;
 
 export interface DateRange {
   date_from?: string;
   date_to?: string;
 }
 
+/** Lets the frame that is due be drawn, and input be handled, before the next slice. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * A report over a range of days, yesterday and today when made. The dates change only when both are
  * given, so a retry repeats the dates last chosen.
+ *
+ * A long answer is read in slices: the envelope and the first screen's rows before the answer is
+ * shown, the rest between frames while `readingRows` is true. The answer stands or falls whole: a row
+ * that does not decode, however far down, drops the model (the page shows its error panel), so the
+ * first rows are never left shown for an answer that was refused. A new fetch, or the last page
+ * showing the report leaving, stops the reading of the answer before.
  */
 export abstract class DatedReportController<M> {
   /** A second page of the same report, opened from a shell above the first, keeps the first one's dates. */
@@ -25,9 +37,15 @@ export abstract class DatedReportController<M> {
   dateTo: string;
   failure: Failure | null = null;
   model: M | null = null;
+  /** The model holds the answer's first rows only; the rest are being read. */
+  readingRows = false;
+
+  /** Counts the fetches and stops: a reading goes on only while its fetch is the last one. */
+  private generation = 0;
+  private pagesShowing = 0;
 
   protected abstract readonly path: string;
-  protected abstract decode(json: unknown): M;
+  protected abstract read(json: unknown): ReportReading<M>;
 
   constructor(now: Date = new Date()) {
     this.dateFrom = toStandardApiDate(new Date(now.getTime() - DAY_MS));
@@ -38,31 +56,96 @@ export abstract class DatedReportController<M> {
       dateTo: observable,
       failure: observable,
       model: observableRef,
+      readingRows: observable,
     });
   }
 
   async get({ date_from, date_to }: DateRange = {}): Promise<void> {
+    const generation = ++this.generation;
     runInAction(() => {
       this.failure = null;
+      this.readingRows = false;
       if (date_from !== undefined && date_to !== undefined) {
         this.dateFrom = date_from;
         this.dateTo = date_to;
       }
     });
+    let unread: { reading: ReportReading<M>; rows: unknown[]; first: M } | null = null;
     try {
       await storingCall(this, {
         guard: 'flag',
         path: this.path,
         credentials: 'mobile',
         body: { date_from: date_from ?? this.dateFrom, date_to: date_to ?? this.dateTo },
-        decode: (json) => this.decode(json),
+        decode: (json) => {
+          const reading = this.read(json);
+          const count = Math.min(reading.rows.length, FIRST_SCREEN_ROWS);
+          const rows = new Array<unknown>(count);
+          for (let i = 0; i < count; i++) rows[i] = reading.row(i);
+          // Its own list: the rest are added to `rows`, and a shown model's list never changes.
+          const first = reading.make(rows.slice());
+          if (count < reading.rows.length) unread = { reading, rows, first };
+          return first;
+        },
       });
+      if (unread) await this.readRest(unread, generation);
     } catch (error) {
-      // Rows of other dates under the new ones would read as this range's: show the error panel instead.
-      runInAction(() => {
-        this.model = null;
-      });
+      // Rows of other dates under the new ones would read as this range's, and the first rows of an
+      // answer with a refused row as a report: show the error panel instead.
+      if (generation === this.generation)
+        runInAction(() => {
+          this.model = null;
+          this.readingRows = false;
+        });
       throw error;
     }
+  }
+
+  private async readRest(
+    { reading, rows, first }: { reading: ReportReading<M>; rows: unknown[]; first: M },
+    generation: number,
+  ) {
+    const current = () => generation === this.generation;
+    const total = reading.rows.length;
+    if (current()) runInAction(() => (this.readingRows = true));
+    let next = rows.length;
+    while (next < total && current()) {
+      await nextTask();
+      const until = Date.now() + SLICE_MS;
+      while (next < total && current()) {
+        rows.push(reading.row(next++));
+        if ((next & 63) === 0 && Date.now() >= until) break;
+      }
+    }
+    runInAction(() => {
+      if (current()) {
+        this.model = reading.make(rows);
+        this.readingRows = false;
+      } else if (this.model === first) {
+        // Stopped: the first rows alone are not the report.
+        this.model = null;
+      }
+    });
+  }
+
+  /**
+   * A page shows the report; the returned function says it no longer does. When no page shows it any
+   * more, an answer still being read is dropped and its reading stopped.
+   */
+  showOnPage(): () => void {
+    this.pagesShowing++;
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      if (--this.pagesShowing > 0) return;
+      this.generation++;
+      if (this.readingRows)
+        runInAction(() => {
+          this.model = null;
+          this.readingRows = false;
+          this.status = Status.initial;
+        });
+    };
   }
 }

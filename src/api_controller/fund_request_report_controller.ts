@@ -3,7 +3,7 @@ import { DatedReportController } from './dated_report_controller';
 
 export class FundRequestReportController extends DatedReportController<FundRechargeReportModel> {
   protected readonly path = '/api/android_app/fund_request_reports';
-  protected decode(json: unknown) {
-    return FundRechargeReportModel.fromJson(json);
+  protected read(json: unknown) {
+    return FundRechargeReportModel.reading(json);
   }
 }

@@ -4,8 +4,8 @@ import { DatedReportController } from './dated_report_controller';
 
 export class RechargeReportController extends DatedReportController<RechargeReportModel> {
   protected readonly path = '/api/android_app/recharge_report';
-  protected decode(json: unknown) {
-    return RechargeReportModel.fromJson(json);
+  protected read(json: unknown) {
+    return RechargeReportModel.reading(json);
   }
 
   private readonly changes = new WeakMap<RechargeReportModel, ReadonlySet<string>>();
@@ -24,8 +24,12 @@ export class RechargeReportController extends DatedReportController<RechargeRepo
     return changed;
   }
 
-  /** Stores the answer's statuses as the ones the outlet has seen. */
-  markSeen(answer: RechargeReportModel): Promise<void> {
+  /**
+   * Stores the answer's statuses as the ones the outlet has seen; nothing while only its first rows
+   * are read, as the whole answer may yet be refused.
+   */
+  async markSeen(answer: RechargeReportModel): Promise<void> {
+    if (this.readingRows && answer === this.model) return;
     this.changedIn(answer);
     return rememberSeen(
       answer.reports.map((r) => ({ orderId: r.orderId, status: r.status, madeAt: r.createdAt.epochMs })),

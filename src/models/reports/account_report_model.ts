@@ -3,6 +3,7 @@ import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
+import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 
 const reportSchema = v.object({
   id: integer,
@@ -37,7 +38,7 @@ const reportSchema = v.object({
   status: text,
 });
 
-const schema = v.object({ error: integer, error_msg: text, reports: v.array(reportSchema, 'list') });
+const schema = v.object({ error: integer, error_msg: text, reports: rowList });
 
 type AccountReportJson = v.InferOutput<typeof reportSchema>;
 
@@ -156,8 +157,19 @@ export class AccountReportModel {
   ) {}
 
   static fromJson(json: unknown): AccountReportModel {
+    return readAll(AccountReportModel.reading(json));
+  }
+
+  /** The answer's envelope read, its rows left to be read one by one. */
+  static reading(json: unknown): ReportReading<AccountReportModel, AccountReport> {
     const d = decode(schema, json);
-    return new AccountReportModel(d.error, d.error_msg, d.reports.map(AccountReport.fromDecoded));
+    return rowsReading(
+      'reports',
+      d.reports,
+      reportSchema,
+      AccountReport.fromDecoded,
+      (rows) => new AccountReportModel(d.error, d.error_msg, rows),
+    );
   }
 
   toJson() {

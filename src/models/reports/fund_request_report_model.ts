@@ -3,6 +3,7 @@ import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, integerLike, text } from '../decode';
+import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 
 const reportSchema = v.object({
   id: integer,
@@ -44,7 +45,7 @@ const reportSchema = v.object({
   updated_at: dateTime,
 });
 
-const schema = v.object({ error: integer, error_msg: text, reports: v.array(reportSchema, 'list') });
+const schema = v.object({ error: integer, error_msg: text, reports: rowList });
 
 type FundRequestReportJson = v.InferOutput<typeof reportSchema>;
 
@@ -184,8 +185,19 @@ export class FundRechargeReportModel {
   ) {}
 
   static fromJson(json: unknown): FundRechargeReportModel {
+    return readAll(FundRechargeReportModel.reading(json));
+  }
+
+  /** The answer's envelope read, its rows left to be read one by one. */
+  static reading(json: unknown): ReportReading<FundRechargeReportModel, FundRequestReport> {
     const d = decode(schema, json);
-    return new FundRechargeReportModel(d.error, d.error_msg, d.reports.map(FundRequestReport.fromDecoded));
+    return rowsReading(
+      'reports',
+      d.reports,
+      reportSchema,
+      FundRequestReport.fromDecoded,
+      (rows) => new FundRechargeReportModel(d.error, d.error_msg, rows),
+    );
   }
 
   toJson() {

@@ -3,6 +3,7 @@ import * as v from '../schema';
 
 import type { ApiDateTime } from '../../Utils/date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
+import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 
 const reportSchema = v.object({
   id: integer,
@@ -29,7 +30,7 @@ const reportSchema = v.object({
   status: text,
 });
 
-const schema = v.object({ error: integer, error_msg: text, reports: v.array(reportSchema, 'list') });
+const schema = v.object({ error: integer, error_msg: text, reports: rowList });
 
 type ReportJson = v.InferOutput<typeof reportSchema>;
 
@@ -127,8 +128,19 @@ export class RechargeReportModel {
   ) {}
 
   static fromJson(json: unknown): RechargeReportModel {
+    return readAll(RechargeReportModel.reading(json));
+  }
+
+  /** The answer's envelope read, its rows left to be read one by one. */
+  static reading(json: unknown): ReportReading<RechargeReportModel, Report> {
     const d = decode(schema, json);
-    return new RechargeReportModel(d.error, d.error_msg, d.reports.map(Report.fromDecoded));
+    return rowsReading(
+      'reports',
+      d.reports,
+      reportSchema,
+      Report.fromDecoded,
+      (rows) => new RechargeReportModel(d.error, d.error_msg, rows),
+    );
   }
 
   toJson() {

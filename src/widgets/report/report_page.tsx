@@ -1,5 +1,5 @@
 /** The frame every report page shares: the app bar, then a body that follows one storing controller. */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoringState } from '../../services/api_call';
@@ -41,14 +41,25 @@ const styles = StyleSheet.create({
 
 interface DatedReportPageProps<R> {
   title: string;
-  controller: StoringState<{ readonly reports: readonly R[] }> & Dated & { get(): Promise<void> };
+  controller: StoringState<{ readonly reports: readonly R[] }> &
+    Dated & {
+      get(): Promise<void>;
+      /** The answer's first rows only are in the model; the rest are being read. */
+      readonly readingRows: boolean;
+      /** Says the page shows the report; the function returned, that it no longer does. */
+      showOnPage(): () => void;
+    };
   searchFields: (row: R) => readonly string[];
   renderRow: (row: R) => React.ReactElement;
   /** Shown under the rows. */
   footer?: React.ReactNode;
 }
 
-/** A report over dates: the date bar, the search and the rows of the controller's answer. */
+/**
+ * A report over dates: the date bar, the search and the rows of the controller's answer. While the
+ * rest of a long answer is read its first rows show, with an indicator under them; leaving stops the
+ * reading.
+ */
 export function DatedReportPage<R extends { readonly id: number }>({
   title,
   controller,
@@ -56,6 +67,7 @@ export function DatedReportPage<R extends { readonly id: number }>({
   renderRow,
   footer,
 }: DatedReportPageProps<R>) {
+  useEffect(() => controller.showOnPage(), [controller]);
   return (
     <ReportPage title={title} controller={controller}>
       {(model) => (
@@ -66,6 +78,7 @@ export function DatedReportPage<R extends { readonly id: number }>({
           renderRow={renderRow}
           header={<DateRangeBar controller={controller} />}
           footer={footer}
+          complete={!controller.readingRows}
         />
       )}
     </ReportPage>

@@ -2,8 +2,8 @@
 import { MaterialIcons } from '../../platform/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ActionType } from '../../Utils/extension';
 import { AppColors, boldText } from '../../Utils/common_widget';
@@ -14,6 +14,8 @@ import { t } from '../../i18n';
 /** More rows than a phone screen holds: what the list draws before it is handed all of them. */
 const FIRST_SCREEN = 24;
 const FALLBACK_MS = 300;
+/** How long one slice of the search's preparation may hold the thread. */
+const PREPARE_SLICE_MS = 8;
 
 interface ReportSearchListProps<T> {
   /** The model's rows; never changed here. */
@@ -25,6 +27,8 @@ interface ReportSearchListProps<T> {
   header?: React.ReactNode;
   /** Shown under the rows (the fund request button). */
   footer?: React.ReactNode;
+  /** False while `rows` are the answer's first ones and the rest are still being read. */
+  complete?: boolean;
 }
 
 export function ReportSearchList<T>({
@@ -34,21 +38,29 @@ export function ReportSearchList<T>({
   keyOf,
   header,
   footer,
+  complete = true,
 }: ReportSearchListProps<T>) {
   const index = searchIndexOf(rows, searchFields);
   const [actionType, setActionType] = useState(ActionType.search);
   const [text, setText] = useState('');
-  const [shownRows, setShownRows] = useState<readonly T[]>(rows);
-  // A long answer shows its first screen at once; the rest and the search index follow a frame later.
+  // Follows the rows too: the rest of a long answer arriving keeps what was typed.
+  const shownRows = useMemo(() => index.filter(text), [index, text]);
+  // A long answer shows its first screen at once; the rest follows a frame later.
   const [drawn, setDrawn] = useState(rows.length <= FIRST_SCREEN);
   const field = useRef<TextInput>(null);
   const drawAll = (delay: number) => {
     if (drawn) return;
-    setTimeout(() => {
-      index.prepare();
-      setDrawn(true);
-    }, delay);
+    setTimeout(() => setDrawn(true), delay);
   };
+  // The search's texts are lowered in idle slices ahead of the first keystroke.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = () => {
+      if (!index.prepareUntil(Date.now() + PREPARE_SLICE_MS)) timer = setTimeout(slice, 0);
+    };
+    timer = setTimeout(slice, FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [index]);
   // The page lets go of the focus before it leaves: a field removed while focused is kept by the
   // browser's event handling (which ignores the blur while the page is being removed), and with it
   // the page and all its rows.
@@ -61,7 +73,6 @@ export function ReportSearchList<T>({
   const onChanged = (value: string) => {
     setText(value);
     setActionType(value.trim() === '' ? ActionType.search : ActionType.close);
-    setShownRows(index.filter(value));
   };
   const onIcon = () => {
     if (actionType === ActionType.search) {
@@ -72,7 +83,6 @@ export function ReportSearchList<T>({
     setActionType(ActionType.search);
     Keyboard.dismiss();
     field.current?.blur();
-    setShownRows(rows);
     setText('');
   };
 
@@ -86,7 +96,7 @@ export function ReportSearchList<T>({
           hint={t('common.search')}
           value={text}
           onChangeText={onChanged}
-          onSubmitEditing={(value) => setShownRows(index.filter(value))}
+          onSubmitEditing={setText}
           trailing={
             <Pressable
               accessibilityRole="button"
@@ -105,7 +115,7 @@ export function ReportSearchList<T>({
         />
       </View>
       <View style={styles.rows}>
-        {shownRows.length === 0 ? (
+        {shownRows.length === 0 && complete ? (
           <View style={styles.empty}>
             {boldText(t('common.searchNotFound'), AppColors.errorRed, 16, { style: { textAlign: 'center' } })}
           </View>
@@ -119,6 +129,15 @@ export function ReportSearchList<T>({
             // Focusable, so that a keyboard can scroll rows that hold no control (the commission cards).
             focusable
             contentContainerStyle={styles.listContent}
+            ListFooterComponent={
+              complete ? null : (
+                <ActivityIndicator
+                  style={styles.more}
+                  color={AppColors.darkBlue}
+                  accessibilityLabel={t('common.loading')}
+                />
+              )
+            }
           />
         )}
       </View>
@@ -133,5 +152,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 6, justifyContent: 'center' },
   rows: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  more: { paddingVertical: 16 },
   listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
 });
