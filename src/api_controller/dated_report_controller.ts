@@ -9,6 +9,8 @@ import { toStandardApiDate } from '../Utils/extension';
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long one slice of row reading may hold the thread: well within a frame. */
 const SLICE_MS = 8;
+/** And at most this many rows, so a fast device still lets a frame through now and then. */
+const SLICE_ROWS = 2_000;
 
 export interface DateRange {
   date_from?: string;
@@ -64,6 +66,8 @@ export abstract class DatedReportController<M> {
     const generation = ++this.generation;
     runInAction(() => {
       this.failure = null;
+      // First rows are never held without the reading that completes them.
+      if (this.readingRows) this.model = null;
       this.readingRows = false;
       if (date_from !== undefined && date_to !== undefined) {
         this.dateFrom = date_from;
@@ -112,7 +116,8 @@ export abstract class DatedReportController<M> {
     while (next < total && current()) {
       await nextTask();
       const until = Date.now() + SLICE_MS;
-      while (next < total && current()) {
+      const end = Math.min(total, next + SLICE_ROWS);
+      while (next < end) {
         rows.push(reading.row(next++));
         if ((next & 63) === 0 && Date.now() >= until) break;
       }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { reaction, when } from 'mobx';
+
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { withTestBackend } from '../test/api_test_server';
@@ -17,6 +19,7 @@ import { ComplainController } from './complain_controller';
 import type { DatedReportController } from './dated_report_controller';
 import { FundRequestReportController } from './fund_request_report_controller';
 import { RechargeReportController } from './recharge_report_controller';
+import { Report } from '../models/reports/recharge_report_model';
 
 const server = withTestBackend();
 
@@ -140,6 +143,109 @@ describe.each(dated)('%s', (_name, path, make, row) => {
     server.respondWith(answer([]));
     await make(OPENED).get();
     expect(sent()[0][1]).toMatchObject({ mobile: null, password: null });
+  });
+});
+
+/** A long answer: read in several slices after its first screen. */
+const LONG = 5_000;
+const longRows = (row: (o?: Record<string, unknown>) => unknown, bad?: number) =>
+  Array.from({ length: LONG }, (_, i) =>
+    i === bad ? { ...(row() as object), id: 'x' } : row({ id: i + 1 }),
+  );
+
+/** Every model the controller showed, as its row ids, with whether the rest were still being read. */
+function shownModels(controller: Dated) {
+  const shown: { ids: unknown[]; reading: boolean }[] = [];
+  const stop = reaction(
+    () => [controller.model, controller.readingRows] as const,
+    ([model, reading]) => {
+      if (model) shown.push({ ids: model.reports.map((r) => (r as { id: unknown }).id), reading });
+    },
+  );
+  return { shown, stop };
+}
+
+describe.each(dated)('%s reading a long answer', (_name, _path, make, row) => {
+  it('shows the first screen of rows at once, then every row in order', async () => {
+    server.respondWith(answer(longRows(row)));
+    const controller = make(OPENED);
+    const { shown, stop } = shownModels(controller);
+    await controller.get();
+    stop();
+    const all = Array.from({ length: LONG }, (_, i) => i + 1);
+    expect(shown.map((m) => [m.ids.length, m.reading])).toEqual([
+      [24, false],
+      [24, true],
+      [LONG, false],
+    ]);
+    expect(shown[0].ids).toEqual(all.slice(0, 24));
+    expect(shown[2].ids).toEqual(all);
+  });
+
+  it.each([
+    ['the first screen', 0, []],
+    ['a middle slice', 3_000, [24]],
+    ['the last slice', LONG - 1, [24]],
+  ])('refuses the whole answer for a bad row in %s', async (_where, bad, partials) => {
+    server.respondWith(answer(longRows(row, bad)));
+    const controller = make(OPENED);
+    const { shown, stop } = shownModels(controller);
+    await expect(controller.get()).rejects.toThrow(`reports.${bad}.id: expected integer`);
+    stop();
+    // At most the first rows showed while the rest were read, and nothing is left of them.
+    expect(shown.map((m) => m.ids.length)).toEqual(partials.flatMap((n) => [n, n]));
+    expect([controller.model, controller.readingRows, controller.failure]).toEqual([null, false, null]);
+    expect(controller.status).toBe(Status.success);
+  });
+});
+
+describe('A report answer still being read', () => {
+  /** Starts a long answer's fetch and waits until its first rows show and the rest are being read. */
+  async function midReading(controller: RechargeReportController) {
+    server.respondWith(answer(longRows(rechargeReportJson)));
+    const first = controller.get();
+    await when(() => controller.readingRows);
+    // Wrapped, or the async function would wait for it.
+    return { first };
+  }
+
+  it('stops when a fetch of other dates starts, and the new answer is the one shown', async () => {
+    const controller = new RechargeReportController(OPENED);
+    const rowsRead = jest.spyOn(Report, 'fromDecoded');
+    const { first } = await midReading(controller);
+    const { shown, stop } = shownModels(controller);
+    server.respondWith(answer([rechargeReportJson({ id: 70 }), rechargeReportJson({ id: 71 })]));
+    const second = controller.get({ date_from: '2023-12-01', date_to: '2023-12-02' });
+    await Promise.all([first, second]);
+    stop();
+    expect(shown.map((m) => m.ids)).toEqual([[70, 71]]);
+    expect(controller.model?.reports.map((r) => r.id)).toEqual([70, 71]);
+    expect(rowsRead.mock.calls.length).toBeLessThan(LONG);
+    rowsRead.mockRestore();
+  });
+
+  it('stops when the last page showing it leaves, and drops its first rows', async () => {
+    const controller = new RechargeReportController(OPENED);
+    const shownOnce = controller.showOnPage();
+    const shownTwice = controller.showOnPage();
+    const rowsRead = jest.spyOn(Report, 'fromDecoded');
+    const { first } = await midReading(controller);
+    const { shown, stop } = shownModels(controller);
+    shownTwice();
+    shownTwice();
+    // One page still shows it: the reading goes on.
+    expect(controller.readingRows).toBe(true);
+    shownOnce();
+    await first;
+    stop();
+    expect(shown).toEqual([]);
+    expect([controller.model, controller.readingRows, controller.status]).toEqual([
+      null,
+      false,
+      Status.initial,
+    ]);
+    expect(rowsRead.mock.calls.length).toBeLessThan(LONG);
+    rowsRead.mockRestore();
   });
 });
 
