@@ -43,7 +43,8 @@ async function main() {
   const msPerOp = (name: string) => {
     const result = bench.getTask(name)?.result;
     if (!result || !('latency' in result)) throw new Error(`${name} did not complete`);
-    return result.latency.mean;
+    // The median: a collection landing in a few runs pulls the mean far more than the typical run.
+    return result.latency.p50;
   };
   const parse = msPerOp('parse');
   const decode = msPerOp('decode');
@@ -51,7 +52,7 @@ async function main() {
   console.log(`body kB: ${(body.length / 1024).toFixed(0)}`);
   console.log(`parse ms/op: ${parse.toFixed(2)}`);
   console.log(`decode ms/op: ${decode.toFixed(2)}`);
-  console.log(`decode/parse ratio: ${(decode / parse).toFixed(2)}`);
+  console.log(`decode/parse ratio: ${(decode / parse).toFixed(2)} (goal <= 1.3, medians)`);
   if (sink === 0) console.log('(no rows counted)');
 }
 

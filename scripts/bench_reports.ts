@@ -4,7 +4,7 @@
  * keystroke of the search costs over a bare loop over the same pre-lowered texts, and how much of a
  * long report the page keeps in memory once the outlet has searched it and left it.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -120,9 +120,16 @@ const KEYSTROKE = `
   window.__keystroke = (query) => new Promise((resolve) => {
     let pressed = 0;
     const filtered = () => {
+      // The rows on the screen: the list keeps the cells it recycles, hidden, with their old rows.
       const labels = [...document.querySelectorAll('[aria-label]')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+            el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        })
         .map((el) => el.getAttribute('aria-label') || '')
         .filter((label) => /^\\d{10}\\s+₹/.test(label));
+      window.__labelsSeen = labels;
       return labels.length > 0 && labels.every((label) => label.slice(0, 10).includes(query));
     };
     const settle = () => {
@@ -160,6 +167,11 @@ const SCROLL = `
   });
 `;
 
+/** A bound on each wait inside the page, so a figure that never comes fails the bench. */
+const IN_PAGE_LIMIT_MS = 30_000;
+const withinMs = (promise: string, ms: number) =>
+  `Promise.race([${promise}, new Promise((resolve) => setTimeout(() => resolve(NaN), ${ms}))])`;
+
 /** Opens the recharge report once, measures it (see `Opening`) and leaves it. */
 async function openReport(page: Page): Promise<Opening> {
   await page.evaluate('window.__watch()');
@@ -177,16 +189,22 @@ async function openReport(page: Page): Promise<Opening> {
   }, REPORT_PATH);
   // The rest of the answer settles (every row read and drawn) before the page is worked.
   await page.waitForTimeout(SETTLE_MS);
-  const slowFrames = Number(await page.evaluate('window.__scroll()'));
+  const slowFrames = Number(await page.evaluate(withinMs('window.__scroll()', IN_PAGE_LIMIT_MS)));
+  if (!(slowFrames >= 0)) throw new Error('the rows did not scroll');
   const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
-  await search.click();
+
   let keystroke = 0;
   let typed = '';
   for (const key of ['9', '8', '7']) {
     typed += key;
-    const done = page.evaluate(`window.__keystroke(${JSON.stringify(typed)})`);
-    await page.keyboard.press(key);
-    keystroke = Math.max(keystroke, Number(await done));
+    const done = page.evaluate(withinMs(`window.__keystroke(${JSON.stringify(typed)})`, IN_PAGE_LIMIT_MS));
+    await search.press(key);
+    const ms = Number(await done);
+    if (!Number.isFinite(ms)) {
+      const seen = await page.evaluate('JSON.stringify(window.__labelsSeen)');
+      throw new Error(`the rows filtered by "${typed}" did not show (rows on the screen: ${seen})`);
+    }
+    keystroke = Math.max(keystroke, ms);
   }
   await page.goBack();
   await page.getByText('Quick Links', { exact: true }).filter({ visible: true }).waitFor();
@@ -211,8 +229,11 @@ async function measureReports(runs: number) {
   try {
     await backend.listen({ port: 0, host: '127.0.0.1' });
     const backendUrl = `http://127.0.0.1:${(backend.server.address() as { port: number }).port}`;
-    const dist = join(work, 'app');
-    exportProject(ROOT, 'web', dist);
+    // BENCH_REPORTS_EXPORT names a folder to keep the export in and take it from on the next run
+    // (measuring the page alone while it changes nothing in the app).
+    const kept = process.env.BENCH_REPORTS_EXPORT;
+    const dist = kept ?? join(work, 'app');
+    if (!kept || !existsSync(join(kept, 'index.html'))) exportProject(ROOT, 'web', dist);
     const app = await serveStatic(dist);
     const browser = await chromium.launch({
       executablePath: findChromium(),
