@@ -40,9 +40,17 @@ const HEAP_ROWS = 50_000;
  * first, unmeasured pass). A text, because the bundler of this script renames inside functions.
  */
 const INSTALL_MARKS = `
+  const ROW_LINE = /^\\d{10}\\s+₹/;
+  /** The elements holding a row's number and amount line, as the list has them in the document. */
+  window.__rowLines = () => {
+    const lines = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (ROW_LINE.test(node.nodeValue || '')) lines.push(node.parentElement);
+    return lines;
+  };
   const rowShown = () => {
-    for (const el of document.querySelectorAll('[aria-label]')) {
-      if (!/^\\d{10}\\s+₹/.test(el.getAttribute('aria-label') || '')) continue;
+    for (const el of window.__rowLines()) {
       let node = el;
       while (node && getComputedStyle(node).opacity !== '0') node = node.parentElement;
       if (!node) return true;
@@ -121,14 +129,13 @@ const KEYSTROKE = `
     let pressed = 0;
     const filtered = () => {
       // The rows on the screen: the list keeps the cells it recycles, hidden, with their old rows.
-      const labels = [...document.querySelectorAll('[aria-label]')]
+      const labels = window.__rowLines()
         .filter((el) => {
           const box = el.getBoundingClientRect();
           return box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
             el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         })
-        .map((el) => el.getAttribute('aria-label') || '')
-        .filter((label) => /^\\d{10}\\s+₹/.test(label));
+        .map((el) => el.textContent || '');
       window.__labelsSeen = labels;
       return labels.length > 0 && labels.every((label) => label.slice(0, 10).includes(query));
     };

@@ -40,7 +40,7 @@ describe('A long report', () => {
     const seenBefore = [['VR1', 'Pending', Date.UTC(2024, 0, 5)]];
     await openReportPage('RechargeReportScreen', { [SEEN_RECHARGES_KEY]: JSON.stringify(seenBefore) });
     expect(numbersShown().slice(0, 3)).toEqual(['9000000000', '9000000001', '9000000002']);
-    expect(screen.getAllByLabelText(t('reports.updatedLabel'), { exact: false })).toHaveLength(2);
+    expect(screen.getAllByLabelText(t('reports.updatedLabel'))).toHaveLength(1);
     await waitFor(() => expect(readSeen().get('VR1')?.status).toBe('Success'));
     await search('9000002999');
     expect(numbersShown()).toEqual(['9000002999']);
