@@ -14,10 +14,13 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { serveBuild } from './bench_server';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+import { writeSecurityPolicy } from './web_export';
 
 const ROOT = join(__dirname, '..');
 const BARE = join(__dirname, 'bare-web');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+/** Nothing is called before the onboarding pages; a closed loopback port is enough. */
+const BUILT_ORIGIN = 'http://127.0.0.1:9';
 /** The splash waits this long before it opens the onboarding pages. */
 const SPLASH_PAUSE_MS = 1_000;
 /** The onboarding pages' "Skip": once it is drawn the first page can be used. */
@@ -64,8 +67,7 @@ export function exportProject(projectRoot: string, platform: 'web' | 'android', 
       ...releaseEnv(),
       TMPDIR: metroTmp,
       CI: '1',
-      // Nothing is called before the onboarding pages; a closed loopback port is enough.
-      EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:9',
+      EXPO_PUBLIC_BACKEND_ORIGIN: BUILT_ORIGIN,
       EXPO_PUBLIC_SUPPORT_WHATSAPP: '919876500000',
       EXPO_PUBLIC_RECHARGE_PATH: 'andro',
     },
@@ -277,6 +279,8 @@ export async function webBench(runs: number): Promise<void> {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
     const appMs = exportProject(ROOT, 'web', appDist);
+    // The release page runs under its Content-Security-Policy, as `npm run build:web` writes it.
+    writeSecurityPolicy(appDist, BUILT_ORIGIN);
     const bareMs = exportProject(BARE, 'web', bareDist);
     console.log(`web export s: app ${appMs / 1000}, bare ${bareMs / 1000}`);
 
