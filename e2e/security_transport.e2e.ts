@@ -75,7 +75,8 @@ function firstHomeBody(page: Page): Promise<Record<string, unknown>> {
     .then((request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
 }
 
-for (const status of [302]) {
+// A 307 or 308 would re-post the body where it points; a 302 turns into a GET there.
+for (const status of [307, 308, 302]) {
   test(`a ${status} from the backend to another origin takes nothing there and reads as a connection failure`, async ({
     page,
   }) => {
@@ -88,10 +89,11 @@ for (const status of [302]) {
     await expect(shown(page, 'Answered by another origin')).toHaveCount(0);
     const { mobile, password } = await sent;
     expect([mobile, typeof password]).toEqual([DEMO_MOBILE, 'string']);
-    // Whatever reached the other origin (nothing, where the page's policy stops the hop) holds neither.
     const reached = recorder.seen.map((r) => `${r.method} ${r.url} ${r.body}`).join('\n');
     expect(reached).not.toContain(DEMO_MOBILE);
     expect(reached).not.toContain(String(password));
+    // The page's policy stops the hop itself: not even a preflight goes there.
+    expect(reached).toBe('');
 
     await button(page, 'Try Again').click();
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
