@@ -15,7 +15,15 @@ function recordCalls(page: Page) {
   return paths;
 }
 
-test.beforeEach(async ({ page }) => {
+/** A page's code file, as the web export names it. */
+const MOBILE_RECHARGE_CODE = /\/mobile_recharge_screen-[^/]*\.js$/;
+
+test.beforeEach(async ({ page }, testInfo) => {
+  // The shell fetches the code of the pages it can open once it is idle; a test of a page first
+  // opened offline holds that fetch back, as a connection lost before it would.
+  if (testInfo.tags.includes('@code-not-fetched')) {
+    await page.route(MOBILE_RECHARGE_CODE, (route) => route.abort('internetdisconnected'));
+  }
   await resetBackend();
   await gotoApp(page);
   await signInAsDemo(page);
@@ -69,25 +77,27 @@ test('a refresh made offline gives the home page and its bar back once the netwo
   expect(calls).toEqual(['/api/android_app/home_data']);
 });
 
-test('a page first opened offline offers the way back, and opens by itself once the network returns', async ({
-  page,
-  context,
-}) => {
-  const panel = shown(page, 'This page could not be loaded. Check your connection and try again.');
-  await context.setOffline(true);
-  await expect(banner(page)).toBeVisible();
-  await button(page, 'Mobile recharge').click();
-  await expect(panel).toBeVisible();
-  await expect(button(page, 'Try Again')).toBeVisible();
-  await button(page, 'Back').click();
-  await expect(shown(page, 'Quick Links')).toBeVisible();
+test(
+  'a page first opened offline offers the way back, and opens by itself once the network returns',
+  { tag: '@code-not-fetched' },
+  async ({ page, context }) => {
+    const panel = shown(page, 'This page could not be loaded. Check your connection and try again.');
+    await context.setOffline(true);
+    await page.unroute(MOBILE_RECHARGE_CODE);
+    await expect(banner(page)).toBeVisible();
+    await button(page, 'Mobile recharge').click();
+    await expect(panel).toBeVisible();
+    await expect(button(page, 'Try Again')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(shown(page, 'Quick Links')).toBeVisible();
 
-  await button(page, 'Mobile recharge').click();
-  await expect(panel).toBeVisible();
-  await context.setOffline(false);
-  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
-  await expect(panel).toHaveCount(0);
-});
+    await button(page, 'Mobile recharge').click();
+    await expect(panel).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
+    await expect(panel).toHaveCount(0);
+  },
+);
 
 test('an answer that arrives after the network was reported gone is shown', async ({ page }) => {
   await button(page, 'Mobile recharge').click();
