@@ -3,7 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
+import { axeFindings, button, clearFaults, gotoApp, isSerious, resetBackend, shown } from './support';
+
+/** The serious axe findings of the page as it stands. */
+async function seriousFindings(page: Page, state: string) {
+  return (await axeFindings(page, state)).filter(isSerious);
+}
 
 const LOOKUP_PATH = '/api/android_app/check_mobile_number';
 const RECHARGE_PATH = '/api/api_service/recharge';
@@ -64,6 +69,7 @@ test('a recharged number comes back on the recharge page: a tap fills it without
   await expect(list.getByText('₹25', { exact: true })).toBeVisible();
   await expect(list.getByText('Success', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/recent-numbers-mobile.png' });
+  expect(await seriousFindings(page, 'recent numbers')).toEqual([]);
 
   const lookups = countRequests(page, LOOKUP_PATH);
   await button(page, NUMBER).click();
@@ -120,6 +126,7 @@ test('a DTH subscriber recharged comes back on the subscriber page, and Repeat o
   const list = page.getByLabel('Recent subscribers', { exact: true }).filter({ visible: true });
   await expect(list.getByText('₹350', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/recent-numbers-dth.png' });
+  expect(await seriousFindings(page, 'recent subscribers')).toEqual([]);
   await button(page, `Repeat ₹350 to ${SUBSCRIBER}`).click();
   await expect(field(page, 'Enter amount')).toHaveValue('350');
   await page.screenshot({ path: 'test-results/dth-payment-repeat.png' });
@@ -142,6 +149,7 @@ test('a recharge above the wallet balance is refused with "Add Money", which ope
   await expect(shown(page, 'Insufficient wallet balance.')).toBeVisible();
   await expect(shown(page, 'Your wallet balance is too low for this payment.')).toBeVisible();
   await page.screenshot({ path: 'test-results/low-balance-mobile.png' });
+  expect(await seriousFindings(page, 'low balance')).toEqual([]);
   expect(recharges()).toBe(1);
   expect(homeCalls()).toBe(0);
 

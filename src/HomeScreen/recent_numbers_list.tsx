@@ -33,13 +33,17 @@ export const RecentNumbersList = observer(function RecentNumbersList({
   return (
     <View style={styles.section}>
       {boldText(title, AppColors.grey, FontSize.body, { style: styles.title })}
-      <View style={styles.card} accessibilityRole="list" accessibilityLabel={title}>
+      <View style={styles.card} role="list" accessibilityLabel={title}>
         {entries.map((entry, index) => {
           const outcome = outcomeOf(entry.status);
           const where =
             entry.circleName === '' ? entry.providerName : `${entry.providerName}, ${entry.circleName}`;
           return (
-            <View key={`${entry.service} ${entry.number}`} style={[styles.row, index > 0 && styles.divided]}>
+            <View
+              key={`${entry.service} ${entry.number}`}
+              role="listitem"
+              style={[styles.row, index > 0 && styles.divided]}
+            >
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={entry.number}
