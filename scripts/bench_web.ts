@@ -166,31 +166,32 @@ async function visit(browser: Browser, url: string, profile: Profile, app: boole
       { timeout: 60_000 },
     );
     if (app) {
-      await page.waitForFunction('window.__usable !== undefined', undefined, { timeout: 60_000 });
+      // Inline callbacks, not texts: the page's policy runs no text as script.
+      await page.waitForFunction(() => (window as { __usable?: number }).__usable !== undefined, undefined, {
+        timeout: 60_000,
+      });
       // The icons may lag the page; how long they do is the figure, within a bound.
       await page
-        .waitForFunction('window.__icons !== undefined', undefined, { timeout: 20_000 })
+        .waitForFunction(() => (window as { __icons?: number }).__icons !== undefined, undefined, {
+          timeout: 20_000,
+        })
         .catch(() => {});
     }
-    const seen = (await page.evaluate(`(() => ({
-      usable: window.__usable,
-      icons: window.__icons,
-      firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint').startTime,
-      page: performance.getEntriesByType('navigation')[0].transferSize,
-      resources: performance.getEntriesByType('resource').map((e) => ({
+    // Only inline callbacks in here: a named function would be wrapped in a helper the page lacks.
+    const seen = await page.evaluate(() => ({
+      usable: (window as { __usable?: number }).__usable,
+      icons: (window as { __icons?: number }).__icons,
+      firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')!
+        .startTime,
+      page: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
         path: new URL(e.name).pathname,
         start: e.startTime,
         end: e.responseEnd,
         wire: e.transferSize,
         body: e.encodedBodySize,
       })),
-    }))()`)) as {
-      usable?: number;
-      icons?: number;
-      firstPaint: number;
-      page: number;
-      resources: { path: string; start: number; end: number; wire: number; body: number }[];
-    };
+    }));
     const usable = seen.usable ?? seen.firstPaint;
     const scripts = seen.resources.filter((e) => e.path.endsWith('.js') && e.start < usable);
     const arrived = seen.resources.filter((e) => e.end <= usable);
