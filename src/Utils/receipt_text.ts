@@ -30,7 +30,14 @@ export function receiptStatus(status: string): string {
   return t('common.receiptPending');
 }
 
-export function receiptText(facts: ReceiptFacts): string {
+/** The receipt's lines: the outlet's name (when known), the title, then each label with its value. */
+export interface ReceiptLines {
+  heading: string | null;
+  title: string;
+  rows: readonly [label: string, value: string][];
+}
+
+export function receiptLines(facts: ReceiptFacts): ReceiptLines {
   // The receipt's own forms: Indian grouping and dates for a Hindi reader, the report's forms otherwise.
   const hindi = currentLanguage() === 'hi';
   const rows: [string, string | null][] = [
@@ -42,16 +49,24 @@ export function receiptText(facts: ReceiptFacts): string {
     [t('common.receiptDate'), hindi ? toIndianDateTime(facts.at) : toStandardDateTime(facts.at)],
     [t('common.receiptStatus'), receiptStatus(facts.status)],
   ];
-  const lines = rows
-    .filter((row): row is [string, string] => row[1] !== null && row[1].trim() !== '')
-    .map(([label, value]) => `${label}: ${value.trim()}`);
-  const heading = facts.outletName?.trim() ? [facts.outletName.trim()] : [];
-  return [...heading, t('common.receiptTitle'), ...lines].join('\n');
+  return {
+    heading: facts.outletName?.trim() ? facts.outletName.trim() : null,
+    title: t('common.receiptTitle'),
+    rows: rows
+      .filter((row): row is [string, string] => row[1] !== null && row[1].trim() !== '')
+      .map(([label, value]) => [label, value.trim()]),
+  };
 }
 
-/** The receipt of a recharge as the recharge report records it. */
-export function receiptOfReport(report: Report): string {
-  return receiptText({
+export function receiptText(facts: ReceiptFacts): string {
+  const { heading, title, rows } = receiptLines(facts);
+  const lines = rows.map(([label, value]) => `${label}: ${value}`);
+  return [...(heading ? [heading] : []), title, ...lines].join('\n');
+}
+
+/** The facts of a recharge as the recharge report records it. */
+export function factsOfReport(report: Report): ReceiptFacts {
+  return {
     outletName: report.outletName,
     operator: report.providerName,
     number: report.number,
@@ -60,5 +75,10 @@ export function receiptOfReport(report: Report): string {
     operatorId: report.operatorId,
     at: report.createdAt,
     status: report.status,
-  });
+  };
+}
+
+/** The receipt of a recharge as the recharge report records it. */
+export function receiptOfReport(report: Report): string {
+  return receiptText(factsOfReport(report));
 }

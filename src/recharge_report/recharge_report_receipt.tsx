@@ -4,9 +4,11 @@ import React from 'react';
 import { t } from '../i18n';
 import { push } from '../platform/navigation';
 import type { ScreenProps } from '../routes';
+import { printWithFeedback } from '../services/print_service';
 import { shareWithFeedback } from '../services/share_service';
 import { plainForm, twoDecimals } from '../Utils/amount_format';
-import { receiptOfReport } from '../Utils/receipt_text';
+import { receiptHtml } from '../Utils/receipt_print';
+import { factsOfReport, receiptOfReport } from '../Utils/receipt_text';
 import { OutlinedButton } from '../widgets/outlined_button';
 import { TransactionDetailsPage } from '../widgets/transaction_details_page';
 
@@ -32,11 +34,18 @@ export const RechargeReportReceipt = observer(function RechargeReportReceipt({
         [t('reports.commission'), twoDecimals(report.commission)],
       ]}
       actions={
-        <OutlinedButton
-          label={t('reports.shareReceipt')}
-          icon="share"
-          onPress={() => shareWithFeedback(receiptOfReport(report))}
-        />
+        <>
+          <OutlinedButton
+            label={t('reports.shareReceipt')}
+            icon="share"
+            onPress={() => shareWithFeedback(receiptOfReport(report))}
+          />
+          <OutlinedButton
+            label={t('reports.printReceipt')}
+            icon="print"
+            onPress={() => printWithFeedback(receiptHtml(factsOfReport(report)))}
+          />
+        </>
       }
     />
   );

@@ -1,6 +1,7 @@
 /**
  * What the result page does after the answer: look the recharge up in the recharge report (its status
- * may have moved on since), and share a receipt of it. Nothing is sent about the recharge itself.
+ * may have moved on since), and share or print a receipt of it. Nothing is sent about the recharge
+ * itself.
  */
 import type { RechargeReportController } from '../../api_controller/recharge_report_controller';
 import { isFailure } from '../../enums/failure';
@@ -8,9 +9,11 @@ import { t } from '../../i18n';
 import type { RunRechargeResponse } from '../../models/recharge/run_recharge_response';
 import type { Report } from '../../models/reports/recharge_report_model';
 import { handleError } from '../../services/api_exception';
+import { printWithFeedback } from '../../services/print_service';
 import { shareWithFeedback } from '../../services/share_service';
 import { showErrorToast, showToast } from '../../services/toast_service';
-import { receiptOfReport, receiptText } from '../../Utils/receipt_text';
+import { receiptHtml } from '../../Utils/receipt_print';
+import { factsOfReport, receiptText, type ReceiptFacts } from '../../Utils/receipt_text';
 import { isPendingStatus } from '../../Utils/status_colors';
 
 export interface FollowUp {
@@ -61,23 +64,28 @@ async function recordForReceipt(follow: FollowUp): Promise<Report | null> {
   }
 }
 
-export async function shareResultReceipt(follow: FollowUp): Promise<void> {
+/** The receipt's facts: the report's record where there is one, else what the answer gave. */
+async function receiptFacts(follow: FollowUp): Promise<ReceiptFacts> {
   const record = await recordForReceipt(follow);
-  if (record) {
-    await shareWithFeedback(receiptOfReport(record));
-    return;
-  }
+  if (record) return factsOfReport(record);
   const { response } = follow;
-  await shareWithFeedback(
-    receiptText({
-      outletName: null,
-      operator: null,
-      number: response.number,
-      amount: response.amount,
-      orderId: response.orderId,
-      operatorId: response.operatorId,
-      at: follow.openedAt,
-      status: response.status,
-    }),
-  );
+  return {
+    outletName: null,
+    operator: null,
+    number: response.number,
+    amount: response.amount,
+    orderId: response.orderId,
+    operatorId: response.operatorId,
+    at: follow.openedAt,
+    status: response.status,
+  };
+}
+
+export async function shareResultReceipt(follow: FollowUp): Promise<void> {
+  await shareWithFeedback(receiptText(await receiptFacts(follow)));
+}
+
+/** Prints the same receipt as the one shared. */
+export async function printResultReceipt(follow: FollowUp): Promise<void> {
+  await printWithFeedback(receiptHtml(await receiptFacts(follow)));
 }

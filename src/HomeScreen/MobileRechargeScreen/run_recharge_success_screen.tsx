@@ -10,7 +10,7 @@ import { twoDecimals } from '../../Utils/amount_format';
 import { isPendingStatus } from '../../Utils/status_colors';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { TransactionDetailsPage } from '../../widgets/transaction_details_page';
-import { checkStatus, shareResultReceipt } from './result_follow_up';
+import { checkStatus, printResultReceipt, shareResultReceipt } from './result_follow_up';
 
 // A new shell goes on top; the recharge pages below it stay.
 const goHome = () => push('RoutScreen');
@@ -55,6 +55,11 @@ export const RunRechargeSuccessScreen = observer(function RunRechargeSuccessScre
             label={t('recharge.shareReceipt')}
             icon="share"
             onPress={() => shareResultReceipt(follow)}
+          />
+          <OutlinedButton
+            label={t('recharge.printReceipt')}
+            icon="print"
+            onPress={() => printResultReceipt(follow)}
           />
         </>
       }

@@ -42,6 +42,7 @@ export const common = {
   pageRefused: 'This page cannot be opened in the app.',
   copied: 'Copied to the clipboard. Paste it to share.',
   shareUnavailable: 'Sharing is not available on this device.',
+  printUnavailable: 'Printing is not available on this device.',
   contactsUnavailable: 'Contacts are not available on this device.',
   // Errors the app writes itself. The numbered "Something went wrong" tell support which step failed.
   somethingWentWrong: 'Something went wrong',

@@ -43,6 +43,7 @@ export const recharge = {
   commissionRow: 'Commission',
   checkStatus: 'Check status',
   shareReceipt: 'Share receipt',
+  printReceipt: 'Print receipt',
   stillPending: 'The recharge is still pending. Check again in a while.',
   notInReport: 'This recharge is not in the recharge report yet. Check again in a while.',
   unreadableReport: 'The recharge report could not be read. Please try again.',

@@ -26,6 +26,7 @@ export const reports = {
   reportDetails: 'Report Details',
   number: 'Number',
   shareReceipt: 'Share receipt',
+  printReceipt: 'Print receipt',
   // Complaints.
   complain: 'Complain',
   subject: 'Subject',

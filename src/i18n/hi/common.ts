@@ -44,6 +44,7 @@ export const common: StringTable['common'] = {
   pageRefused: 'यह पेज ऐप में नहीं खुल सकता।',
   copied: 'कॉपी हो गया। जहाँ भेजना है वहाँ पेस्ट करें।',
   shareUnavailable: 'इस फ़ोन पर शेयर करने की सुविधा नहीं है।',
+  printUnavailable: 'इस फ़ोन पर प्रिंट करने की सुविधा नहीं है।',
   contactsUnavailable: 'इस फ़ोन पर कॉन्टैक्ट नहीं खुल सकते।',
   somethingWentWrong: 'कुछ गड़बड़ हो गई',
   somethingWentWrongDot: 'कुछ गड़बड़ हो गई।',

@@ -40,6 +40,7 @@ export const recharge: StringTable['recharge'] = {
   commissionRow: 'कमीशन',
   checkStatus: 'स्टेटस देखें',
   shareReceipt: 'रसीद शेयर करें',
+  printReceipt: 'रसीद प्रिंट करें',
   stillPending: 'रिचार्ज अभी भी पेंडिंग है। थोड़ी देर बाद फिर से देखें।',
   notInReport: 'यह रिचार्ज अभी रिचार्ज रिपोर्ट में नहीं आया है। थोड़ी देर बाद फिर से देखें।',
   unreadableReport: 'रिचार्ज रिपोर्ट नहीं खुल पाई। फिर से कोशिश करें।',

@@ -25,6 +25,7 @@ export const reports: StringTable['reports'] = {
   reportDetails: 'रिपोर्ट की जानकारी',
   number: 'नंबर',
   shareReceipt: 'रसीद शेयर करें',
+  printReceipt: 'रसीद प्रिंट करें',
   complain: 'शिकायत',
   subject: 'शिकायत किस बारे में है',
   submit: 'भेजें',

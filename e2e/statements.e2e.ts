@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsDemo } from './auth';
+import { button, gotoApp, resetBackend, shown } from './support';
+
+declare global {
+  interface Window {
+    /** What each print call had in its sheet, in order. */
+    __printed: { lines: string[]; html: string; title: string; sheets: number }[];
+  }
+}
+
+/** Stands in for the print dialog: notes what the page handed it, then reports the dialog done. */
+async function stubPrint(page: Page) {
+  await page.addInitScript(() => {
+    window.__printed = [];
+    window.print = () => {
+      const sheet = document.getElementById('print-sheet');
+      window.__printed.push({
+        // Paragraphs and headings as they read, a table row as its cells joined by " | ".
+        lines: Array.from(sheet?.querySelectorAll('p, h1, h2, tr') ?? []).map((el) =>
+          el.tagName === 'TR'
+            ? Array.from(el.children)
+                .map((cell) => cell.textContent ?? '')
+                .join(' | ')
+            : (el.textContent ?? ''),
+        ),
+        html: sheet?.innerHTML ?? '',
+        title: document.title,
+        sheets: document.querySelectorAll('#print-sheet').length,
+      });
+      window.dispatchEvent(new Event('afterprint'));
+    };
+  });
+}
+
+const printed = (page: Page) => page.evaluate(() => window.__printed);
+
+async function openRechargeReport(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+  await button(page, 'Recharge Reports').click();
+  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('"Print receipt" prints the receipt alone, with its lines, and the page is left as it was', async ({
+  page,
+}) => {
+  await stubPrint(page);
+  await openRechargeReport(page);
+  await button(page, /\b9512345678\s+₹/).click();
+  await page.getByLabel('Recharge details', { exact: true }).getByRole('button', { name: 'Receipt' }).click();
+  await expect(shown(page, 'Report Details')).toBeVisible();
+  const title = await page.title();
+
+  await button(page, 'Print receipt').click();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  const [print] = await printed(page);
+  expect(print.lines).toEqual([
+    expect.any(String),
+    'Transaction receipt',
+    expect.stringMatching(/^Operator \| \S/),
+    'Number | 9512345678',
+    expect.stringMatching(/^Amount \| ₹ \d+\.\d\d$/),
+    expect.stringMatching(/^Order Id \| \S/),
+    expect.stringMatching(/^Operator Id \| \S/),
+    expect.stringMatching(/^Date \| \d\d [A-Z][a-z]{2} \d{4}, /),
+    'Status | Successful',
+  ]);
+  expect(print.sheets).toBe(1);
+  // The print media shows the sheet alone; the screen never does.
+  expect(print.html).toContain('@page');
+  await expect(page.locator('#print-sheet')).toHaveCount(0);
+  expect(await page.title()).toBe(title);
+  await expect(shown(page, 'Report Details')).toBeVisible();
+});
+
+test('the printed receipt fits a 58 mm slip and an A4 sheet', async ({ page }) => {
+  await openRechargeReport(page);
+  await button(page, /\b9512345678\s+₹/).click();
+  await page.getByLabel('Recharge details', { exact: true }).getByRole('button', { name: 'Receipt' }).click();
+  // Keep the sheet the print leaves, to lay it out as print media does.
+  await page.evaluate(() => {
+    window.print = () => {};
+  });
+  await button(page, 'Print receipt').click();
+  await expect(page.locator('#print-sheet')).toHaveCount(1);
+  await page.emulateMedia({ media: 'print' });
+  for (const [paper, widthPx] of [
+    ['58mm', 219],
+    ['A4', 794],
+  ] as const) {
+    await page.setViewportSize({ width: widthPx, height: 800 });
+    const box = await page.locator('#print-sheet .slip').boundingBox();
+    expect(box, paper).not.toBeNull();
+    // Within the paper, nothing of the slip cut off at the right.
+    expect(box!.x, paper).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, paper).toBeLessThanOrEqual(widthPx);
+    const overflow = await page
+      .locator('#print-sheet .slip')
+      .evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow, paper).toBeLessThanOrEqual(0);
+    await expect(page.locator('#root')).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath(`receipt-${paper}.png`) });
+  }
+});
