@@ -5,12 +5,8 @@ export function twoDecimals(value: number): string {
   return value.toFixed(2);
 }
 
-/** The shortest text that reads back as the same value, with at least one fractional digit: 10 → "10.0". */
-export function plainForm(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+/** The shortest text that reads back as the same value (also the wire form of a decimal). */
+export { plainForm } from '../platform/json';
 
 /**
  * An amount text grouped the Indian way, in lakhs and crores: "1234567.50" → "12,34,567.50". A text

@@ -1,4 +1,4 @@
-import { ApiDateTime } from './date_time';
+import { ApiDateTime } from '../models/date_time';
 import { getDate, toStandardApiDate, toStandardDate, toStandardDateTime } from './extension';
 
 // jest.config.js sets a zone far from UTC, so that a conversion between UTC and local time would show.

@@ -3,7 +3,7 @@
  * fields: a value read with a UTC marker shows its UTC fields, any other value its local fields, and
  * nothing is converted between the two.
  */
-import { ApiDateTime } from './date_time';
+import { ApiDateTime } from '../models/date_time';
 
 export { plainForm, twoDecimals } from './amount_format';
 

@@ -1,5 +1,5 @@
 import { resetLanguageForTesting } from '../i18n';
-import { ApiDateTime } from './date_time';
+import { ApiDateTime } from '../models/date_time';
 import { Report } from '../models/reports/recharge_report_model';
 import { rechargeReportJson } from '../test/report_fixtures';
 import { receiptOfReport, receiptText, type ReceiptFacts } from './receipt_text';

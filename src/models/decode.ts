@@ -6,7 +6,7 @@
  * Every check here is a single linear scan: an answer is read once, and no text, however long, can
  * hold the JavaScript thread for long.
  */
-import { ApiDateTime } from '../Utils/date_time';
+import { ApiDateTime } from './date_time';
 import * as v from './schema';
 import { isExactNumber, isWellFormed, leaf, NO, readOrExplain, wellFormedText, type Schema } from './schema';
 

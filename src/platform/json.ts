@@ -1,5 +1,11 @@
 /** JSON bodies, with decimals that keep their fractional part on the wire (199 goes out as 199.0). */
-import { plainForm } from '../Utils/amount_format';
+
+/** The shortest text that reads back as the same value, with at least one fractional digit: 10 → "10.0". */
+export function plainForm(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
 
 /** A number that must be written with a fractional part. */
 export class JsonDecimal {

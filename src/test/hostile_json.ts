@@ -6,7 +6,7 @@
 import * as fc from 'fast-check';
 
 import { isDecodeError } from '../models/decode';
-import { ApiDateTime } from '../Utils/date_time';
+import { ApiDateTime } from '../models/date_time';
 
 /** JSON's 1e400 and -1e400 parse as infinities. */
 const INFINITE = JSON.parse('1e400') as number;

@@ -1,7 +1,7 @@
 /** The DTH subscriber lookup's answer. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, text, textOfAny } from '../decode';
 
 const datumSchema = v.object({

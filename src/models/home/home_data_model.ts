@@ -1,7 +1,7 @@
 /** The home call's answer: the wallet balance, the banners and the KYC state. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, text } from '../decode';
 
 const upiSchema = v.object({

@@ -1,7 +1,7 @@
 /** The outlet's profile: its record and its commission figure. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, number, text, textOfAny } from '../decode';
 
 /** Text of any value; a missing key may be left out and reads as a JSON null does (see `heldText`). */

@@ -1,7 +1,7 @@
 /** The parent account's bank accounts, offered on the fund request form. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decode, integer, text } from '../decode';
 
 const bankSchema = v.object({

@@ -1,7 +1,7 @@
 /** The electricity bill lookup's answer. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, text } from '../decode';
 
 // "error" comes as text in this answer; a number here is refused.

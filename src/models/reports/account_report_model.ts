@@ -1,7 +1,7 @@
 /** The account report: the movements of the outlet's wallet between two dates. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
 import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 

@@ -1,7 +1,7 @@
 /** The fund request report: the outlet's requests for funds between two dates. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../../Utils/date_time';
+import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, integerLike, text } from '../decode';
 import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 
