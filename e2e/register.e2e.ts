@@ -32,6 +32,12 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
+test('the registration page starts with the number typed on the login page', async ({ page }) => {
+  await openRegistration(page, '9001234560');
+  await expect(page.getByLabel('Mobile number', { exact: true })).toHaveValue('9001234560');
+  await expect(page.getByLabel('Outlet Name', { exact: true })).toHaveValue('');
+});
+
 test('a new outlet registers with its details and code and lands signed in, also after a restart', async ({
   page,
 }) => {
@@ -55,6 +61,8 @@ test('a new outlet registers with its details and code and lands signed in, also
 
 test('empty fields are refused with their six messages and nothing is sent', async ({ page }) => {
   await openRegistration(page, '9001234568');
+  // The number typed on the login page is filled in: empty it as well.
+  await page.getByLabel('Mobile number', { exact: true }).fill('');
   let sent = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === REGISTER_PATH) sent += 1;

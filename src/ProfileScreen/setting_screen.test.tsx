@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as deviceAuth from '../platform/device_auth';
 import { DeviceAuthError, NOT_AVAILABLE } from '../platform/device_auth_error';
@@ -33,6 +33,13 @@ const LOGGED_OUT_MESSAGE = 'Logout successfully.';
 
 const lockPrefs = (on: boolean): Record<string, string> => (on ? { IsScreenLock: 'true' } : {});
 const button = (name: string) => screen.getByRole('button', { name });
+/** The language tile, found by its title; it shows the language in use beside it. */
+const languageTile = (title: string, language: string) => {
+  const tile = screen.getByText(title);
+  expect(within(screen.getAllByRole('button')[3]).getByText(language)).toBeTruthy();
+  expect(within(screen.getAllByRole('button')[3]).getByText(title)).toBe(tile);
+  return tile;
+};
 
 /** A device prompt that stays open until the test answers it. */
 function openPrompt() {
@@ -46,7 +53,17 @@ describe('SettingScreen', () => {
     await renderApp({ initial: 'SettingScreen' });
     expect(screen.getByText('Settings')).toBeTruthy();
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(titles).toEqual(['Back', 'Personal info', 'Privacy & security', 'Lock app', 'More', 'Sign out']);
+    // The language tile is named by what it shows: its title and the language in use.
+    expect(titles).toEqual([
+      'Back',
+      'Personal info',
+      'Privacy & security',
+      undefined,
+      'Lock app',
+      'More',
+      'Sign out',
+    ]);
+    expect(languageTile('Language', 'English (US)')).toBeTruthy();
 
     await renderApp({ initial: 'SettingScreen', prefs: lockPrefs(true) });
     expect(button('Unlock app')).toBeTruthy();
@@ -60,6 +77,55 @@ describe('SettingScreen', () => {
     await renderApp({ initial: 'SettingScreen' });
     await act(async () => fireEvent.press(button(title)));
     await waitFor(() => expect(stackNames()).toEqual(['SettingScreen', page]));
+  });
+});
+
+describe('the language tile', () => {
+  it.each([
+    {
+      from: 'en',
+      to: 'हिन्दी',
+      kept: 'hi',
+      title: 'सेटिंग',
+      tile: ['भाषा', 'हिन्दी'],
+      choose: 'Choose language',
+    },
+    {
+      from: 'hi',
+      to: 'English (US)',
+      kept: 'en',
+      title: 'Settings',
+      tile: ['Language', 'English (US)'],
+      choose: 'भाषा चुनें',
+    },
+  ])(
+    'from $from, choosing $to redraws the page and keeps the choice',
+    async ({ from, to, kept, title, tile, choose }) => {
+      const { stores } = await renderApp({ initial: 'SettingScreen', prefs: { Language: from } });
+      await act(async () =>
+        fireEvent.press(
+          languageTile(from === 'en' ? 'Language' : 'भाषा', from === 'en' ? 'English (US)' : 'हिन्दी'),
+        ),
+      );
+      expect(screen.getByText(choose)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: to })));
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      expect(languageTile(tile[0], tile[1])).toBeTruthy();
+      expect(stores.prefValues.get('Language')).toBe(kept);
+      expect(stackNames()).toEqual(['SettingScreen']);
+    },
+  );
+
+  it('closing the choice without a pick keeps the language', async () => {
+    const { stores } = await renderApp({ initial: 'SettingScreen' });
+    await act(async () => fireEvent.press(languageTile('Language', 'English (US)')));
+    expect(screen.getByRole('radio', { name: 'English (US)' }).props.accessibilityState.checked).toBe(true);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    );
+    expect(screen.queryByText('Choose language')).toBeNull();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(stores.prefValues.has('Language')).toBe(false);
   });
 });
 

@@ -7,14 +7,23 @@ import LockImage from '../../assets/images/lockImage.svg';
 import LogOutImage from '../../assets/images/logOutImage.svg';
 import PrivacyAndSecurityImage from '../../assets/images/privacyAndSecurityImage.svg';
 import ProfileBlankIcon from '../../assets/images/profileBlankIcon.svg';
-import { t } from '../i18n';
+import { currentLanguage, LANGUAGE_NAMES, t } from '../i18n';
+import { chooseLanguage } from '../login/language_choice';
+import { MaterialIcons } from '../platform/material_icons';
 import { push } from '../platform/navigation';
 import { ignoreRaised } from '../services/api_exception';
-import { AppColors, Spacing } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
+import { regularText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { readAppLockFlag, switchAppLock } from './app_lock';
 import { IconTile, type TileEntry } from './icon_tile';
+import type { SvgProps } from 'react-native-svg';
 import { signOut } from './sign_out';
+
+/** The globe of the login page's language chip, in the tile's box. */
+function LanguageImage({ width }: SvgProps) {
+  return <MaterialIcons name="language" size={Number(width ?? 20)} color={AppColors.darkBlue} />;
+}
 
 /** The groups are built on each rebuild: the titles follow the language, the lock tile's the flag. */
 function firstGroup(): readonly TileEntry[] {
@@ -30,6 +39,19 @@ function firstGroup(): readonly TileEntry[] {
       image: PrivacyAndSecurityImage,
       title: t('profile.privacyAndSecurity'),
       onPress: () => push('PrivacyAndSecurityScreen'),
+    },
+    {
+      id: 'language',
+      image: LanguageImage,
+      title: t('profile.language'),
+      // The same choice as the login page's chip; the page redraws in the language chosen.
+      onPress: () => void chooseLanguage(),
+      trailing: (
+        <View style={styles.trailing}>
+          {regularText(LANGUAGE_NAMES[currentLanguage()], AppColors.grey, FontSize.caption)}
+          <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} />
+        </View>
+      ),
     },
   ];
 }
@@ -52,7 +74,7 @@ function secondGroup(lockOn: boolean): readonly TileEntry[] {
   ];
 }
 
-/** Personal info, privacy and security, the app lock, the about pages and sign-out. */
+/** Personal info, privacy and security, the language, the app lock, the about pages and sign-out. */
 export const SettingScreen = observer(function SettingScreen() {
   return (
     <View style={styles.page}>
@@ -73,5 +95,6 @@ export const SettingScreen = observer(function SettingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.xxl },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   divider: { height: 1, marginVertical: Spacing.md, backgroundColor: AppColors.borderGrey },
 });

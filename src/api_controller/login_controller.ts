@@ -6,7 +6,11 @@ import { setIsLoggedIn, setLoginResponse } from '../Utils/shared_preference';
 
 /** Sign-in by a one-time code: send the code, then verify it and store the session. */
 export class LoginController extends TwoStatusController {
+  /** The number the last code was asked for: the registration page starts with it. */
+  sentTo = '';
+
   sendCode(mobile: string): Promise<ErrorModel> {
+    this.sentTo = mobile;
     return throwingCall((s) => this.setRequestStatus(s), {
       path: '/api/android_app/sendOtp',
       body: { mobile },

@@ -95,6 +95,24 @@ describe('"Next"', () => {
     expect(screen.getByText('Enter register details')).toBeTruthy();
   });
 
+  it('starts the registration page with the number typed, the last one when it was typed again', async () => {
+    server.respondWith(json(200, { error: 1, error_msg: 'number not found please register now.' }));
+    await openLogin();
+    const registerNumber = () => screen.getByLabelText('Mobile number').props.value;
+    for (const typed of ['9000000009', '9000000007']) {
+      fireEvent.changeText(numberField(), typed);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      });
+      await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'RegisterScreen']));
+      expect(registerNumber()).toBe(typed);
+      await act(async () => {
+        fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      });
+      await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    }
+  });
+
   it('shows the loading look while the code is being sent', async () => {
     let answer: () => void = () => {};
     const held: Responder = (req, res) => {

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoginController } from '../api_controller/login_controller';
 import { RegisterController } from '../api_controller/register_controller';
 import { Status } from '../enums/api_status';
 import { isFailure } from '../enums/failure';
 import { t, type TextKey } from '../i18n';
 import { RegisterInputModel } from '../models/login/register_input_model';
 import { push } from '../platform/navigation';
-import { useBoundController } from '../platform/registry';
+import { find, useBoundController } from '../platform/registry';
 import { handleError } from '../services/api_exception';
 import { AppColors, ContainerButton, regularText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
@@ -43,7 +44,8 @@ const filled = (message: TextKey) => (value: string) => (value.length === 0 ? t(
 export const RegisterScreen = observer(function RegisterScreen() {
   const controller = useBoundController(() => new RegisterController());
   const form = useFormHandle();
-  const [values, setValues] = useState(EMPTY);
+  // Opened from sign-in on an unknown number: that number is the one to register.
+  const [values, setValues] = useState(() => ({ ...EMPTY, mobile: find(LoginController)?.sentTo ?? '' }));
 
   const submit = async () => {
     if (!form.validate()) return;
