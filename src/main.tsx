@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { watchLockAgain } from './DesignController/lock_again_watch';
 import { initLanguage, setLanguagePreparer } from './i18n';
 import { installBrowserBack } from './platform/browser_back';
 import { loadLanguageFaces } from './platform/fonts';
@@ -19,6 +20,7 @@ export async function main(): Promise<void> {
   // The browser's back closes a dialog shown over the page (unless it refuses back) and stays there.
   installBrowserBack(backOnDialog);
   await initSharedPref();
+  watchLockAgain();
   // Hindi is shown once its faces are in, so its first texts are drawn in them.
   setLanguagePreparer(loadLanguageFaces);
   await initLanguage();

@@ -1,17 +1,73 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import LockImage from '../../assets/images/lockImage.svg';
-import { t } from '../i18n';
+import { t, type TextKey } from '../i18n';
 import { ignoreRaised } from '../services/api_exception';
-import { AppColors, FontSize, Spacing } from '../theme/tokens';
+import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
 import { mediumText, regularText } from '../Utils/common_widget';
+import {
+  LOCK_AGAIN_CHOICES,
+  readLockAgainAfter,
+  setLockAgainAfter,
+  type LockAgainAfter,
+} from '../Utils/lock_again';
 import { AppBar } from '../widgets/app_bar';
 import { appLockSwitch, readAppLockFlag, switchAppLock } from './app_lock';
 import { IconBox } from './icon_tile';
 
-/** The app-lock switch, with the same switching as the settings page's lock tile. */
+const CHOICE_TEXT: Record<LockAgainAfter, TextKey> = {
+  1: 'profile.lockAgainOneMinute',
+  5: 'profile.lockAgainFiveMinutes',
+  15: 'profile.lockAgainFifteenMinutes',
+  start: 'profile.lockAgainOnlyAtStart',
+};
+
+/** How long the app may stay in the background before the app lock asks again. */
+function LockAgainChoice() {
+  const [chosen, setChosen] = useState(readLockAgainAfter);
+  const choose = (choice: LockAgainAfter) => {
+    setChosen(choice);
+    setLockAgainAfter(choice).catch((error: unknown) => {
+      console.warn('The lock time could not be kept.', error);
+    });
+  };
+  return (
+    <View style={styles.lockAgain}>
+      {mediumText(t('profile.lockAgainAfter'), AppColors.darkBlue, FontSize.field)}
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('profile.lockAgainAfter')}
+      >
+        {LOCK_AGAIN_CHOICES.map((choice) => {
+          const selected = choice === chosen;
+          return (
+            <Pressable
+              key={choice}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              // The browser reads the ARIA form only.
+              aria-checked={selected}
+              accessibilityLabel={t(CHOICE_TEXT[choice])}
+              onPress={() => choose(choice)}
+              style={[styles.choice, selected && styles.chosen]}
+            >
+              {regularText(
+                t(CHOICE_TEXT[choice]),
+                selected ? AppColors.white : AppColors.darkBlue,
+                FontSize.caption,
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The app-lock switch, with the same switching as the settings page's lock tile, and when it asks again. */
 export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScreen() {
   const lockOn = readAppLockFlag();
   return (
@@ -37,6 +93,7 @@ export const PrivacyAndSecurityScreen = observer(function PrivacyAndSecurityScre
           style={styles.switch}
         />
       </View>
+      <LockAgainChoice />
     </View>
   );
 });
@@ -46,5 +103,16 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
   texts: { flex: 1, marginHorizontal: Spacing.md },
   subtitle: { marginTop: Spacing.xxs },
+  lockAgain: { paddingHorizontal: Spacing.lg },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: Spacing.sm },
+  choice: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.card,
+    borderWidth: 1,
+    borderColor: AppColors.darkBlue,
+  },
+  chosen: { backgroundColor: AppColors.darkBlue },
   switch: { transform: [{ scale: 0.7 }] },
 });

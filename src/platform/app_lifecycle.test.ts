@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { whenBackInFront } from './app_lifecycle';
+import { onBackFromBackground, whenBackInFront } from './app_lifecycle';
 
 let listener: ((next: AppStateStatus) => void) | null = null;
 const remove = jest.fn();
@@ -67,5 +67,84 @@ describe('whenBackInFront', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(result()).toBe(false);
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('onBackFromBackground', () => {
+  const MIN = 60_000;
+
+  /** Replays the states, the clock moved by each step's minutes first; answers what was reported. */
+  function replay(start: AppStateStatus, steps: [number, AppStateStatus][]) {
+    setCurrentState(start);
+    let clock = 1_000_000;
+    const reported: number[] = [];
+    const stop = onBackFromBackground(
+      (away) => reported.push(away),
+      () => clock,
+    );
+    for (const [minutes, state] of steps) {
+      clock += minutes * MIN;
+      listener!(state);
+    }
+    stop();
+    expect(remove).toHaveBeenCalled();
+    return reported.map((ms) => ms / MIN);
+  }
+
+  it.each<[string, AppStateStatus, [number, AppStateStatus][], number[]]>([
+    [
+      'a stay in the background',
+      'active',
+      [
+        [0, 'background'],
+        [6, 'active'],
+      ],
+      [6],
+    ],
+    // iOS passes 'inactive' on the way out and back: the time counts from the background.
+    [
+      'inactive on the way',
+      'active',
+      [
+        [0, 'inactive'],
+        [1, 'background'],
+        [4, 'inactive'],
+        [1, 'active'],
+      ],
+      [5],
+    ],
+    [
+      'an inactive moment only',
+      'active',
+      [
+        [0, 'inactive'],
+        [10, 'active'],
+      ],
+      [],
+    ],
+    [
+      'two stays, each its own',
+      'active',
+      [
+        [0, 'background'],
+        [2, 'active'],
+        [3, 'background'],
+        [7, 'active'],
+      ],
+      [2, 7],
+    ],
+    ['started in the background', 'background', [[9, 'active']], [9]],
+    [
+      'a second background report keeps the first time',
+      'active',
+      [
+        [0, 'background'],
+        [3, 'background'],
+        [3, 'active'],
+      ],
+      [6],
+    ],
+  ])('%s', (_case, start, steps, minutes) => {
+    expect(replay(start, steps)).toEqual(minutes);
   });
 });

@@ -38,3 +38,26 @@ export function whenBackInFront(graceMs: number): Promise<boolean> {
     }
   });
 }
+
+/**
+ * Calls `listener` each time the app comes back to the front from the background, with how long it
+ * was there by `now` (the wall clock: a phone asleep keeps it running). A passing 'inactive' (a
+ * system sheet, the app switcher) is not the background. In the browser the page's visibility is the
+ * app state (react-native-web's `AppState`). Returns the function that stops it.
+ */
+export function onBackFromBackground(
+  listener: (awayMs: number) => void,
+  now: () => number = Date.now,
+): () => void {
+  let leftAt: number | null = AppState.currentState === 'background' ? now() : null;
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'background') {
+      if (leftAt === null) leftAt = now();
+    } else if (next === 'active' && leftAt !== null) {
+      const awayMs = now() - leftAt;
+      leftAt = null;
+      listener(awayMs);
+    }
+  });
+  return () => subscription.remove();
+}
