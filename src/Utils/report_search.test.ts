@@ -27,9 +27,23 @@ describe('SearchIndex.filter', () => {
     expect(ids(query)).toEqual(expected);
   });
 
-  it('hands back the very row list for a blank query, so nothing is copied', () => {
-    const i = index();
-    expect(i.filter('  ')).toBe(rows);
+  it.each(['  ', '9', 'A'])(
+    'hands back the very row list for %p, which every row holds, so the list is not laid out again',
+    (query) => {
+      expect(index().filter(query)).toBe(rows);
+    },
+  );
+
+  it('lowers the rows in slices as time allows, each once, and searches all of them', () => {
+    const many = Array.from({ length: 130 }, (_, n) => ({ id: n, fields: [`row ${n}`] }));
+    const fields = jest.fn((r: (typeof many)[number]) => r.fields);
+    const i = new SearchIndex(many, fields);
+    // With no time left a slice still lowers a few rows, so the work always moves on.
+    const done = [i.prepareUntil(-Infinity), fields.mock.calls.length];
+    expect(done).toEqual([false, 64]);
+    expect(i.filter('row 129').map((r) => r.id)).toEqual([129]);
+    expect(i.prepareUntil(-Infinity)).toBe(true);
+    expect(fields).toHaveBeenCalledTimes(many.length);
   });
 
   it('is made once per row list', () => {

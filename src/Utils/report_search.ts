@@ -35,7 +35,8 @@ export class SearchIndex<T> {
   }
 
   /**
-   * The rows with a field that holds the query, in order; all rows when the query is only blanks.
+   * The rows with a field that holds the query, in order; the row list itself when the query is only
+   * blanks or every row holds it.
    * The query is matched as typed, blanks included.
    */
   filter(query: string): readonly T[] {
@@ -45,7 +46,8 @@ export class SearchIndex<T> {
     const rows = this.rows;
     const shown: T[] = [];
     for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) shown.push(rows[i]);
-    return shown;
+    // Every row holds it (a first digit): the same list, which the list need not lay out again.
+    return shown.length === rows.length ? rows : shown;
   }
 }
 

@@ -19,10 +19,10 @@ export const rechargeSearchFields = (r: Report) => [r.number, r.providerName, r.
 const NONE_CHANGED: ReadonlySet<string> = new Set();
 
 /**
- * One recharge; `updated` when its status changed since the outlet last looked. A list row is not
- * redrawn by the page, so it observes the language itself.
+ * One recharge; `updated` when its status changed since the outlet last looked. Drawn from its props
+ * alone (the updated mark observes the language itself), so the list redraws a row only for a new one.
  */
-export const RechargeReportRow = observer(function RechargeReportRow({
+export const RechargeReportRow = React.memo(function RechargeReportRow({
   report,
   updated = false,
 }: {
