@@ -15,6 +15,7 @@ import { preloadFirstPath, preloadPagesOpenedFrom, screens } from './screens';
 import { DialogHost } from './widgets/dialog_host';
 import type { LazyPage } from './widgets/lazy_page';
 import { OfflineBanner } from './widgets/offline_banner';
+import { LockCover } from './widgets/lock_cover';
 import { SnackBarHost } from './widgets/snackbar_host';
 
 const Stack = createPageStack<ScreenParams>();
@@ -83,6 +84,7 @@ export function VelmoraApp() {
           </SafeAreaView>
           <DialogHost />
           <DatePickerHost />
+          <LockCover />
           <SnackBarHost />
         </NavigationContainer>
       </SafeAreaProvider>

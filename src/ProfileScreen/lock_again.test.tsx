@@ -34,6 +34,8 @@ async function backAfter(ms: number) {
 }
 
 let stop = () => {};
+/** What hides the pages while the lock asks again. */
+const cover = () => screen.queryByTestId('lock-cover');
 
 beforeEach(() => {
   auth.authenticate.mockReset();
@@ -87,8 +89,11 @@ describe('the lock on a return to the front', () => {
     await backAfter(6 * MIN);
     expect(auth.authenticate).toHaveBeenCalledTimes(1);
     expect(closeApp).not.toHaveBeenCalled();
+    // The pages stay hidden until the app has closed.
+    expect(cover()).not.toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS));
     expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(cover()).toBeNull();
   });
 
   it('shows the start’s message and closes the app when the device lock cannot be used', async () => {
@@ -102,14 +107,18 @@ describe('the lock on a return to the front', () => {
     expect(closeApp).toHaveBeenCalledTimes(1);
   });
 
-  it('asks once when the app comes back again while the prompt is open', async () => {
+  it('covers the pages while the prompt is open and asks once when the app comes back meanwhile', async () => {
     let answer!: (value: boolean) => void;
     auth.authenticate.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await renderApp({ initial: 'SettingScreen', prefs: LOCK_ON });
+    expect(cover()).toBeNull();
     await backAfter(6 * MIN);
+    expect(cover()).not.toBeNull();
     await backAfter(7 * MIN);
     expect(auth.authenticate).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
+    expect(cover()).toBeNull();
+    expect(screen.getByText('Settings')).toBeTruthy();
     expect(closeApp).not.toHaveBeenCalled();
   });
 });

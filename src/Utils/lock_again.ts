@@ -2,6 +2,8 @@
  * When the app lock asks again: after the app has been in the background for longer than the time
  * the outlet chose on the privacy page ("Lock again after"), kept under the preference "LockAgainAfter".
  */
+import { observable, runInAction } from 'mobx';
+
 import { readPreference, writePreference } from './shared_preference';
 
 /** Minutes in the background before the lock asks again; 'start': only when the app starts. */
@@ -32,4 +34,13 @@ export function shouldLockAgain(awayMs: number, after: LockAgainAfter, lockOn: b
   if (!lockOn || after === 'start') return false;
   if (!(awayMs >= 0)) return true;
   return awayMs > after * MINUTE_MS;
+}
+
+/** Open while the lock asks again: the root covers the pages meanwhile (`widgets/lock_cover`). */
+export const lockAgainPrompt = observable({ open: false });
+
+export function setLockAgainPromptOpen(open: boolean): void {
+  runInAction(() => {
+    lockAgainPrompt.open = open;
+  });
 }

@@ -15,7 +15,9 @@ import { screens } from '../screens';
 import { installSessionPresenter } from '../session_presenter';
 import { closeAllDialogsForTesting, DialogHost } from '../widgets/dialog_host';
 import { clearSnackBarsForTesting } from '../services/snack_bars';
+import { LockCover } from '../widgets/lock_cover';
 import { SnackBarHost } from '../widgets/snackbar_host';
+import { setLockAgainPromptOpen } from '../Utils/lock_again';
 import { prepareStores } from './session_stores';
 
 export { demoSession, prepareStores } from './session_stores';
@@ -36,6 +38,7 @@ export function resetAppState() {
   resetRegistryForTesting();
   closeAllDialogsForTesting();
   clearSnackBarsForTesting();
+  setLockAgainPromptOpen(false);
 }
 
 export async function renderApp<N extends ScreenName>(options: AppOptions<N>) {
@@ -60,6 +63,7 @@ export async function renderApp<N extends ScreenName>(options: AppOptions<N>) {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <LockCover />
         <SnackBarHost />
       </View>
     </FontFamilies>,
