@@ -109,3 +109,100 @@ test('the printed receipt fits a 58 mm slip and an A4 sheet', async ({ page }) =
     await page.screenshot({ path: test.info().outputPath(`receipt-${paper}.png`) });
   }
 });
+
+async function openAccountReport(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+  await button(page, 'Account Reports').click();
+  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+/** The order ids of the account report's rows on screen, in order (line 2 is "order id  ₹amount"). */
+async function accountOrderIds(page: Page): Promise<string[]> {
+  const texts = await page
+    .getByText(/^\S+\s{2}₹\d/)
+    .filter({ visible: true })
+    .allInnerTexts();
+  return texts.map((text) => text.split(/\s+/)[0]);
+}
+
+/** Reads CSV as a spreadsheet does: quoted cells with doubled quotes, CRLF lines. */
+function parseCsv(text: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      if (c === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (c === '"') quoted = false;
+      else cell += c;
+    } else if (c === '"') quoted = true;
+    else if (c === ',') {
+      row.push(cell);
+      cell = '';
+    } else if (c === '\r' && text[i + 1] === '\n') {
+      rows.push([...row, cell]);
+      row = [];
+      cell = '';
+      i++;
+    } else cell += c;
+  }
+  return rows;
+}
+
+test('the account report downloads as a CSV of its rows, and its PDF is the printed statement', async ({
+  page,
+}) => {
+  await stubPrint(page);
+  await openAccountReport(page);
+  const shownIds = await accountOrderIds(page);
+  expect(shownIds.length).toBeGreaterThan(0);
+
+  await button(page, 'Download').click();
+  const choice = page.getByLabel('Download statement', { exact: true });
+  await expect(choice).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('download-choice.png') });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    choice.getByRole('button', { name: 'CSV file (spreadsheet)' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^account-statement-\d{4}-\d\d-\d\d-to-\d{4}-\d\d-\d\d\.csv$/);
+  const path = await download.path();
+  const { readFileSync } = await import('node:fs');
+  const text = readFileSync(path, 'utf8');
+  expect(text.startsWith('\uFEFF')).toBe(true);
+  const [header, ...rows] = parseCsv(text.slice(1));
+  expect(header).toEqual(['Date', 'Transaction type', 'Path', 'Order Id', 'Total Amount', 'Credit / Debit']);
+  expect(rows.map((r) => r[3])).toEqual(shownIds);
+  for (const r of rows) {
+    expect(r[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z?$/);
+    expect(Number.isFinite(Number(r[4]))).toBe(true);
+    expect(['Credit', 'Debit']).toContain(r[5]);
+  }
+  await expect(choice).toHaveCount(0);
+
+  await button(page, 'Download').click();
+  await expect(choice.getByText(/Save as PDF/)).toBeVisible();
+  await choice.getByRole('button', { name: 'PDF statement' }).click();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  const [print] = await printed(page);
+  expect(print.title).toBe(download.suggestedFilename().replace(/\.csv$/, ''));
+  expect(print.lines[0]).toBe('Account statement');
+  expect(print.lines).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^Opening Balance \| ₹\d+\.\d\d$/),
+      expect.stringMatching(/^Closing Balance \| ₹\d+\.\d\d$/),
+      `Transactions | ${shownIds.length}`,
+    ]),
+  );
+  const printedIds = print.lines
+    .filter((line) => /^\d\d [A-Z][a-z]{2} \d{4}, /.test(line))
+    .map((line) => line.split(' | ')[3]);
+  expect(printedIds).toEqual(shownIds);
+  await expect(page.locator('#print-sheet')).toHaveCount(0);
+});

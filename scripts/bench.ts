@@ -1,7 +1,7 @@
 /**
  * How much the client's envelope-and-decode path costs over plain JSON parsing, on a large recharge
  * report answer (5,000 rows), then the report lists of `bench_reports.ts` and the web and Android figures of `bench_web.ts`. Run with
- * `npm run bench`; `npm run bench -- decode`, `-- reports` or `-- web` runs one part.
+ * `npm run bench`; `npm run bench -- decode`, `-- statement`, `-- reports` or `-- web` runs one part.
  */
 import { Bench } from 'tinybench';
 
@@ -11,6 +11,7 @@ import { envelopeThenModel } from '../src/services/envelope';
 import { reportBench } from './bench_reports';
 import { webBench } from './bench_web';
 import { reportBody } from './report_body';
+import { statementBench } from './bench_statement';
 
 const ROWS = 5_000;
 
@@ -59,6 +60,7 @@ async function main() {
 async function all() {
   const only = process.argv[2];
   if (only === undefined || only === 'decode') await main();
+  if (only === undefined || only === 'statement') await statementBench();
   if (only === undefined || only === 'reports') await reportBench(Number(process.env.BENCH_WEB_RUNS ?? 7));
   if (only === undefined || only === 'web') await webBench(Number(process.env.BENCH_WEB_RUNS ?? 7));
 }

@@ -13,6 +13,7 @@ import { statusColor } from '../Utils/status_colors';
 import { ReportRow, StatusBadge } from '../widgets/report/report_parts';
 import { DatedReportPage } from '../widgets/report/report_page';
 import { showRechargeDetailsDialog } from './recharge_details_dialog';
+import { rechargeStatement } from './recharge_statement';
 
 export const rechargeSearchFields = (r: Report) => [r.number, r.providerName, r.path, r.serviceName];
 
@@ -59,6 +60,7 @@ export const RechargeReportScreen = observer(function RechargeReportScreen() {
     <DatedReportPage
       title={t('reports.rechargeReports')}
       controller={controller}
+      statementOf={rechargeStatement}
       searchFields={rechargeSearchFields}
       renderRow={(r) => <RechargeReportRow report={r} updated={changed.has(r.orderId)} />}
     />

@@ -14,6 +14,8 @@ interface AppBarProps {
   boxedBack?: boolean;
   showBack?: boolean;
   titleColor?: string;
+  /** An action at the trailing edge (a report's download). */
+  trailing?: React.ReactNode;
 }
 
 /** A white app bar with a back action and a centred title. */
@@ -23,6 +25,7 @@ export function AppBar({
   boxedBack = false,
   showBack = true,
   titleColor = AppColors.black,
+  trailing,
 }: AppBarProps) {
   return (
     <View style={styles.bar}>
@@ -47,7 +50,7 @@ export function AppBar({
       <View style={styles.titleBox} accessible accessibilityRole="header">
         {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
       </View>
-      <View style={styles.side} />
+      <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );
 }
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center' },
   arrow: { padding: 4 },
   box: {

@@ -13,6 +13,7 @@ import { fundTypeColor } from '../../Utils/status_colors';
 import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
 import { DatedReportPage } from '../../widgets/report/report_page';
 import { showAccountDetailsDialog } from './account_details_dialog';
+import { accountStatement } from './account_statement';
 
 export const accountSearchFields = (r: AccountReport) => [r.mobileNumber, r.transactionType, r.path];
 
@@ -39,6 +40,7 @@ export const AccountReportsScreen = observer(function AccountReportsScreen() {
     <DatedReportPage
       title={t('reports.accountReports')}
       controller={controller}
+      statementOf={accountStatement}
       searchFields={accountSearchFields}
       renderRow={(r) => <AccountReportRow report={r} />}
     />

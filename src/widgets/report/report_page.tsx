@@ -9,21 +9,24 @@ import { AppBar } from '../app_bar';
 import { StoringStateBody } from '../storing_state_body';
 import { DateRangeBar, type Dated } from './date_range_bar';
 import { ReportSearchList } from './report_search_list';
+import { DownloadAction, type StatementOf } from './statement_download';
 
 interface ReportPageProps<M> {
   title: string;
   controller: StoringState<M> & { get(): Promise<void> };
   children: (model: M) => React.ReactNode;
+  /** At the app bar's trailing edge. */
+  action?: React.ReactNode;
 }
 
 /**
  * The content is built anew after every fetch (the indicator replaces it meanwhile), so the search
  * starts empty again with all rows shown.
  */
-export function ReportPage<M>({ title, controller, children }: ReportPageProps<M>) {
+export function ReportPage<M>({ title, controller, children, action }: ReportPageProps<M>) {
   return (
     <View style={styles.page}>
-      <AppBar title={title} boxedBack />
+      <AppBar title={title} boxedBack trailing={action} />
       <StoringStateBody
         controller={controller}
         onRetry={() => ignoreRaised(controller.get())}
@@ -53,6 +56,8 @@ interface DatedReportPageProps<R> {
   renderRow: (row: R) => React.ReactElement;
   /** Shown under the rows. */
   footer?: React.ReactNode;
+  /** The statement of the answer, offered for download in the app bar. */
+  statementOf?: StatementOf<{ readonly reports: readonly R[] }, R>;
 }
 
 /**
@@ -66,10 +71,14 @@ export function DatedReportPage<R extends { readonly id: number }>({
   searchFields,
   renderRow,
   footer,
+  statementOf,
 }: DatedReportPageProps<R>) {
   useEffect(() => controller.showOnPage(), [controller]);
+  const action = statementOf ? (
+    <DownloadAction controller={controller} statementOf={statementOf} />
+  ) : undefined;
   return (
-    <ReportPage title={title} controller={controller}>
+    <ReportPage title={title} controller={controller} action={action}>
       {(model) => (
         <ReportSearchList
           rows={model.reports}

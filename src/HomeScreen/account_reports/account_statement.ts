@@ -1,0 +1,52 @@
+/** The account report as a statement: its rows' fields, in the order the rows show them. */
+import { t } from '../../i18n';
+import type { AccountReport } from '../../models/reports/account_report_model';
+import { twoDecimals } from '../../Utils/amount_format';
+import { toStandardDateTime } from '../../Utils/extension';
+import { balancesOf, type Statement, type StatementColumn } from '../../Utils/statement';
+
+const columns = (): StatementColumn<AccountReport>[] => [
+  {
+    label: t('reports.statementDate'),
+    value: (r) => r.createdAt.toIso(),
+    shown: (r) => toStandardDateTime(r.createdAt),
+  },
+  {
+    label: t('reports.statementTransactionType'),
+    value: (r) => r.transactionType,
+    shown: (r) => r.transactionType,
+  },
+  { label: t('reports.statementPath'), value: (r) => r.path, shown: (r) => r.path },
+  { label: t('reports.orderId'), value: (r) => r.orderId, shown: (r) => r.orderId },
+  {
+    label: t('reports.totalAmount'),
+    value: (r) => r.totalAmount,
+    shown: (r) => `₹${twoDecimals(r.totalAmount)}`,
+    numeric: true,
+  },
+  { label: t('reports.statementFundType'), value: (r) => r.fundType, shown: (r) => r.fundType },
+];
+
+export function accountStatement(
+  answer: { readonly reports: readonly AccountReport[] },
+  dates: { dateFrom: string; dateTo: string },
+  mobile: string | null,
+): Statement<AccountReport> {
+  const rows = answer.reports;
+  return {
+    title: t('reports.accountStatement'),
+    fileStem: 'account-statement',
+    outletName: rows[0]?.outletName.trim() || null,
+    mobile,
+    dateFrom: dates.dateFrom,
+    dateTo: dates.dateTo,
+    ...balancesOf(
+      rows,
+      (r) => r.createdAt,
+      (r) => r.openingBalance,
+      (r) => r.closingBalance,
+    ),
+    columns: columns(),
+    rows,
+  };
+}

@@ -1,0 +1,201 @@
+import { ApiDateTime } from '../models/date_time';
+import {
+  balancesOf,
+  csvCell,
+  statementCsv,
+  statementFileName,
+  statementHtml,
+  type Statement,
+} from './statement';
+
+interface Row {
+  at: ApiDateTime;
+  name: string;
+  amount: number;
+  opening: number;
+  closing: number;
+}
+
+const row = (at: string, name: string, amount: number, opening = 0, closing = 0): Row => ({
+  at: ApiDateTime.parse(at)!,
+  name,
+  amount,
+  opening,
+  closing,
+});
+
+const statementOf = (rows: Row[], overrides: Partial<Statement<Row>> = {}): Statement<Row> => ({
+  title: 'Account statement',
+  fileStem: 'account-statement',
+  outletName: 'Shree Ganesh Mobile Point',
+  mobile: '9876543210',
+  dateFrom: '2024-01-04',
+  dateTo: '2024-01-05',
+  opening: 2603.25,
+  closing: 2500,
+  columns: [
+    { label: 'Date', value: (r) => r.at.toIso(), shown: (r) => `shown ${r.at.toIso()}` },
+    { label: 'Name', value: (r) => r.name, shown: (r) => r.name },
+    { label: 'Total Amount', value: (r) => r.amount, shown: (r) => `₹${r.amount.toFixed(2)}`, numeric: true },
+  ],
+  rows,
+  ...overrides,
+});
+
+/** Reads CSV the way a spreadsheet does (quoted cells, doubled quotes, CRLF lines). */
+function parseCsv(text: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      if (c === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (c === '"') quoted = false;
+      else cell += c;
+    } else if (c === '"') quoted = true;
+    else if (c === ',') {
+      row.push(cell);
+      cell = '';
+    } else if (c === '\r' && text[i + 1] === '\n') {
+      row.push(cell);
+      rows.push(row);
+      row = [];
+      cell = '';
+      i++;
+    } else cell += c;
+  }
+  if (cell !== '' || row.length > 0) throw new Error(`unterminated last line: ${JSON.stringify(cell)}`);
+  return rows;
+}
+
+describe('csvCell', () => {
+  it.each<[string, string | number, string]>([
+    ['a plain text, quoted', 'BSNL', '"BSNL"'],
+    ['a number of digits stays a text (leading zeros kept)', '0981234567', '"0981234567"'],
+    ['quotes doubled', 'say "hi"', '"say ""hi"""'],
+    ['a comma and a line break inside the quotes', 'a,b\nc', '"a,b\nc"'],
+    ['a formula', '=HYPERLINK("http://x","y")', '"\'=HYPERLINK(""http://x"",""y"")"'],
+    ['a plus', '+91 98', '"\'+91 98"'],
+    ['a minus', '-2+3', '"\'-2+3"'],
+    ['an at sign', '@SUM(A1)', '"\'@SUM(A1)"'],
+    ['a leading tab', '\t=1', '"\'\t=1"'],
+    ['a leading carriage return', '\r=1', '"\'\r=1"'],
+    ['a full-width equals sign', '\uFF1D1+1', '"\'\uFF1D1+1"'],
+    ['a sign further in is left alone', 'a=b', '"a=b"'],
+    ['an empty text', '', '""'],
+    ['a whole number', 199, '199'],
+    ['a decimal, as its shortest text', 103.25, '103.25'],
+    ['a negative amount stays a number', -50.5, '-50.5'],
+    ['zero of either sign', -0, '0'],
+    ['a number that is not finite is left empty', Number.NaN, ''],
+  ])('%s', (_case, cell, written) => {
+    expect(csvCell(cell)).toBe(written);
+  });
+});
+
+describe('statementCsv', () => {
+  it('writes the header and one line per row in order, dates in ISO form and amounts as numbers', async () => {
+    const csv = await statementCsv(
+      statementOf([
+        row('2024-01-05T17:07:00', 'Recharge "BSNL"', 103.25),
+        row('2024-01-04T09:30:00Z', '=cmd|calc', 2000),
+      ]),
+    );
+    expect(csv.startsWith('\uFEFF')).toBe(true);
+    expect(csv.endsWith('\r\n')).toBe(true);
+    expect(csv.slice(1).split('\r\n')[1]).toBe('"2024-01-05T17:07:00.000","Recharge ""BSNL""",103.25');
+    expect(parseCsv(csv.slice(1))).toEqual([
+      ['Date', 'Name', 'Total Amount'],
+      ['2024-01-05T17:07:00.000', 'Recharge "BSNL"', '103.25'],
+      ['2024-01-04T09:30:00.000Z', "'=cmd|calc", '2000'],
+    ]);
+  });
+
+  it('writes only the header for a report without rows', async () => {
+    expect(parseCsv((await statementCsv(statementOf([]))).slice(1))).toEqual([
+      ['Date', 'Name', 'Total Amount'],
+    ]);
+  });
+
+  it('gives the same file when built in many slices, pausing between them', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => row('2024-01-05T10:00:00', `row ${i}`, i));
+    const whole = await statementCsv(statementOf(rows), { budgetMs: Infinity });
+    let pauses = 0;
+    const sliced = await statementCsv(statementOf(rows), {
+      budgetMs: 0,
+      pause: async () => {
+        pauses++;
+      },
+    });
+    expect(sliced).toBe(whole);
+    expect(pauses).toBeGreaterThan(5);
+  });
+});
+
+describe('statementHtml', () => {
+  it('holds the outlet, the dates, both balances and the rows as shown, every text escaped', async () => {
+    const html = await statementHtml(
+      statementOf([row('2024-01-05T17:07:00', '<img src=x onerror=alert(1)>', 103.25)], {
+        outletName: 'A&B <Store>',
+      }),
+    );
+    expect(html).toContain('<h2>A&amp;B &lt;Store&gt;</h2>');
+    expect(html).toContain('01/04/2024 to 01/05/2024');
+    expect(html).toContain('<th>Opening Balance</th><td>₹2603.25</td>');
+    expect(html).toContain('<th>Closing Balance</th><td>₹2500.00</td>');
+    expect(html).toContain('<td>shown 2024-01-05T17:07:00.000</td>');
+    expect(html).toContain('<td>&lt;img src=x onerror=alert(1)&gt;</td>');
+    expect(html).toContain('<td class="num">₹103.25</td>');
+    expect(html).not.toContain('<img');
+    expect(html).not.toMatch(/<script/i);
+    expect(html).toContain('<title>account-statement-2024-01-04-to-2024-01-05</title>');
+  });
+
+  it('says there are no transactions, and leaves out what the answer does not have', async () => {
+    const html = await statementHtml(statementOf([], { outletName: null, opening: null, closing: null }));
+    expect(html).toContain('No transactions between these dates.');
+    expect(html).not.toContain('Opening Balance');
+    expect(html).not.toContain('Closing Balance');
+    expect(html).not.toContain('<h2>');
+    expect(html).not.toContain('<table class="rows">');
+  });
+});
+
+describe('balancesOf', () => {
+  const balances = (rows: Row[]) =>
+    balancesOf(
+      rows,
+      (r) => r.at,
+      (r) => r.opening,
+      (r) => r.closing,
+    );
+  const early = row('2024-01-04T09:00:00', 'early', 1, 100, 90);
+  const middle = row('2024-01-04T12:00:00', 'middle', 1, 90, 80);
+  const late = row('2024-01-05T18:00:00', 'late', 1, 80, 70);
+  const sameTimeA = row('2024-01-05T18:00:00', 'a', 1, 80, 75);
+  const sameTimeB = row('2024-01-05T18:00:00', 'b', 1, 75, 70);
+
+  it.each<[string, Row[], { opening: number | null; closing: number | null }]>([
+    ['newest first', [late, middle, early], { opening: 100, closing: 70 }],
+    ['oldest first', [early, middle, late], { opening: 100, closing: 70 }],
+    ['out of order', [middle, late, early], { opening: 100, closing: 70 }],
+    ['one row', [middle], { opening: 90, closing: 80 }],
+    // Newest first, two rows in the same second: b came after a.
+    ['a tie in a newest-first list', [sameTimeB, sameTimeA, early], { opening: 100, closing: 70 }],
+    ['no rows', [], { opening: null, closing: null }],
+  ])('%s', (_case, rows, expected) => {
+    expect(balances(rows)).toEqual(expected);
+  });
+});
+
+it('names the file after the report and its dates', () => {
+  expect(statementFileName(statementOf([]), 'csv')).toBe('account-statement-2024-01-04-to-2024-01-05.csv');
+  // Nothing of a name can lead out of the statements' folder.
+  expect(statementFileName({ fileStem: 'x/../y', dateFrom: '2024-01-04', dateTo: '../5' }, 'pdf')).toBe(
+    'xy-2024-01-04-to-5.pdf',
+  );
+});

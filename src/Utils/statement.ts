@@ -1,0 +1,158 @@
+/**
+ * The statement an outlet keeps of a dated report: a CSV for spreadsheets (the rows' cells, amounts
+ * as numbers, dates in ISO form) and a printable page (the outlet, the dates, the opening and closing
+ * balances where the answer has them, and the rows as the report shows them). Both are built in
+ * slices, so a long report does not hold the page still.
+ */
+import { currentLanguage, t } from '../i18n';
+import type { ApiDateTime } from '../models/date_time';
+import { getDate, toStandardDate } from './extension';
+import { escapeHtml, htmlPage, PRINT_FONTS } from './html_text';
+import { mapInSlices, type SliceOptions } from './slices';
+import { twoDecimals } from './amount_format';
+
+/** A cell of the file: a number is written as a number, a text as a (guarded) text. */
+export type StatementCell = string | number;
+
+export interface StatementColumn<R> {
+  label: string;
+  /** The cell in the CSV. */
+  value: (row: R) => StatementCell;
+  /** The cell on the printed page, as the report writes it. */
+  shown: (row: R) => string;
+  /** Amounts line up at the right. */
+  numeric?: boolean;
+}
+
+export interface Statement<R> {
+  /** The report's name, the statement's heading. */
+  title: string;
+  /** Starts the file names: "recharge-statement", "account-statement". */
+  fileStem: string;
+  outletName: string | null;
+  mobile: string | null;
+  /** The request dates, "yyyy-MM-dd". */
+  dateFrom: string;
+  dateTo: string;
+  opening: number | null;
+  closing: number | null;
+  columns: readonly StatementColumn<R>[];
+  rows: readonly R[];
+}
+
+/** Leading characters a spreadsheet reads as the start of a formula (the full-width ones too). */
+const FORMULA_START = /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/;
+
+/**
+ * One CSV cell. A number is written as its shortest text; a text that a spreadsheet would run as a
+ * formula gets a leading apostrophe, and every text is quoted with its quotes doubled.
+ */
+export function csvCell(cell: StatementCell): string {
+  if (typeof cell === 'number') return Number.isFinite(cell) ? String(cell === 0 ? 0 : cell) : '';
+  const guarded = FORMULA_START.test(cell) ? `'${cell}` : cell;
+  return `"${guarded.replace(/"/g, '""')}"`;
+}
+
+const CSV_LINE_END = '\r\n';
+/** Spreadsheets read a CSV as UTF-8 (the Hindi headings, names) only with the byte-order mark. */
+const BOM = '\uFEFF';
+
+export async function statementCsv<R>(statement: Statement<R>, slices?: SliceOptions): Promise<string> {
+  const { columns } = statement;
+  const header = columns.map((c) => csvCell(c.label)).join(',');
+  const lines = await mapInSlices(
+    statement.rows,
+    (row) => columns.map((c) => csvCell(c.value(row))).join(','),
+    slices,
+  );
+  return BOM + [header, ...lines].map((line) => line + CSV_LINE_END).join('');
+}
+
+/**
+ * The balance before the earliest row and after the latest one, by their times; rows of the same
+ * time count in the list's own direction (newest first when the times say nothing).
+ */
+export function balancesOf<R>(
+  rows: readonly R[],
+  at: (row: R) => ApiDateTime,
+  opening: (row: R) => number,
+  closing: (row: R) => number,
+): { opening: number | null; closing: number | null } {
+  if (rows.length === 0) return { opening: null, closing: null };
+  const oldestLast = at(rows[rows.length - 1]).epochMs <= at(rows[0]).epochMs;
+  const inTime = oldestLast ? [...rows].reverse() : rows;
+  let first = inTime[0];
+  let last = inTime[0];
+  for (const row of inTime) {
+    if (at(row).epochMs < at(first).epochMs) first = row;
+    if (at(row).epochMs >= at(last).epochMs) last = row;
+  }
+  return { opening: opening(first), closing: closing(last) };
+}
+
+/** "recharge-statement-2024-01-04-to-2024-01-05.csv" */
+export function statementFileName(
+  statement: Pick<Statement<unknown>, 'fileStem' | 'dateFrom' | 'dateTo'>,
+  extension: 'csv' | 'pdf',
+): string {
+  const stem = statement.fileStem.replace(/[^a-z0-9-]/gi, '');
+  const day = (d: string) => d.replace(/[^0-9-]/g, '');
+  return `${stem}-${day(statement.dateFrom)}-to-${day(statement.dateTo)}.${extension}`;
+}
+
+const CSS = `
+@page { size: A4; margin: 12mm 10mm; }
+html, body { margin: 0; padding: 0; background: #fff; color: #000; }
+.statement { font-family: ${PRINT_FONTS}; font-size: 9pt; }
+.statement h1 { font-size: 15pt; margin: 0 0 1mm; }
+.statement h2 { font-size: 11pt; font-weight: normal; margin: 0 0 3mm; }
+.statement .facts { border-collapse: collapse; margin: 0 0 4mm; }
+.statement .facts th { text-align: left; font-weight: normal; color: #444; padding: 0.5mm 4mm 0.5mm 0; }
+.statement .facts td { font-weight: bold; padding: 0.5mm 0; }
+.statement .rows { width: 100%; border-collapse: collapse; }
+.statement .rows thead { display: table-header-group; }
+.statement .rows tr { break-inside: avoid; }
+.statement .rows th { text-align: left; border-bottom: 1.5px solid #000; padding: 1mm 1.5mm; }
+.statement .rows td { border-bottom: 0.5px solid #bbb; padding: 1mm 1.5mm; vertical-align: top; overflow-wrap: anywhere; }
+.statement .rows .num { text-align: right; white-space: nowrap; }
+.statement .none { margin: 6mm 0; font-weight: bold; }
+`;
+
+/** The printed statement: a page of markup, every text escaped. */
+export async function statementHtml<R>(statement: Statement<R>, slices?: SliceOptions): Promise<string> {
+  const { columns } = statement;
+  const cell = (tag: 'th' | 'td', text: string, numeric?: boolean) =>
+    `<${tag}${numeric ? ' class="num"' : ''}>${escapeHtml(text)}</${tag}>`;
+  const facts: [string, string][] = [];
+  if (statement.outletName) facts.push([t('reports.statementOutlet'), statement.outletName]);
+  if (statement.mobile) facts.push([t('reports.mobileNumber'), statement.mobile]);
+  facts.push([
+    t('reports.statementDates'),
+    t('reports.statementRange', {
+      from: toStandardDate(getDate(statement.dateFrom)),
+      to: toStandardDate(getDate(statement.dateTo)),
+    }),
+  ]);
+  if (statement.opening !== null)
+    facts.push([t('reports.openingBalance'), `₹${twoDecimals(statement.opening)}`]);
+  if (statement.closing !== null)
+    facts.push([t('reports.closingBalance'), `₹${twoDecimals(statement.closing)}`]);
+  facts.push([t('reports.statementCount'), String(statement.rows.length)]);
+  const rows = await mapInSlices(
+    statement.rows,
+    (row) => `<tr>${columns.map((c) => cell('td', c.shown(row), c.numeric)).join('')}</tr>`,
+    slices,
+  );
+  const heading = statement.title;
+  const body =
+    '<div class="statement">' +
+    `<h1>${escapeHtml(heading)}</h1>` +
+    (statement.outletName ? `<h2>${escapeHtml(statement.outletName)}</h2>` : '') +
+    `<table class="facts">${facts.map(([k, v]) => `<tr>${cell('th', k)}${cell('td', v)}</tr>`).join('')}</table>` +
+    (rows.length === 0
+      ? `<p class="none">${escapeHtml(t('reports.statementEmpty'))}</p>`
+      : `<table class="rows"><thead><tr>${columns.map((c) => cell('th', c.label, c.numeric)).join('')}</tr></thead>` +
+        `<tbody>${rows.join('')}</tbody></table>`) +
+    '</div>';
+  return htmlPage(currentLanguage(), statementFileName(statement, 'pdf').replace(/\.pdf$/, ''), CSS, body);
+}

@@ -1,0 +1,50 @@
+/** The recharge report as a statement: its rows' fields, in the order the rows show them. */
+import { t } from '../i18n';
+import type { Report } from '../models/reports/recharge_report_model';
+import { plainForm } from '../Utils/amount_format';
+import { toStandardDateTime } from '../Utils/extension';
+import { balancesOf, type Statement, type StatementColumn } from '../Utils/statement';
+
+const columns = (): StatementColumn<Report>[] => [
+  {
+    label: t('reports.statementDate'),
+    value: (r) => r.createdAt.toIso(),
+    shown: (r) => toStandardDateTime(r.createdAt),
+  },
+  { label: t('reports.statementOperator'), value: (r) => r.providerName, shown: (r) => r.providerName },
+  { label: t('reports.statementService'), value: (r) => r.serviceName, shown: (r) => r.serviceName },
+  { label: t('reports.statementPath'), value: (r) => r.path, shown: (r) => r.path },
+  { label: t('reports.number'), value: (r) => r.number, shown: (r) => r.number },
+  {
+    label: t('reports.totalAmount'),
+    value: (r) => r.totalAmount,
+    shown: (r) => `₹${plainForm(r.totalAmount)}`,
+    numeric: true,
+  },
+  { label: t('reports.orderId'), value: (r) => r.orderId, shown: (r) => r.orderId },
+  { label: t('reports.statementStatus'), value: (r) => r.status, shown: (r) => r.status },
+];
+
+export function rechargeStatement(
+  answer: { readonly reports: readonly Report[] },
+  dates: { dateFrom: string; dateTo: string },
+  mobile: string | null,
+): Statement<Report> {
+  const rows = answer.reports;
+  return {
+    title: t('reports.rechargeStatement'),
+    fileStem: 'recharge-statement',
+    outletName: rows[0]?.outletName.trim() || null,
+    mobile,
+    dateFrom: dates.dateFrom,
+    dateTo: dates.dateTo,
+    ...balancesOf(
+      rows,
+      (r) => r.createdAt,
+      (r) => r.openingBalance,
+      (r) => r.closingBalance,
+    ),
+    columns: columns(),
+    rows,
+  };
+}
