@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KycApiController } from '../api_controller/kyc_api_controller';
 import { Status } from '../enums/api_status';
-import { isFailure } from '../enums/failure';
 import { t } from '../i18n';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
-import { handleError } from '../services/api_exception';
+import { reportFailures } from '../services/api_exception';
 import { AppColors, ContainerButton } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { Form, useFormHandle } from '../widgets/form';
@@ -42,12 +41,11 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
   const submit = async () => {
     if (!form.validate()) return;
     const aadhaarNumber = aadhaar.trim();
-    try {
-      const response = await controller.sendOtp(aadhaarNumber);
-      push('KycVerification', { requestId: response.requestId, mobile, aadhaar: aadhaarNumber });
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-    }
+    await reportFailures(
+      controller.sendOtp(aadhaarNumber).then((response) => {
+        push('KycVerification', { requestId: response.requestId, mobile, aadhaar: aadhaarNumber });
+      }),
+    );
   };
 
   return (

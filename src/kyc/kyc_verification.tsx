@@ -4,9 +4,8 @@ import React, { useRef } from 'react';
 import { KycApiController } from '../api_controller/kyc_api_controller';
 import { redirectTo } from '../DesignController/splash_controller';
 import { Status } from '../enums/api_status';
-import { isFailure } from '../enums/failure';
 import { useBoundController } from '../platform/registry';
-import { handleError } from '../services/api_exception';
+import { reportFailures } from '../services/api_exception';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 
 interface Params {
@@ -22,24 +21,15 @@ export const KycVerification = observer(function KycVerification({ route }: { ro
   const controller = useBoundController(() => new KycApiController());
   const requestId = useRef(route.params.requestId);
 
-  const resend = async () => {
-    try {
-      const response = await controller.sendOtp(aadhaar);
-      requestId.current = response.requestId;
-      return true;
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-      return false;
-    }
-  };
+  const resend = () =>
+    reportFailures(
+      controller.sendOtp(aadhaar).then((response) => {
+        requestId.current = response.requestId;
+      }),
+    );
 
   const continueWith = async (code: string) => {
-    try {
-      await controller.kycVerifyCode(code, requestId.current);
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-      return;
-    }
+    if (!(await reportFailures(controller.kycVerifyCode(code, requestId.current)))) return;
     await redirectTo('RoutScreen');
   };
 

@@ -7,12 +7,11 @@ import ArrowDownIcon from '../../assets/images/arrowDownIcon.svg';
 import WelcomeImage from '../../assets/images/welcomeImage.svg';
 import { LoginController } from '../api_controller/login_controller';
 import { Status } from '../enums/api_status';
-import { isFailure } from '../enums/failure';
 import { currentLanguage, LANGUAGE_NAMES, t } from '../i18n';
 import { useFontFamilies } from '../platform/font_family';
 import { push } from '../platform/navigation';
 import { useBoundController } from '../platform/registry';
-import { handleError } from '../services/api_exception';
+import { reportFailures } from '../services/api_exception';
 import { chooseLanguage } from './language_choice';
 import {
   AppColors,
@@ -47,12 +46,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const next = async () => {
     const number = mobile.trim();
-    try {
-      await controller.sendCode(number);
-      push('LoginVerifyOtp', { mobile: number });
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-    }
+    await reportFailures(controller.sendCode(number).then(() => push('LoginVerifyOtp', { mobile: number })));
   };
 
   return (

@@ -3,10 +3,9 @@ import React, { useRef, useState } from 'react';
 
 import { LoginController } from '../api_controller/login_controller';
 import { Status } from '../enums/api_status';
-import { isFailure } from '../enums/failure';
 import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
-import { handleError } from '../services/api_exception';
+import { reportFailures } from '../services/api_exception';
 import { NotificationService } from '../services/notification_service';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 import { notifyThenEnterShell, startNotifications } from './sign_in_finish';
@@ -27,23 +26,10 @@ export const LoginVerifyOtp = observer(function LoginVerifyOtp({
   const [notifications] = useState(() => new NotificationService());
   const started = useRef<Promise<void> | null>(null);
 
-  const resend = async () => {
-    try {
-      await controller.sendCode(mobile);
-      return true;
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-      return false;
-    }
-  };
+  const resend = () => reportFailures(controller.sendCode(mobile));
 
   const continueWith = async (code: string) => {
-    try {
-      await controller.verifyCode(code, mobile);
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-      return;
-    }
+    if (!(await reportFailures(controller.verifyCode(code, mobile)))) return;
     await notifyThenEnterShell(notifications, started.current, loginNotification());
   };
 

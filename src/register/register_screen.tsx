@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LoginController } from '../api_controller/login_controller';
 import { RegisterController } from '../api_controller/register_controller';
 import { Status } from '../enums/api_status';
-import { isFailure } from '../enums/failure';
 import { t, type TextKey } from '../i18n';
 import { RegisterInputModel } from '../models/login/register_input_model';
 import { push } from '../platform/navigation';
 import { find, useBoundController } from '../platform/registry';
-import { handleError } from '../services/api_exception';
+import { reportFailures } from '../services/api_exception';
 import { AppColors, ContainerButton, regularText } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { Form, useFormHandle } from '../widgets/form';
@@ -57,12 +56,11 @@ export const RegisterScreen = observer(function RegisterScreen() {
       values.email.trim(),
       values.city.trim(),
     );
-    try {
-      const response = await controller.registerUser(model);
-      push('RegisterVerifyOtp', { model: model.toJson(), token: response.token });
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-    }
+    await reportFailures(
+      controller.registerUser(model).then((response) => {
+        push('RegisterVerifyOtp', { model: model.toJson(), token: response.token });
+      }),
+    );
   };
 
   return (

@@ -3,12 +3,11 @@ import React, { useRef, useState } from 'react';
 
 import { RegisterController } from '../api_controller/register_controller';
 import { Status } from '../enums/api_status';
-import { isFailure } from '../enums/failure';
 import { notifyThenEnterShell, startNotifications } from '../login/sign_in_finish';
 import { RegisterInputModel, type RegisterInputJson } from '../models/login/register_input_model';
 import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
-import { handleError } from '../services/api_exception';
+import { reportFailures } from '../services/api_exception';
 import { NotificationService } from '../services/notification_service';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 
@@ -35,24 +34,16 @@ export const RegisterVerifyOtp = observer(function RegisterVerifyOtp({
   /** The token of the latest resend; none until one has happened. */
   const currentToken = useRef<string | null>(null);
 
-  const resend = async () => {
-    try {
-      const response = await controller.registerUser(model);
-      currentToken.current = response.token;
-      return true;
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-      return false;
-    }
-  };
+  const resend = () =>
+    reportFailures(
+      controller.registerUser(model).then((response) => {
+        currentToken.current = response.token;
+      }),
+    );
 
   const continueWith = async (code: string) => {
-    try {
-      await controller.registerVerifyCode(code, model.mobile, currentToken.current ?? route.params.token);
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-      return;
-    }
+    const token = currentToken.current ?? route.params.token;
+    if (!(await reportFailures(controller.registerVerifyCode(code, model.mobile, token)))) return;
     await notifyThenEnterShell(notifications, started.current, signUpNotification());
   };
 

@@ -197,12 +197,22 @@ describe('handleError', () => {
 
   it('reports Failures raised by a handler’s call and ignores other errors', async () => {
     await startApp();
-    await act(() => reportFailures(Promise.reject(new Failure('Invalid amount'))));
+    const went: boolean[] = [];
+    await act(async () => {
+      went.push(await reportFailures(Promise.reject(new Failure('Invalid amount'))));
+    });
     expect(screen.getByText('Invalid amount')).toBeOnTheScreen();
 
-    await act(() => reportFailures(Promise.reject(new TypeError('decode'))));
+    await act(async () => {
+      went.push(await reportFailures(Promise.reject(new TypeError('decode'))));
+    });
     expect(screen.queryByText('decode')).toBeNull();
     expect(screen.queryByText('TypeError: decode')).toBeNull();
+
+    await act(async () => {
+      went.push(await reportFailures(Promise.resolve('answer')));
+    });
+    expect(went).toEqual([false, false, true]);
   });
 });
 

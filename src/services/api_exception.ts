@@ -200,15 +200,16 @@ export async function handleError(message: string | Failure, source?: string): P
 }
 
 /**
- * For handlers that start a call and do not otherwise look at its outcome: a `Failure` goes to
- * `handleError`; anything else (an answer that did not decode) shows nothing.
+ * For handlers that start a call and look at no more than whether it went through: a `Failure` goes
+ * to `handleError`; anything else (an answer that did not decode) shows nothing. Resolves with true
+ * when the call succeeded, false (once its message is shown) when it raised.
  */
-export function reportFailures(promise: Promise<unknown>): Promise<void> {
+export function reportFailures(promise: Promise<unknown>): Promise<boolean> {
   return promise.then(
-    () => undefined,
+    () => true,
     (error: unknown) => {
-      if (isFailure(error)) return handleError(error).then(() => undefined);
-      return undefined;
+      if (isFailure(error)) return handleError(error).then(() => false);
+      return false;
     },
   );
 }
