@@ -6,7 +6,6 @@
 import { readdirSync } from 'node:fs';
 
 import { DecodeError } from '../../src/models/decode';
-import { LoginResponse } from '../../src/models/login/login_response';
 import { BillInfoModel } from '../../src/models/recharge/bill_info_model';
 import { ACCOUNT_REPORT_LOGO } from '../src/seed';
 import { DemoState, ORDER_REPEAT_WINDOW_MS } from '../src/state';
@@ -20,26 +19,13 @@ import {
   postJsonText,
   request,
   signIn,
-  startBackend,
   today,
-  type RunningBackend,
+  signedInBackendForFile,
 } from './support';
 
-let backend: RunningBackend;
-let session: LoginResponse;
+const backend = signedInBackendForFile();
 
-beforeAll(async () => {
-  backend = await startBackend();
-  session = await signIn();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await request(backend.origin, '/__reset', { method: 'POST' });
-});
-
-const creds = () => ({ mobile: session.mobileNumber, password: session.password });
+const { creds } = backend;
 const wallet = async () => (await call('/api/android_app/home_data', creds())).wallet_balance;
 const rechargeCount = async () =>
   (
@@ -50,8 +36,8 @@ const rechargeCount = async () =>
 // Each body is a new order unless a test repeats one on purpose.
 let lastOrderId = 0;
 const rechargeBody = (overrides: Record<string, unknown> = {}) => ({
-  username: session.mobileNumber,
-  password: session.password,
+  username: backend.session.mobileNumber,
+  password: backend.session.password,
   number: '9876543210',
   provider_id: 1,
   api_order_id: ++lastOrderId,
@@ -306,7 +292,7 @@ describe('lookups', () => {
     expect(
       await call('/api/android_app/check_bill_info', {
         ...creds(),
-        mobile_number_bill: session.mobileNumber,
+        mobile_number_bill: backend.session.mobileNumber,
         ...body,
       }),
     ).toEqual({
@@ -320,7 +306,7 @@ describe('lookups', () => {
       ...creds(),
       number: '5550000000',
       provider_id: 21,
-      mobile_number_bill: session.mobileNumber,
+      mobile_number_bill: backend.session.mobileNumber,
     });
     expect(bill).toMatchObject({ error: '0', Billdate: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
     expect(() => BillInfoModel.fromJson(bill)).toThrow(DecodeError);
@@ -341,8 +327,8 @@ describe('lookups', () => {
 
 describe('fund request slips', () => {
   const fields = (overrides: Record<string, string> = {}) => ({
-    mobile: session.mobileNumber,
-    password: session.password,
+    mobile: backend.session.mobileNumber,
+    password: backend.session.password,
     transfer_mode: 'NEFT',
     remark: 'Weekend float',
     transaction_number: '88001',
@@ -464,11 +450,12 @@ describe('fund request slips', () => {
 
 describe('one-time codes and KYC', () => {
   it('locks a code after five wrong tries', async () => {
-    await call('/api/android_app/sendOtp', { mobile: session.mobileNumber });
+    await call('/api/android_app/sendOtp', { mobile: backend.session.mobileNumber });
     const tries = [];
     for (let i = 0; i < 6; i++)
       tries.push(
-        (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: '999999' })).error_msg,
+        (await call('/api/android_app/loginOtp', { mobile: backend.session.mobileNumber, otp: '999999' }))
+          .error_msg,
       );
     expect(tries).toEqual([
       'Invalid OTP.',
@@ -479,17 +466,20 @@ describe('one-time codes and KYC', () => {
       'Too many wrong attempts. Please request a new OTP.',
     ]);
     expect(
-      (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error,
+      (await call('/api/android_app/loginOtp', { mobile: backend.session.mobileNumber, otp: DEMO_OTP }))
+        .error,
     ).toBe(1);
   });
 
   it('uses a code once', async () => {
-    await call('/api/android_app/sendOtp', { mobile: session.mobileNumber });
+    await call('/api/android_app/sendOtp', { mobile: backend.session.mobileNumber });
     expect(
-      (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error,
+      (await call('/api/android_app/loginOtp', { mobile: backend.session.mobileNumber, otp: DEMO_OTP }))
+        .error,
     ).toBe(0);
     expect(
-      (await call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp: DEMO_OTP })).error_msg,
+      (await call('/api/android_app/loginOtp', { mobile: backend.session.mobileNumber, otp: DEMO_OTP }))
+        .error_msg,
     ).toBe('Invalid OTP.');
   });
 
@@ -662,36 +652,37 @@ describe('complaints', () => {
 
 describe('the UPI gateway page', () => {
   const gateway = (query: string) => request(backend.origin, `/payment_upi_gateway?${query}`);
-  const valid = () => `id=${session.userId}&amount=500&token=${encodeURIComponent(session.password)}`;
+  const valid = () =>
+    `id=${backend.session.userId}&amount=500&token=${encodeURIComponent(backend.session.password)}`;
 
   it.each([
     [
       'a wrong token',
-      () => `id=${session.userId}&amount=500&token=wrong`,
+      () => `id=${backend.session.userId}&amount=500&token=wrong`,
       401,
       'We could not verify your account',
     ],
     [
       'no id',
-      () => `amount=500&token=${encodeURIComponent(session.password)}`,
+      () => `amount=500&token=${encodeURIComponent(backend.session.password)}`,
       401,
       'We could not verify your account',
     ],
     [
       'letters for the amount',
-      () => `id=${session.userId}&amount=abc&token=${encodeURIComponent(session.password)}`,
+      () => `id=${backend.session.userId}&amount=abc&token=${encodeURIComponent(backend.session.password)}`,
       400,
       'The amount must be a number',
     ],
     [
       'a negative amount',
-      () => `id=${session.userId}&amount=-5&token=${encodeURIComponent(session.password)}`,
+      () => `id=${backend.session.userId}&amount=-5&token=${encodeURIComponent(backend.session.password)}`,
       400,
       'The amount must be a number',
     ],
     [
       'an amount of 0',
-      () => `id=${session.userId}&amount=0&token=${encodeURIComponent(session.password)}`,
+      () => `id=${backend.session.userId}&amount=0&token=${encodeURIComponent(backend.session.password)}`,
       400,
       'The minimum amount is ₹10.',
     ],

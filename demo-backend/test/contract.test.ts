@@ -36,27 +36,13 @@ import {
   PNG_BYTES,
   postForm,
   request,
-  signIn,
-  startBackend,
   today,
-  type RunningBackend,
+  signedInBackendForFile,
 } from './support';
 
-let backend: RunningBackend;
-let session: LoginResponse;
+const backend = signedInBackendForFile();
 
-beforeAll(async () => {
-  backend = await startBackend();
-  session = await signIn();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await request(backend.origin, '/__reset', { method: 'POST' });
-});
-
-const creds = () => ({ mobile: session.mobileNumber, password: session.password });
+const { creds } = backend;
 const wide = { date_from: today(-30), date_to: today() };
 
 /** One call through the app's client, decided as the app decides it. */
@@ -156,8 +142,8 @@ const AUTHENTICATED: Contract[] = [
   contract({
     path: '/api/api_service/recharge',
     body: () => ({
-      username: session.mobileNumber,
-      password: session.password,
+      username: backend.session.mobileNumber,
+      password: backend.session.password,
       number: '9876543210',
       provider_id: 1,
       api_order_id: 1,
@@ -190,7 +176,7 @@ const AUTHENTICATED: Contract[] = [
       ...creds(),
       number: '10859020916',
       provider_id: 21,
-      mobile_number_bill: session.mobileNumber,
+      mobile_number_bill: backend.session.mobileNumber,
     }),
     decode: BillInfoModel.fromJson,
     check: (m) => {
@@ -332,9 +318,9 @@ describe('sign-in and registration', () => {
       ),
     );
     expect([login.userId, login.mobileNumber, login.password]).toEqual([
-      session.userId,
+      backend.session.userId,
       DEMO_MOBILE,
-      session.password,
+      backend.session.password,
     ]);
   });
 
@@ -500,7 +486,7 @@ describe("through the app's call helpers, with a stored session", () => {
   };
 
   it('a storing call keeps the decoded model', async () => {
-    await storeSession(session);
+    await storeSession(backend.session);
     const target: StoringState<HomeDataModel> = { status: Status.initial, failure: null, model: null };
     await storingCall(target, homeCall);
     expect([target.status, target.failure, target.model?.walletBalance]).toEqual([
@@ -511,7 +497,7 @@ describe("through the app's call helpers, with a stored session", () => {
   });
 
   it('after the session record is removed, the nulls it sends are answered with a sign-out message', async () => {
-    await storeSession(session);
+    await storeSession(backend.session);
     await removeLoginResponse();
     const target: StoringState<HomeDataModel> = { status: Status.initial, failure: null, model: null };
     await storingCall(target, homeCall);
@@ -519,18 +505,18 @@ describe("through the app's call helpers, with a stored session", () => {
   });
 
   it.each([
-    ['the stored password', () => session, 'Success'],
+    ['the stored password', () => backend.session, 'Success'],
     [
       'a stale password',
       () =>
         new LoginResponse(
           0,
           '',
-          session.userId,
-          session.roleId,
-          session.parentId,
+          backend.session.userId,
+          backend.session.roleId,
+          backend.session.parentId,
           'stale',
-          session.mobileNumber,
+          backend.session.mobileNumber,
         ),
       'password do not match',
     ],

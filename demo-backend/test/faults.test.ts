@@ -6,7 +6,6 @@
 import { Failure } from '../../src/enums/failure';
 import { DecodeError } from '../../src/models/decode';
 import { HomeDataModel } from '../../src/models/home/home_data_model';
-import { LoginResponse } from '../../src/models/login/login_response';
 import { isTransportError } from '../../src/platform/http';
 import { envelopeThenModel } from '../../src/services/envelope';
 import { handleDioException } from '../../src/services/api_exception';
@@ -14,35 +13,18 @@ import { ApiService, configureApiServiceForTesting } from '../../src/services/ap
 import { startTestServer } from '../../src/test/test_server';
 import { consoleLine, OTP_RULE } from '../src/otp';
 import { buildServer } from '../src/server';
-import {
-  call,
-  DEMO_MOBILE,
-  nodeXhr,
-  postJsonText,
-  request,
-  signIn,
-  startBackend,
-  type RunningBackend,
-} from './support';
+import { call, DEMO_MOBILE, nodeXhr, postJsonText, request, signedInBackendForFile } from './support';
 
 const HOME = '/api/android_app/home_data';
 
-let backend: RunningBackend;
-let session: LoginResponse;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  session = await signIn();
-});
-
-afterAll(() => backend.close());
+const backend = signedInBackendForFile({}, { resetEachTest: false });
 
 beforeEach(async () => {
   await request(backend.origin, '/__faults', { method: 'DELETE' });
   configureApiServiceForTesting({ baseUrl: backend.origin, createXhr: nodeXhr });
 });
 
-const creds = () => ({ mobile: session.mobileNumber, password: session.password });
+const { creds } = backend;
 
 function setFault(fault: Record<string, unknown>) {
   return postJsonText(backend.origin, '/__faults', JSON.stringify(fault));
@@ -198,8 +180,8 @@ describe('the control paths', () => {
 
   it('restores the seed state on reset', async () => {
     const recharge = await call('/api/api_service/recharge', {
-      username: session.mobileNumber,
-      password: session.password,
+      username: backend.session.mobileNumber,
+      password: backend.session.password,
       number: '9876543210',
       provider_id: 1,
       api_order_id: 1,

@@ -3,7 +3,6 @@
  * Guessing a one-time code: a number gets only a few codes per window, wrong tries add up across its
  * codes, and too many lock the number (the right code included) until the lock time has passed.
  */
-import { LoginResponse } from '../../src/models/login/login_response';
 import {
   OTP_MAX_ATTEMPTS,
   OTP_MAX_FAILURES_PER_NUMBER,
@@ -14,21 +13,9 @@ import {
   OTP_WAIT_MESSAGE,
   OtpBook,
 } from '../src/otp';
-import { call, DEMO_OTP, request, signIn, startBackend, type RunningBackend } from './support';
+import { call, DEMO_OTP, signedInBackendForFile } from './support';
 
-let backend: RunningBackend;
-let session: LoginResponse;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  session = await signIn();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await request(backend.origin, '/__reset', { method: 'POST' });
-});
+const backend = signedInBackendForFile();
 
 /** A wrong six-digit code, never the fixed one. */
 function wrongCode(i: number): string {
@@ -50,14 +37,15 @@ const registration = {
   email: 'a@example.com',
   city: 'Pune',
 };
-const creds = () => ({ mobile: session.mobileNumber, password: session.password });
+const { creds } = backend;
 
 const flows: [string, () => Flow][] = [
   [
     'sign-in',
     () => ({
-      send: () => call('/api/android_app/sendOtp', { mobile: session.mobileNumber }),
-      verify: (_sent, otp) => call('/api/android_app/loginOtp', { mobile: session.mobileNumber, otp }),
+      send: () => call('/api/android_app/sendOtp', { mobile: backend.session.mobileNumber }),
+      verify: (_sent, otp) =>
+        call('/api/android_app/loginOtp', { mobile: backend.session.mobileNumber, otp }),
     }),
   ],
   [

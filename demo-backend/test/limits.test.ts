@@ -9,41 +9,19 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
-import type { LoginResponse } from '../../src/models/login/login_response';
 import { Backend, PENDING_REGISTRATION_CAP, REGISTRATIONS_FULL, SLIP_QUOTA_WINDOW_MS } from '../src/context';
 import { OTP_TTL_MS, OtpBook } from '../src/otp';
 import { acceptsGzip, GZIP_MIN_BYTES } from '../src/server';
 import { SLIP_LIMIT_BYTES, SLIP_QUOTA_SPENT, SLIP_TOO_LARGE } from '../src/routes/wallet';
 import { TEXT_LIMITS } from '../src/input';
-import {
-  call,
-  PNG_BYTES,
-  postForm,
-  request,
-  signIn,
-  startBackend,
-  today,
-  type RunningBackend,
-} from './support';
+import { call, PNG_BYTES, postForm, request, signIn, today, signedInBackendForFile } from './support';
 
 /** Room for three slips of 100 kB a day. */
 const QUOTA = 300_000;
 
-let backend: RunningBackend;
-let session: LoginResponse;
+const backend = signedInBackendForFile({ slipQuotaBytes: QUOTA });
 
-beforeAll(async () => {
-  backend = await startBackend({ slipQuotaBytes: QUOTA });
-  session = await signIn();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await request(backend.origin, '/__reset', { method: 'POST' });
-});
-
-const creds = () => ({ mobile: session.mobileNumber, password: session.password });
+const { creds } = backend;
 const registration = (mobile: string, overrides: Record<string, unknown> = {}) => ({
   mobile,
   outlet_name: 'Shop',

@@ -1,23 +1,10 @@
-import type { LoginResponse } from '../../src/models/login/login_response';
-import { call, request, signIn, startBackend, today, type RunningBackend } from './support';
+import { call, request, today, signedInBackendForFile } from './support';
 
 const SETTLE_MS = 300;
 
-let backend: RunningBackend;
-let session: LoginResponse;
+const backend = signedInBackendForFile({ pendingSettleMs: SETTLE_MS });
 
-beforeAll(async () => {
-  backend = await startBackend({ pendingSettleMs: SETTLE_MS });
-  session = await signIn();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => backend.server.backend.reset());
-
-const creds = () => ({ mobile: session.mobileNumber, password: session.password });
+const { creds } = backend;
 const wallet = async () => (await call('/api/android_app/home_data', creds())).wallet_balance;
 type Row = { order_id: string; status: string; operator_id: string; remark: string };
 const reportRows = async () =>
@@ -31,8 +18,8 @@ const ledgerRow = async (orderId: string) =>
 let lastOrderId = 0;
 const recharge = (amount: number) =>
   call('/api/api_service/recharge', {
-    username: session.mobileNumber,
-    password: session.password,
+    username: backend.session.mobileNumber,
+    password: backend.session.password,
     number: '9812345678',
     provider_id: 1,
     api_order_id: ++lastOrderId,

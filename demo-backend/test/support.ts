@@ -145,3 +145,58 @@ export function postForm(
   const form = multipart(fields, file);
   return request(origin, path, { method: 'POST', ...form });
 }
+
+export interface SignedInBackend extends RunningBackend {
+  /** The demo outlet's session record, signed in once for the file. */
+  readonly session: LoginResponse;
+  /** The mobile and password most paths ask for. */
+  creds(): { mobile: string; password: string };
+}
+
+/**
+ * One backend for a test file: started and signed in before its tests and closed after them. With
+ * `resetEachTest` (the default) every test starts from the seeded state.
+ */
+export function signedInBackendForFile(
+  options: ServerOptions = {},
+  { resetEachTest = true }: { resetEachTest?: boolean } = {},
+): SignedInBackend {
+  let running: RunningBackend | undefined;
+  let session: LoginResponse | undefined;
+  const started = () => {
+    if (!running) throw new Error('the backend starts in beforeAll');
+    return running;
+  };
+  const signedIn = () => {
+    if (!session) throw new Error('the outlet signs in in beforeAll');
+    return session;
+  };
+
+  beforeAll(async () => {
+    running = await startBackend(options);
+    session = await signIn();
+  });
+  afterAll(() => running?.close());
+  if (resetEachTest) {
+    beforeEach(async () => {
+      await request(started().origin, '/__reset', { method: 'POST' });
+    });
+  }
+
+  return {
+    get server() {
+      return started().server;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get uploadDir() {
+      return started().uploadDir;
+    },
+    get session() {
+      return signedIn();
+    },
+    close: () => started().close(),
+    creds: () => ({ mobile: signedIn().mobileNumber, password: signedIn().password }),
+  };
+}
