@@ -1,10 +1,9 @@
-import { isFailure } from '../enums/failure';
 import { closeApp, currentRouteKey, replace, resetTo, type ArgsOf } from '../platform/navigation';
 import { notificationPermissionStatus } from '../platform/notifications';
 import { findOrPut } from '../platform/registry';
 import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
 import type { ScreenName } from '../routes';
-import { handleError } from '../services/api_exception';
+import { handleError, reportFailures } from '../services/api_exception';
 import { verifySecurity } from '../Utils/device_screen_lock';
 import { getLoginResponse } from '../Utils/shared_preference';
 
@@ -88,12 +87,9 @@ export class SplashController {
 
   /** The app lock, then the rest of start-up; a refused lock closes the app. */
   async checkForIsLoggedIn(): Promise<void> {
-    try {
-      if (await verifySecurity()) await this.redirectToHome();
-      else this.closeTheApp();
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-    }
+    await reportFailures(
+      verifySecurity().then((mayUse) => (mayUse ? this.redirectToHome() : this.closeTheApp())),
+    );
   }
 
   closeTheApp(): void {

@@ -8,13 +8,12 @@ import { BrowsePlanController } from '../../api_controller/browse_plan_controlle
 import { MobileRechargeController } from '../../api_controller/mobile_recharge_controller';
 import { RechargeOfferController } from '../../api_controller/recharge_offer_controller';
 import { PlanController } from '../../DesignController/plan_controller';
-import { isFailure } from '../../enums/failure';
 import { t } from '../../i18n';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
 import { contactsPermission, requestContactsPermission } from '../../platform/contacts';
 import { goBack, pushForResult } from '../../platform/navigation';
 import { findOrPut } from '../../platform/registry';
-import { handleError, reportFailures } from '../../services/api_exception';
+import { reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
 import type { RecentNumber } from '../../Utils/recent_numbers';
@@ -162,16 +161,15 @@ export class MobileRechargeFormState {
   async lookUp(number: string): Promise<void> {
     const recharge = this.rechargeController;
     const offers = this.offersController;
-    try {
-      const answer = await recharge.checkMobileNumber(number);
-      runInAction(() => {
-        this.selectedOperator = answer.providerId;
-        this.selectedState = answer.stateId;
-      });
-      await reportFailures(offers.get(number, answer.providerId));
-    } catch (error) {
-      if (isFailure(error)) await handleError(error.message);
-    }
+    await reportFailures(
+      recharge.checkMobileNumber(number).then((answer) => {
+        runInAction(() => {
+          this.selectedOperator = answer.providerId;
+          this.selectedState = answer.stateId;
+        });
+        return reportFailures(offers.get(number, answer.providerId));
+      }),
+    );
   }
 
   /**
