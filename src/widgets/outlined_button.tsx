@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
+    // Three side by side would crowd a phone's width: the row wraps instead.
+    minWidth: 140,
     borderRadius: Radius.field,
     borderWidth: 1,
     borderColor: AppColors.darkBlue,

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   value: { flex: 1, marginLeft: 16 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
-  actions: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 },
 });
