@@ -11,12 +11,7 @@ import { renderApp } from '../test/harness';
 import { DeviceScreenLock } from '../Utils/device_screen_lock';
 import { resetAppLockSwitchForTesting } from './app_lock';
 
-jest.mock('../platform/device_auth', () => ({
-  ...jest.requireActual('../platform/device_auth_error'),
-  authenticate: jest.fn(),
-  isDeviceSupported: jest.fn(),
-  canCheckBiometrics: jest.fn(),
-}));
+jest.mock('../platform/device_auth', () => jest.requireActual('../test/mocks').deviceAuthMock());
 jest.mock('../platform/app_lifecycle', () => ({
   onBackFromBackground: jest.fn(() => () => {}),
   onReturnToForeground: jest.fn(() => () => {}),

@@ -9,12 +9,7 @@ import { DeviceScreenLock } from '../Utils/device_screen_lock';
 import { getIsScreenLock, getLoginResponse } from '../Utils/shared_preference';
 import { resetAppLockSwitchForTesting } from './app_lock';
 
-jest.mock('../platform/device_auth', () => ({
-  ...jest.requireActual('../platform/device_auth_error'),
-  authenticate: jest.fn(),
-  isDeviceSupported: jest.fn(),
-  canCheckBiometrics: jest.fn(),
-}));
+jest.mock('../platform/device_auth', () => jest.requireActual('../test/mocks').deviceAuthMock());
 
 const auth = jest.mocked(deviceAuth);
 

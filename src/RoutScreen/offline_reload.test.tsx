@@ -4,21 +4,13 @@ import { DECODER_SAMPLES } from '../test/answer_samples';
 import { withTestBackend } from '../test/api_test_server';
 import { renderApp } from '../test/harness';
 import { json } from '../test/test_server';
+import { reportOnline } from '../test/mocks';
 
 // The device's connectivity reports, as the phone's adapter passes them on; the test sets them.
-jest.mock('../platform/network_state', () => {
-  const { networkState } = jest.requireActual('../platform/network_store');
-  let report: (online: boolean) => void = () => {};
-  const state = networkState((r: (online: boolean) => void) => (report = r));
-  state.isOnline(); // the reports start on first use
-  return { ...state, mockReport: (online: boolean) => report(online) };
-});
+jest.mock('../platform/network_state', () => jest.requireActual('../test/mocks').networkStateMock());
 jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
 
-const { mockReport } = jest.requireMock('../platform/network_state') as {
-  mockReport: (online: boolean) => void;
-};
-const setOnline = (online: boolean) => act(async () => mockReport(online));
+const setOnline = (online: boolean) => act(async () => reportOnline(online));
 
 const home = DECODER_SAMPLES.find((s) => s.name === 'HomeDataModel')!.answer as Record<string, unknown>;
 const server = withTestBackend();

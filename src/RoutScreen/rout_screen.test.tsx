@@ -13,11 +13,7 @@ import { DevanagariFonts, Fonts } from '../theme/tokens';
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
 // Pages elsewhere on the stack reach for these devices; the shell does not.
 jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
-jest.mock('../platform/contacts', () => ({
-  contactsPermission: jest.fn(),
-  requestContactsPermission: jest.fn(),
-  readAllContacts: jest.fn(),
-}));
+jest.mock('../platform/contacts', () => jest.requireActual('../test/mocks').contactsMock());
 
 const mockedOpenUrl = jest.mocked(openUrl);
 

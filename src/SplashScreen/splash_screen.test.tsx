@@ -8,16 +8,8 @@ import * as notifications from '../platform/notifications';
 import * as storeUpdate from '../platform/store_update';
 import { renderApp } from '../test/harness';
 
-jest.mock('../platform/store_update', () => ({
-  checkUpdateAvailability: jest.fn(),
-  performImmediateUpdate: jest.fn(),
-}));
-jest.mock('../platform/device_auth', () => ({
-  ...jest.requireActual('../platform/device_auth_error'),
-  authenticate: jest.fn(),
-  isDeviceSupported: jest.fn(),
-  canCheckBiometrics: jest.fn(),
-}));
+jest.mock('../platform/store_update', () => jest.requireActual('../test/mocks').storeUpdateMock());
+jest.mock('../platform/device_auth', () => jest.requireActual('../test/mocks').deviceAuthMock());
 jest.mock('../platform/notifications', () => ({
   notificationPermissionStatus: jest.fn(),
   requestNotificationPermission: jest.fn(),
@@ -27,12 +19,7 @@ jest.mock('../platform/notifications', () => ({
   showNotification: jest.fn(),
 }));
 // The shell loads the home data; here it only has to be reached.
-jest.mock('../screens', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../screens');
-  return { screens: { ...actual.screens, RoutScreen: () => React.createElement(Text, null, 'Shell') } };
-});
+jest.mock('../screens', () => jest.requireActual('../test/mocks').screensWithPlainShell());
 
 const update = jest.mocked(storeUpdate);
 const auth = jest.mocked(deviceAuth);

@@ -6,12 +6,7 @@ import { memoryStores } from '../test/memory_stores';
 import { DeviceScreenLock, verifySecurity } from './device_screen_lock';
 import { initSharedPref, setStoresForTesting } from './shared_preference';
 
-jest.mock('../platform/device_auth', () => ({
-  ...jest.requireActual('../platform/device_auth_error'),
-  authenticate: jest.fn(),
-  isDeviceSupported: jest.fn(),
-  canCheckBiometrics: jest.fn(),
-}));
+jest.mock('../platform/device_auth', () => jest.requireActual('../test/mocks').deviceAuthMock());
 jest.mock('../services/api_exception', () => ({ handleError: jest.fn(async () => true) }));
 
 const auth = deviceAuth as jest.Mocked<typeof deviceAuth>;

@@ -10,12 +10,7 @@ import { getIsLoggedIn } from '../Utils/shared_preference';
 import { validateAadhaar } from './enter_kyc_details';
 
 jest.mock('../platform/sms_retriever', () => ({ startSmsRetriever: jest.fn(async () => {}) }));
-jest.mock('../screens', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../screens');
-  return { screens: { ...actual.screens, RoutScreen: () => React.createElement(Text, null, 'Shell') } };
-});
+jest.mock('../screens', () => jest.requireActual('../test/mocks').screensWithPlainShell());
 
 async function openForm(signedIn = true) {
   await renderApp({ initial: 'EnterKycDetails', signedIn });

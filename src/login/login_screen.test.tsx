@@ -6,14 +6,7 @@ import { json, type Responder } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
 import { mobileFilter } from './login_screen';
 
-jest.mock('../platform/notifications', () => ({
-  notificationPermissionStatus: jest.fn(),
-  requestNotificationPermission: jest.fn(),
-  isNotificationPermissionGranted: jest.fn(),
-  openNotificationSettings: jest.fn(),
-  initializeNotifications: jest.fn(async () => {}),
-  showNotification: jest.fn(async () => {}),
-}));
+jest.mock('../platform/notifications', () => jest.requireActual('../test/mocks').notificationsMock());
 jest.mock('../platform/sms_retriever', () => ({ startSmsRetriever: jest.fn(async () => {}) }));
 
 const server = withTestBackend({ signedIn: false });

@@ -12,21 +12,9 @@ import { json } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 
-jest.mock('../platform/notifications', () => ({
-  notificationPermissionStatus: jest.fn(),
-  requestNotificationPermission: jest.fn(),
-  isNotificationPermissionGranted: jest.fn(),
-  openNotificationSettings: jest.fn(),
-  initializeNotifications: jest.fn(async () => {}),
-  showNotification: jest.fn(async () => {}),
-}));
+jest.mock('../platform/notifications', () => jest.requireActual('../test/mocks').notificationsMock());
 jest.mock('../platform/sms_retriever', () => ({ startSmsRetriever: jest.fn(async () => {}) }));
-jest.mock('../screens', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../screens');
-  return { screens: { ...actual.screens, RoutScreen: () => React.createElement(Text, null, 'Shell') } };
-});
+jest.mock('../screens', () => jest.requireActual('../test/mocks').screensWithPlainShell());
 
 const notify = jest.mocked(notifications);
 const retriever = jest.mocked(sms.startSmsRetriever);

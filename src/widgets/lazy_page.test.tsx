@@ -4,18 +4,10 @@ import React, { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { lazyPage } from './lazy_page';
+import { reportOnline } from '../test/mocks';
 
 // The connectivity reports, as the adapter passes them on; the test sets them.
-jest.mock('../platform/network_state', () => {
-  const { networkState } = jest.requireActual('../platform/network_store');
-  let report: (online: boolean) => void = () => {};
-  const state = networkState((r: (online: boolean) => void) => (report = r));
-  state.isOnline(); // the reports start on first use
-  return { ...state, mockReport: (online: boolean) => report(online) };
-});
-const { mockReport } = jest.requireMock('../platform/network_state') as {
-  mockReport: (online: boolean) => void;
-};
+jest.mock('../platform/network_state', () => jest.requireActual('../test/mocks').networkStateMock());
 
 /** A page module whose import the test settles by hand. */
 function deferredModule() {
@@ -109,7 +101,7 @@ describe('a lazy page in the browser', () => {
     const Page = lazyPage(module.load, 'CounterScreen');
     const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      await act(async () => mockReport(false));
+      await act(async () => reportOnline(false));
       render(<Page label="Taps" />);
       module.reject(new Error('chunk failed'));
       await flush();
@@ -118,7 +110,7 @@ describe('a lazy page in the browser', () => {
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
       expect(module.load).toHaveBeenCalledTimes(1);
 
-      await act(async () => mockReport(true));
+      await act(async () => reportOnline(true));
       expect(module.load).toHaveBeenCalledTimes(2);
       module.resolve();
       await flush();

@@ -16,12 +16,7 @@ jest.mock('../platform/notifications', () => ({
   showNotification: jest.fn(),
 }));
 jest.mock('../platform/app_lifecycle', () => ({ onReturnToForeground: jest.fn() }));
-jest.mock('../screens', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../screens');
-  return { screens: { ...actual.screens, RoutScreen: () => React.createElement(Text, null, 'Shell') } };
-});
+jest.mock('../screens', () => jest.requireActual('../test/mocks').screensWithPlainShell());
 
 const permission = jest.mocked(notifications);
 const foreground = jest.mocked(lifecycle.onReturnToForeground);

@@ -4,10 +4,7 @@ import { stackNames } from '../platform/navigation';
 import * as storeUpdate from '../platform/store_update';
 import { renderApp } from '../test/harness';
 
-jest.mock('../platform/store_update', () => ({
-  checkUpdateAvailability: jest.fn(),
-  performImmediateUpdate: jest.fn(),
-}));
+jest.mock('../platform/store_update', () => jest.requireActual('../test/mocks').storeUpdateMock());
 // The splash that "Update Now" restarts runs start-up again; keep it from going further here.
 jest.mock('../SplashScreen/splash_screen', () => {
   const React = jest.requireActual('react');

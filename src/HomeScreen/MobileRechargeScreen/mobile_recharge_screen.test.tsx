@@ -9,11 +9,7 @@ import { withTestBackend } from '../../test/api_test_server';
 import { OFFERS, RESULT, routeBackend } from '../../test/recharge_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
-jest.mock('../../platform/contacts', () => ({
-  contactsPermission: jest.fn(),
-  requestContactsPermission: jest.fn(),
-  readAllContacts: jest.fn(),
-}));
+jest.mock('../../platform/contacts', () => jest.requireActual('../../test/mocks').contactsMock());
 
 const mockedPermission = jest.mocked(contactsPermission);
 const mockedRequest = jest.mocked(requestContactsPermission);

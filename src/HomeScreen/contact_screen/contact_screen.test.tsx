@@ -4,11 +4,7 @@ import { contactsPermission, readAllContacts, type DeviceContact } from '../../p
 import { pushForResult, stackNames } from '../../platform/navigation';
 import { renderApp } from '../../test/harness';
 
-jest.mock('../../platform/contacts', () => ({
-  contactsPermission: jest.fn(),
-  requestContactsPermission: jest.fn(),
-  readAllContacts: jest.fn(),
-}));
+jest.mock('../../platform/contacts', () => jest.requireActual('../../test/mocks').contactsMock());
 
 const mockedPermission = jest.mocked(contactsPermission);
 const mockedRead = jest.mocked(readAllContacts);
