@@ -1,6 +1,36 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Colours are named once, in src/theme/tokens.ts; a literal elsewhere is a colour the theme does not know.
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Name the colour in src/theme/tokens.ts (AppColors) and use it from there.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Name the colour in src/theme/tokens.ts (AppColors) and use it from there.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/i]',
+    message: 'Name the colour in src/theme/tokens.ts (AppColors) and use it from there.',
+  },
+];
+
+// Text is drawn by AppText (and the four helpers over it), which gives it the face of the current language.
+const RAW_TEXT = [
+  {
+    selector: "JSXOpeningElement[name.name='Text']",
+    message: 'Draw text with AppText or regularText / mediumText / boldText / lightText.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+    message: 'Draw text with AppText or regularText / mediumText / boldText / lightText.',
+  },
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,5 +68,23 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // The theme names the colours.
+    files: ['src/theme/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...RAW_TEXT] },
+  },
+  {
+    // The text component itself, and the adapters below the widgets, which draw with the toolkit's own
+    // elements (their texts take the face through platform/font_family).
+    files: ['src/widgets/app_text.tsx', 'src/platform/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
 ]);

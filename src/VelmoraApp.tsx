@@ -12,6 +12,7 @@ import { createPageStack } from './platform/page_stack';
 import { DarkStatusBar } from './platform/system_chrome';
 import type { ScreenName, ScreenParams } from './routes';
 import { preloadFirstPath, preloadPagesOpenedFrom, screens } from './screens';
+import { AppColors } from './theme/tokens';
 import { DialogHost } from './widgets/dialog_host';
 import type { LazyPage } from './widgets/lazy_page';
 import { OfflineBanner } from './widgets/offline_banner';
@@ -93,6 +94,6 @@ export function VelmoraApp() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: AppColors.white },
+  safe: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -8,6 +8,7 @@ import { loadLanguageFaces } from './platform/fonts';
 import { setCloseApp } from './platform/navigation';
 import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from './platform/system_chrome';
 import { installSessionPresenter } from './session_presenter';
+import { AppColors } from './theme/tokens';
 import { initSharedPref } from './Utils/shared_preference';
 import { VelmoraApp } from './VelmoraApp';
 import { backOnDialog } from './widgets/dialog_host';
@@ -36,5 +37,5 @@ export function Root() {
   useEffect(() => {
     main().then(() => setReady(true));
   }, []);
-  return ready ? <VelmoraApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return ready ? <VelmoraApp /> : <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
 }

@@ -180,7 +180,7 @@ function KycReminder() {
     <View style={styles.kyc}>
       <View style={styles.kycTexts}>
         {mediumText(t('home.kycTitle'), AppColors.white, 13)}
-        {regularText(t('home.kycBody'), 'rgba(255, 255, 255, 0.7)', 11, undefined, {
+        {regularText(t('home.kycBody'), AppColors.whiteFaded, 11, undefined, {
           style: { marginTop: 4 },
         })}
       </View>
@@ -246,11 +246,11 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 33,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: AppColors.tileCircle,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -45,8 +45,8 @@ export const INTRO_PAGES: readonly IntroPage[] = [
 ];
 
 const LAST = INTRO_PAGES.length - 1;
-const DOT_OFF = '#B3B7BB';
-const SKIP_ARROW = '#AEAEAE';
+const DOT_OFF = AppColors.dotOff;
+const SKIP_ARROW = AppColors.skipArrow;
 
 /** Three swipeable introduction pages before the first sign-in. */
 export const OnBoardingScreen = observer(function OnBoardingScreen() {

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: AppColors.white,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

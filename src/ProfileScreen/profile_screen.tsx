@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     backgroundColor: AppColors.white,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

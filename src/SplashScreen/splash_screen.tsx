@@ -7,6 +7,7 @@ import { SplashController } from '../DesignController/splash_controller';
 import { t } from '../i18n';
 import { useController } from '../platform/registry';
 import { handOverStartSplash } from '../platform/start_splash';
+import { AppColors } from '../theme/tokens';
 
 /** Start-up in its fixed order: the store update (Android only), then the app lock and the rest. */
 export async function navigate(controller: SplashController): Promise<void> {
@@ -32,5 +33,5 @@ export const SplashScreen = observer(function SplashScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

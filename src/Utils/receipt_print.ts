@@ -4,19 +4,20 @@
  * white as a thermal head prints.
  */
 import { currentLanguage } from '../i18n';
+import { AppColors } from '../theme/tokens';
 import { escapeHtml, htmlPage, PRINT_FONTS } from './html_text';
 import { receiptLines, type ReceiptFacts } from './receipt_text';
 
 const CSS = `
 @page { margin: 8mm; }
-html, body { margin: 0; padding: 0; background: #fff; color: #000; }
+html, body { margin: 0; padding: 0; background: ${AppColors.printPaper}; color: ${AppColors.printInk}; }
 .slip { font-family: ${PRINT_FONTS}; font-size: 11pt; line-height: 1.35; width: 100%; max-width: 76mm; margin: 0 auto; }
 .slip .outlet { font-size: 13pt; font-weight: bold; text-align: center; margin: 0 0 1mm; }
-.slip .title { font-size: 11pt; font-weight: bold; text-align: center; margin: 0 0 2mm; padding-bottom: 2mm; border-bottom: 1px dashed #000; }
+.slip .title { font-size: 11pt; font-weight: bold; text-align: center; margin: 0 0 2mm; padding-bottom: 2mm; border-bottom: 1px dashed ${AppColors.printInk}; }
 .slip table { width: 100%; border-collapse: collapse; }
 .slip th, .slip td { padding: 1mm 0; vertical-align: top; text-align: left; font-weight: normal; }
 .slip td { text-align: right; font-weight: bold; padding-left: 2mm; overflow-wrap: anywhere; }
-.slip .end { margin-top: 2mm; border-top: 1px dashed #000; }
+.slip .end { margin-top: 2mm; border-top: 1px dashed ${AppColors.printInk}; }
 @media print and (max-width: 80mm) {
   @page { margin: 2mm 1mm; }
   .slip { max-width: none; font-size: 9pt; }

@@ -3,6 +3,7 @@
  * holds the browser's own date input, limited to the same first and last days.
  */
 import React, { useState } from 'react';
+import { AppColors } from '../theme/tokens';
 
 import { fromInputValue, toInputValue, type DatePickerRequest } from './date_picker_days';
 import { makeCalendarHost, presentCalendar, type CalendarBodyProps } from './date_picker_sheet';
@@ -35,11 +36,11 @@ function DateInput({ helpText, first, initial, last, onDay }: CalendarBodyProps)
 
 const inputStyle = {
   fontSize: 18,
-  color: '#1D3A70',
+  color: AppColors.darkBlue,
   padding: '12px 14px',
-  border: '1px solid #E5E7EB',
+  border: `1px solid ${AppColors.borderGrey}`,
   borderRadius: 12,
-  backgroundColor: '#F9FAFB',
+  backgroundColor: AppColors.fieldFill,
   width: '100%',
   boxSizing: 'border-box',
   marginTop: 16,

@@ -5,6 +5,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLanguage, t } from '../i18n';
+import { AppColors } from '../theme/tokens';
 
 import { pickerDays, type DatePickerRequest } from './date_picker_days';
 import { useFontFamilies, useFontFamily } from './font_family';
@@ -149,11 +150,11 @@ function Action({
 }
 
 // The dialog draws in the app's own faces and colours, as the system dialog on Android does with its theme.
-const INK = '#1D3A70';
+const INK = AppColors.darkBlue;
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.barrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -161,19 +162,19 @@ const styles = StyleSheet.create({
   card: {
     width: 328,
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 28,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
-  help: { fontSize: 14, color: '#6B7280' },
+  help: { fontSize: 14, color: AppColors.grey },
   headline: { fontSize: 28, color: INK, marginTop: 28 },
-  invalid: { color: '#D90429' },
-  divider: { height: 1, backgroundColor: '#E5E7EB', marginTop: 12, marginHorizontal: -24 },
+  invalid: { color: AppColors.errorRed },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 12, marginHorizontal: -24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, marginLeft: 4 },
-  pressed: { backgroundColor: '#F9FAFB' },
+  pressed: { backgroundColor: AppColors.fieldFill },
   actionText: { fontSize: 15, color: INK },
-  disabled: { color: '#9CA3AF' },
+  disabled: { color: AppColors.lightGrey },
 });

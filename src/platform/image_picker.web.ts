@@ -2,6 +2,7 @@
  * Picks one image in the browser through a file input and re-encodes it on a canvas: a JPEG of
  * bounded size, without the file's metadata (location included), held as a Blob for the upload.
  */
+import { AppColors } from '../theme/tokens';
 import {
   cleanImageFileName,
   fittedSize,
@@ -31,7 +32,7 @@ export async function reencodeImage(file: Blob, name: string): Promise<PickOutco
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) return { kind: 'unusable', reason: 'unreadable' };
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = AppColors.white;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     bitmap.close();

@@ -4,6 +4,8 @@
  * parsed as inert markup, and the page's policy runs no inline script anyway. The sheet stays until
  * the dialog is done (the print of a phone's browser happens after `print()` returns).
  */
+import { AppColors } from '../theme/tokens';
+
 export type PrintOutcome = 'printed' | 'unavailable';
 
 const SHEET_ID = 'print-sheet';
@@ -12,7 +14,7 @@ const SHEET_ID = 'print-sheet';
 const FRAME_CSS = `
 @media screen { #${SHEET_ID} { display: none !important; } }
 @media print {
-  html, body { height: auto !important; overflow: visible !important; background: #fff !important; }
+  html, body { height: auto !important; overflow: visible !important; background: ${AppColors.printPaper} !important; }
   body > :not(#${SHEET_ID}) { display: none !important; }
 }
 `;

@@ -95,7 +95,7 @@ const frameStyle: React.CSSProperties = {
   width: '100%',
   height: '100%',
   display: 'block',
-  background: '#FFFFFF',
+  background: AppColors.white,
 };
 
 const styles = StyleSheet.create({

@@ -27,6 +27,22 @@ export const AppColors = {
   cancelGrey: '#777777',
   /** A button that cannot be used yet. */
   disabledGrey: '#C1C1C1',
+  /** The label of a `RectangleButton` unless it is given one. */
+  rectangleLabel: '#D9E7F4',
+  /** The round behind each home service tile. */
+  tileCircle: '#F1F1F1',
+  /** A pressed row or tile of a list, a menu or the plans. */
+  rowPressed: '#F1F5F9',
+  /** The introduction pages' dots other than the current one, and their skip arrow. */
+  dotOff: '#B3B7BB',
+  skipArrow: '#AEAEAE',
+  /** The KYC reminder's explanation on its dark blue band. */
+  whiteFaded: 'rgba(255, 255, 255, 0.7)',
+  /** The dim behind a dialog (Material's barrier). */
+  barrier: 'rgba(0,0,0,0.54)',
+  /** A printed page: black on white, as a thermal head prints. */
+  printPaper: '#fff',
+  printInk: '#000',
 } as const;
 
 /** The four registered Roboto faces; the face carries the weight. */

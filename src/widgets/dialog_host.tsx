@@ -12,6 +12,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '../platform/modal_focus';
 import { navigationRef } from '../platform/navigation';
 import { t } from '../i18n';
+import { AppColors } from '../theme/tokens';
 
 export interface DialogOptions {
   /** Whether a tap outside closes the dialog (with no result). */
@@ -194,7 +195,7 @@ const DialogSlot = observer(function DialogSlot({
 
 const styles = StyleSheet.create({
   covered: { display: 'none' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: AppColors.barrier },
   centre: {
     position: 'absolute',
     top: 0,

@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
-  menuItemPressed: { backgroundColor: '#F1F5F9' },
+  menuItemPressed: { backgroundColor: AppColors.rowPressed },
   empty: { padding: 16, color: AppColors.grey },
 });

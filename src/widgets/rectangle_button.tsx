@@ -22,7 +22,7 @@ interface RectangleButtonProps {
 export function RectangleButton({
   label,
   onPress,
-  labelColor = '#D9E7F4',
+  labelColor = AppColors.rectangleLabel,
   backgroundColor = AppColors.darkBlue,
   labelSize = 14,
   isLoading = false,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

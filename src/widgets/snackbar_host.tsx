@@ -9,6 +9,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
 import { useFontFamily } from '../platform/font_family';
+import { AppColors } from '../theme/tokens';
 
 export const SnackBarHost = observer(function SnackBarHost() {
   const current = store.current;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

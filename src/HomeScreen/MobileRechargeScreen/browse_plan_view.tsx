@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     backgroundColor: AppColors.white,
   },
-  tilePressed: { backgroundColor: '#F1F5F9' },
+  tilePressed: { backgroundColor: AppColors.rowPressed },
   validity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
 });

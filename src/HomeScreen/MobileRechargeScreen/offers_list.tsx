@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     backgroundColor: AppColors.white,
   },
-  tilePressed: { backgroundColor: '#F1F5F9' },
+  tilePressed: { backgroundColor: AppColors.rowPressed },
 });

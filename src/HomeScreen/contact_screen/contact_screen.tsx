@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   headerGap: { height: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rowPressed: { backgroundColor: '#F1F5F9' },
+  rowPressed: { backgroundColor: AppColors.rowPressed },
   photo: { width: 60, height: 60, borderRadius: 30 },
   ring: {
     width: 60,
