@@ -6,6 +6,7 @@
  */
 import { currentLanguage, t } from '../i18n';
 import type { ApiDateTime } from '../models/date_time';
+import { AppColors } from '../theme/tokens';
 import { getDate, toStandardDate } from './extension';
 import { escapeHtml, htmlPage, PRINT_FONTS } from './html_text';
 import { mapInSlices, type SliceOptions } from './slices';
@@ -102,18 +103,18 @@ export function statementFileName(
 
 const CSS = `
 @page { size: A4; margin: 12mm 10mm; }
-html, body { margin: 0; padding: 0; background: #fff; color: #000; }
+html, body { margin: 0; padding: 0; background: ${AppColors.printPaper}; color: ${AppColors.printInk}; }
 .statement { font-family: ${PRINT_FONTS}; font-size: 9pt; }
 .statement h1 { font-size: 15pt; margin: 0 0 1mm; }
 .statement h2 { font-size: 11pt; font-weight: normal; margin: 0 0 3mm; }
 .statement .facts { border-collapse: collapse; margin: 0 0 4mm; }
-.statement .facts th { text-align: left; font-weight: normal; color: #444; padding: 0.5mm 4mm 0.5mm 0; }
+.statement .facts th { text-align: left; font-weight: normal; color: ${AppColors.printLabel}; padding: 0.5mm 4mm 0.5mm 0; }
 .statement .facts td { font-weight: bold; padding: 0.5mm 0; }
 .statement .rows { width: 100%; border-collapse: collapse; }
 .statement .rows thead { display: table-header-group; }
 .statement .rows tr { break-inside: avoid; }
-.statement .rows th { text-align: left; border-bottom: 1.5px solid #000; padding: 1mm 1.5mm; }
-.statement .rows td { border-bottom: 0.5px solid #bbb; padding: 1mm 1.5mm; vertical-align: top; overflow-wrap: anywhere; }
+.statement .rows th { text-align: left; border-bottom: 1.5px solid ${AppColors.printInk}; padding: 1mm 1.5mm; }
+.statement .rows td { border-bottom: 0.5px solid ${AppColors.printRule}; padding: 1mm 1.5mm; vertical-align: top; overflow-wrap: anywhere; }
 .statement .rows .num { text-align: right; white-space: nowrap; }
 .statement .none { margin: 6mm 0; font-weight: bold; }
 `;

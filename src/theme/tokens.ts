@@ -43,6 +43,9 @@ export const AppColors = {
   /** A printed page: black on white, as a thermal head prints. */
   printPaper: '#fff',
   printInk: '#000',
+  /** A printed statement's labels and the rules between its rows. */
+  printLabel: '#444',
+  printRule: '#bbb',
 } as const;
 
 /** The four registered Roboto faces; the face carries the weight. */
