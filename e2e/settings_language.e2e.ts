@@ -5,7 +5,7 @@ import { gotoApp, resetBackend, shown } from './support';
 
 /** Pages below the top one stay in the document, out of sight. */
 const shownButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true });
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openSettings(page: Page, profile: string, settings: string) {
   await page.getByRole('tab', { name: profile, exact: true }).click();
@@ -24,13 +24,13 @@ test('Hindi chosen on the settings page redraws it at once and is the language o
   await signInAsDemo(page);
   await openSettings(page, 'Profile', 'Settings');
 
-  await shownButton(page, /^Language/).click();
+  await shownButton(page, 'Language English (US)').click();
   await expect(shown(page, 'Choose language')).toBeVisible();
   await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
 
   await expect(shown(page, 'सेटिंग')).toBeVisible();
   await expect(shown(page, 'प्राइवेसी और सुरक्षा')).toBeVisible();
-  await expect(shownButton(page, /^भाषा/)).toContainText('हिन्दी');
+  await expect(shownButton(page, 'भाषा हिन्दी')).toBeVisible();
   await expect(shown(page, 'Settings')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
 
@@ -38,5 +38,5 @@ test('Hindi chosen on the settings page redraws it at once and is the language o
   await page.reload();
   await expect(page.getByRole('tab', { name: 'प्रोफ़ाइल', exact: true })).toBeVisible();
   await openSettings(page, 'प्रोफ़ाइल', 'सेटिंग');
-  await expect(shownButton(page, /^भाषा/)).toContainText('हिन्दी');
+  await expect(shownButton(page, 'भाषा हिन्दी')).toBeVisible();
 });

@@ -20,9 +20,16 @@ import { IconTile, type TileEntry } from './icon_tile';
 import type { SvgProps } from 'react-native-svg';
 import { signOut } from './sign_out';
 
+/** The icons' glyphs are letters of their font: kept out of the row's name, which is its words. */
+const hiddenFromReaders = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /** The globe of the login page's language chip, in the tile's box. */
 function LanguageImage({ width }: SvgProps) {
-  return <MaterialIcons name="language" size={Number(width ?? 20)} color={AppColors.darkBlue} />;
+  return (
+    <View {...hiddenFromReaders}>
+      <MaterialIcons name="language" size={Number(width ?? 20)} color={AppColors.darkBlue} />
+    </View>
+  );
 }
 
 /** The groups are built on each rebuild: the titles follow the language, the lock tile's the flag. */
@@ -49,7 +56,9 @@ function firstGroup(): readonly TileEntry[] {
       trailing: (
         <View style={styles.trailing}>
           {regularText(LANGUAGE_NAMES[currentLanguage()], AppColors.grey, FontSize.caption)}
-          <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} />
+          <View {...hiddenFromReaders}>
+            <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} />
+          </View>
         </View>
       ),
     },
