@@ -76,6 +76,9 @@ export const REDIRECTED_MESSAGE = 'The answer came from another address than the
  */
 export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
 
+/** How often, at most, a growing answer's text is measured against the cap while it comes. */
+const TEXT_CHECK_MS = 100;
+
 export interface MultipartFile {
   field: string;
   fileName: string;
@@ -208,12 +211,23 @@ export class HttpClient {
         return false;
       };
 
-      /** False (and the call refused) once the answer passes the cap, by its declared length or what came. */
-      const withinCap = (loaded = 0, total = 0): boolean => {
+      let textCheckedAt = -Infinity;
+      /**
+       * False (and the call refused) once the answer passes the cap, by its declared length or what came.
+       * The text is what a compressed answer grows into, but building it on every progress event costs
+       * more than the read itself on a long answer, so while the answer comes it is looked at only every
+       * `TEXT_CHECK_MS`; at the end always.
+       */
+      const withinCap = (loaded = 0, total = 0, atEnd = false): boolean => {
         if (settled) return false;
         const declared = Number(xhr.getResponseHeader?.('Content-Length') ?? 0);
-        const text = xhr.readyState >= 3 ? xhr.responseText : '';
-        const length = typeof text === 'string' ? text.length : 0;
+        let length = 0;
+        const now = Date.now();
+        if (atEnd || now - textCheckedAt >= TEXT_CHECK_MS) {
+          textCheckedAt = now;
+          const text = xhr.readyState >= 3 ? xhr.responseText : '';
+          length = typeof text === 'string' ? text.length : 0;
+        }
         if (Math.max(declared || 0, loaded, total, length) <= maxBytes) return true;
         endWith('tooLarge', `The answer passed ${maxBytes} bytes`);
         return false;
@@ -255,7 +269,7 @@ export class HttpClient {
           fail(new TransportError('connectionError', 'Connection failed'));
           return;
         }
-        if (!fromAskedAddress(true) || !withinCap()) return;
+        if (!fromAskedAddress(true) || !withinCap(0, 0, true)) return;
         settled = true;
         clearTimers();
         resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
