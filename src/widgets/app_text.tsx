@@ -3,7 +3,7 @@
  * face is the weight's family in the current language.
  */
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useFontFamily } from '../platform/font_family';
 import { AppColors, FontSize, type FontWeightName } from '../theme/tokens';
@@ -31,6 +31,8 @@ export interface AppTextProps extends TextOptions {
   size?: number;
   color?: string;
   align?: TextStyle['textAlign'];
+  /** A message that readers announce as it shows ("alert"), or another role. */
+  accessibilityRole?: TextProps['accessibilityRole'];
   children?: React.ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function AppText({
   style,
   numberOfLines,
   testID,
+  accessibilityRole,
   children,
 }: AppTextProps) {
   const base = TextPresets[preset];
@@ -60,6 +63,7 @@ export function AppText({
       ]}
       numberOfLines={numberOfLines}
       testID={testID}
+      accessibilityRole={accessibilityRole}
     >
       {children}
     </Text>

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '../platform/material_icons';
 import React, { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFontFamilies } from '../platform/font_family';
 import { AppColors } from '../theme/tokens';
 import { showDialog } from './dialog_host';
 import { useFieldValidation, type Validator } from './form';
 import { t } from '../i18n';
+import { AppText } from './app_text';
 
 export interface DropdownItem<T> {
   value: T;
@@ -75,7 +75,6 @@ function DropdownMenu<T>({
   selected: number;
   close: (item: DropdownItem<T>) => void;
 }) {
-  const families = useFontFamilies();
   const refs = useRef<(Focusable | null)[]>([]);
   const focused = useRef(Math.max(selected, 0));
   useEffect(() => {
@@ -98,7 +97,9 @@ function DropdownMenu<T>({
     >
       <ScrollView>
         {items.length === 0 ? (
-          <Text style={[styles.empty, { fontFamily: families.regular }]}>{t('common.nothingToChoose')}</Text>
+          <AppText weight="regular" style={styles.empty}>
+            {t('common.nothingToChoose')}
+          </AppText>
         ) : null}
         {items.map((item, index) => (
           <Pressable
@@ -134,7 +135,6 @@ export function KDropdownButtonFormField<T>({
   testID,
 }: KDropdownButtonFormFieldProps<T>) {
   const error = useFieldValidation(value, validator);
-  const families = useFontFamilies();
   const selectedIndex = items.findIndex((item) => item.value === value);
   const selected = selectedIndex < 0 ? undefined : items[selectedIndex];
   const [expanded, setExpanded] = useState(false);
@@ -173,15 +173,17 @@ export function KDropdownButtonFormField<T>({
           {selected ? (
             (selectedItemBuilder ?? ((item: DropdownItem<T>) => item.child))(selected)
           ) : (
-            <Text style={[styles.hint, { fontFamily: families.regular }]}>{hint}</Text>
+            <AppText weight="regular" style={styles.hint}>
+              {hint}
+            </AppText>
           )}
         </View>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
       {error ? (
-        <Text style={[styles.error, { fontFamily: families.regular }]} numberOfLines={3}>
+        <AppText weight="regular" style={styles.error} numberOfLines={3}>
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,16 +1,10 @@
 import React, { forwardRef } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useFontFamilies } from '../platform/font_family';
 import { AppColors } from '../theme/tokens';
 import { useFieldValidation, type Validator } from './form';
+import { AppText } from './app_text';
 
 export interface KTextFormFieldProps {
   hint?: string;
@@ -58,7 +52,11 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
   const families = useFontFamilies();
   return (
     <View style={styles.wrapper}>
-      {label ? <Text style={[styles.label, { fontFamily: families.regular }]}>{label}</Text> : null}
+      {label ? (
+        <AppText weight="regular" style={styles.label}>
+          {label}
+        </AppText>
+      ) : null}
       <View style={[styles.box, error ? styles.boxError : null]}>
         {prefix}
         <TextInput
@@ -80,7 +78,11 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
         />
         {trailing}
       </View>
-      {error ? <Text style={[styles.error, { fontFamily: families.regular }]}>{error}</Text> : null}
+      {error ? (
+        <AppText weight="regular" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 });

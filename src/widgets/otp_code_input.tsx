@@ -1,9 +1,9 @@
 import React, { forwardRef, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFontFamily } from '../platform/font_family';
 import { AppColors } from '../theme/tokens';
 import { t } from '../i18n';
+import { AppText } from './app_text';
 
 export const CODE_LENGTH = 6;
 /** What an SMS-filled code must look like; only a match of exactly six digits fills the cells. */
@@ -52,7 +52,6 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  const fontFamily = useFontFamily('bold');
   // onChange (which carries the event) runs just before onChangeText on every platform.
   const source = useRef<CodeChangeSource>('edit');
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => value[i] ?? '');
@@ -68,7 +67,9 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
             digit ? styles.cellFilled : null,
           ]}
         >
-          <Text style={[styles.digit, { fontFamily }]}>{digit}</Text>
+          <AppText weight="bold" style={styles.digit}>
+            {digit}
+          </AppText>
         </View>
       ))}
       <TextInput

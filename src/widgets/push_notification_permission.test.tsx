@@ -110,6 +110,8 @@ describe('PushNotificationPermission', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go to Notification Permissions' }));
     await settle(0);
     expect(screen.getByText(t('common.notificationsBlockedHint'))).toBeTruthy();
+    // Readers announce it as it shows.
+    expect(screen.getByRole('alert')).toHaveTextContent(t('common.notificationsBlockedHint'));
     expect(stackNames()).toEqual(['PushNotificationPermission']);
     expect(screen.getByRole('button', { name: 'Ignore & Continue' })).toBeTruthy();
   });

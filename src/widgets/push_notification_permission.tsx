@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../platform/material_icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../DesignController/splash_controller';
 import { onReturnToForeground } from '../platform/app_lifecycle';
@@ -10,9 +10,9 @@ import {
   requestNotificationPermission,
 } from '../platform/notifications';
 import { useController } from '../platform/registry';
-import { useFontFamilies } from '../platform/font_family';
 import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
+import { AppText } from './app_text';
 
 /**
  * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
@@ -20,7 +20,6 @@ import { t } from '../i18n';
  */
 export function PushNotificationPermission() {
   const controller = useController(SplashController);
-  const families = useFontFamilies();
   const [showButton, setShowButton] = useState(Platform.OS !== 'ios');
   const [showSettingsHint, setShowSettingsHint] = useState(false);
   const mounted = useRef(true);
@@ -69,25 +68,27 @@ export function PushNotificationPermission() {
       <View style={styles.icon}>
         <MaterialIcons name="notifications" size={120} color={AppColors.darkBlue} />
       </View>
-      <Text style={[styles.title, { fontFamily: families.bold }]}>{t('common.allowNotifications')}</Text>
+      <AppText weight="bold" style={styles.title}>
+        {t('common.allowNotifications')}
+      </AppText>
       {showButton ? (
-        <Text style={[styles.body, { fontFamily: families.regular }]}>
+        <AppText weight="regular" style={styles.body}>
           {t('common.notificationsExplanation')}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.flex} />
       {showButton ? (
         <>
           <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
-            <Text style={[styles.raisedLabel, { fontFamily: families.bold }]}>
+            <AppText weight="bold" style={styles.raisedLabel}>
               {t('common.goToNotificationSettings')}
-            </Text>
+            </AppText>
           </Pressable>
           {showSettingsHint ? (
             // Where a browser that has blocked the site lets the user allow it again; a page cannot open it.
-            <Text style={[styles.hint, { fontFamily: families.regular }]} accessibilityRole="alert">
+            <AppText weight="regular" style={styles.hint} accessibilityRole="alert">
               {t('common.notificationsBlockedHint')}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.gap} />
           <Pressable
@@ -95,9 +96,9 @@ export function PushNotificationPermission() {
             onPress={() => controller.redirectToHome({ ignoreDenied: true })}
             style={styles.textButton}
           >
-            <Text style={[styles.textButtonLabel, { fontFamily: families.bold }]}>
+            <AppText weight="bold" style={styles.textButtonLabel}>
               {t('common.ignoreAndContinue')}
-            </Text>
+            </AppText>
           </Pressable>
         </>
       ) : null}

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useFontFamily } from '../platform/font_family';
 import { AppColors } from '../theme/tokens';
 import { t } from '../i18n';
+import { AppText } from './app_text';
 
 interface RectangleButtonProps {
   label: string;
@@ -31,7 +31,6 @@ export function RectangleButton({
   disabled = false,
   testID,
 }: RectangleButtonProps) {
-  const fontFamily = useFontFamily('bold');
   if (isLoading) {
     return (
       <View style={[styles.loadingRow, style]} testID={testID ? `${testID}-loading` : undefined}>
@@ -68,9 +67,9 @@ export function RectangleButton({
         style,
       ]}
     >
-      <Text style={[styles.label, { fontFamily, color: labelColor, fontSize: labelSize }]}>
+      <AppText weight="bold" color={labelColor} size={labelSize} style={styles.label}>
         {label.toUpperCase()}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

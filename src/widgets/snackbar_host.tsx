@@ -5,11 +5,11 @@
 import { MaterialIcons } from '../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
-import { useFontFamily } from '../platform/font_family';
 import { AppColors } from '../theme/tokens';
+import { AppText } from './app_text';
 
 export const SnackBarHost = observer(function SnackBarHost() {
   const current = store.current;
@@ -18,7 +18,6 @@ export const SnackBarHost = observer(function SnackBarHost() {
 });
 
 function SnackBarView({ item }: { item: QueuedSnackBar }) {
-  const fontFamily = useFontFamily('regular');
   useEffect(() => {
     const timer = setTimeout(() => store.dismiss(item.id), item.durationMs);
     return () => clearTimeout(timer);
@@ -50,9 +49,9 @@ function SnackBarView({ item }: { item: QueuedSnackBar }) {
       >
         <MaterialIcons name={item.icon} size={20} color={item.iconColor} />
         <View style={styles.gap} />
-        <Text style={[styles.message, { fontFamily, fontSize: item.textSize, color: item.textColor }]}>
+        <AppText weight="regular" size={item.textSize} color={item.textColor} style={styles.message}>
           {item.message}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

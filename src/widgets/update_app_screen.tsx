@@ -1,18 +1,17 @@
 import { MaterialIcons } from '../platform/material_icons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { redirectTo } from '../DesignController/splash_controller';
 import { checkUpdateAvailability, performImmediateUpdate } from '../platform/store_update';
 import { showErrorToast, showToast } from '../services/toast_service';
-import { useFontFamilies } from '../platform/font_family';
 import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
+import { AppText } from './app_text';
 
 /** The only page while a required store update is not installed. */
 export function UpdateAppScreen() {
   const [updating, setUpdating] = useState(false);
-  const families = useFontFamilies();
 
   const updateNow = async () => {
     setUpdating(true);
@@ -36,8 +35,12 @@ export function UpdateAppScreen() {
       <View style={styles.center}>
         <MaterialIcons name="android" size={200} color={AppColors.successGreen} />
       </View>
-      <Text style={[styles.title, { fontFamily: families.bold }]}>{t('common.updateRequiredTitle')}</Text>
-      <Text style={[styles.body, { fontFamily: families.regular }]}>{t('common.updateRequired')}</Text>
+      <AppText weight="bold" style={styles.title}>
+        {t('common.updateRequiredTitle')}
+      </AppText>
+      <AppText weight="regular" style={styles.body}>
+        {t('common.updateRequired')}
+      </AppText>
       <View style={styles.flex} />
       <View style={[styles.center, styles.spinnerArea]}>
         {updating ? (
@@ -57,7 +60,9 @@ export function UpdateAppScreen() {
         onPress={updateNow}
         style={[styles.button, updating ? styles.buttonDisabled : null]}
       >
-        <Text style={[styles.buttonLabel, { fontFamily: families.bold }]}>{t('common.updateNow')}</Text>
+        <AppText weight="bold" style={styles.buttonLabel}>
+          {t('common.updateNow')}
+        </AppText>
       </Pressable>
     </View>
   );
