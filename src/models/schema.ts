@@ -36,8 +36,8 @@ export type GenericSchema = Schema<unknown, boolean>;
 export type InferOutput<S> = S extends Schema<infer T, boolean> ? T : never;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type Entries = Record<string, GenericSchema>;
-type ObjectOutput<E extends Entries> = Simplify<
+export type Entries = Record<string, GenericSchema>;
+export type ObjectOutput<E extends Entries> = Simplify<
   { -readonly [K in keyof E as E[K] extends Schema<unknown, true> ? K : never]?: InferOutput<E[K]> } & {
     -readonly [K in keyof E as E[K] extends Schema<unknown, true> ? never : K]: InferOutput<E[K]>;
   }

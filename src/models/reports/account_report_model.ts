@@ -1,11 +1,12 @@
 /** The account report: the movements of the outlet's wallet between two dates. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
+import { defineRecord } from '../record';
 import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 
-const reportSchema = v.object({
+/** One credit or debit of the wallet. The "c_" and "d_" keys name the two other parties. */
+export class AccountReport extends defineRecord({
   id: integer,
   created_at: dateTime,
   outlet_name: text,
@@ -36,118 +37,9 @@ const reportSchema = v.object({
   opening_balance: number,
   closing_balance: number,
   status: text,
-});
+}) {}
 
 const schema = v.object({ error: integer, error_msg: text, reports: rowList });
-
-type AccountReportJson = v.InferOutput<typeof reportSchema>;
-
-/** One credit or debit of the wallet. The "c_" and "d_" keys name the two other parties. */
-export class AccountReport {
-  constructor(
-    readonly id: number,
-    readonly createdAt: ApiDateTime,
-    readonly outletName: string,
-    readonly firstName: string,
-    readonly middleName: string,
-    readonly lastName: string,
-    readonly mobileNumber: string,
-    readonly cId: number,
-    readonly cOutletName: string,
-    readonly cFirstName: string,
-    readonly cMiddleName: string,
-    readonly cLastName: string,
-    readonly cMobileNumber: string,
-    readonly dId: number,
-    readonly dOutletName: string,
-    readonly dFirstName: string,
-    readonly dMiddleName: string,
-    readonly dLastName: string,
-    readonly dMobileNumber: string,
-    readonly amount: number,
-    readonly totalAmount: number,
-    readonly remark: string,
-    readonly orderId: string,
-    readonly path: string,
-    readonly transactionType: string,
-    readonly fundType: string,
-    readonly openingBalance: number,
-    readonly closingBalance: number,
-    readonly status: string,
-  ) {}
-
-  static fromJson(json: unknown): AccountReport {
-    return AccountReport.fromDecoded(decode(reportSchema, json));
-  }
-
-  static fromDecoded(d: AccountReportJson): AccountReport {
-    return new AccountReport(
-      d.id,
-      d.created_at,
-      d.outlet_name,
-      d.first_name,
-      d.middle_name,
-      d.last_name,
-      d.mobile_number,
-      d.c_id,
-      d.c_outlet_name,
-      d.c_first_name,
-      d.c_middle_name,
-      d.c_last_name,
-      d.c_mobile_number,
-      d.d_id,
-      d.d_outlet_name,
-      d.d_first_name,
-      d.d_middle_name,
-      d.d_last_name,
-      d.d_mobile_number,
-      d.amount,
-      d.total_amount,
-      d.remark,
-      d.order_id,
-      d.path,
-      d.transaction_type,
-      d.fund_type,
-      d.opening_balance,
-      d.closing_balance,
-      d.status,
-    );
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      created_at: this.createdAt.toIso(),
-      outlet_name: this.outletName,
-      first_name: this.firstName,
-      middle_name: this.middleName,
-      last_name: this.lastName,
-      mobile_number: this.mobileNumber,
-      c_id: this.cId,
-      c_outlet_name: this.cOutletName,
-      c_first_name: this.cFirstName,
-      c_middle_name: this.cMiddleName,
-      c_last_name: this.cLastName,
-      c_mobile_number: this.cMobileNumber,
-      d_id: this.dId,
-      d_outlet_name: this.dOutletName,
-      d_first_name: this.dFirstName,
-      d_middle_name: this.dMiddleName,
-      d_last_name: this.dLastName,
-      d_mobile_number: this.dMobileNumber,
-      amount: this.amount,
-      total_amount: this.totalAmount,
-      remark: this.remark,
-      order_id: this.orderId,
-      path: this.path,
-      transaction_type: this.transactionType,
-      fund_type: this.fundType,
-      opening_balance: this.openingBalance,
-      closing_balance: this.closingBalance,
-      status: this.status,
-    };
-  }
-}
 
 export class AccountReportModel {
   constructor(
@@ -166,8 +58,7 @@ export class AccountReportModel {
     return rowsReading(
       'reports',
       d.reports,
-      reportSchema,
-      AccountReport.fromDecoded,
+      AccountReport,
       (rows) => new AccountReportModel(d.error, d.error_msg, rows),
     );
   }

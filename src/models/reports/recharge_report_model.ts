@@ -1,11 +1,12 @@
 /** The recharge report: the outlet's recharges between two dates. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
+import { defineRecord } from '../record';
 import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
 
-const reportSchema = v.object({
+/** One recharge transaction. */
+export class Report extends defineRecord({
   id: integer,
   created_at: dateTime,
   outlet_name: text,
@@ -28,97 +29,9 @@ const reportSchema = v.object({
   opening_balance: decimalLike,
   closing_balance: number,
   status: text,
-});
+}) {}
 
 const schema = v.object({ error: integer, error_msg: text, reports: rowList });
-
-type ReportJson = v.InferOutput<typeof reportSchema>;
-
-/** One recharge transaction. */
-export class Report {
-  constructor(
-    readonly id: number,
-    readonly createdAt: ApiDateTime,
-    readonly outletName: string,
-    readonly firstName: string,
-    readonly middleName: string,
-    readonly lastName: string,
-    readonly number: string,
-    readonly amount: number,
-    readonly totalAmount: number,
-    readonly commission: number,
-    readonly providerName: string,
-    readonly providerLogo: string,
-    readonly serviceName: string,
-    readonly remark: string,
-    readonly orderId: string,
-    readonly operatorId: string,
-    readonly path: string,
-    readonly transactionType: string,
-    readonly complaintId: number,
-    readonly openingBalance: number,
-    readonly closingBalance: number,
-    readonly status: string,
-  ) {}
-
-  static fromJson(json: unknown): Report {
-    return Report.fromDecoded(decode(reportSchema, json));
-  }
-
-  static fromDecoded(d: ReportJson): Report {
-    return new Report(
-      d.id,
-      d.created_at,
-      d.outlet_name,
-      d.first_name,
-      d.middle_name,
-      d.last_name,
-      d.number,
-      d.amount,
-      d.total_amount,
-      d.commission,
-      d.provider_name,
-      d.provider_logo,
-      d.service_name,
-      d.remark,
-      d.order_id,
-      d.operator_id,
-      d.path,
-      d.transaction_type,
-      d.complaint_id,
-      d.opening_balance,
-      d.closing_balance,
-      d.status,
-    );
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      created_at: this.createdAt.toIso(),
-      outlet_name: this.outletName,
-      first_name: this.firstName,
-      middle_name: this.middleName,
-      last_name: this.lastName,
-      number: this.number,
-      amount: this.amount,
-      total_amount: this.totalAmount,
-      commission: this.commission,
-      provider_name: this.providerName,
-      provider_logo: this.providerLogo,
-      service_name: this.serviceName,
-      remark: this.remark,
-      order_id: this.orderId,
-      operator_id: this.operatorId,
-      path: this.path,
-      transaction_type: this.transactionType,
-      complaint_id: this.complaintId,
-      opening_balance: this.openingBalance,
-      closing_balance: this.closingBalance,
-      status: this.status,
-    };
-  }
-}
 
 export class RechargeReportModel {
   constructor(
@@ -137,8 +50,7 @@ export class RechargeReportModel {
     return rowsReading(
       'reports',
       d.reports,
-      reportSchema,
-      Report.fromDecoded,
+      Report,
       (rows) => new RechargeReportModel(d.error, d.error_msg, rows),
     );
   }

@@ -22,23 +22,30 @@ export interface ReportReading<M, R = unknown> {
   make(rows: readonly R[]): M;
 }
 
+/** What a row is read into: a record class (see `defineRecord`). */
+export interface RowClass<D, R> {
+  readonly schema: v.Schema<D, boolean>;
+  new (decoded: D): R;
+  fromDecoded<T>(this: new (decoded: D) => T, decoded: D): T;
+}
+
 /**
- * A reading whose rows go through `rowSchema` and `fromDecoded`. `key` is the answer's key of the list,
- * named in the message of a refused row.
+ * A reading whose rows go through `row.schema` and `row.fromDecoded`. `key` is the answer's key of the
+ * list, named in the message of a refused row.
  */
 export function rowsReading<M, D, R>(
   key: string,
   rows: readonly unknown[],
-  rowSchema: v.Schema<D, boolean>,
-  fromDecoded: (decoded: D) => R,
+  row: RowClass<D, R>,
   make: (rows: readonly R[]) => M,
 ): ReportReading<M, R> {
+  const rowSchema = row.schema;
   const read = rowSchema.read;
   return {
     rows,
     row(index) {
       const decoded = read(rows[index]);
-      if (decoded !== v.NO) return fromDecoded(decoded);
+      if (decoded !== v.NO) return row.fromDecoded(decoded);
       const why = v.readOrExplain(rowSchema, rows[index]);
       const path = why.ok ? '' : why.path;
       const expected = why.ok ? rowSchema.expected : why.expected;

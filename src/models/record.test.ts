@@ -1,0 +1,77 @@
+import * as v from './schema';
+import { dateTime, DecodeError, integer, text } from './decode';
+import { camelCase, defineRecord } from './record';
+
+class Sample extends defineRecord({
+  id: integer,
+  c_outlet_name: text,
+  created_at: dateTime,
+  decision_remark: v.nullish(text),
+}) {
+  get label(): string {
+    return `${this.id} ${this.cOutletName}`;
+  }
+}
+
+const json = {
+  id: 7,
+  c_outlet_name: 'Velmora',
+  created_at: '2024-01-05T10:20:30.000Z',
+  decision_remark: 'ok',
+};
+
+describe('defineRecord', () => {
+  it('reads each key into its camel-case field, as an instance of the declaring class', () => {
+    const sample = Sample.fromJson(json);
+    expect(sample).toBeInstanceOf(Sample);
+    expect([sample.id, sample.cOutletName, sample.decisionRemark, sample.label]).toEqual([
+      7,
+      'Velmora',
+      'ok',
+      '7 Velmora',
+    ]);
+    expect(sample.createdAt.toIso()).toBe('2024-01-05T10:20:30.000Z');
+  });
+
+  it('reads a key that may be left out as null, whether it is null or missing', () => {
+    expect(Sample.fromJson({ ...json, decision_remark: null }).decisionRemark).toBeNull();
+    const { decision_remark: _left, ...without } = json;
+    expect(Sample.fromJson(without).decisionRemark).toBeNull();
+  });
+
+  it.each([
+    ['c_outlet_name', { c_outlet_name: 1 }, 'c_outlet_name: expected string'],
+    ['created_at', { created_at: 'yesterday' }, 'created_at: expected ISO 8601 date-time'],
+    ['id', { id: undefined }, 'id: expected integer'],
+  ])('refuses a bad %s with the key path', (_key, overrides, message) => {
+    expect(() => Sample.fromJson({ ...json, ...overrides })).toThrow(new DecodeError(message));
+  });
+
+  it('writes the keys back in schema order, a date-time as ISO text and an absent key as null', () => {
+    // Given in another order and without its last key.
+    const given = { created_at: json.created_at, c_outlet_name: 'Velmora', id: 7 };
+    const written = Sample.fromJson(given).toJson();
+    expect(Object.entries(written)).toEqual([
+      ['id', 7],
+      ['c_outlet_name', 'Velmora'],
+      ['created_at', '2024-01-05T10:20:30.000Z'],
+      ['decision_remark', null],
+    ]);
+    expect(Sample.fromJson(Sample.fromJson(json).toJson()).toJson()).toEqual(json);
+  });
+
+  it('refuses two keys that give one field name, or a key named like a method', () => {
+    expect(() => defineRecord({ a_b: integer, aB: integer })).toThrow('"aB" is spelled twice');
+    expect(() => defineRecord({ to_json: integer })).toThrow('"toJson" is spelled twice');
+  });
+
+  it.each([
+    ['id', 'id'],
+    ['c_outlet_name', 'cOutletName'],
+    ['bank_bank_logo', 'bankBankLogo'],
+    ['a__b', 'aB'],
+    ['trailing_', 'trailing'],
+  ])('spells %s as %s', (key, name) => {
+    expect(camelCase(key)).toBe(name);
+  });
+});

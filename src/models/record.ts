@@ -1,0 +1,106 @@
+/**
+ * A backend record spelled once. Its schema lists the JSON keys and their decoders; the record's
+ * fields (each key in camel case: "c_outlet_name" is `cOutletName`), `fromJson` and `toJson` follow
+ * from it:
+ *
+ *     export class Bank extends defineRecord({ id: integer, bank_name: text }) {}
+ *
+ * A record keeps the object the schema read and its fields read through to it, so reading a row costs
+ * the schema's one pass and one small object, whatever the number of keys.
+ */
+import { ApiDateTime } from './date_time';
+import { decode } from './decode';
+import * as v from './schema';
+
+/** "c_outlet_name" as `cOutletName`; `camelCase` below spells the same at run time. */
+export type CamelCase<K extends string> = K extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : K;
+
+export function camelCase(key: string): string {
+  const [head, ...tail] = key.split('_');
+  return head + tail.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
+}
+
+/** A field as the record holds it: a key the answer may leave out reads as null. */
+type Held<S> = S extends v.Schema<infer T, true> ? Exclude<T, undefined> | null : v.InferOutput<S>;
+
+/** A held value as `toJson` writes it: a date-time as its ISO text. */
+type Written<T> = T extends ApiDateTime ? string : T;
+
+export type Fields<E extends v.Entries> = {
+  readonly [K in keyof E & string as CamelCase<K>]: Held<E[K]>;
+};
+
+export type Json<E extends v.Entries> = { [K in keyof E]: Written<Held<E[K]>> };
+
+export interface BackendRecord<E extends v.Entries> {
+  /** The record under its JSON keys, in the schema's order; an absent key is written as null. */
+  toJson(): Json<E>;
+}
+
+export interface RecordClass<E extends v.Entries> {
+  /** The one list: every JSON key with its decoder. */
+  readonly schema: v.Schema<v.ObjectOutput<E>>;
+  new (decoded: v.ObjectOutput<E>): Fields<E> & BackendRecord<E>;
+  /** Reads a record; throws a `DecodeError` naming the key path of what it refuses. */
+  fromJson<R>(this: new (decoded: v.ObjectOutput<E>) => R, json: unknown): R;
+  /** The record of a value `schema` has already read. */
+  fromDecoded<R>(this: new (decoded: v.ObjectOutput<E>) => R, decoded: v.ObjectOutput<E>): R;
+}
+
+/** Where a record keeps what its schema read; a symbol, so that no field name can take it. */
+const DECODED: unique symbol = Symbol('decoded');
+
+interface Holder {
+  [DECODED]: Record<string, unknown>;
+}
+
+/** The base class of a record with the given keys and decoders. */
+export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
+  const schema = v.object(entries);
+  const keys = Object.keys(entries);
+
+  class DecodedRecord {
+    static readonly schema = schema;
+
+    constructor(decoded: v.ObjectOutput<E>) {
+      (this as unknown as Holder)[DECODED] = decoded;
+    }
+
+    static fromJson<R>(this: new (decoded: v.ObjectOutput<E>) => R, json: unknown): R {
+      return new this(decode(schema, json));
+    }
+
+    static fromDecoded<R>(this: new (decoded: v.ObjectOutput<E>) => R, decoded: v.ObjectOutput<E>): R {
+      return new this(decoded);
+    }
+
+    toJson(): Json<E> {
+      const decoded = (this as unknown as Holder)[DECODED];
+      const json: Record<string, unknown> = {};
+      for (const key of keys) {
+        const value = decoded[key];
+        json[key] = value === undefined ? null : value instanceof ApiDateTime ? value.toIso() : value;
+      }
+      return json as Json<E>;
+    }
+  }
+
+  const names = new Set<string>(Object.getOwnPropertyNames(DecodedRecord.prototype));
+  for (const key of keys) {
+    const name = camelCase(key);
+    // Two keys of one name would leave one of them unread, and a key named like a method would hide it.
+    if (names.has(name)) throw new Error(`record field "${name}" is spelled twice`);
+    names.add(name);
+    const get = entries[key].mayBeAbsent
+      ? function (this: Holder) {
+          return this[DECODED][key] ?? null;
+        }
+      : function (this: Holder) {
+          return this[DECODED][key];
+        };
+    Object.defineProperty(DecodedRecord.prototype, name, { get, enumerable: false, configurable: false });
+  }
+  return DecodedRecord as unknown as RecordClass<E>;
+}
