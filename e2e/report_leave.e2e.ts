@@ -43,6 +43,22 @@ async function letPageWork(page: Page) {
   }
 }
 
+/**
+ * Pauses the page's clock a moment from now. On a busy machine the moment can pass before the pause
+ * arrives, which the clock refuses: then it is asked again from the new time. React's hold-back lasts
+ * 300 ms, so the moment stays well inside it.
+ */
+async function pauseSoon(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 // React holds back the page that follows a blank one for a moment; whatever the app draws meanwhile
 // (here the window resized) starts that page's first render over. With the clock paused, that moment
 // lasts until the test lets it end.
@@ -61,7 +77,7 @@ test('a report whose first render starts over while its code arrives opens again
     await route.continue();
   });
   await button(page, 'Recharge Reports').click();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await pauseSoon(page);
   const arrived = page.waitForResponse(REPORT_CHUNK);
   release();
   await arrived;
