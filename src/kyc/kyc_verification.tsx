@@ -3,9 +3,7 @@ import React, { useRef } from 'react';
 
 import { KycApiController } from '../api_controller/kyc_api_controller';
 import { redirectTo } from '../DesignController/splash_controller';
-import { Status } from '../enums/api_status';
 import { useBoundController } from '../platform/registry';
-import { reportFailures } from '../services/api_exception';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 
 interface Params {
@@ -21,25 +19,17 @@ export const KycVerification = observer(function KycVerification({ route }: { ro
   const controller = useBoundController(() => new KycApiController());
   const requestId = useRef(route.params.requestId);
 
-  const resend = () =>
-    reportFailures(
-      controller.sendOtp(aadhaar).then((response) => {
-        requestId.current = response.requestId;
-      }),
-    );
-
-  const continueWith = async (code: string) => {
-    if (!(await reportFailures(controller.kycVerifyCode(code, requestId.current)))) return;
-    await redirectTo('RoutScreen');
-  };
-
   return (
     <OtpVerifyPage
       mobile={mobile}
-      resendLoading={controller.requestStatus === Status.loading}
-      continueLoading={controller.rechargeStatus === Status.loading}
-      onResend={resend}
-      onContinue={continueWith}
+      calls={controller}
+      resend={() =>
+        controller.sendOtp(aadhaar).then((response) => {
+          requestId.current = response.requestId;
+        })
+      }
+      verify={(code) => controller.kycVerifyCode(code, requestId.current)}
+      onVerified={() => redirectTo('RoutScreen')}
     />
   );
 });

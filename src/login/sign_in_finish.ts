@@ -1,6 +1,8 @@
 /** The end of a verified sign-in or sign-up: the welcome notification, then only the shell. */
+import { useRef, useState } from 'react';
+
 import { redirectTo } from '../DesignController/splash_controller';
-import type { NotificationService } from '../services/notification_service';
+import { NotificationService } from '../services/notification_service';
 
 /** Starts the notification service; a service that cannot start is left for the send to meet. */
 export function startNotifications(service: NotificationService): Promise<void> {
@@ -28,4 +30,19 @@ export async function notifyThenEnterShell(
     // Go on without it.
   }
   await redirectTo('RoutScreen');
+}
+
+/**
+ * The notification service of a code page that ends signed in: started when the page opens, so the
+ * welcome `notification` (made when it is sent) can go out as soon as the code is verified.
+ */
+export function useSignInFinish(notification: () => { title: string; body: string }) {
+  const [service] = useState(() => new NotificationService());
+  const started = useRef<Promise<void> | null>(null);
+  return {
+    onOpen: () => {
+      started.current = startNotifications(service);
+    },
+    onVerified: () => notifyThenEnterShell(service, started.current, notification()),
+  };
 }

@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 
 import { RegisterController } from '../api_controller/register_controller';
-import { Status } from '../enums/api_status';
-import { notifyThenEnterShell, startNotifications } from '../login/sign_in_finish';
+import { useSignInFinish } from '../login/sign_in_finish';
 import { RegisterInputModel, type RegisterInputJson } from '../models/login/register_input_model';
 import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
-import { reportFailures } from '../services/api_exception';
-import { NotificationService } from '../services/notification_service';
 import { OtpVerifyPage } from '../widgets/otp_verify_page';
 
 /** Made when it is sent, in the language of that moment. */
@@ -29,34 +26,24 @@ export const RegisterVerifyOtp = observer(function RegisterVerifyOtp({
 }) {
   const [model] = useState(() => RegisterInputModel.fromJson(route.params.model));
   const controller = useBoundController(() => new RegisterController());
-  const [notifications] = useState(() => new NotificationService());
-  const started = useRef<Promise<void> | null>(null);
+  const finish = useSignInFinish(signUpNotification);
   /** The token of the latest resend; none until one has happened. */
   const currentToken = useRef<string | null>(null);
-
-  const resend = () =>
-    reportFailures(
-      controller.registerUser(model).then((response) => {
-        currentToken.current = response.token;
-      }),
-    );
-
-  const continueWith = async (code: string) => {
-    const token = currentToken.current ?? route.params.token;
-    if (!(await reportFailures(controller.registerVerifyCode(code, model.mobile, token)))) return;
-    await notifyThenEnterShell(notifications, started.current, signUpNotification());
-  };
 
   return (
     <OtpVerifyPage
       mobile={model.mobile}
-      resendLoading={controller.requestStatus === Status.loading}
-      continueLoading={controller.rechargeStatus === Status.loading}
-      onResend={resend}
-      onContinue={continueWith}
-      onOpen={() => {
-        started.current = startNotifications(notifications);
-      }}
+      calls={controller}
+      resend={() =>
+        controller.registerUser(model).then((response) => {
+          currentToken.current = response.token;
+        })
+      }
+      verify={(code) =>
+        controller.registerVerifyCode(code, model.mobile, currentToken.current ?? route.params.token)
+      }
+      onVerified={finish.onVerified}
+      onOpen={finish.onOpen}
     />
   );
 });

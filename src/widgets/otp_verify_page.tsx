@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Status } from '../enums/api_status';
 import { goBack } from '../platform/navigation';
 import { startSmsRetriever } from '../platform/sms_retriever';
+import { reportFailures } from '../services/api_exception';
 import { AppColors, boldText, ContainerButton, mediumText, regularText } from '../Utils/common_widget';
 import { BackBox } from './app_bar';
 import { OtpCodeInput } from './otp_code_input';
@@ -14,17 +16,23 @@ export { COUNTDOWN_SECONDS } from './otp_countdown';
 /** What the SMS retriever listens for. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
 
+/** A code page's controller: `requestStatus` follows the resend, `rechargeStatus` the verification. */
+export interface CodeCalls {
+  readonly requestStatus: Status;
+  readonly rechargeStatus: Status;
+}
+
 export interface OtpVerifyPageProps {
   /** The number the code was sent to, as shown. */
   mobile: string;
-  /** "Resend Code" shows a spinner while this is true. */
-  resendLoading: boolean;
-  /** "CONTINUE" shows its loading look while this is true. */
-  continueLoading: boolean;
-  /** Asks for a new code; true when it was sent (the countdown then restarts). Reports its own failures. */
-  onResend: () => Promise<boolean>;
+  /** Its states show "Resend Code" as a spinner and "CONTINUE" in its loading look. */
+  calls: CodeCalls;
+  /** Asks for a new code; once it is sent the countdown restarts. */
+  resend: () => Promise<unknown>;
   /** Verifies the code (the field's text, trimmed). */
-  onContinue: (code: string) => void;
+  verify: (code: string) => Promise<unknown>;
+  /** Where a verified code leads. */
+  onVerified: () => Promise<void>;
   /** Runs once when the page is first shown. */
   onOpen?: () => void;
 }
@@ -37,17 +45,20 @@ function initSmsListener() {
 
 /**
  * The code page shared by sign-in, registration and KYC: the six code cells, the 60-second resend
- * countdown in one-second ticks, and "CONTINUE". The SMS retriever is restarted on each tick while
+ * countdown in one-second ticks, and "CONTINUE". A failed resend or verification shows its message
+ * through `handleError`; a verified code goes on to `onVerified`. The SMS retriever is restarted on each tick while
  * the code field is empty.
  */
 export const OtpVerifyPage = observer(function OtpVerifyPage({
   mobile,
-  resendLoading,
-  continueLoading,
-  onResend,
-  onContinue,
+  calls,
+  resend,
+  verify,
+  onVerified,
   onOpen,
 }: OtpVerifyPageProps) {
+  const resendLoading = calls.requestStatus === Status.loading;
+  const continueLoading = calls.rechargeStatus === Status.loading;
   const [code, setCode] = useState('');
   const codeRef = useRef('');
   useEffect(() => {
@@ -68,13 +79,17 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resend = async () => {
-    if (await onResend()) {
+  const onResend = async () => {
+    if (await reportFailures(resend())) {
       initSmsListener();
       countdown.restart();
     } else {
       countdown.markFinished();
     }
+  };
+
+  const onContinue = async (code: string) => {
+    if (await reportFailures(verify(code))) await onVerified();
   };
 
   return (
@@ -111,7 +126,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
             accessibilityLabel={t('common.labelLoading', { label: t('common.resendCode') })}
           />
         ) : (
-          <Pressable accessibilityRole="button" onPress={resend} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onResend} hitSlop={8}>
             {boldText(t('common.resendCode'), AppColors.green, 16)}
           </Pressable>
         )}
