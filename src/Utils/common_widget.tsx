@@ -10,6 +10,14 @@ export { AppColors, Fonts } from '../theme/tokens';
 
 type Align = TextStyle['textAlign'];
 
+/*
+ * The four helpers keep the arguments every page is written against: `regularText` and `lightText` take an
+ * optional alignment fourth, `mediumText` and `boldText` none. The options (style, lines, test id) come
+ * last in all four, so they are the fourth argument of the two without an alignment and the fifth of the
+ * two with one. The types keep them apart: an alignment is a string, the options an object, so neither is
+ * taken for the other.
+ */
+
 /** A text helper taking an alignment before the options (`regularText`, `lightText`). */
 function alignedText(weight: FontWeightName) {
   return function styledText(

@@ -8,12 +8,14 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 import { useFontFamily } from '../platform/font_family';
 import { AppColors, FontSize, type FontWeightName } from '../theme/tokens';
 
+/** The looks that recur across the widgets; a page passes its own face, size and colour. */
 export const TextPresets = {
   body: { weight: 'regular', size: FontSize.body, color: AppColors.black },
   secondary: { weight: 'regular', size: FontSize.body, color: AppColors.grey },
-  title: { weight: 'bold', size: FontSize.title, color: AppColors.darkBlue },
-  subtitle: { weight: 'medium', size: FontSize.field, color: AppColors.darkBlue },
-  hint: { weight: 'light', size: FontSize.field, color: AppColors.lightGrey },
+  fieldLabel: { weight: 'regular', size: FontSize.small, color: AppColors.grey },
+  fieldHint: { weight: 'regular', size: FontSize.field, color: AppColors.lightGrey },
+  fieldError: { weight: 'regular', size: FontSize.caption, color: AppColors.errorRed },
+  buttonLabel: { weight: 'bold', size: FontSize.field, color: AppColors.white },
 } as const satisfies Record<string, { weight: FontWeightName; size: number; color: string }>;
 
 export type TextPreset = keyof typeof TextPresets;

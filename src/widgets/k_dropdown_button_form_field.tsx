@@ -97,7 +97,7 @@ function DropdownMenu<T>({
     >
       <ScrollView>
         {items.length === 0 ? (
-          <AppText weight="regular" style={styles.empty}>
+          <AppText preset="secondary" style={styles.empty}>
             {t('common.nothingToChoose')}
           </AppText>
         ) : null}
@@ -173,15 +173,13 @@ export function KDropdownButtonFormField<T>({
           {selected ? (
             (selectedItemBuilder ?? ((item: DropdownItem<T>) => item.child))(selected)
           ) : (
-            <AppText weight="regular" style={styles.hint}>
-              {hint}
-            </AppText>
+            <AppText preset="fieldHint">{hint}</AppText>
           )}
         </View>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
       {error ? (
-        <AppText weight="regular" style={styles.error} numberOfLines={3}>
+        <AppText preset="fieldError" style={styles.error} numberOfLines={3}>
           {error}
         </AppText>
       ) : null}
@@ -204,8 +202,7 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: AppColors.errorRed },
   content: { flex: 1, paddingVertical: 6 },
-  hint: { fontSize: 16, color: AppColors.lightGrey },
-  error: { fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
+  error: { marginTop: 6, marginLeft: 12 },
   menu: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
@@ -217,5 +214,5 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   menuItemPressed: { backgroundColor: AppColors.rowPressed },
-  empty: { padding: 16, color: AppColors.grey },
+  empty: { padding: 16 },
 });

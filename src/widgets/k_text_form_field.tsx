@@ -53,7 +53,7 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
   return (
     <View style={styles.wrapper}>
       {label ? (
-        <AppText weight="regular" style={styles.label}>
+        <AppText preset="fieldLabel" style={styles.label}>
           {label}
         </AppText>
       ) : null}
@@ -79,7 +79,7 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
         {trailing}
       </View>
       {error ? (
-        <AppText weight="regular" style={styles.error}>
+        <AppText preset="fieldError" style={styles.error}>
           {error}
         </AppText>
       ) : null}
@@ -89,7 +89,7 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
 
 const styles = StyleSheet.create({
   wrapper: { width: '100%' },
-  label: { fontSize: 13, color: AppColors.grey, marginBottom: 6 },
+  label: { marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     outlineStyle: 'none',
   } as object,
-  error: { fontSize: 12, color: AppColors.errorRed, marginTop: 6, marginLeft: 12 },
+  error: { marginTop: 6, marginLeft: 12 },
 });

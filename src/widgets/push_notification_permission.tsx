@@ -72,7 +72,7 @@ export function PushNotificationPermission() {
         {t('common.allowNotifications')}
       </AppText>
       {showButton ? (
-        <AppText weight="regular" style={styles.body}>
+        <AppText preset="body" style={styles.body}>
           {t('common.notificationsExplanation')}
         </AppText>
       ) : null}
@@ -80,7 +80,7 @@ export function PushNotificationPermission() {
       {showButton ? (
         <>
           <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
-            <AppText weight="bold" style={styles.raisedLabel}>
+            <AppText preset="buttonLabel" align="center">
               {t('common.goToNotificationSettings')}
             </AppText>
           </Pressable>
@@ -124,8 +124,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   body: {
-    fontSize: 14,
-    color: AppColors.black,
     textAlign: 'center',
     marginTop: 12,
     lineHeight: 20,
@@ -144,7 +142,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  raisedLabel: { fontSize: 16, color: AppColors.white, textAlign: 'center' },
   hint: {
     fontSize: 13,
     color: AppColors.grey,

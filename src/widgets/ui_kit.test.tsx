@@ -438,6 +438,27 @@ describe('form fields', () => {
     expect(screen.getByLabelText('Mobile Number')).toHaveDisplayValue('98765');
   });
 
+  it('draws the fields’ hint and messages in their looks', () => {
+    const { unmount } = render(<TextForm />);
+    act(() => {
+      form.validate();
+    });
+    const fieldError = { fontFamily: 'RobotoRegular', fontSize: 12, color: AppColors.errorRed, marginTop: 6 };
+    expect(screen.getByText('Please enter mobile number')).toHaveStyle(fieldError);
+    unmount();
+
+    render(<DropdownForm onChanged={jest.fn()} />);
+    expect(screen.getByText('Select Operator')).toHaveStyle({
+      fontFamily: 'RobotoRegular',
+      fontSize: 16,
+      color: AppColors.lightGrey,
+    });
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('Please select operator')).toHaveStyle(fieldError);
+  });
+
   function DropdownForm({ onChanged }: { onChanged: (value: number) => void }) {
     const handle = useFormHandle();
     form = handle;

@@ -38,7 +38,7 @@ export function UpdateAppScreen() {
       <AppText weight="bold" style={styles.title}>
         {t('common.updateRequiredTitle')}
       </AppText>
-      <AppText weight="regular" style={styles.body}>
+      <AppText preset="body" style={styles.body}>
         {t('common.updateRequired')}
       </AppText>
       <View style={styles.flex} />
@@ -60,9 +60,7 @@ export function UpdateAppScreen() {
         onPress={updateNow}
         style={[styles.button, updating ? styles.buttonDisabled : null]}
       >
-        <AppText weight="bold" style={styles.buttonLabel}>
-          {t('common.updateNow')}
-        </AppText>
+        <AppText preset="buttonLabel">{t('common.updateNow')}</AppText>
       </Pressable>
     </View>
   );
@@ -86,8 +84,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   body: {
-    fontSize: 14,
-    color: AppColors.black,
     textAlign: 'center',
     marginTop: 12,
     lineHeight: 20,
@@ -102,5 +98,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonDisabled: { opacity: 0.6 },
-  buttonLabel: { fontSize: 16, color: AppColors.white },
 });
