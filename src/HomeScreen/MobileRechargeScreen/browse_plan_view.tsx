@@ -16,7 +16,8 @@ import { t } from '../../i18n';
 import { BrowseDetails, type BrowsePlanModel } from '../../models/recharge/browse_plan_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
-import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
+import { AppColors, mediumText, regularText } from '../../Utils/common_widget';
+import { PriceTile } from './price_tile';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 
 interface BrowsePlanViewProps {
@@ -147,19 +148,12 @@ const PlanPage = observer(function PlanPage({
         const plan = BrowseDetails.tryFromJson(raw);
         if (!plan) return null;
         return (
-          <Pressable
-            key={i}
-            accessibilityRole="button"
-            onPress={() => onPlanTapped(plan.rs, plan.desc)}
-            style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
-          >
-            {boldText(`₹ ${plan.rs}`, AppColors.darkBlue, 16)}
-            {regularText(plan.desc, AppColors.grey, 13, undefined, { style: { marginTop: 4 } })}
+          <PriceTile key={i} rs={plan.rs} desc={plan.desc} onPress={() => onPlanTapped(plan.rs, plan.desc)}>
             <View style={styles.validity}>
               {mediumText(t('recharge.validity'), AppColors.grey, 12)}
               {regularText(plan.validity, AppColors.black, 12)}
             </View>
-          </Pressable>
+          </PriceTile>
         );
       })}
     </ScrollView>
@@ -178,15 +172,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   planList: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
-  tile: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    backgroundColor: AppColors.white,
-  },
-  tilePressed: { backgroundColor: AppColors.rowPressed },
   validity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
 });

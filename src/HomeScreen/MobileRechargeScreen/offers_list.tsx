@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { RechargeOfferController } from '../../api_controller/recharge_offer_controller';
 import { t } from '../../i18n';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
-import { AppColors, boldText, regularText } from '../../Utils/common_widget';
 import { StoringStateBody } from '../../widgets/storing_state_body';
+import { PriceTile } from './price_tile';
 
 interface OffersListProps {
   onOfferTapped: (offer: MyDatum) => void;
@@ -33,14 +33,7 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
           data={model.myData}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onOfferTapped(item)}
-              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
-            >
-              {boldText(`₹ ${item.rs}`, AppColors.darkBlue, 16)}
-              {regularText(item.desc, AppColors.grey, 13, undefined, { style: { marginTop: 4 } })}
-            </Pressable>
+            <PriceTile rs={item.rs} desc={item.desc} onPress={() => onOfferTapped(item)} />
           )}
         />
       )}
@@ -51,14 +44,4 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  tile: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    backgroundColor: AppColors.white,
-  },
-  tilePressed: { backgroundColor: AppColors.rowPressed },
 });
