@@ -1,6 +1,6 @@
 import * as v from './schema';
 import { dateTime, DecodeError, integer, text } from './decode';
-import { camelCase, defineRecord } from './record';
+import { camelCase, defineRecord, named } from './record';
 
 class Sample extends defineRecord({
   id: integer,
@@ -60,9 +60,20 @@ describe('defineRecord', () => {
     expect(Sample.fromJson(Sample.fromJson(json).toJson()).toJson()).toEqual(json);
   });
 
+  it('reads a key into the field its schema names, and writes it back under its key', () => {
+    class Plan extends defineRecord({ planname: named('planName', text), Balance: named('balance', text) }) {}
+    const plan = Plan.fromJson({ planname: 'Gold', Balance: '12' });
+    expect([plan.planName, plan.balance]).toEqual(['Gold', '12']);
+    expect(plan.toJson()).toEqual({ planname: 'Gold', Balance: '12' });
+    expect(() => Plan.fromJson({ planname: 1, Balance: '12' })).toThrow(
+      new DecodeError('planname: expected string'),
+    );
+  });
+
   it('refuses two keys that give one field name, or a key named like a method', () => {
     expect(() => defineRecord({ a_b: integer, aB: integer })).toThrow('"aB" is spelled twice');
     expect(() => defineRecord({ to_json: integer })).toThrow('"toJson" is spelled twice');
+    expect(() => defineRecord({ id: integer, ID: named('id', integer) })).toThrow('"id" is spelled twice');
   });
 
   it.each([

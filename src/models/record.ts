@@ -5,6 +5,8 @@
  *
  *     export class Bank extends defineRecord({ id: integer, bank_name: text }) {}
  *
+ * A key whose field is spelled otherwise says so in the schema: `planname: named('planName', text)`.
+ *
  * A record keeps the object the schema read and its fields read through to it, so reading a row costs
  * the schema's one pass and one small object, whatever the number of keys.
  */
@@ -28,8 +30,18 @@ type Held<S> = S extends v.Schema<infer T, true> ? Exclude<T, undefined> | null 
 /** A held value as `toJson` writes it: a date-time as its ISO text. */
 type Written<T> = T extends ApiDateTime ? string : T;
 
+/** A schema whose record field is not the camel case of its key. */
+export type Named<N extends string, S extends v.GenericSchema> = S & { readonly field: N };
+
+/** `schema` read into the field `field`. */
+export function named<N extends string, S extends v.GenericSchema>(field: N, schema: S): Named<N, S> {
+  return { ...schema, field };
+}
+
+type FieldName<K extends string, S> = S extends { readonly field: infer N extends string } ? N : CamelCase<K>;
+
 export type Fields<E extends v.Entries> = {
-  readonly [K in keyof E & string as CamelCase<K>]: Held<E[K]>;
+  readonly [K in keyof E & string as FieldName<K, E[K]>]: Held<E[K]>;
 };
 
 export type Json<E extends v.Entries> = { [K in keyof E]: Written<Held<E[K]>> };
@@ -89,7 +101,7 @@ export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
 
   const names = new Set<string>(Object.getOwnPropertyNames(DecodedRecord.prototype));
   for (const key of keys) {
-    const name = camelCase(key);
+    const name = (entries[key] as { field?: string }).field ?? camelCase(key);
     // Two keys of one name would leave one of them unread, and a key named like a method would hide it.
     if (names.has(name)) throw new Error(`record field "${name}" is spelled twice`);
     names.add(name);
