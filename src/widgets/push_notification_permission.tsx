@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../platform/material_icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useController } from '../platform/registry';
 import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 import { AppText } from './app_text';
+import { SystemPageBody, SystemPageFrame, systemPageStyles } from './system_page_frame';
 
 /**
  * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
@@ -63,23 +63,22 @@ export function PushNotificationPermission() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.flex} />
-      <View style={styles.icon}>
-        <MaterialIcons name="notifications" size={120} color={AppColors.darkBlue} />
-      </View>
-      <AppText weight="bold" style={styles.title}>
-        {t('common.allowNotifications')}
-      </AppText>
-      {showButton ? (
-        <AppText preset="body" style={styles.body}>
-          {t('common.notificationsExplanation')}
-        </AppText>
-      ) : null}
-      <View style={styles.flex} />
+    <SystemPageFrame
+      icon="notifications"
+      iconSize={120}
+      iconColor={AppColors.darkBlue}
+      title={t('common.allowNotifications')}
+      titleStyle={styles.title}
+    >
+      {showButton ? <SystemPageBody>{t('common.notificationsExplanation')}</SystemPageBody> : null}
+      <View style={systemPageStyles.flex} />
       {showButton ? (
         <>
-          <Pressable accessibilityRole="button" onPress={goToPermissions} style={styles.raised}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={goToPermissions}
+            style={[systemPageStyles.button, styles.raised]}
+          >
             <AppText preset="buttonLabel" align="center">
               {t('common.goToNotificationSettings')}
             </AppText>
@@ -102,40 +101,14 @@ export function PushNotificationPermission() {
           </Pressable>
         </>
       ) : null}
-    </View>
+    </SystemPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 30,
-    paddingVertical: 20,
-    alignItems: 'stretch',
-  },
-  flex: { flex: 1 },
-  icon: { alignItems: 'center' },
-  title: {
-    fontSize: 16,
-    color: AppColors.darkBlue,
-    letterSpacing: 0.5,
-    textAlign: 'center',
-    marginTop: 12,
-  },
-  body: {
-    textAlign: 'center',
-    marginTop: 12,
-    lineHeight: 20,
-  },
+  title: { fontSize: 16, marginTop: 12 },
   raised: {
-    backgroundColor: AppColors.darkBlue,
-    borderRadius: 8,
-    minHeight: 48,
-    paddingHorizontal: 16,
     paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: 2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../platform/material_icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 import { AppText } from './app_text';
+import { SystemPageBody, SystemPageFrame, systemPageStyles } from './system_page_frame';
 
 /** The only page while a required store update is not installed. */
 export function UpdateAppScreen() {
@@ -30,19 +30,16 @@ export function UpdateAppScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.flex} />
-      <View style={styles.center}>
-        <MaterialIcons name="android" size={200} color={AppColors.successGreen} />
-      </View>
-      <AppText weight="bold" style={styles.title}>
-        {t('common.updateRequiredTitle')}
-      </AppText>
-      <AppText preset="body" style={styles.body}>
-        {t('common.updateRequired')}
-      </AppText>
-      <View style={styles.flex} />
-      <View style={[styles.center, styles.spinnerArea]}>
+    <SystemPageFrame
+      icon="android"
+      iconSize={200}
+      iconColor={AppColors.successGreen}
+      title={t('common.updateRequiredTitle')}
+      titleStyle={styles.title}
+    >
+      <SystemPageBody>{t('common.updateRequired')}</SystemPageBody>
+      <View style={systemPageStyles.flex} />
+      <View style={styles.spinnerArea}>
         {updating ? (
           <ActivityIndicator
             size="large"
@@ -52,50 +49,22 @@ export function UpdateAppScreen() {
           />
         ) : null}
       </View>
-      <View style={styles.flex} />
+      <View style={systemPageStyles.flex} />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: updating }}
         disabled={updating}
         onPress={updateNow}
-        style={[styles.button, updating ? styles.buttonDisabled : null]}
+        style={[systemPageStyles.button, updating ? styles.buttonDisabled : null]}
       >
         <AppText preset="buttonLabel">{t('common.updateNow')}</AppText>
       </Pressable>
-    </View>
+    </SystemPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 30,
-    paddingVertical: 20,
-    alignItems: 'stretch',
-  },
-  flex: { flex: 1 },
-  center: { alignItems: 'center' },
-  title: {
-    fontSize: 24,
-    color: AppColors.darkBlue,
-    letterSpacing: 0.5,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  body: {
-    textAlign: 'center',
-    marginTop: 12,
-    lineHeight: 20,
-  },
-  spinnerArea: { height: 40, justifyContent: 'center' },
-  button: {
-    backgroundColor: AppColors.darkBlue,
-    borderRadius: 8,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  title: { fontSize: 24, marginTop: 8 },
+  spinnerArea: { height: 40, alignItems: 'center', justifyContent: 'center' },
   buttonDisabled: { opacity: 0.6 },
 });
