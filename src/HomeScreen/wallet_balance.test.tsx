@@ -4,6 +4,7 @@ import { BillInfoModel } from '../models/recharge/bill_info_model';
 import { push, stackNames } from '../platform/navigation';
 import { pressButton, renderApp } from '../test/harness';
 import { withTestBackend } from '../test/api_test_server';
+import { homeAnswer } from '../test/home_answer';
 import { routePaths } from '../test/path_router';
 import { json } from '../test/test_server';
 import { CATALOGUE, OFFERS } from '../test/recharge_test_backend';
@@ -15,31 +16,7 @@ jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
 const server = withTestBackend({ signedIn: false });
 let backend: ReturnType<typeof routeAll>;
 
-const HOME = {
-  error: 0,
-  error_msg: 'Data fetched successfully.',
-  wallet_balance: '0150.5',
-  upi: {
-    id: 1,
-    upi_id: 'shop@upi',
-    minimum_amount: 10,
-    name: 'Collect',
-    code: '5411',
-    orgid: '159002',
-    url: '/payment_upi_gateway',
-    sign: 'c2ln',
-    aid: 'AID',
-    server_down: 0,
-    status: 1,
-    created_at: '2022-01-10T19:43:38.000000Z',
-    updated_at: '2022-01-10T19:43:38.000000Z',
-  },
-  announcement: '',
-  sliders: [],
-  parent_id: 2,
-  kyc: 'verified',
-  mothly_kyc_limit: '50000.00',
-};
+const HOME = homeAnswer('0150.5');
 
 function routeAll() {
   return routePaths(

@@ -5,6 +5,7 @@ import { setLanguage } from '../i18n';
 import { push, resetTo, stackNames } from '../platform/navigation';
 import { openUrl } from '../platform/url_launcher';
 import { renderApp } from '../test/harness';
+import { homeAnswer } from '../test/home_answer';
 import { profileAnswer } from '../test/profile_answer';
 import { json, type Responder } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
@@ -16,33 +17,6 @@ jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
 jest.mock('../platform/contacts', () => jest.requireActual('../test/mocks').contactsMock());
 
 const mockedOpenUrl = jest.mocked(openUrl);
-
-const homeAnswer = (balance: string, overrides: Record<string, unknown> = {}) => ({
-  error: 0,
-  error_msg: 'Data fetched successfully.',
-  wallet_balance: balance,
-  upi: {
-    id: 1,
-    upi_id: 'shop@upi',
-    minimum_amount: 10,
-    name: 'Collect',
-    code: '5411',
-    orgid: '159002',
-    url: '/payment_upi_gateway',
-    sign: 'c2ln',
-    aid: 'AID',
-    server_down: 0,
-    status: 1,
-    created_at: '2022-01-10T19:43:38.000000Z',
-    updated_at: '2022-01-10T19:43:38.000000Z',
-  },
-  announcement: '',
-  sliders: [],
-  parent_id: 2,
-  kyc: 'verified',
-  mothly_kyc_limit: '50000.00',
-  ...overrides,
-});
 
 /** Answers the home calls in turn; the last answer repeats. The profile page gets its own answer. */
 function answers(...bodies: unknown[]): Responder {

@@ -1,0 +1,27 @@
+/** A signed-in outlet's home answer with the given wallet balance, as the backend sends it. */
+export const homeAnswer = (balance: string, overrides: Record<string, unknown> = {}) => ({
+  error: 0,
+  error_msg: 'Data fetched successfully.',
+  wallet_balance: balance,
+  upi: {
+    id: 1,
+    upi_id: 'shop@upi',
+    minimum_amount: 10,
+    name: 'Collect',
+    code: '5411',
+    orgid: '159002',
+    url: '/payment_upi_gateway',
+    sign: 'c2ln',
+    aid: 'AID',
+    server_down: 0,
+    status: 1,
+    created_at: '2022-01-10T19:43:38.000000Z',
+    updated_at: '2022-01-10T19:43:38.000000Z',
+  },
+  announcement: '',
+  sliders: [],
+  parent_id: 2,
+  kyc: 'verified',
+  mothly_kyc_limit: '50000.00',
+  ...overrides,
+});
