@@ -18,6 +18,7 @@ import { t } from '../i18n';
 import type { Slider } from '../models/home/home_data_model';
 import { getImageUrl } from '../Utils/constants';
 import { AppColors, regularText } from '../Utils/common_widget';
+import { FontSize } from '../theme/tokens';
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const TRANSITION_MS = 800;
@@ -125,7 +126,7 @@ export const BannerCarousel = observer(function BannerCarousel({ sliders, onTap 
       <View style={styles.carousel}>
         <View style={[styles.card, styles.emptyCard]} accessibilityLabel={t('home.noBanners')}>
           <MaterialIcons name="photo-library" size={36} color={AppColors.lightGrey} />
-          {regularText(t('home.bannersEmpty'), AppColors.lightGrey, 14, 'center', {
+          {regularText(t('home.bannersEmpty'), AppColors.lightGrey, FontSize.body, 'center', {
             style: {
               marginTop: 8,
             },

@@ -32,6 +32,7 @@ import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
 import { RectangleButton } from '../widgets/rectangle_button';
 import { BannerCarousel } from './banner_carousel';
+import { FontSize } from '../theme/tokens';
 
 type Icon = React.FC<SvgProps>;
 
@@ -103,7 +104,9 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
     <View style={styles.page}>
       <View style={styles.header}>
         <MaterialIcons name="home" size={32} color={AppColors.white} />
-        <View style={styles.balance}>{boldText(`₹ ${model.walletBalance}`, AppColors.white, 24)}</View>
+        <View style={styles.balance}>
+          {boldText(`₹ ${model.walletBalance}`, AppColors.white, FontSize.display)}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('home.refresh')}
@@ -116,7 +119,9 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <BannerCarousel sliders={model.sliders} onTap={onBannerTap} />
         {model.isKycPending ? <KycReminder /> : null}
-        <View style={styles.section}>{boldText(t('home.quickLinks'), AppColors.darkBlue, 20)}</View>
+        <View style={styles.section}>
+          {boldText(t('home.quickLinks'), AppColors.darkBlue, FontSize.title)}
+        </View>
         <View style={styles.quickLinks}>
           {quickLinks.map((link) => (
             <EntryButton
@@ -124,11 +129,13 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
               entry={link}
               style={styles.quickLink}
               iconStyle={styles.quickLinkIcon}
-              labelSize={13}
+              labelSize={FontSize.small}
             />
           ))}
         </View>
-        <View style={styles.section}>{boldText(t('home.paymentCategories'), AppColors.darkBlue, 20)}</View>
+        <View style={styles.section}>
+          {boldText(t('home.paymentCategories'), AppColors.darkBlue, FontSize.title)}
+        </View>
         <View style={styles.grid}>
           {tiles.map((tile) => (
             <EntryButton
@@ -136,7 +143,7 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
               entry={tile}
               style={[styles.tile, { width: cellWidth, height: cellHeight }]}
               iconStyle={styles.tileCircle}
-              labelSize={14}
+              labelSize={FontSize.body}
             />
           ))}
         </View>
@@ -179,8 +186,8 @@ function KycReminder() {
   return (
     <View style={styles.kyc}>
       <View style={styles.kycTexts}>
-        {mediumText(t('home.kycTitle'), AppColors.white, 13)}
-        {regularText(t('home.kycBody'), AppColors.whiteFaded, 11, undefined, {
+        {mediumText(t('home.kycTitle'), AppColors.white, FontSize.small)}
+        {regularText(t('home.kycBody'), AppColors.whiteFaded, FontSize.tiny, undefined, {
           style: { marginTop: 4 },
         })}
       </View>
@@ -189,7 +196,7 @@ function KycReminder() {
         onPress={() => push('EnterKycDetails')}
         backgroundColor={AppColors.white}
         labelColor={AppColors.darkBlue}
-        labelSize={11}
+        labelSize={FontSize.tiny}
         padding={{ horizontal: 12, vertical: 0 }}
         style={styles.kycButton}
       />

@@ -18,6 +18,7 @@ import Onboarding3 from '../../assets/images/onboarding3.svg';
 import { t, type TextKey } from '../i18n';
 import { push, replace } from '../platform/navigation';
 import { AppColors, boldText, lightText } from '../Utils/common_widget';
+import { FontSize } from '../theme/tokens';
 
 interface IntroPage {
   Image: React.FC<SvgProps>;
@@ -151,17 +152,17 @@ const IntroPageView = observer(function IntroPageView({
             hitSlop={10}
             style={styles.skip}
           >
-            {lightText(t('signIn.skip'), AppColors.black, 14)}
+            {lightText(t('signIn.skip'), AppColors.black, FontSize.body)}
             <MaterialIcons name="arrow-forward-ios" size={16} color={SKIP_ARROW} />
           </Pressable>
         ) : null}
       </View>
-      {boldText(t(page.title), AppColors.darkBlue, 24)}
+      {boldText(t(page.title), AppColors.darkBlue, FontSize.display)}
       <View style={styles.imageBox}>
         <Image width="100%" height={index === LAST ? 230 : 260} />
       </View>
       <View style={[styles.textBox, index === 0 ? styles.textBoxFirst : null]}>
-        {lightText(t(page.text), AppColors.grey, 22, 'center')}
+        {lightText(t(page.text), AppColors.grey, FontSize.headline, 'center')}
       </View>
     </View>
   );

@@ -22,6 +22,7 @@ import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { lazyPage } from '../widgets/lazy_page';
 import { StoringStateBody } from '../widgets/storing_state_body';
+import { FontSize } from '../theme/tokens';
 
 /** Opens the support chat; whatever the launcher answers, nothing is shown. */
 function openSupportChat() {
@@ -87,7 +88,9 @@ const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 function itemLabel(label: string, selected: boolean) {
-  return selected ? boldText(label, AppColors.darkBlue, 12) : regularText(label, AppColors.grey, 11);
+  return selected
+    ? boldText(label, AppColors.darkBlue, FontSize.caption)
+    : regularText(label, AppColors.grey, FontSize.tiny);
 }
 
 /** The floating bar: three page items and the support chat, which never takes the selected look. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors, type FontWeightName } from '../theme/tokens';
+import { AppColors, type FontWeightName, FontSize } from '../theme/tokens';
 import { t } from '../i18n';
 import { AppText, type TextOptions } from '../widgets/app_text';
 
@@ -90,7 +90,7 @@ export function ContainerButton({
             accessibilityLabel={t('common.labelLoading', { label })}
           />
         ) : (
-          boldText(label, AppColors.white, 16)
+          boldText(label, AppColors.white, FontSize.field)
         )}
       </Pressable>
     </View>

@@ -21,6 +21,7 @@ import {
   mediumText,
   regularText,
 } from '../Utils/common_widget';
+import { FontSize } from '../theme/tokens';
 
 export const MOBILE_LENGTH = 10;
 
@@ -63,20 +64,20 @@ export const LoginScreen = observer(function LoginScreen() {
           style={({ pressed }) => [styles.language, pressed && styles.pressed]}
         >
           <MaterialIcons name="language" size={18} color={AppColors.lightGrey} />
-          {regularText(LANGUAGE_NAMES[currentLanguage()], AppColors.lightGrey, 14)}
+          {regularText(LANGUAGE_NAMES[currentLanguage()], AppColors.lightGrey, FontSize.body)}
           <ArrowDownIcon width={16} height={16} />
         </Pressable>
       </View>
       <View style={styles.welcome}>
         <WelcomeImage width={300} height={220} />
       </View>
-      {boldText(t('signIn.welcome'), AppColors.darkBlue, 24)}
+      {boldText(t('signIn.welcome'), AppColors.darkBlue, FontSize.display)}
       <View style={styles.gapSmall} />
-      {lightText(t('signIn.enterPhone'), AppColors.grey, 16)}
+      {lightText(t('signIn.enterPhone'), AppColors.grey, FontSize.field)}
       <View style={styles.gapLarge} />
       <View style={styles.numberRow}>
         <View style={styles.country}>
-          {mediumText('+91 ', AppColors.darkBlue, 18)}
+          {mediumText('+91 ', AppColors.darkBlue, FontSize.large)}
           <ArrowDownIcon width={16} height={16} />
           <View style={styles.divider} />
         </View>
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   numberInput: {
     flex: 1,
     height: '100%',
-    fontSize: 18,
+    fontSize: FontSize.large,
     color: AppColors.black,
     outlineStyle: 'none',
   } as object,

@@ -3,7 +3,7 @@
  * holds the browser's own date input, limited to the same first and last days.
  */
 import React, { useState } from 'react';
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize } from '../theme/tokens';
 
 import { fromInputValue, toInputValue, type DatePickerRequest } from './date_picker_days';
 import { makeCalendarHost, presentCalendar, type CalendarBodyProps } from './date_picker_sheet';
@@ -35,7 +35,7 @@ function DateInput({ helpText, first, initial, last, onDay }: CalendarBodyProps)
 }
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: FontSize.large,
   color: AppColors.darkBlue,
   padding: '12px 14px',
   border: `1px solid ${AppColors.borderGrey}`,

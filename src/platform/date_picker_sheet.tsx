@@ -5,7 +5,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLanguage, t } from '../i18n';
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize } from '../theme/tokens';
 
 import { pickerDays, type DatePickerRequest } from './date_picker_days';
 import { useFontFamilies, useFontFamily } from './font_family';
@@ -168,13 +168,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
-  help: { fontSize: 14, color: AppColors.grey },
-  headline: { fontSize: 28, color: INK, marginTop: 28 },
+  help: { fontSize: FontSize.body, color: AppColors.grey },
+  headline: { fontSize: FontSize.calendarHeadline, color: INK, marginTop: 28 },
   invalid: { color: AppColors.errorRed },
   divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 12, marginHorizontal: -24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, marginLeft: 4 },
   pressed: { backgroundColor: AppColors.fieldFill },
-  actionText: { fontSize: 15, color: INK },
+  actionText: { fontSize: FontSize.toast, color: INK },
   disabled: { color: AppColors.lightGrey },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize } from '../theme/tokens';
 import { t } from '../i18n';
 import { useFontFamilies } from './font_family';
 
@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: AppColors.white,
   },
-  title: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
-  text: { fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 8 },
+  title: { fontSize: FontSize.field, color: AppColors.black, textAlign: 'center' },
+  text: { fontSize: FontSize.body, color: AppColors.grey, textAlign: 'center', marginTop: 8 },
 });

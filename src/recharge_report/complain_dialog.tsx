@@ -15,6 +15,7 @@ import { AppColors, boldText } from '../Utils/common_widget';
 import { showDialog } from '../widgets/dialog_host';
 import { KTextFormField } from '../widgets/k_text_form_field';
 import { RectangleButton } from '../widgets/rectangle_button';
+import { FontSize } from '../theme/tokens';
 
 /** The source of the complaint's messages. */
 const COMPLAINT = 'complaint';
@@ -47,7 +48,7 @@ const ComplainContent = observer(function ComplainContent({ id, close }: { id: n
 
   return (
     <View style={styles.card} accessibilityLabel={t('reports.complain')}>
-      {boldText(t('reports.complain'), AppColors.darkBlue, 20, {
+      {boldText(t('reports.complain'), AppColors.darkBlue, FontSize.title, {
         style: { textAlign: 'center', marginBottom: 16 },
       })}
       <KTextFormField hint={t('reports.subject')} value={subject} onChangeText={setSubject} />

@@ -14,6 +14,7 @@ import { AppColors, ContainerButton, regularText } from '../Utils/common_widget'
 import { AppBar } from '../widgets/app_bar';
 import { Form, useFormHandle } from '../widgets/form';
 import { KTextFormField } from '../widgets/k_text_form_field';
+import { FontSize } from '../theme/tokens';
 
 type FieldKey = 'mobile' | 'outletName' | 'firstName' | 'lastName' | 'email' | 'city';
 
@@ -85,7 +86,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               onPress={submit}
             />
           </View>
-          {regularText(t('signIn.registerTerms'), AppColors.lightGrey, 14, 'center')}
+          {regularText(t('signIn.registerTerms'), AppColors.lightGrey, FontSize.body, 'center')}
         </ScrollView>
       </Form>
     </View>

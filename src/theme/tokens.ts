@@ -78,6 +78,8 @@ export const FontSize = {
   title: 20,
   headline: 22,
   display: 24,
+  /** The date picker's chosen day. */
+  calendarHeadline: 28,
   amount: 30,
 } as const;
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../platform/navigation';
 import { AppColors, boldText } from '../Utils/common_widget';
 import { t } from '../i18n';
+import { FontSize } from '../theme/tokens';
 
 interface AppBarProps {
   title: string;
@@ -48,7 +49,7 @@ export function AppBar({
       </View>
       {/* The page's heading: readers list it and jump to it. */}
       <View style={styles.titleBox} accessible accessibilityRole="header">
-        {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
+        {boldText(title, titleColor, FontSize.title, { style: { textAlign: 'center' } })}
       </View>
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, lightText, boldText } from '../Utils/common_widget';
 import { AppBar } from './app_bar';
 import { t } from '../i18n';
+import { FontSize } from '../theme/tokens';
 
 /** Stands for a page that is not part of this build yet. */
 export function ComingSoonScreen({ route }: { route: { params: { title: string } } }) {
@@ -13,8 +14,8 @@ export function ComingSoonScreen({ route }: { route: { params: { title: string }
       <AppBar title={route.params.title} />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={64} color={AppColors.darkBlue} />
-        {boldText(t('common.comingSoon'), AppColors.darkBlue, 20, { style: { marginTop: 16 } })}
-        {lightText(t('common.comingSoonBody'), AppColors.grey, 15, 'center')}
+        {boldText(t('common.comingSoon'), AppColors.darkBlue, FontSize.title, { style: { marginTop: 16 } })}
+        {lightText(t('common.comingSoonBody'), AppColors.grey, FontSize.toast, 'center')}
       </View>
     </View>
   );

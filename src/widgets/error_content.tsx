@@ -7,6 +7,7 @@ import type { Failure } from '../enums/failure';
 import { actOnMessage, SIGN_OUT_PAUSE_MS } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { t } from '../i18n';
+import { FontSize } from '../theme/tokens';
 
 interface ErrorContentProps {
   /** The text shown, or the failure whose message is shown and whose kind is acted on. */
@@ -51,7 +52,7 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
       <View style={styles.card} accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={30} color={AppColors.errorRed} />
         <View style={styles.gap} />
-        {regularText(text, AppColors.errorRed, 16, 'center')}
+        {regularText(text, AppColors.errorRed, FontSize.field, 'center')}
         {onRetry ? (
           <Pressable
             accessibilityRole="button"
@@ -59,7 +60,7 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
             onPress={onRetry}
             style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
           >
-            {boldText(retryLabel ?? t('common.tryAgain'), AppColors.white, 16)}
+            {boldText(retryLabel ?? t('common.tryAgain'), AppColors.white, FontSize.field)}
           </Pressable>
         ) : null}
       </View>

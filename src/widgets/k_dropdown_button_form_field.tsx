@@ -2,7 +2,7 @@ import { MaterialIcons } from '../platform/material_icons';
 import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize } from '../theme/tokens';
 import { showDialog } from './dialog_host';
 import { useFieldValidation, type Validator } from './form';
 import { t } from '../i18n';
@@ -176,7 +176,7 @@ export function KDropdownButtonFormField<T>({
             <AppText preset="fieldHint">{hint}</AppText>
           )}
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
+        <MaterialIcons name="arrow-drop-down" size={FontSize.display} color={AppColors.grey} />
       </Pressable>
       {error ? (
         <AppText preset="fieldError" style={styles.error} numberOfLines={3}>

@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useFontFamilies } from '../platform/font_family';
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize } from '../theme/tokens';
 import { useFieldValidation, type Validator } from './form';
 import { AppText } from './app_text';
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.errorRed },
   input: {
     flex: 1,
-    fontSize: 16,
+    fontSize: FontSize.field,
     color: AppColors.black,
     paddingVertical: 14,
     outlineStyle: 'none',

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors, regularText } from '../Utils/common_widget';
 import { showDialog } from './dialog_host';
 import { t } from '../i18n';
+import { FontSize } from '../theme/tokens';
 
 /**
  * Opens the blocking loading dialog: a tap outside does not close it and the back action is refused.
@@ -15,7 +16,7 @@ export function showLoadingDialog(): Promise<unknown> {
       <View style={styles.card} accessibilityLabel={t('common.loading')} testID="loading-dialog">
         <ActivityIndicator color={AppColors.darkBlue} size="large" accessibilityLabel={t('common.loading')} />
         <View style={styles.gap} />
-        {regularText(t('common.loading'), AppColors.black, 14)}
+        {regularText(t('common.loading'), AppColors.black, FontSize.body)}
       </View>
     ),
     { barrierDismissible: false, refuseBack: true },

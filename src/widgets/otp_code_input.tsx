@@ -1,7 +1,7 @@
 import React, { forwardRef, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '../theme/tokens';
+import { AppColors, FontSize } from '../theme/tokens';
 import { t } from '../i18n';
 import { AppText } from './app_text';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: AppColors.darkBlue, borderWidth: 1.5 },
   cellFilled: { borderColor: AppColors.darkBlue },
-  digit: { fontSize: 24, color: AppColors.darkBlue },
+  digit: { fontSize: FontSize.display, color: AppColors.darkBlue },
   // Laid over the cells, so a tap on any cell focuses it; invisible but still focusable and fillable.
   hiddenInput: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import { BackBox } from './app_bar';
 import { OtpCodeInput } from './otp_code_input';
 import { OtpCountdown } from './otp_countdown';
 import { t } from '../i18n';
+import { FontSize } from '../theme/tokens';
 
 export { COUNTDOWN_SECONDS } from './otp_countdown';
 /** What the SMS retriever listens for. */
@@ -101,9 +102,9 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
       <View style={styles.back}>
         <BackBox onPress={() => goBack()} />
       </View>
-      {boldText(t('common.verifyItsYou'), AppColors.darkBlue, 24)}
+      {boldText(t('common.verifyItsYou'), AppColors.darkBlue, FontSize.display)}
       <View style={styles.gapSmall} />
-      {mediumText(t('common.codeSentTo', { mobile }), AppColors.lightGrey, 16, {
+      {mediumText(t('common.codeSentTo', { mobile }), AppColors.lightGrey, FontSize.field, {
         style: {
           lineHeight: 24,
         },
@@ -118,7 +119,12 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
       />
       <View style={styles.resendArea}>
         {!countdown.finished ? (
-          regularText(t('common.resendIn', { seconds: countdown.seconds }), AppColors.grey, 14, 'center')
+          regularText(
+            t('common.resendIn', { seconds: countdown.seconds }),
+            AppColors.grey,
+            FontSize.body,
+            'center',
+          )
         ) : resendLoading ? (
           <ActivityIndicator
             color={AppColors.green}
@@ -127,7 +133,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
           />
         ) : (
           <Pressable accessibilityRole="button" onPress={onResend} hitSlop={8}>
-            {boldText(t('common.resendCode'), AppColors.green, 16)}
+            {boldText(t('common.resendCode'), AppColors.green, FontSize.field)}
           </Pressable>
         )}
       </View>

@@ -13,6 +13,7 @@ import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 import { AppText } from './app_text';
 import { SystemPageBody, SystemPageFrame, systemPageStyles } from './system_page_frame';
+import { FontSize } from '../theme/tokens';
 
 /**
  * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
@@ -106,7 +107,7 @@ export function PushNotificationPermission() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, marginTop: 12 },
+  title: { fontSize: FontSize.field, marginTop: 12 },
   raised: {
     paddingVertical: 12,
     elevation: 2,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   hint: {
-    fontSize: 13,
+    fontSize: FontSize.small,
     color: AppColors.grey,
     textAlign: 'center',
     marginTop: 10,
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   },
   gap: { height: 10 },
   textButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  textButtonLabel: { fontSize: 16, color: AppColors.darkBlue },
+  textButtonLabel: { fontSize: FontSize.field, color: AppColors.darkBlue },
 });

@@ -8,6 +8,7 @@ import { outcomeOf } from '../Utils/status_colors';
 import { AppBar } from './app_bar';
 import { RectangleButton } from './rectangle_button';
 import { t } from '../i18n';
+import { FontSize } from '../theme/tokens';
 
 interface TransactionDetailsPageProps {
   title: string;
@@ -37,15 +38,17 @@ export function TransactionDetailsPage({
           <View testID={`outcome-${outcome.icon}`}>
             <MaterialIcons name={outcome.icon} size={120} color={outcome.color} />
           </View>
-          {boldText(outcome.heading, outcome.color, 20, { style: { marginTop: 12 } })}
+          {boldText(outcome.heading, outcome.color, FontSize.title, { style: { marginTop: 12 } })}
         </View>
-        {boldText(t('common.transactionDetails'), AppColors.grey, 16, { style: { marginBottom: 12 } })}
+        {boldText(t('common.transactionDetails'), AppColors.grey, FontSize.field, {
+          style: { marginBottom: 12 },
+        })}
         <View style={styles.card}>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-              {boldText(label, AppColors.grey, 14)}
+              {boldText(label, AppColors.grey, FontSize.body)}
               <View style={styles.value}>
-                {boldText(value, AppColors.darkBlue, 14, { style: { textAlign: 'right' } })}
+                {boldText(value, AppColors.darkBlue, FontSize.body, { style: { textAlign: 'right' } })}
               </View>
             </View>
           ))}

@@ -11,6 +11,7 @@ import { useController } from '../../platform/registry';
 import { AppColors, boldText, containerButton, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
+import { FontSize } from '../../theme/tokens';
 
 /** Stands for the services not offered yet: a payment form that sends nothing. */
 export const GooglePlayScreen = observer(function GooglePlayScreen() {
@@ -29,13 +30,13 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
           <View style={styles.header}>
             <Image source={GooglePlayLogo} style={styles.logo} />
             <View style={styles.headerTexts}>
-              {boldText(t('home.comingSoonHeading'), AppColors.darkBlue, 16)}
-              {regularText(t('common.comingSoon'), AppColors.grey, 12)}
+              {boldText(t('home.comingSoonHeading'), AppColors.darkBlue, FontSize.field)}
+              {regularText(t('common.comingSoon'), AppColors.grey, FontSize.caption)}
             </View>
           </View>
           <View style={styles.divider} />
-          {regularText(' ', AppColors.grey, 12)}
-          {expanded ? regularText(t('home.detailsFiller'), AppColors.grey, 12) : null}
+          {regularText(' ', AppColors.grey, FontSize.caption)}
+          {expanded ? regularText(t('home.detailsFiller'), AppColors.grey, FontSize.caption) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? t('home.hideDetails') : t('home.showDetails')}
@@ -51,7 +52,7 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
             value={amount}
             onChangeText={setAmount}
             keyboardType="number-pad"
-            prefix={boldText('₹', AppColors.darkBlue, 30, { style: { marginRight: 8 } })}
+            prefix={boldText('₹', AppColors.darkBlue, FontSize.amount, { style: { marginRight: 8 } })}
           />
         </View>
       </ScrollView>

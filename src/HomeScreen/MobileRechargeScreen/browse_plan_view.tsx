@@ -19,6 +19,7 @@ import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, mediumText, regularText } from '../../Utils/common_widget';
 import { PriceTile } from './price_tile';
 import { StoringStateBody } from '../../widgets/storing_state_body';
+import { FontSize } from '../../theme/tokens';
 
 interface BrowsePlanViewProps {
   onPlanTapped: (amount: string, description: string) => void;
@@ -97,7 +98,7 @@ export function BrowsePlanWidget({ model, onPlanTapped }: BrowsePlanWidgetProps)
               onPress={() => selectTab(i)}
               style={styles.tab}
             >
-              {mediumText(category, i === index ? AppColors.darkBlue : AppColors.grey, 14)}
+              {mediumText(category, i === index ? AppColors.darkBlue : AppColors.grey, FontSize.body)}
               <View style={[styles.indicator, i === index && styles.indicatorOn]} />
             </Pressable>
           ))}
@@ -137,7 +138,7 @@ const PlanPage = observer(function PlanPage({
   if (plans.length === 0) {
     return (
       <View style={styles.emptyPage}>
-        {mediumText(t('recharge.planNotFound', { category }), AppColors.errorRed, 16)}
+        {mediumText(t('recharge.planNotFound', { category }), AppColors.errorRed, FontSize.field)}
       </View>
     );
   }
@@ -150,8 +151,8 @@ const PlanPage = observer(function PlanPage({
         return (
           <PriceTile key={i} rs={plan.rs} desc={plan.desc} onPress={() => onPlanTapped(plan.rs, plan.desc)}>
             <View style={styles.validity}>
-              {mediumText(t('recharge.validity'), AppColors.grey, 12)}
-              {regularText(plan.validity, AppColors.black, 12)}
+              {mediumText(t('recharge.validity'), AppColors.grey, FontSize.caption)}
+              {regularText(plan.validity, AppColors.black, FontSize.caption)}
             </View>
           </PriceTile>
         );

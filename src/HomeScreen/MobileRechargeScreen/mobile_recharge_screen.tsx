@@ -28,6 +28,7 @@ import { RecentNumbersList } from '../recent_numbers_list';
 import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
 import { forgetRecent, readRecent } from '../../Utils/recent_numbers';
 import { payRecharge } from './pay_action';
+import { FontSize } from '../../theme/tokens';
 
 /** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
 export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
@@ -54,7 +55,7 @@ function unlistedItem(value: number, kind: 'operator' | 'state'): DropdownItem<n
     kind === 'operator'
       ? t('recharge.unlistedOperator', { id: value })
       : t('recharge.unlistedState', { id: value });
-  return { value, label, child: regularText(label, AppColors.grey, 16) };
+  return { value, label, child: regularText(label, AppColors.grey, FontSize.field) };
 }
 
 /** The recharge form, given the loaded catalogue. */
@@ -73,7 +74,9 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
     child: (
       <View style={styles.operatorItem}>
         <ProviderLogo provider={provider} size={46} />
-        {regularText(provider.providerName, AppColors.black, 16, undefined, { style: styles.operatorName })}
+        {regularText(provider.providerName, AppColors.black, FontSize.field, undefined, {
+          style: styles.operatorName,
+        })}
       </View>
     ),
   }));
@@ -83,7 +86,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
   const stateItems: DropdownItem<number>[] = model.states.map((state) => ({
     value: state.id,
     label: state.stateName,
-    child: regularText(state.stateName, AppColors.black, 16),
+    child: regularText(state.stateName, AppColors.black, FontSize.field),
   }));
   if (form.selectedState !== null && !model.states.some((s) => s.id === form.selectedState)) {
     stateItems.push(unlistedItem(form.selectedState, 'state'));
@@ -92,17 +95,18 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
   // The closed field shows its choice in the field's own light-grey text.
   const selectedOperator = (item: DropdownItem<number>) => {
     const provider = model.providers.find((p) => p.id === item.value);
-    if (!provider) return regularText(item.label, AppColors.lightGrey, 16);
+    if (!provider) return regularText(item.label, AppColors.lightGrey, FontSize.field);
     return (
       <View style={styles.operatorItem}>
         <ProviderLogo provider={provider} size={40} />
-        {regularText(provider.providerName, AppColors.lightGrey, 16, undefined, {
+        {regularText(provider.providerName, AppColors.lightGrey, FontSize.field, undefined, {
           style: styles.operatorName,
         })}
       </View>
     );
   };
-  const selectedState = (item: DropdownItem<number>) => regularText(item.label, AppColors.lightGrey, 16);
+  const selectedState = (item: DropdownItem<number>) =>
+    regularText(item.label, AppColors.lightGrey, FontSize.field);
 
   return (
     <View style={styles.fill}>
@@ -116,7 +120,9 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
             value={form.numberText}
             onChangeText={(text) => form.onNumberChanged(text)}
             keyboardType="numeric"
-            prefix={<View style={styles.prefix}>{mediumText('+91', AppColors.darkBlue, 18)}</View>}
+            prefix={
+              <View style={styles.prefix}>{mediumText('+91', AppColors.darkBlue, FontSize.large)}</View>
+            }
             trailing={
               <View style={styles.trailing}>
                 {/* Nothing else shows that the number's operator is being looked up. */}
@@ -182,7 +188,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           ) : null}
           {form.showsOffers ? (
             <>
-              {boldText(t('recharge.offers'), AppColors.grey, 20, { style: styles.offersTitle })}
+              {boldText(t('recharge.offers'), AppColors.grey, FontSize.title, { style: styles.offersTitle })}
               <View style={styles.region}>
                 <OffersList
                   onOfferTapped={(offer) => form.onOfferTapped(offer)}

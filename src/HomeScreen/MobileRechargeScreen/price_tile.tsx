@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, boldText, regularText } from '../../Utils/common_widget';
+import { FontSize } from '../../theme/tokens';
 
 interface PriceTileProps {
   /** The amount in rupees, as the answer gives it. */
@@ -20,8 +21,8 @@ export function PriceTile({ rs, desc, onPress, children }: PriceTileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
     >
-      {boldText(`₹ ${rs}`, AppColors.darkBlue, 16)}
-      {regularText(desc, AppColors.grey, 13, undefined, { style: { marginTop: 4 } })}
+      {boldText(`₹ ${rs}`, AppColors.darkBlue, FontSize.field)}
+      {regularText(desc, AppColors.grey, FontSize.small, undefined, { style: { marginTop: 4 } })}
       {children}
     </Pressable>
   );

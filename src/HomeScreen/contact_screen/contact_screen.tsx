@@ -19,6 +19,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { getContacts } from './get_contacts';
 import { buildContactRows, filterRows, nationalNumber, type MyContact } from './my_contact';
+import { FontSize } from '../../theme/tokens';
 
 type Read =
   { state: 'waiting' } | { state: 'error'; message: string } | { state: 'data'; contacts: DeviceContact[] };
@@ -60,14 +61,14 @@ export const ContactScreen = observer(function ContactScreen() {
     // The reader's own words, as it gave them.
     body = (
       <View style={[styles.centre, { height }]}>
-        {regularText(read.message, AppColors.errorRed, 14, 'center')}
+        {regularText(read.message, AppColors.errorRed, FontSize.body, 'center')}
       </View>
     );
   } else if (read.contacts.length === 0) {
     body = (
       <View style={styles.emptyBox}>
         <View style={styles.emptyGap} />
-        {regularText(t('home.noContact'), AppColors.grey, 16, 'center')}
+        {regularText(t('home.noContact'), AppColors.grey, FontSize.field, 'center')}
       </View>
     );
   } else {
@@ -113,7 +114,7 @@ const ContactList = observer(function ContactList({ contacts }: { contacts: Devi
             onSubmitEditing={setSearch}
           />
           <View style={styles.headerGap} />
-          {boldText(t('home.allPeople'), AppColors.grey, 20)}
+          {boldText(t('home.allPeople'), AppColors.grey, FontSize.title)}
         </View>
       }
       renderItem={({ item }) => <ContactRow row={item} onPress={() => choose(item)} />}
@@ -133,11 +134,11 @@ function ContactRow({ row, onPress }: { row: MyContact; onPress: () => void }) {
       {row.photoUri ? (
         <Image source={{ uri: row.photoUri }} style={styles.photo} testID="contact-photo" />
       ) : (
-        <View style={styles.ring}>{boldText(row.initials, AppColors.darkBlue, 20)}</View>
+        <View style={styles.ring}>{boldText(row.initials, AppColors.darkBlue, FontSize.title)}</View>
       )}
       <View style={styles.rowText}>
-        {boldText(row.name, AppColors.darkBlue, 16)}
-        {regularText(detail, AppColors.grey, 11)}
+        {boldText(row.name, AppColors.darkBlue, FontSize.field)}
+        {regularText(detail, AppColors.grey, FontSize.tiny)}
       </View>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { AppColors, regularText } from '../../Utils/common_widget';
 import { getDate, toStandardApiDate, toStandardDate } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { t } from '../../i18n';
+import { FontSize } from '../../theme/tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far back the from-date picker reaches. */
@@ -83,7 +84,7 @@ function DateCard({ label, text, onPress }: { label: string; text: string; onPre
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {regularText(text, AppColors.darkBlue, 15, 'center')}
+      {regularText(text, AppColors.darkBlue, FontSize.toast, 'center')}
     </Pressable>
   );
 }

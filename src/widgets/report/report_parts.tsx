@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { t } from '../../i18n';
+import { FontSize } from '../../theme/tokens';
 
 /**
  * A status word in white on a small rounded box of its colour; with `updated`, the updated mark under
@@ -24,7 +25,7 @@ export function StatusBadge({
 }) {
   const badge = (
     <View style={[styles.badge, { backgroundColor: color }]} testID="status-badge">
-      {regularText(text, AppColors.white, 12)}
+      {regularText(text, AppColors.white, FontSize.caption)}
     </View>
   );
   if (!updated) return badge;
@@ -44,7 +45,7 @@ export const UpdatedMark = observer(function UpdatedMark() {
   return (
     <View style={styles.updated} accessible accessibilityLabel={t('reports.updatedLabel')}>
       <View style={styles.updatedDot} />
-      {mediumText(t('reports.updated'), AppColors.darkBlue, 11)}
+      {mediumText(t('reports.updated'), AppColors.darkBlue, FontSize.tiny)}
     </View>
   );
 });
@@ -90,9 +91,9 @@ export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: Re
     >
       <RoundAvatar uri={avatarUri} />
       <View style={styles.lines}>
-        {regularText(line1, AppColors.grey, 12)}
-        {boldText(line2, AppColors.darkBlue, 15, { style: { marginTop: 3 } })}
-        {regularText(line3, AppColors.grey, 12, undefined, { style: { marginTop: 3 } })}
+        {regularText(line1, AppColors.grey, FontSize.caption)}
+        {boldText(line2, AppColors.darkBlue, FontSize.toast, { style: { marginTop: 3 } })}
+        {regularText(line3, AppColors.grey, FontSize.caption, undefined, { style: { marginTop: 3 } })}
       </View>
       {badge}
     </Pressable>
@@ -129,8 +130,8 @@ export function DetailsFrame({
   return (
     <View style={styles.frame} accessibilityLabel={label}>
       <View style={styles.box}>
-        {boldText(title, titleColor, 20, { style: { textAlign: 'center' } })}
-        {regularText(subtitle, AppColors.grey, 13, 'center', { style: { marginTop: 4 } })}
+        {boldText(title, titleColor, FontSize.title, { style: { textAlign: 'center' } })}
+        {regularText(subtitle, AppColors.grey, FontSize.small, 'center', { style: { marginTop: 4 } })}
         {note ? <View style={styles.note}>{note}</View> : null}
         {/* Focusable, so that a keyboard can scroll a list longer than the box. */}
         <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent} focusable>
@@ -187,9 +188,11 @@ export function FilledMark({ icon, color }: { icon: IconName; color: string }) {
 export function DetailRow({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
   return (
     <View style={styles.detail} accessible accessibilityLabel={`${label} ${value}`}>
-      {regularText(label, AppColors.grey, 13)}
+      {regularText(label, AppColors.grey, FontSize.small)}
       <View style={wrap ? styles.wrapValue : styles.endValue}>
-        {boldText(value, AppColors.darkBlue, 14, { style: { textAlign: wrap ? 'left' : 'right' } })}
+        {boldText(value, AppColors.darkBlue, FontSize.body, {
+          style: { textAlign: wrap ? 'left' : 'right' },
+        })}
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { AppColors, boldText } from '../../Utils/common_widget';
 import { searchIndexOf } from '../../Utils/report_search';
 import { KTextFormField } from '../k_text_form_field';
 import { t } from '../../i18n';
+import { FontSize } from '../../theme/tokens';
 
 /** More rows than a phone screen holds: what the list draws before it is handed all of them. */
 const FIRST_SCREEN = 24;
@@ -117,7 +118,9 @@ export function ReportSearchList<T>({
       <View style={styles.rows}>
         {shownRows.length === 0 && complete ? (
           <View style={styles.empty}>
-            {boldText(t('common.searchNotFound'), AppColors.errorRed, 16, { style: { textAlign: 'center' } })}
+            {boldText(t('common.searchNotFound'), AppColors.errorRed, FontSize.field, {
+              style: { textAlign: 'center' },
+            })}
           </View>
         ) : (
           <FlashList

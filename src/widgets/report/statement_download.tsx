@@ -21,6 +21,7 @@ import { statementCsv, statementFileName, statementHtml, type Statement } from '
 import { closeDialog, showDialog } from '../dialog_host';
 import { showLoadingDialog } from '../loading_dialog';
 import { OutlinedButton } from '../outlined_button';
+import { FontSize } from '../../theme/tokens';
 
 export type StatementFormat = 'csv' | 'pdf';
 
@@ -58,8 +59,8 @@ function chooseFormat(dates: StatementDates): Promise<StatementFormat | undefine
   });
   return showDialog<StatementFormat>((close) => (
     <View style={styles.card} accessibilityLabel={t('reports.downloadTitle')}>
-      {boldText(t('reports.downloadTitle'), AppColors.darkBlue, 18)}
-      {regularText(range, AppColors.grey, 14, 'left', { style: styles.range })}
+      {boldText(t('reports.downloadTitle'), AppColors.darkBlue, FontSize.large)}
+      {regularText(range, AppColors.grey, FontSize.body, 'left', { style: styles.range })}
       <View style={styles.choice}>
         <OutlinedButton
           label={t('reports.downloadCsv')}
@@ -71,7 +72,9 @@ function chooseFormat(dates: StatementDates): Promise<StatementFormat | undefine
         <OutlinedButton label={t('reports.downloadPdf')} icon="print" onPress={async () => close('pdf')} />
       </View>
       {PDF_OPENS_PRINT_DIALOG
-        ? regularText(t('reports.downloadPdfHint'), AppColors.grey, 13, 'left', { style: styles.hint })
+        ? regularText(t('reports.downloadPdfHint'), AppColors.grey, FontSize.small, 'left', {
+            style: styles.hint,
+          })
         : null}
       <Pressable
         accessibilityRole="button"
@@ -79,7 +82,7 @@ function chooseFormat(dates: StatementDates): Promise<StatementFormat | undefine
         onPress={() => close()}
         style={styles.cancel}
       >
-        {boldText(t('common.cancel'), AppColors.grey, 15)}
+        {boldText(t('common.cancel'), AppColors.grey, FontSize.toast)}
       </Pressable>
     </View>
   ));
