@@ -18,9 +18,9 @@ import {
   postForm,
   postJsonText,
   request,
+  signedInBackendForFile,
   signIn,
   today,
-  signedInBackendForFile,
 } from './support';
 
 const backend = signedInBackendForFile();

@@ -36,8 +36,8 @@ import {
   PNG_BYTES,
   postForm,
   request,
-  today,
   signedInBackendForFile,
+  today,
 } from './support';
 
 const backend = signedInBackendForFile();

@@ -14,7 +14,7 @@ import { OTP_TTL_MS, OtpBook } from '../src/otp';
 import { acceptsGzip, GZIP_MIN_BYTES } from '../src/server';
 import { SLIP_LIMIT_BYTES, SLIP_QUOTA_SPENT, SLIP_TOO_LARGE } from '../src/routes/wallet';
 import { TEXT_LIMITS } from '../src/input';
-import { call, PNG_BYTES, postForm, request, signIn, today, signedInBackendForFile } from './support';
+import { call, PNG_BYTES, postForm, request, signedInBackendForFile, signIn, today } from './support';
 
 /** Room for three slips of 100 kB a day. */
 const QUOTA = 300_000;

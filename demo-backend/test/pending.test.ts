@@ -1,4 +1,4 @@
-import { call, request, today, signedInBackendForFile } from './support';
+import { call, request, signedInBackendForFile, today } from './support';
 
 const SETTLE_MS = 300;
 
