@@ -115,6 +115,8 @@ interface Visit {
   bytes: number;
   /** Of them, the fonts'. */
   fontBytes: number;
+  /** The JavaScript heap in use once the page was usable and a full collection ran. */
+  heapBytes: number;
   fontFiles: number;
 }
 
@@ -192,6 +194,10 @@ async function visit(browser: Browser, url: string, profile: Profile, app: boole
         body: e.encodedBodySize,
       })),
     }));
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
     const usable = seen.usable ?? seen.firstPaint;
     const scripts = seen.resources.filter((e) => e.path.endsWith('.js') && e.start < usable);
     const arrived = seen.resources.filter((e) => e.end <= usable);
@@ -205,6 +211,7 @@ async function visit(browser: Browser, url: string, profile: Profile, app: boole
       bytes: seen.page + arrived.reduce((sum, e) => sum + e.wire, 0),
       fontBytes: arrived.filter((e) => isFont(e.path)).reduce((sum, e) => sum + e.wire, 0),
       fontFiles: new Set(arrived.filter((e) => isFont(e.path)).map((e) => e.path)).size,
+      heapBytes,
     };
   } finally {
     await context.close();
@@ -350,6 +357,9 @@ export async function webBench(runs: number): Promise<void> {
         appBytes / bareBytes,
         2.5,
       );
+      const appHeap = m(a, (v) => v.heapBytes);
+      const bareHeap = m(b, (v) => v.heapBytes);
+      line(`web ${p} JS heap after load`, `${kB(appHeap)}`, kB(bareHeap), appHeap / bareHeap);
       const drawn = a.filter((v) => v.icons !== undefined);
       console.log(
         drawn.length === a.length
