@@ -18,7 +18,7 @@ import { t } from '../i18n';
 import type { Slider } from '../models/home/home_data_model';
 import { getImageUrl } from '../Utils/constants';
 import { AppColors, regularText } from '../Utils/common_widget';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const TRANSITION_MS = 800;
@@ -128,7 +128,7 @@ export const BannerCarousel = observer(function BannerCarousel({ sliders, onTap 
           <MaterialIcons name="photo-library" size={36} color={AppColors.lightGrey} />
           {regularText(t('home.bannersEmpty'), AppColors.lightGrey, FontSize.body, 'center', {
             style: {
-              marginTop: 8,
+              marginTop: Spacing.xs,
             },
           })}
         </View>
@@ -182,9 +182,9 @@ const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT, width: '100%', overflow: 'hidden' },
   track: { flexDirection: 'row', height: CAROUSEL_HEIGHT },
   card: {
-    marginLeft: 10,
-    marginTop: 10,
-    marginRight: 10,
+    marginLeft: Spacing.sm,
+    marginTop: Spacing.sm,
+    marginRight: Spacing.sm,
     height: 210,
     borderRadius: 8,
     overflow: 'hidden',

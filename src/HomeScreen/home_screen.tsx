@@ -32,7 +32,7 @@ import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
 import { RectangleButton } from '../widgets/rectangle_button';
 import { BannerCarousel } from './banner_carousel';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 type Icon = React.FC<SvgProps>;
 
@@ -188,7 +188,7 @@ function KycReminder() {
       <View style={styles.kycTexts}>
         {mediumText(t('home.kycTitle'), AppColors.white, FontSize.small)}
         {regularText(t('home.kycBody'), AppColors.whiteFaded, FontSize.tiny, undefined, {
-          style: { marginTop: 4 },
+          style: { marginTop: Spacing.xxs },
         })}
       </View>
       <RectangleButton
@@ -210,12 +210,12 @@ const styles = StyleSheet.create({
     height: 90,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
     backgroundColor: AppColors.darkBlue,
     borderBottomLeftRadius: 27,
     borderBottomRightRadius: 27,
   },
-  balance: { flex: 1, marginLeft: 12 },
+  balance: { flex: 1, marginLeft: Spacing.md },
   scroll: { flex: 1 },
   kyc: {
     flexDirection: 'row',
@@ -227,9 +227,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.darkBlue,
   },
-  kycTexts: { flex: 1, marginRight: 12 },
+  kycTexts: { flex: 1, marginRight: Spacing.md },
   kycButton: { height: 30 },
-  section: { marginTop: 20, marginBottom: 14, paddingHorizontal: PAGE_PADDING },
+  section: { marginTop: Spacing.xl, marginBottom: 14, paddingHorizontal: PAGE_PADDING },
   quickLinks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PAGE_PADDING },
   quickLink: { alignItems: 'center', width: 78 },
   quickLinkIcon: {
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { marginTop: 8 },
+  entryLabel: { marginTop: Spacing.xs },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { MaterialIcons } from '../platform/material_icons';
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { boldText, regularText } from '../Utils/common_widget';
 import type { UnknownOutcomeHold } from './recharge_pay_sequence';
 
@@ -39,9 +39,9 @@ export const UnknownOutcomeNotice = observer(function UnknownOutcomeNotice({
 });
 
 const styles = StyleSheet.create({
-  notice: { paddingHorizontal: 4, paddingVertical: 8 },
+  notice: { paddingHorizontal: Spacing.xxs, paddingVertical: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginLeft: 8 },
-  link: { alignSelf: 'flex-start', marginTop: 8, marginLeft: 28, paddingVertical: 4 },
+  text: { flex: 1, marginLeft: Spacing.xs },
+  link: { alignSelf: 'flex-start', marginTop: Spacing.xs, marginLeft: 28, paddingVertical: Spacing.xxs },
   pressed: { opacity: 0.6 },
 });

@@ -18,7 +18,7 @@ import Onboarding3 from '../../assets/images/onboarding3.svg';
 import { t, type TextKey } from '../i18n';
 import { push, replace } from '../platform/navigation';
 import { AppColors, boldText, lightText } from '../Utils/common_widget';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 interface IntroPage {
   Image: React.FC<SvgProps>;
@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   intro: {
     flex: 1,
-    paddingLeft: 15,
-    paddingRight: 15,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.lg,
     paddingTop: 50,
     paddingBottom: 140,
     justifyContent: 'space-between',
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
   skip: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   // As wide as the screen: out past the page's side insets.
   imageBox: { marginHorizontal: -15, alignItems: 'center' },
-  textBox: { paddingHorizontal: 25 },
-  textBoxFirst: { paddingBottom: 20 },
+  textBox: { paddingHorizontal: Spacing.xxl },
+  textBoxFirst: { paddingBottom: Spacing.xl },
   dots: {
     position: 'absolute',
     left: 0,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     bottom: 80,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.xs,
   },
   dot: { width: 14, height: 14, borderRadius: 7 },
   fab: {

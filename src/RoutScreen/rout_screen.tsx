@@ -22,7 +22,7 @@ import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { lazyPage } from '../widgets/lazy_page';
 import { StoringStateBody } from '../widgets/storing_state_body';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 /** Opens the support chat; whatever the launcher answers, nothing is shown. */
 function openSupportChat() {
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.xs,
     elevation: 12,
     shadowColor: AppColors.black,
     shadowOpacity: 0.25,
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
   },
   // The three page items make the tab list; the chat link beside them is a plain button.
   tabs: { flex: BAR_ITEMS.length, flexDirection: 'row', height: '100%' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.xxs, height: '100%' },
   whatsapp: { width: 24, height: 24, tintColor: AppColors.grey },
 });

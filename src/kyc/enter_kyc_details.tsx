@@ -12,6 +12,7 @@ import { AppColors, ContainerButton } from '../Utils/common_widget';
 import { AppBar } from '../widgets/app_bar';
 import { Form, useFormHandle } from '../widgets/form';
 import { KTextFormField } from '../widgets/k_text_form_field';
+import { Spacing } from '../theme/tokens';
 
 export const AADHAAR_LENGTH = 12;
 
@@ -92,7 +93,7 @@ export const EnterKycDetails = observer(function EnterKycDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 32 },
   field: { marginBottom: 16 },
-  button: { marginTop: 12 },
+  button: { marginTop: Spacing.md },
 });

@@ -21,7 +21,7 @@ import {
   mediumText,
   regularText,
 } from '../Utils/common_widget';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 export const MOBILE_LENGTH = 10;
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: 1,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   country: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  divider: { width: 1, height: 24, backgroundColor: AppColors.borderGrey, marginHorizontal: 12 },
+  divider: { width: 1, height: 24, backgroundColor: AppColors.borderGrey, marginHorizontal: Spacing.md },
   numberInput: {
     flex: 1,
     height: '100%',

@@ -3,7 +3,7 @@
  * holds the browser's own date input, limited to the same first and last days.
  */
 import React, { useState } from 'react';
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 
 import { fromInputValue, toInputValue, type DatePickerRequest } from './date_picker_days';
 import { makeCalendarHost, presentCalendar, type CalendarBodyProps } from './date_picker_sheet';
@@ -44,7 +44,7 @@ const inputStyle = {
   width: '100%',
   boxSizing: 'border-box',
   marginTop: 16,
-  marginBottom: 8,
+  marginBottom: Spacing.xs,
 } as const;
 
 export const DatePickerHost = makeCalendarHost(DateInput);

@@ -5,7 +5,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLanguage, t } from '../i18n';
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 
 import { pickerDays, type DatePickerRequest } from './date_picker_days';
 import { useFontFamilies, useFontFamily } from './font_family';
@@ -166,14 +166,14 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     paddingTop: 24,
     paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingBottom: Spacing.md,
   },
   help: { fontSize: FontSize.body, color: AppColors.grey },
   headline: { fontSize: FontSize.calendarHeadline, color: INK, marginTop: 28 },
   invalid: { color: AppColors.errorRed },
-  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 12, marginHorizontal: -24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, marginLeft: 4 },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: Spacing.md, marginHorizontal: -24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.xs },
+  action: { paddingHorizontal: 14, paddingVertical: Spacing.sm, borderRadius: 20, marginLeft: Spacing.xxs },
   pressed: { backgroundColor: AppColors.fieldFill },
   actionText: { fontSize: FontSize.toast, color: INK },
   disabled: { color: AppColors.lightGrey },

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { t } from '../i18n';
 import { useFontFamilies } from './font_family';
 
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   title: { fontSize: FontSize.field, color: AppColors.black, textAlign: 'center' },
-  text: { fontSize: FontSize.body, color: AppColors.grey, textAlign: 'center', marginTop: 8 },
+  text: { fontSize: FontSize.body, color: AppColors.grey, textAlign: 'center', marginTop: Spacing.xs },
 });

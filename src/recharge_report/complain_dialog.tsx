@@ -15,7 +15,7 @@ import { AppColors, boldText } from '../Utils/common_widget';
 import { showDialog } from '../widgets/dialog_host';
 import { KTextFormField } from '../widgets/k_text_form_field';
 import { RectangleButton } from '../widgets/rectangle_button';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 /** The source of the complaint's messages. */
 const COMPLAINT = 'complaint';
@@ -66,6 +66,12 @@ const ComplainContent = observer(function ComplainContent({ id, close }: { id: n
 });
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 420, backgroundColor: AppColors.white, borderRadius: 20, padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: Spacing.xl,
+  },
   button: { marginTop: 18 },
 });

@@ -14,7 +14,7 @@ import { AppColors, ContainerButton, regularText } from '../Utils/common_widget'
 import { AppBar } from '../widgets/app_bar';
 import { Form, useFormHandle } from '../widgets/form';
 import { KTextFormField } from '../widgets/k_text_form_field';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 type FieldKey = 'mobile' | 'outletName' | 'firstName' | 'lastName' | 'email' | 'city';
 
@@ -95,7 +95,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 32 },
   field: { marginBottom: 16 },
-  button: { marginTop: 12, marginBottom: 20 },
+  button: { marginTop: Spacing.md, marginBottom: Spacing.xl },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../platform/navigation';
 import { AppColors, boldText } from '../Utils/common_widget';
 import { t } from '../i18n';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 interface AppBarProps {
   title: string;
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center' },
-  arrow: { padding: 4 },
+  arrow: { padding: Spacing.xxs },
   box: {
     width: 40,
     height: 40,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, lightText, boldText } from '../Utils/common_widget';
 import { AppBar } from './app_bar';
 import { t } from '../i18n';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 /** Stands for a page that is not part of this build yet. */
 export function ComingSoonScreen({ route }: { route: { params: { title: string } } }) {
@@ -23,5 +23,5 @@ export function ComingSoonScreen({ route }: { route: { params: { title: string }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: Spacing.xs },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { showDialog } from './dialog_host';
 import { RectangleButton } from './rectangle_button';
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
     paddingTop: 24,
-    paddingBottom: 20,
+    paddingBottom: Spacing.xl,
     elevation: 24,
   },
-  block: { marginTop: 20, marginBottom: 24, gap: 12 },
+  block: { marginTop: Spacing.xl, marginBottom: 24, gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, marginLeft: 8 },
+  value: { flex: 1, marginLeft: Spacing.xs },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },
   buttonGap: { width: 10 },

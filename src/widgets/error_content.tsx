@@ -7,7 +7,7 @@ import type { Failure } from '../enums/failure';
 import { actOnMessage, SIGN_OUT_PAUSE_MS } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { t } from '../i18n';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 interface ErrorContentProps {
   /** The text shown, or the failure whose message is shown and whose kind is acted on. */
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 16,
     borderRadius: 16,
-    padding: 12,
+    padding: Spacing.md,
     alignItems: 'center',
     backgroundColor: AppColors.white,
     elevation: 2,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.errorRed,
     marginHorizontal: 5,
-    marginTop: 10,
+    marginTop: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../platform/material_icons';
 import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { showDialog } from './dialog_host';
 import { useFieldValidation, type Validator } from './form';
 import { t } from '../i18n';
@@ -196,23 +196,23 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     // As high as a text field, with or without a 40-high logo in it, so choosing an item moves nothing.
     minHeight: 54,
   },
   fieldError: { borderColor: AppColors.errorRed },
   content: { flex: 1, paddingVertical: 6 },
-  error: { marginTop: 6, marginLeft: 12 },
+  error: { marginTop: 6, marginLeft: Spacing.md },
   menu: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
     maxHeight: 480,
     width: '100%',
     maxWidth: 420,
-    paddingVertical: 8,
+    paddingVertical: Spacing.xs,
     elevation: 8,
   },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: Spacing.sm },
   menuItemPressed: { backgroundColor: AppColors.rowPressed },
   empty: { padding: 16 },
 });

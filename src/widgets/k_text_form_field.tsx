@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useFontFamilies } from '../platform/font_family';
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { useFieldValidation, type Validator } from './form';
 import { AppText } from './app_text';
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     minHeight: 54,
   },
   boxError: { borderColor: AppColors.errorRed },
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     outlineStyle: 'none',
   } as object,
-  error: { marginTop: 6, marginLeft: 12 },
+  error: { marginTop: 6, marginLeft: Spacing.md },
 });

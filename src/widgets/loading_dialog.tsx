@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors, regularText } from '../Utils/common_widget';
 import { showDialog } from './dialog_host';
 import { t } from '../i18n';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 /**
  * Opens the blocking loading dialog: a tap outside does not close it and the back action is refused.
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    padding: 15,
+    padding: Spacing.lg,
     borderRadius: 12,
     minWidth: 260,
     elevation: 24,

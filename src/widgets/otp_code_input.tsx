@@ -1,7 +1,7 @@
 import React, { forwardRef, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FontSize } from '../theme/tokens';
+import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { t } from '../i18n';
 import { AppText } from './app_text';
 
@@ -103,7 +103,7 @@ export const OtpCodeInput = forwardRef<TextInput, OtpCodeInputProps>(function Ot
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs, alignSelf: 'center' },
   cell: {
     width: 46,
     height: 55,

@@ -13,7 +13,7 @@ import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 import { AppText } from './app_text';
 import { SystemPageBody, SystemPageFrame, systemPageStyles } from './system_page_frame';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 /**
  * Shown by start-up while the notification permission reads "denied": asks for it, or lets the user
@@ -107,9 +107,9 @@ export function PushNotificationPermission() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: FontSize.field, marginTop: 12 },
+  title: { fontSize: FontSize.field, marginTop: Spacing.md },
   raised: {
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     elevation: 2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.small,
     color: AppColors.grey,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: Spacing.sm,
     lineHeight: 18,
   },
   gap: { height: 10 },

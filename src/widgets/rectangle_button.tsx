@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../theme/tokens';
+import { AppColors, Spacing } from '../theme/tokens';
 import { t } from '../i18n';
 import { AppText } from './app_text';
 
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', textAlign: 'center' },
   loadingRow: { flexDirection: 'row', justifyContent: 'center' },
   loadingCard: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  spinner: { width: 30, height: 30, margin: 8 },
+  spinner: { width: 30, height: 30, margin: Spacing.xs },
 });

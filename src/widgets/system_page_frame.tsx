@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { MaterialIcons, type IconName } from '../platform/material_icons';
 import { AppColors } from '../Utils/common_widget';
 import { AppText } from './app_text';
+import { Spacing } from '../theme/tokens';
 
 interface SystemPageFrameProps {
   icon: IconName;
@@ -52,8 +53,8 @@ export const systemPageStyles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 30,
-    paddingVertical: 20,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.xl,
     alignItems: 'stretch',
   },
   flex: { flex: 1 },
@@ -65,7 +66,7 @@ export const systemPageStyles = StyleSheet.create({
   },
   body: {
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: Spacing.md,
     lineHeight: 20,
   },
   /** The page's main button. */

@@ -8,7 +8,7 @@ import { outcomeOf } from '../Utils/status_colors';
 import { AppBar } from './app_bar';
 import { RectangleButton } from './rectangle_button';
 import { t } from '../i18n';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 interface TransactionDetailsPageProps {
   title: string;
@@ -38,10 +38,10 @@ export function TransactionDetailsPage({
           <View testID={`outcome-${outcome.icon}`}>
             <MaterialIcons name={outcome.icon} size={120} color={outcome.color} />
           </View>
-          {boldText(outcome.heading, outcome.color, FontSize.title, { style: { marginTop: 12 } })}
+          {boldText(outcome.heading, outcome.color, FontSize.title, { style: { marginTop: Spacing.md } })}
         </View>
         {boldText(t('common.transactionDetails'), AppColors.grey, FontSize.field, {
-          style: { marginBottom: 12 },
+          style: { marginBottom: Spacing.md },
         })}
         <View style={styles.card}>
           {rows.map(([label, value]) => (
@@ -64,7 +64,7 @@ export function TransactionDetailsPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingHorizontal: Spacing.xl, paddingBottom: 24 },
   outcome: { alignItems: 'center', paddingTop: 24, paddingBottom: 28 },
   card: {
     backgroundColor: AppColors.white,
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     borderRadius: 16,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: Spacing.xs,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: Spacing.sm },
   value: { flex: 1, marginLeft: 16 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: Spacing.xs },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginBottom: Spacing.md },
 });

@@ -8,7 +8,7 @@ import { AppColors } from '../Utils/common_widget';
 import { t } from '../i18n';
 import { AppText } from './app_text';
 import { SystemPageBody, SystemPageFrame, systemPageStyles } from './system_page_frame';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 /** The only page while a required store update is not installed. */
 export function UpdateAppScreen() {
@@ -65,7 +65,7 @@ export function UpdateAppScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: FontSize.display, marginTop: 8 },
+  title: { fontSize: FontSize.display, marginTop: Spacing.xs },
   spinnerArea: { height: 40, alignItems: 'center', justifyContent: 'center' },
   buttonDisabled: { opacity: 0.6 },
 });

@@ -11,7 +11,7 @@ import { useController } from '../../platform/registry';
 import { AppColors, boldText, containerButton, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 /** Stands for the services not offered yet: a payment form that sends nothing. */
 export const GooglePlayScreen = observer(function GooglePlayScreen() {
@@ -52,7 +52,9 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
             value={amount}
             onChangeText={setAmount}
             keyboardType="number-pad"
-            prefix={boldText('₹', AppColors.darkBlue, FontSize.amount, { style: { marginRight: 8 } })}
+            prefix={boldText('₹', AppColors.darkBlue, FontSize.amount, {
+              style: { marginRight: Spacing.xs },
+            })}
           />
         </View>
       </ScrollView>
@@ -77,8 +79,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 50, height: 50 },
-  headerTexts: { marginLeft: 12, gap: 4 },
+  headerTexts: { marginLeft: Spacing.md, gap: Spacing.xxs },
   divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 14 },
-  arrow: { alignSelf: 'center', marginVertical: 12, padding: 4 },
-  footer: { paddingHorizontal: 16, paddingBottom: 20, paddingTop: 8 },
+  arrow: { alignSelf: 'center', marginVertical: Spacing.md, padding: Spacing.xxs },
+  footer: { paddingHorizontal: 16, paddingBottom: Spacing.xl, paddingTop: Spacing.xs },
 });

@@ -19,7 +19,7 @@ import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, mediumText, regularText } from '../../Utils/common_widget';
 import { PriceTile } from './price_tile';
 import { StoringStateBody } from '../../widgets/storing_state_body';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 interface BrowsePlanViewProps {
   onPlanTapped: (amount: string, description: string) => void;
@@ -165,13 +165,13 @@ const styles = StyleSheet.create({
   widget: { flex: 1 },
   tabBarBox: { height: 38 },
   tabBar: { height: 36, flexGrow: 0 },
-  tab: { height: 36, justifyContent: 'center', paddingHorizontal: 15 },
+  tab: { height: 36, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   indicator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 5 },
   indicatorOn: { backgroundColor: AppColors.darkBlue, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   tabLine: { height: 2, backgroundColor: AppColors.darkBlue },
   pager: { flex: 1 },
   page: { flex: 1 },
-  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  planList: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
+  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.md },
+  planList: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 16 },
   validity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
 });

@@ -28,7 +28,7 @@ import { RecentNumbersList } from '../recent_numbers_list';
 import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
 import { forgetRecent, readRecent } from '../../Utils/recent_numbers';
 import { payRecharge } from './pay_action';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 /** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
 export const MobileRechargeScreen = observer(function MobileRechargeScreen() {
@@ -242,19 +242,19 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: 16 },
   balance: { marginBottom: 14 },
   fill: { flex: 1 },
-  form: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
+  form: { flex: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
   gap: { height: 14 },
-  prefix: { marginRight: 8 },
+  prefix: { marginRight: Spacing.xs },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  contactIcon: { padding: 4, marginLeft: 4 },
+  contactIcon: { padding: Spacing.xxs, marginLeft: Spacing.xxs },
   operatorItem: { flexDirection: 'row', alignItems: 'center' },
-  operatorName: { marginLeft: 12, flexShrink: 1 },
+  operatorName: { marginLeft: Spacing.md, flexShrink: 1 },
   choiceRow: { flexDirection: 'row', marginTop: 16 },
   roffer: { flex: 7 },
   browse: { flex: 10 },
   choiceGap: { width: 20 },
-  offersTitle: { marginTop: 16, marginBottom: 4 },
+  offersTitle: { marginTop: 16, marginBottom: Spacing.xxs },
   region: { flex: 1 },
-  plansRegion: { marginTop: 12 },
+  plansRegion: { marginTop: Spacing.md },
   payStrip: { height: 70, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'flex-end' },
 });

@@ -9,6 +9,7 @@ import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { PriceTile } from './price_tile';
+import { Spacing } from '../../theme/tokens';
 
 interface OffersListProps {
   onOfferTapped: (offer: MyDatum) => void;
@@ -43,5 +44,5 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xs, paddingBottom: 16 },
 });

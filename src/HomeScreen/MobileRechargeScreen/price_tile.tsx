@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, boldText, regularText } from '../../Utils/common_widget';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 interface PriceTileProps {
   /** The amount in rupees, as the answer gives it. */
@@ -22,7 +22,7 @@ export function PriceTile({ rs, desc, onPress, children }: PriceTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
     >
       {boldText(`₹ ${rs}`, AppColors.darkBlue, FontSize.field)}
-      {regularText(desc, AppColors.grey, FontSize.small, undefined, { style: { marginTop: 4 } })}
+      {regularText(desc, AppColors.grey, FontSize.small, undefined, { style: { marginTop: Spacing.xxs } })}
       {children}
     </Pressable>
   );
@@ -31,8 +31,8 @@ export function PriceTile({ rs, desc, onPress, children }: PriceTileProps) {
 const styles = StyleSheet.create({
   tile: {
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
+    paddingVertical: Spacing.md,
+    marginBottom: Spacing.sm,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,

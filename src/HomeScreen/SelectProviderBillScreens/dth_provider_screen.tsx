@@ -9,7 +9,7 @@ import type { Provider } from '../../models/recharge/state_and_operator_model';
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 import { AppColors, boldText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { AppBar } from '../../widgets/app_bar';
@@ -69,7 +69,7 @@ export const DTHProviderScreen = observer(function DTHProviderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
+  list: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 24, gap: Spacing.md },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     borderRadius: 16,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
   pressed: { backgroundColor: AppColors.fieldFill },
   name: { flex: 1, marginLeft: 14 },

@@ -19,7 +19,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { getContacts } from './get_contacts';
 import { buildContactRows, filterRows, nationalNumber, type MyContact } from './my_contact';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 type Read =
   { state: 'waiting' } | { state: 'error'; message: string } | { state: 'data'; contacts: DeviceContact[] };
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   emptyGap: { height: 300 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  header: { paddingHorizontal: 16, paddingTop: Spacing.xs, paddingBottom: Spacing.xs },
   headerGap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: Spacing.xs },
   rowPressed: { backgroundColor: AppColors.rowPressed },
   photo: { width: 60, height: 60, borderRadius: 30 },
   ring: {

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import BillImage from '../../../assets/images/bill5.png';
 import { t } from '../../i18n';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/common_widget';
 import { toStandardDate } from '../../Utils/extension';
 import type { ScreenProps } from '../../routes';
@@ -75,9 +75,14 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldFill },
-  body: { padding: 20, gap: 16 },
-  note: { marginTop: 8 },
-  settled: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  settledText: { flex: 1, marginLeft: 8 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8, backgroundColor: AppColors.fieldFill },
+  body: { padding: Spacing.xl, gap: 16 },
+  note: { marginTop: Spacing.xs },
+  settled: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xxs },
+  settledText: { flex: 1, marginLeft: Spacing.xs },
+  bottom: {
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.xl,
+    paddingTop: Spacing.xs,
+    backgroundColor: AppColors.fieldFill,
+  },
 });

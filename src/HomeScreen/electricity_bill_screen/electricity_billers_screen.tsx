@@ -9,7 +9,7 @@ import type { Provider, StateAndOperatorModel } from '../../models/recharge/stat
 import { pushForResult } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 import { AppColors, boldText, mediumText } from '../../Utils/common_widget';
 import { ActionType } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
@@ -104,9 +104,9 @@ const BillerList = observer(function BillerList({ model }: { model: StateAndOper
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
-  heading: { marginTop: 20, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  list: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 24 },
+  heading: { marginTop: Spacing.xl, marginBottom: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   pressed: { backgroundColor: AppColors.fieldFill },
   name: { flex: 1, marginLeft: 14 },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },

@@ -9,7 +9,7 @@ import { AppColors, regularText } from '../../Utils/common_widget';
 import { getDate, toStandardApiDate, toStandardDate } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { t } from '../../i18n';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far back the from-date picker reaches. */
@@ -90,7 +90,7 @@ function DateCard({ label, text, onPress }: { label: string; text: string; onPre
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
+  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: Spacing.xs },
   gap: { width: 12 },
   card: {
     flex: 1,

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { t } from '../../i18n';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 /**
  * A status word in white on a small rounded box of its colour; with `updated`, the updated mark under
@@ -131,7 +131,9 @@ export function DetailsFrame({
     <View style={styles.frame} accessibilityLabel={label}>
       <View style={styles.box}>
         {boldText(title, titleColor, FontSize.title, { style: { textAlign: 'center' } })}
-        {regularText(subtitle, AppColors.grey, FontSize.small, 'center', { style: { marginTop: 4 } })}
+        {regularText(subtitle, AppColors.grey, FontSize.small, 'center', {
+          style: { marginTop: Spacing.xxs },
+        })}
         {note ? <View style={styles.note}>{note}</View> : null}
         {/* Focusable, so that a keyboard can scroll a list longer than the box. */}
         <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent} focusable>
@@ -199,12 +201,18 @@ export function DetailRow({ label, value, wrap = false }: { label: string; value
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8, maxWidth: 96 },
-  badgeColumn: { alignItems: 'flex-end', gap: 4, marginLeft: 8 },
+  badge: {
+    borderRadius: 6,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xxs,
+    marginLeft: Spacing.xs,
+    maxWidth: 96,
+  },
+  badgeColumn: { alignItems: 'flex-end', gap: Spacing.xxs, marginLeft: Spacing.xs },
   updated: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xxs,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 100,
@@ -224,16 +232,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginTop: 10,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    marginTop: Spacing.sm,
     borderRadius: 14,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
   },
   rowPressed: { backgroundColor: AppColors.fieldFill },
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flex: 1, marginLeft: Spacing.md },
   frame: { width: '100%', maxWidth: 420, paddingTop: MARK_SIZE / 2 },
   box: {
     height: 500,
@@ -255,16 +263,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { alignItems: 'center', marginTop: 6 },
-  details: { flex: 1, marginTop: 12 },
-  detailsContent: { paddingBottom: 8 },
-  actions: { gap: 10, paddingTop: 10 },
+  details: { flex: 1, marginTop: Spacing.md },
+  detailsContent: { paddingBottom: Spacing.xs },
+  actions: { gap: Spacing.sm, paddingTop: Spacing.sm },
   detail: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: 10,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.borderGrey,
   },
-  endValue: { flex: 1, alignItems: 'flex-end', marginLeft: 12 },
+  endValue: { flex: 1, alignItems: 'flex-end', marginLeft: Spacing.md },
   wrapValue: { flex: 1, marginLeft: 16 },
 });

@@ -10,7 +10,7 @@ import { AppColors, boldText } from '../../Utils/common_widget';
 import { searchIndexOf } from '../../Utils/report_search';
 import { KTextFormField } from '../k_text_form_field';
 import { t } from '../../i18n';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 /** More rows than a phone screen holds: what the list draws before it is handed all of them. */
 const FIRST_SCREEN = 24;
@@ -151,10 +151,10 @@ export function ReportSearchList<T>({
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: AppColors.white },
-  search: { paddingHorizontal: 16, paddingTop: 12 },
+  search: { paddingHorizontal: 16, paddingTop: Spacing.md },
   icon: { paddingHorizontal: 6, justifyContent: 'center' },
   rows: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   more: { paddingVertical: 16 },
-  listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  listContent: { paddingHorizontal: 16, paddingTop: Spacing.xxs, paddingBottom: 24 },
 });

@@ -21,7 +21,7 @@ import { statementCsv, statementFileName, statementHtml, type Statement } from '
 import { closeDialog, showDialog } from '../dialog_host';
 import { showLoadingDialog } from '../loading_dialog';
 import { OutlinedButton } from '../outlined_button';
-import { FontSize } from '../../theme/tokens';
+import { FontSize, Spacing } from '../../theme/tokens';
 
 export type StatementFormat = 'csv' | 'pdf';
 
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    padding: 20,
+    padding: Spacing.xl,
     width: 320,
     maxWidth: '92%',
   },
-  range: { marginTop: 4, marginBottom: 16 },
-  choice: { flexDirection: 'row', marginBottom: 12 },
-  hint: { marginBottom: 8 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
+  range: { marginTop: Spacing.xxs, marginBottom: 16 },
+  choice: { flexDirection: 'row', marginBottom: Spacing.md },
+  hint: { marginBottom: Spacing.xs },
+  cancel: { alignSelf: 'flex-end', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xxs },
 });
