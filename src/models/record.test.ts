@@ -1,5 +1,5 @@
 import * as v from './schema';
-import { dateTime, DecodeError, integer, text } from './decode';
+import { dateTime, decode, DecodeError, integer, text } from './decode';
 import { camelCase, defineRecord, named } from './record';
 
 class Sample extends defineRecord({
@@ -31,6 +31,16 @@ describe('defineRecord', () => {
       '7 Velmora',
     ]);
     expect(sample.createdAt.toIso()).toBe('2024-01-05T10:20:30.000Z');
+  });
+
+  it('reads into the class it was taken from, when passed on alone', () => {
+    const { fromJson, fromDecoded } = Sample;
+    expect(fromJson(json)).toBeInstanceOf(Sample);
+    expect(fromDecoded(decode(Sample.schema, json))).toBeInstanceOf(Sample);
+    class Other extends defineRecord({ id: integer }) {}
+    const { fromJson: otherFromJson } = Other;
+    expect(otherFromJson({ id: 1 })).toBeInstanceOf(Other);
+    expect(Sample.fromJson(json)).toBeInstanceOf(Sample);
   });
 
   it('reads a key that may be left out as null, whether it is null or missing', () => {

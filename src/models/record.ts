@@ -56,9 +56,16 @@ export interface RecordClass<E extends v.Entries> {
   readonly schema: v.Schema<v.ObjectOutput<E>>;
   new (decoded: v.ObjectOutput<E>): Fields<E> & BackendRecord<E>;
   /** Reads a record; throws a `DecodeError` naming the key path of what it refuses. */
-  fromJson<R>(this: new (decoded: v.ObjectOutput<E>) => R, json: unknown): R;
+  fromJson: {
+    <R>(this: new (decoded: v.ObjectOutput<E>) => R, json: unknown): R;
+    /** Taken from its class and called alone: still a record of that class. */
+    (json: unknown): Fields<E> & BackendRecord<E>;
+  };
   /** The record of a value `schema` has already read. */
-  fromDecoded<R>(this: new (decoded: v.ObjectOutput<E>) => R, decoded: v.ObjectOutput<E>): R;
+  fromDecoded: {
+    <R>(this: new (decoded: v.ObjectOutput<E>) => R, decoded: v.ObjectOutput<E>): R;
+    (decoded: v.ObjectOutput<E>): Fields<E> & BackendRecord<E>;
+  };
 }
 
 /** Where a record keeps what its schema read; a symbol, so that no field name can take it. */
@@ -66,6 +73,15 @@ const DECODED: unique symbol = Symbol('decoded');
 
 interface Holder {
   [DECODED]: Record<string, unknown>;
+}
+
+/**
+ * `method` made an own, writable property of the record class `on` (so that a test can spy on it), and
+ * returned; the shared base keeps its getter, or every class would inherit the base's function.
+ */
+function ownStatic<F>(on: object, base: object, name: string, method: F): F {
+  if (on !== base) Object.defineProperty(on, name, { value: method, writable: true, configurable: true });
+  return method;
 }
 
 /** The base class of a record with the given keys and decoders. */
@@ -80,12 +96,16 @@ export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
       (this as unknown as Holder)[DECODED] = decoded;
     }
 
-    static fromJson<R>(this: new (decoded: v.ObjectOutput<E>) => R, json: unknown): R {
-      return new this(decode(schema, json));
+    // Read on a record class, these give functions of that class alone, so that they can be passed
+    // on (`decode: Bank.fromJson`) as well as called on it.
+    static get fromJson(): (json: unknown) => unknown {
+      const of = this as unknown as new (decoded: unknown) => unknown;
+      return ownStatic(this, DecodedRecord, 'fromJson', (json: unknown) => new of(decode(schema, json)));
     }
 
-    static fromDecoded<R>(this: new (decoded: v.ObjectOutput<E>) => R, decoded: v.ObjectOutput<E>): R {
-      return new this(decoded);
+    static get fromDecoded(): (decoded: unknown) => unknown {
+      const of = this as unknown as new (decoded: unknown) => unknown;
+      return ownStatic(this, DecodedRecord, 'fromDecoded', (decoded: unknown) => new of(decoded));
     }
 
     toJson(): Json<E> {
