@@ -1,29 +1,17 @@
 import * as v from '../schema';
 
 import { decode, text } from '../decode';
-
-const datumSchema = v.object({ rs: text, desc: text });
-
-// "error" comes as text in this answer; a number here is refused.
-const schema = v.object({ error: text, error_msg: text, my_data: v.array(datumSchema, 'list') });
+import { defineRecord } from '../record';
 
 /** One special offer for a number. */
-export class MyDatum {
-  constructor(
-    /** The amount in rupees, as sent. */
-    readonly rs: string,
-    readonly desc: string,
-  ) {}
+export class MyDatum extends defineRecord({
+  // The amount in rupees, as sent.
+  rs: text,
+  desc: text,
+}) {}
 
-  static fromJson(json: unknown): MyDatum {
-    const d = decode(datumSchema, json);
-    return new MyDatum(d.rs, d.desc);
-  }
-
-  toJson() {
-    return { rs: this.rs, desc: this.desc };
-  }
-}
+// "error" comes as text in this answer; a number here is refused.
+const schema = v.object({ error: text, error_msg: text, my_data: v.array(MyDatum.schema, 'list') });
 
 /** The operator's special offers for one number. */
 export class RechargeOfferModel {
@@ -38,7 +26,7 @@ export class RechargeOfferModel {
     return new RechargeOfferModel(
       d.error,
       d.error_msg,
-      d.my_data.map((item) => new MyDatum(item.rs, item.desc)),
+      d.my_data.map((item) => MyDatum.fromDecoded(item)),
     );
   }
 

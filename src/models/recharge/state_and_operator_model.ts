@@ -1,21 +1,13 @@
 import * as v from '../schema';
 
 import { decode, integer, text } from '../decode';
+import { defineRecord } from '../record';
 
 const providerSchema = v.object({
   id: integer,
   provider_name: text,
   provider_logo: text,
   billavenue_code: text,
-});
-
-const stateSchema = v.object({ id: integer, state_name: text });
-
-const schema = v.object({
-  error: integer,
-  error_msg: text,
-  providers: v.array(providerSchema, 'list'),
-  states: v.array(stateSchema, 'list'),
 });
 
 /** An operator or biller of a service. */
@@ -47,21 +39,14 @@ export class Provider {
 }
 
 /** A telecom circle. */
-export class StateModel {
-  constructor(
-    readonly id: number,
-    readonly stateName: string,
-  ) {}
+export class StateModel extends defineRecord({ id: integer, state_name: text }) {}
 
-  static fromJson(json: unknown): StateModel {
-    const d = decode(stateSchema, json);
-    return new StateModel(d.id, d.state_name);
-  }
-
-  toJson() {
-    return { id: this.id, state_name: this.stateName };
-  }
-}
+const schema = v.object({
+  error: integer,
+  error_msg: text,
+  providers: v.array(providerSchema, 'list'),
+  states: v.array(StateModel.schema, 'list'),
+});
 
 /** The operators (or billers) of one service together with the circles. */
 export class StateAndOperatorModel {
@@ -78,7 +63,7 @@ export class StateAndOperatorModel {
       d.error,
       d.error_msg,
       d.providers.map(Provider.of),
-      d.states.map((s) => new StateModel(s.id, s.state_name)),
+      d.states.map((state) => StateModel.fromDecoded(state)),
     );
   }
 
