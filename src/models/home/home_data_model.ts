@@ -1,10 +1,11 @@
 /** The home call's answer: the wallet balance, the banners and the KYC state. */
 import * as v from '../schema';
 
-import type { ApiDateTime } from '../date_time';
 import { dateTime, decimalLike, decode, integer, text } from '../decode';
+import { defineRecord } from '../record';
 
-const upiSchema = v.object({
+/** The UPI collection settings sent with the home data. */
+export class Upi extends defineRecord({
   id: integer,
   upi_id: text,
   minimum_amount: integer,
@@ -18,7 +19,7 @@ const upiSchema = v.object({
   status: integer,
   created_at: dateTime,
   updated_at: dateTime,
-});
+}) {}
 
 const sliderSchema = v.object({
   id: integer,
@@ -36,69 +37,13 @@ const homeSchema = v.object({
   error: integer,
   error_msg: text,
   wallet_balance: text,
-  upi: upiSchema,
+  upi: Upi.schema,
   announcement: text,
   sliders: v.array(sliderSchema),
   parent_id: integer,
   kyc: text,
   mothly_kyc_limit: decimalLike,
 });
-
-/** The UPI collection settings sent with the home data. */
-export class Upi {
-  constructor(
-    readonly id: number,
-    readonly upiId: string,
-    readonly minimumAmount: number,
-    readonly name: string,
-    readonly code: string,
-    readonly orgid: string,
-    readonly url: string,
-    readonly sign: string,
-    readonly aid: string,
-    readonly serverDown: number,
-    readonly status: number,
-    readonly createdAt: ApiDateTime,
-    readonly updatedAt: ApiDateTime,
-  ) {}
-
-  static fromJson(json: unknown): Upi {
-    const d = decode(upiSchema, json);
-    return new Upi(
-      d.id,
-      d.upi_id,
-      d.minimum_amount,
-      d.name,
-      d.code,
-      d.orgid,
-      d.url,
-      d.sign,
-      d.aid,
-      d.server_down,
-      d.status,
-      d.created_at,
-      d.updated_at,
-    );
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      upi_id: this.upiId,
-      minimum_amount: this.minimumAmount,
-      name: this.name,
-      code: this.code,
-      orgid: this.orgid,
-      url: this.url,
-      sign: this.sign,
-      aid: this.aid,
-      server_down: this.serverDown,
-      status: this.status,
-      created_at: this.createdAt.toIso(),
-      updated_at: this.updatedAt.toIso(),
-    };
-  }
-}
 
 /** One banner: its image file and the link it opens (null: none). The other keys are checked, not kept. */
 export class Slider {
