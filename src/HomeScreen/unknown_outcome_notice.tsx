@@ -42,6 +42,11 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: Spacing.xxs, paddingVertical: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: Spacing.xs },
-  link: { alignSelf: 'flex-start', marginTop: Spacing.xs, marginLeft: 28, paddingVertical: Spacing.xxs },
+  link: {
+    alignSelf: 'flex-start',
+    marginTop: Spacing.xs,
+    marginLeft: Spacing.xxlPlus,
+    paddingVertical: Spacing.xxs,
+  },
   pressed: { opacity: 0.6 },
 });

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     gap: Spacing.xs,
   },
-  label: { marginRight: 2 },
+  label: { marginRight: Spacing.hair },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   skipRow: { height: 24, flexDirection: 'row', justifyContent: 'flex-end' },
-  skip: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  skip: { flexDirection: 'row', alignItems: 'center', gap: Spacing.hair },
   // As wide as the screen: out past the page's side insets.
   imageBox: { marginHorizontal: -15, alignItems: 'center' },
   textBox: { paddingHorizontal: Spacing.xxl },

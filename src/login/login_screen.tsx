@@ -111,20 +111,20 @@ export const LoginScreen = observer(function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: Spacing.xlPlus, paddingTop: Spacing.lgPlus, paddingBottom: Spacing.xxxlPlus },
   languageRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   language: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.tight,
     paddingHorizontal: Spacing.md,
-    paddingVertical: 6,
+    paddingVertical: Spacing.tight,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
   },
   pressed: { opacity: 0.6 },
-  welcome: { alignItems: 'center', marginTop: 24, marginBottom: 28 },
+  welcome: { alignItems: 'center', marginTop: Spacing.xlPlus, marginBottom: Spacing.xxlPlus },
   gapSmall: { height: 8 },
   gapLarge: { height: 28 },
   numberRow: {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
     borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdPlus,
   },
   country: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   divider: { width: 1, height: 24, backgroundColor: AppColors.borderGrey, marginHorizontal: Spacing.md },

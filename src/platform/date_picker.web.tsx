@@ -43,7 +43,7 @@ const inputStyle = {
   backgroundColor: AppColors.fieldFill,
   width: '100%',
   boxSizing: 'border-box',
-  marginTop: 16,
+  marginTop: Spacing.lgPlus,
   marginBottom: Spacing.xs,
 } as const;
 

@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: Spacing.xxxlPlus,
     backgroundColor: AppColors.white,
   },
   title: { fontSize: FontSize.field, color: AppColors.black, textAlign: 'center' },

@@ -49,7 +49,7 @@ const ComplainContent = observer(function ComplainContent({ id, close }: { id: n
   return (
     <View style={styles.card} accessibilityLabel={t('reports.complain')}>
       {boldText(t('reports.complain'), AppColors.darkBlue, FontSize.title, {
-        style: { textAlign: 'center', marginBottom: 16 },
+        style: { textAlign: 'center', marginBottom: Spacing.lgPlus },
       })}
       <KTextFormField hint={t('reports.subject')} value={subject} onChangeText={setSubject} />
       <View style={styles.button}>

@@ -95,7 +95,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 32 },
-  field: { marginBottom: 16 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: Spacing.xxxlPlus },
+  field: { marginBottom: Spacing.lgPlus },
   button: { marginTop: Spacing.md, marginBottom: Spacing.xl },
 });

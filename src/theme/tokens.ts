@@ -83,15 +83,23 @@ export const FontSize = {
   amount: 30,
 } as const;
 
+/** Spacing steps, smallest first; a `Plus` step lies just above the one it is named after. */
 export const Spacing = {
+  hair: 2,
   xxs: 4,
+  tight: 6,
   xs: 8,
   sm: 10,
   md: 12,
+  mdPlus: 14,
   lg: 15,
+  lgPlus: 16,
   xl: 20,
+  xlPlus: 24,
   xxl: 25,
+  xxlPlus: 28,
   xxxl: 30,
+  xxxlPlus: 32,
 } as const;
 
 export const Radius = {

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 50, height: 50, borderRadius: Radius.small },
-  headerText: { marginLeft: Spacing.md, gap: 2, flexShrink: 1 },
+  headerText: { marginLeft: Spacing.md, gap: Spacing.hair, flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppColors.borderGrey, marginVertical: Spacing.md },
   details: { flexDirection: 'row' },
   column: { gap: Spacing.sm },

@@ -14,7 +14,9 @@ export function ComingSoonScreen({ route }: { route: { params: { title: string }
       <AppBar title={route.params.title} />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={64} color={AppColors.darkBlue} />
-        {boldText(t('common.comingSoon'), AppColors.darkBlue, FontSize.title, { style: { marginTop: 16 } })}
+        {boldText(t('common.comingSoon'), AppColors.darkBlue, FontSize.title, {
+          style: { marginTop: Spacing.lgPlus },
+        })}
         {lightText(t('common.comingSoonBody'), AppColors.grey, FontSize.toast, 'center')}
       </View>
     </View>
@@ -23,5 +25,11 @@ export function ComingSoonScreen({ route }: { route: { params: { title: string }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: Spacing.xs },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxxlPlus,
+    gap: Spacing.xs,
+  },
 });

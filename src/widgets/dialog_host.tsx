@@ -12,7 +12,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '../platform/modal_focus';
 import { navigationRef } from '../platform/navigation';
 import { t } from '../i18n';
-import { AppColors } from '../theme/tokens';
+import { AppColors, Spacing } from '../theme/tokens';
 
 export interface DialogOptions {
   /** Whether a tap outside closes the dialog (with no result). */
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xlPlus,
   },
 });

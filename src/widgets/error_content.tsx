@@ -71,7 +71,7 @@ export function ErrorContent({ message, retryLabel, onRetry }: ErrorContentProps
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   card: {
-    margin: 16,
+    margin: Spacing.lgPlus,
     borderRadius: 16,
     padding: Spacing.md,
     alignItems: 'center',

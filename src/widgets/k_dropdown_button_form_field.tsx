@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
     minHeight: 54,
   },
   fieldError: { borderColor: AppColors.errorRed },
-  content: { flex: 1, paddingVertical: 6 },
-  error: { marginTop: 6, marginLeft: Spacing.md },
+  content: { flex: 1, paddingVertical: Spacing.tight },
+  error: { marginTop: Spacing.tight, marginLeft: Spacing.md },
   menu: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
     elevation: 8,
   },
-  menuItem: { paddingHorizontal: 16, paddingVertical: Spacing.sm },
+  menuItem: { paddingHorizontal: Spacing.lgPlus, paddingVertical: Spacing.sm },
   menuItemPressed: { backgroundColor: AppColors.rowPressed },
-  empty: { padding: 16 },
+  empty: { padding: Spacing.lgPlus },
 });

@@ -89,7 +89,7 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
 
 const styles = StyleSheet.create({
   wrapper: { width: '100%' },
-  label: { marginBottom: 6 },
+  label: { marginBottom: Spacing.tight },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: FontSize.field,
     color: AppColors.black,
-    paddingVertical: 14,
+    paddingVertical: Spacing.mdPlus,
     outlineStyle: 'none',
   } as object,
-  error: { marginTop: 6, marginLeft: Spacing.md },
+  error: { marginTop: Spacing.tight, marginLeft: Spacing.md },
 });

@@ -11,7 +11,7 @@ import { BackBox } from './app_bar';
 import { OtpCodeInput } from './otp_code_input';
 import { OtpCountdown } from './otp_countdown';
 import { t } from '../i18n';
-import { FontSize } from '../theme/tokens';
+import { FontSize, Spacing } from '../theme/tokens';
 
 export { COUNTDOWN_SECONDS } from './otp_countdown';
 /** What the SMS retriever listens for. */
@@ -148,14 +148,14 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  back: { alignItems: 'flex-start', marginBottom: 28 },
+  content: { paddingHorizontal: Spacing.xlPlus, paddingTop: Spacing.lgPlus, paddingBottom: Spacing.xxxlPlus },
+  back: { alignItems: 'flex-start', marginBottom: Spacing.xxlPlus },
   gapSmall: { height: 10 },
   gapLarge: { height: 36 },
   resendArea: {
     minHeight: 40,
-    marginTop: 28,
-    marginBottom: 32,
+    marginTop: Spacing.xxlPlus,
+    marginBottom: Spacing.xxxlPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
-import { AppColors } from '../theme/tokens';
+import { AppColors, Spacing } from '../theme/tokens';
 import { AppText } from './app_text';
 
 export const SnackBarHost = observer(function SnackBarHost() {
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.lgPlus,
+    paddingVertical: Spacing.mdPlus,
     elevation: 5,
     shadowColor: AppColors.black,
     shadowOpacity: 0.25,

@@ -76,6 +76,6 @@ export const systemPageStyles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lgPlus,
   },
 });

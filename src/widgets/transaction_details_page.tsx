@@ -64,18 +64,18 @@ export function TransactionDetailsPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: Spacing.xl, paddingBottom: 24 },
-  outcome: { alignItems: 'center', paddingTop: 24, paddingBottom: 28 },
+  body: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xlPlus },
+  outcome: { alignItems: 'center', paddingTop: Spacing.xlPlus, paddingBottom: Spacing.xxlPlus },
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
     borderRadius: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lgPlus,
     paddingVertical: Spacing.xs,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: Spacing.sm },
-  value: { flex: 1, marginLeft: 16 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: Spacing.xs },
+  value: { flex: 1, marginLeft: Spacing.lgPlus },
+  bottom: { paddingHorizontal: Spacing.lgPlus, paddingBottom: Spacing.lgPlus, paddingTop: Spacing.xs },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginBottom: Spacing.md },
 });

@@ -69,18 +69,18 @@ export const GooglePlayScreen = observer(function GooglePlayScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
+  content: { padding: Spacing.lgPlus },
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
     borderRadius: 16,
-    padding: 16,
+    padding: Spacing.lgPlus,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 50, height: 50 },
   headerTexts: { marginLeft: Spacing.md, gap: Spacing.xxs },
-  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 14 },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: Spacing.mdPlus },
   arrow: { alignSelf: 'center', marginVertical: Spacing.md, padding: Spacing.xxs },
-  footer: { paddingHorizontal: 16, paddingBottom: Spacing.xl, paddingTop: Spacing.xs },
+  footer: { paddingHorizontal: Spacing.lgPlus, paddingBottom: Spacing.xl, paddingTop: Spacing.xs },
 });

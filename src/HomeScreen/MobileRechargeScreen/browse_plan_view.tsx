@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1 },
   emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.md },
-  planList: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 16 },
-  validity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  planList: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.lgPlus },
+  validity: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.tight },
 });

@@ -239,8 +239,8 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  notice: { paddingHorizontal: 16 },
-  balance: { marginBottom: 14 },
+  notice: { paddingHorizontal: Spacing.lgPlus },
+  balance: { marginBottom: Spacing.mdPlus },
   fill: { flex: 1 },
   form: { flex: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
   gap: { height: 14 },
@@ -249,12 +249,17 @@ const styles = StyleSheet.create({
   contactIcon: { padding: Spacing.xxs, marginLeft: Spacing.xxs },
   operatorItem: { flexDirection: 'row', alignItems: 'center' },
   operatorName: { marginLeft: Spacing.md, flexShrink: 1 },
-  choiceRow: { flexDirection: 'row', marginTop: 16 },
+  choiceRow: { flexDirection: 'row', marginTop: Spacing.lgPlus },
   roffer: { flex: 7 },
   browse: { flex: 10 },
   choiceGap: { width: 20 },
-  offersTitle: { marginTop: 16, marginBottom: Spacing.xxs },
+  offersTitle: { marginTop: Spacing.lgPlus, marginBottom: Spacing.xxs },
   region: { flex: 1 },
   plansRegion: { marginTop: Spacing.md },
-  payStrip: { height: 70, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'flex-end' },
+  payStrip: {
+    height: 70,
+    paddingHorizontal: Spacing.lgPlus,
+    paddingBottom: Spacing.lgPlus,
+    justifyContent: 'flex-end',
+  },
 });

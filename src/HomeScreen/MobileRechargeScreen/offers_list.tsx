@@ -44,5 +44,5 @@ export const OffersList = observer(function OffersList({ onOfferTapped, onRetry 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xs, paddingBottom: 16 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xs, paddingBottom: Spacing.lgPlus },
 });

@@ -30,7 +30,7 @@ export function PriceTile({ rs, desc, onPress, children }: PriceTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdPlus,
     paddingVertical: Spacing.md,
     marginBottom: Spacing.sm,
     borderRadius: 12,

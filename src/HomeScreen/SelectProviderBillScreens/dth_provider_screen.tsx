@@ -69,7 +69,12 @@ export const DTHProviderScreen = observer(function DTHProviderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  list: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 24, gap: Spacing.md },
+  list: {
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.xlPlus,
+    gap: Spacing.md,
+  },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,9 +82,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
     borderRadius: 16,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdPlus,
     paddingVertical: Spacing.md,
   },
   pressed: { backgroundColor: AppColors.fieldFill },
-  name: { flex: 1, marginLeft: 14 },
+  name: { flex: 1, marginLeft: Spacing.mdPlus },
 });

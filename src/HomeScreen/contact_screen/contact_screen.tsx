@@ -146,14 +146,19 @@ function ContactRow({ row, onPress }: { row: MyContact; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xlPlus },
   emptyBox: { alignItems: 'center' },
   emptyGap: { height: 300 },
   list: { flex: 1 },
-  listContent: { paddingBottom: 24 },
-  header: { paddingHorizontal: 16, paddingTop: Spacing.xs, paddingBottom: Spacing.xs },
+  listContent: { paddingBottom: Spacing.xlPlus },
+  header: { paddingHorizontal: Spacing.lgPlus, paddingTop: Spacing.xs, paddingBottom: Spacing.xs },
   headerGap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: Spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lgPlus,
+    paddingVertical: Spacing.xs,
+  },
   rowPressed: { backgroundColor: AppColors.rowPressed },
   photo: { width: 60, height: 60, borderRadius: 30 },
   ring: {
@@ -165,5 +170,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, marginLeft: 16, gap: 2 },
+  rowText: { flex: 1, marginLeft: Spacing.lgPlus, gap: Spacing.hair },
 });

@@ -75,7 +75,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldFill },
-  body: { padding: Spacing.xl, gap: 16 },
+  body: { padding: Spacing.xl, gap: Spacing.lgPlus },
   note: { marginTop: Spacing.xs },
   settled: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xxs },
   settledText: { flex: 1, marginLeft: Spacing.xs },

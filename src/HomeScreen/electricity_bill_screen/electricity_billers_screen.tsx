@@ -104,10 +104,10 @@ const BillerList = observer(function BillerList({ model }: { model: StateAndOper
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  list: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: 24 },
+  list: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: Spacing.xlPlus },
   heading: { marginTop: Spacing.xl, marginBottom: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   pressed: { backgroundColor: AppColors.fieldFill },
-  name: { flex: 1, marginLeft: 14 },
+  name: { flex: 1, marginLeft: Spacing.mdPlus },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },
 });

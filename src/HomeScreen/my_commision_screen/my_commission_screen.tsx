@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: AppColors.darkBlue, marginTop: Spacing.xs, marginBottom: Spacing.xxs },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   tileText: { flex: 1, marginHorizontal: Spacing.md },
-  subtitle: { marginTop: 2 },
+  subtitle: { marginTop: Spacing.hair },
   rate: {
     backgroundColor: AppColors.darkBlue,
     borderRadius: Radius.small,

@@ -90,7 +90,7 @@ function DateCard({ label, text, onPress }: { label: string; text: string; onPre
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: Spacing.xs },
+  bar: { flexDirection: 'row', paddingHorizontal: Spacing.lgPlus, paddingTop: Spacing.xs },
   gap: { width: 12 },
   card: {
     flex: 1,

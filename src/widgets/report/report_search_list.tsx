@@ -151,10 +151,10 @@ export function ReportSearchList<T>({
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: AppColors.white },
-  search: { paddingHorizontal: 16, paddingTop: Spacing.md },
-  icon: { paddingHorizontal: 6, justifyContent: 'center' },
+  search: { paddingHorizontal: Spacing.lgPlus, paddingTop: Spacing.md },
+  icon: { paddingHorizontal: Spacing.tight, justifyContent: 'center' },
   rows: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  more: { paddingVertical: 16 },
-  listContent: { paddingHorizontal: 16, paddingTop: Spacing.xxs, paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xlPlus },
+  more: { paddingVertical: Spacing.lgPlus },
+  listContent: { paddingHorizontal: Spacing.lgPlus, paddingTop: Spacing.xxs, paddingBottom: Spacing.xlPlus },
 });

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     width: 320,
     maxWidth: '92%',
   },
-  range: { marginTop: Spacing.xxs, marginBottom: 16 },
+  range: { marginTop: Spacing.xxs, marginBottom: Spacing.lgPlus },
   choice: { flexDirection: 'row', marginBottom: Spacing.md },
   hint: { marginBottom: Spacing.xs },
   cancel: { alignSelf: 'flex-end', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xxs },
