@@ -81,9 +81,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...RAW_TEXT] },
   },
   {
-    // The text component itself, and the adapters below the widgets, which draw with the toolkit's own
-    // elements (their texts take the face through platform/font_family).
-    files: ['src/widgets/app_text.tsx', 'src/platform/**'],
+    // The text component itself, and the two adapters below the widgets that draw texts of their own
+    // (the date picker's sheet, the web view's error page): they cannot import a widget, so they draw
+    // the toolkit's Text with the face of platform/font_family.
+    files: [
+      'src/widgets/app_text.tsx',
+      'src/platform/date_picker_sheet.tsx',
+      'src/platform/web_view_page_error.tsx',
+    ],
     ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
