@@ -35,8 +35,13 @@ test('Hindi chosen on the settings page redraws it at once and is the language o
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
 
   // Signed in still: the next start goes to the shell, in Hindi.
+  // A browser never asked about notifications is shown that page first, as at every start.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'प्रोफ़ाइल', exact: true })).toBeVisible();
+  const profileTab = page.getByRole('tab', { name: 'प्रोफ़ाइल', exact: true });
+  const ignore = shownButton(page, 'छोड़ें और आगे बढ़ें');
+  await expect(profileTab.or(ignore)).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await expect(profileTab).toBeVisible();
   await openSettings(page, 'प्रोफ़ाइल', 'सेटिंग');
   await expect(shownButton(page, 'भाषा हिन्दी')).toBeVisible();
 });
