@@ -1,6 +1,6 @@
 import * as v from './schema';
 import { dateTime, decode, DecodeError, integer, text } from './decode';
-import { camelCase, defineRecord, named } from './record';
+import { absentAs, camelCase, defineRecord, dropped, named } from './record';
 
 class Sample extends defineRecord({
   id: integer,
@@ -78,6 +78,23 @@ describe('defineRecord', () => {
     expect(() => Plan.fromJson({ planname: 1, Balance: '12' })).toThrow(
       new DecodeError('planname: expected string'),
     );
+  });
+
+  it('checks a dropped key, then holds nothing of it and leaves it out of toJson', () => {
+    class Login extends defineRecord({
+      name: text,
+      otp: dropped(text),
+      note: absentAs('none', v.optional(text)),
+    }) {}
+    expect(() => Login.fromJson({ name: 'a', note: 'b' })).toThrow(new DecodeError('otp: expected string'));
+    const login = Login.fromJson({ name: 'a', otp: '483920' });
+    expect(login.toJson()).toEqual({ name: 'a', note: 'none' });
+    expect(login.note).toBe('none');
+    expect('otp' in login).toBe(false);
+    // Nothing the record holds, under any key, still has the code.
+    const held = Object.getOwnPropertySymbols(login).map((key) => (login as never)[key]);
+    expect(JSON.stringify(held)).not.toContain('483920');
+    expect(JSON.stringify(held)).toContain('"name":"a"');
   });
 
   it('refuses two keys that give one field name, or a key named like a method', () => {

@@ -24,8 +24,11 @@ export function camelCase(key: string): string {
   return head + tail.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
 }
 
-/** A field as the record holds it: a key the answer may leave out reads as null. */
-type Held<S> = S extends v.Schema<infer T, true> ? Exclude<T, undefined> | null : v.InferOutput<S>;
+/** A field as the record holds it: a key the answer may leave out reads as null, or as its `absentAs` value. */
+type Held<S> =
+  S extends v.Schema<infer T, true>
+    ? Exclude<T, undefined> | (S extends { readonly absent: infer A } ? A : null)
+    : v.InferOutput<S>;
 
 /** A held value as `toJson` writes it: a date-time as its ISO text. */
 type Written<T> = T extends ApiDateTime ? string : T;
@@ -38,13 +41,27 @@ export function named<N extends string, S extends v.GenericSchema>(field: N, sch
   return { ...schema, field };
 }
 
+/** `schema`, whose key reads as `value` when the answer leaves it out. */
+export function absentAs<A, S extends v.GenericSchema>(value: A, schema: S): S & { readonly absent: A } {
+  return { ...schema, absent: value };
+}
+
+/** `schema`, checked but never held: its value is gone once read, and `toJson` leaves the key out. */
+export function dropped<S extends v.GenericSchema>(schema: S): S & { readonly dropped: true } {
+  return { ...schema, dropped: true };
+}
+
+type Kept<E extends v.Entries> = {
+  [K in keyof E]: E[K] extends { readonly dropped: true } ? never : K;
+}[keyof E];
+
 type FieldName<K extends string, S> = S extends { readonly field: infer N extends string } ? N : CamelCase<K>;
 
 export type Fields<E extends v.Entries> = {
-  readonly [K in keyof E & string as FieldName<K, E[K]>]: Held<E[K]>;
+  readonly [K in Kept<E> & string as FieldName<K, E[K]>]: Held<E[K]>;
 };
 
-export type Json<E extends v.Entries> = { [K in keyof E]: Written<Held<E[K]>> };
+export type Json<E extends v.Entries> = { [K in Kept<E>]: Written<Held<E[K]>> };
 
 export interface BackendRecord<E extends v.Entries> {
   /** The record under its JSON keys, in the schema's order; an absent key is written as null. */
@@ -87,13 +104,17 @@ function ownStatic<F>(on: object, base: object, name: string, method: F): F {
 /** The base class of a record with the given keys and decoders. */
 export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
   const schema = v.object(entries);
-  const keys = Object.keys(entries);
+  const marks = (key: string) => entries[key] as { absent?: unknown; dropped?: true; field?: string };
+  const dropping = Object.keys(entries).filter((key) => marks(key).dropped);
+  const keys = Object.keys(entries).filter((key) => !marks(key).dropped);
+  const absent = keys.map((key) => ('absent' in marks(key) ? marks(key).absent : null));
 
   class DecodedRecord {
     static readonly schema = schema;
 
     constructor(decoded: v.ObjectOutput<E>) {
       (this as unknown as Holder)[DECODED] = decoded;
+      for (const key of dropping) delete (decoded as Record<string, unknown>)[key];
     }
 
     // Read on a record class, these give functions of that class alone, so that they can be passed
@@ -111,28 +132,31 @@ export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
     toJson(): Json<E> {
       const decoded = (this as unknown as Holder)[DECODED];
       const json: Record<string, unknown> = {};
-      for (const key of keys) {
-        const value = decoded[key];
-        json[key] = value === undefined ? null : value instanceof ApiDateTime ? value.toIso() : value;
+      for (let i = 0; i < keys.length; i++) {
+        const value = decoded[keys[i]];
+        json[keys[i]] =
+          value === undefined ? absent[i] : value instanceof ApiDateTime ? value.toIso() : value;
       }
       return json as Json<E>;
     }
   }
 
   const names = new Set<string>(Object.getOwnPropertyNames(DecodedRecord.prototype));
-  for (const key of keys) {
-    const name = (entries[key] as { field?: string }).field ?? camelCase(key);
+  keys.forEach((key, i) => {
+    const name = marks(key).field ?? camelCase(key);
     // Two keys of one name would leave one of them unread, and a key named like a method would hide it.
     if (names.has(name)) throw new Error(`record field "${name}" is spelled twice`);
     names.add(name);
+    const whenAbsent = absent[i];
     const get = entries[key].mayBeAbsent
       ? function (this: Holder) {
-          return this[DECODED][key] ?? null;
+          const value = this[DECODED][key];
+          return value === undefined ? whenAbsent : value;
         }
       : function (this: Holder) {
           return this[DECODED][key];
         };
     Object.defineProperty(DecodedRecord.prototype, name, { get, enumerable: false, configurable: false });
-  }
+  });
   return DecodedRecord as unknown as RecordClass<E>;
 }
