@@ -65,17 +65,19 @@ async function pauseSoon(page: Page) {
 test('a report whose first render starts over while its code arrives opens again on yesterday and today', async ({
   page,
 }) => {
-  await page.clock.install();
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, 'Quick Links')).toBeVisible();
-
+  // Held from the start: the shell fetches the report's code ahead once it is idle, and that fetch
+  // must wait too, or the code can be in before the report is opened.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(REPORT_CHUNK, async (route) => {
     await held;
     await route.continue();
   });
+  await page.clock.install();
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+
   await button(page, 'Recharge Reports').click();
   await pauseSoon(page);
   const arrived = page.waitForResponse(REPORT_CHUNK);
