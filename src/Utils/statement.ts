@@ -91,6 +91,40 @@ export function balancesOf<R>(
   return { opening: opening(first), closing: closing(last) };
 }
 
+/** What a dated report's rows carry for a statement's heading: the outlet and the balances over time. */
+export interface StatementRow {
+  readonly createdAt: ApiDateTime;
+  readonly outletName: string;
+  readonly openingBalance: number;
+  readonly closingBalance: number;
+}
+
+/**
+ * A dated report's answer as a statement: the outlet named by its rows, the balances from its oldest
+ * and newest row, under the report's own title, file stem and columns.
+ */
+export function reportStatement<R extends StatementRow>(
+  report: { title: string; fileStem: string; columns: readonly StatementColumn<R>[] },
+  rows: readonly R[],
+  dates: { dateFrom: string; dateTo: string },
+  mobile: string | null,
+): Statement<R> {
+  return {
+    ...report,
+    outletName: rows[0]?.outletName.trim() || null,
+    mobile,
+    dateFrom: dates.dateFrom,
+    dateTo: dates.dateTo,
+    ...balancesOf(
+      rows,
+      (r) => r.createdAt,
+      (r) => r.openingBalance,
+      (r) => r.closingBalance,
+    ),
+    rows,
+  };
+}
+
 /** "recharge-statement-2024-01-04-to-2024-01-05.csv" */
 export function statementFileName(
   statement: Pick<Statement<unknown>, 'fileStem' | 'dateFrom' | 'dateTo'>,

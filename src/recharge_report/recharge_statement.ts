@@ -3,7 +3,7 @@ import { t } from '../i18n';
 import type { Report } from '../models/reports/recharge_report_model';
 import { plainForm } from '../Utils/amount_format';
 import { toStandardDateTime } from '../Utils/extension';
-import { balancesOf, type Statement, type StatementColumn } from '../Utils/statement';
+import { reportStatement, type Statement, type StatementColumn } from '../Utils/statement';
 
 const columns = (): StatementColumn<Report>[] => [
   {
@@ -30,21 +30,10 @@ export function rechargeStatement(
   dates: { dateFrom: string; dateTo: string },
   mobile: string | null,
 ): Statement<Report> {
-  const rows = answer.reports;
-  return {
-    title: t('reports.rechargeStatement'),
-    fileStem: 'recharge-statement',
-    outletName: rows[0]?.outletName.trim() || null,
+  return reportStatement(
+    { title: t('reports.rechargeStatement'), fileStem: 'recharge-statement', columns: columns() },
+    answer.reports,
+    dates,
     mobile,
-    dateFrom: dates.dateFrom,
-    dateTo: dates.dateTo,
-    ...balancesOf(
-      rows,
-      (r) => r.createdAt,
-      (r) => r.openingBalance,
-      (r) => r.closingBalance,
-    ),
-    columns: columns(),
-    rows,
-  };
+  );
 }

@@ -3,7 +3,7 @@ import { t } from '../../i18n';
 import type { AccountReport } from '../../models/reports/account_report_model';
 import { twoDecimals } from '../../Utils/amount_format';
 import { toStandardDateTime } from '../../Utils/extension';
-import { balancesOf, type Statement, type StatementColumn } from '../../Utils/statement';
+import { reportStatement, type Statement, type StatementColumn } from '../../Utils/statement';
 
 const columns = (): StatementColumn<AccountReport>[] => [
   {
@@ -32,21 +32,10 @@ export function accountStatement(
   dates: { dateFrom: string; dateTo: string },
   mobile: string | null,
 ): Statement<AccountReport> {
-  const rows = answer.reports;
-  return {
-    title: t('reports.accountStatement'),
-    fileStem: 'account-statement',
-    outletName: rows[0]?.outletName.trim() || null,
+  return reportStatement(
+    { title: t('reports.accountStatement'), fileStem: 'account-statement', columns: columns() },
+    answer.reports,
+    dates,
     mobile,
-    dateFrom: dates.dateFrom,
-    dateTo: dates.dateTo,
-    ...balancesOf(
-      rows,
-      (r) => r.createdAt,
-      (r) => r.openingBalance,
-      (r) => r.closingBalance,
-    ),
-    columns: columns(),
-    rows,
-  };
+  );
 }
