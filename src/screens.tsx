@@ -142,7 +142,6 @@ export const pagesOpenedFrom: { readonly [N in ScreenName]?: readonly ScreenName
     'MyCommissionScreen',
     'EnterKycDetails',
     'GooglePlayScreen',
-    'ComingSoonScreen',
     'SettingScreen',
     'AddMoneyWebView',
     'LoginScreen',
