@@ -11,7 +11,7 @@ import { NativeEventEmitter, Platform, TurboModuleRegistry, type TurboModule } f
 export type UpdateAvailability = 'unknown' | 'notAvailable' | 'available' | 'inProgress';
 export type UpdateOutcome = 'success' | 'cancelled' | 'failed';
 
-/** What the native module offers (its codegen spec). */
+/** What the native module offers, as its own type declarations describe it. */
 interface NativeStoreUpdates extends TurboModule {
   checkNeedsUpdate(): Promise<{ updateAvailability?: number } | null>;
   startUpdate(updateType: number): Promise<void>;
