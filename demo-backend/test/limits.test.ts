@@ -152,7 +152,7 @@ describe('slips', () => {
     expect(host.slipQuotaLeft(4001, 1_000 + SLIP_QUOTA_WINDOW_MS)).toBe(QUOTA);
   });
 
-  it('stops reading a slip once it passes the limit: the refusal goes out and the rest is never taken in', async () => {
+  it('stops reading a slip once it passes the limit, and the refusal reaches a client still sending', async () => {
     const sockets: Socket[] = [];
     const track = (socket: Socket) => sockets.push(socket);
     backend.server.server.on('connection', track);
@@ -176,20 +176,40 @@ describe('slips', () => {
             'Content-Length': String(head.length + PNG_BYTES.length + sent),
           },
         });
+        // A busy client: it reads nothing until well after the server has sent its answer and
+        // ended its side, which is when a server that closes at once has already reset the line.
+        req.once('socket', (socket) => {
+          socket.pause();
+          backend.server.server.once('connection', (served: Socket) =>
+            served.once('finish', () => setTimeout(() => socket.resume(), 200)),
+          );
+        });
+        // Like any client, it stops sending once the answer is in.
+        let answered = false;
         req.on('response', (res) => {
+          answered = true;
           let text = '';
           res.on('data', (chunk) => (text += chunk));
-          res.on('end', () => resolve(text));
+          res.on('end', () => {
+            resolve(text);
+            req.destroy();
+          });
         });
-        // The server closes while this side is still sending; only the answer matters here.
         req.on('error', () => {});
-        const timer = setTimeout(() => reject(new Error('no answer within 20 s')), 20_000);
-        req.on('close', () => clearTimeout(timer));
+        req.on('close', () => reject(new Error('the connection closed without a whole answer')));
+        const drained = () =>
+          new Promise<void>((next) => {
+            const done = () => {
+              req.off('drain', done).off('close', done);
+              next();
+            };
+            req.once('drain', done).once('close', done);
+          });
         void (async () => {
           req.write(Buffer.concat([head, PNG_BYTES]));
           const chunk = Buffer.alloc(256 * 1024);
-          for (let written = 0; written < sent && !req.destroyed; written += chunk.length) {
-            if (!req.write(chunk)) await new Promise((next) => req.once('drain', next).once('close', next));
+          for (let written = 0; written < sent && !answered && !req.destroyed; written += chunk.length) {
+            if (!req.write(chunk)) await drained();
           }
         })();
       });

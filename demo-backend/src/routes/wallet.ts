@@ -1,6 +1,7 @@
 /** The parent's bank accounts and the fund request with its slip upload. */
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -57,6 +58,24 @@ async function readUpTo(stream: AsyncIterable<Buffer>, limit: number): Promise<B
   return Buffer.concat(chunks);
 }
 
+/** How long a connection left with its upload unread stays open after the refusal went out. */
+const LINGER_MS = 2_000;
+
+/**
+ * Lets the refusal reach a client that is still uploading. Closing a socket with bytes unread makes
+ * the kernel send a reset, which can overtake the answer in a busy client, so that it sees a broken
+ * connection instead of the message. Here the write side ends once the answer is out and the socket
+ * goes only after a while; it stays paused meanwhile, so nothing more is read.
+ */
+function closeAfterAnswer(socket: Socket) {
+  socket.destroySoon = function lingeringClose(this: Socket) {
+    this.end();
+    const timer = setTimeout(() => this.destroy(), LINGER_MS);
+    timer.unref();
+    this.once('close', () => clearTimeout(timer));
+  };
+}
+
 /** The envelope message for a form the multipart reader stopped at, or null for another error. */
 function formLimitMessage(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
@@ -100,10 +119,11 @@ export function walletRoutes(app: FastifyInstance, backend: Backend) {
             const bytes = await readUpTo(part.file, SLIP_LIMIT_BYTES);
             if (bytes === null) {
               // Past the limit nothing more is read: the answer goes out and the connection closes,
-              // so a client cannot make the server take in more than the limit.
+              // so a client cannot make the server take in much more than the limit.
               request.raw.unpipe();
               request.raw.pause();
               reply.header('Connection', 'close');
+              closeAfterAnswer(request.raw.socket);
               refuse(SLIP_TOO_LARGE);
             }
             if (part.fieldname === 'slip_image' && slip === null) slip = bytes;
