@@ -30,7 +30,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * first rows are never left shown for an answer that was refused. A new fetch, or the last page
  * showing the report leaving, stops the reading of the answer before.
  */
-export abstract class DatedReportController<M> {
+export abstract class DatedReportController<M extends { readonly reports: readonly unknown[] }> {
   /** A second page of the same report, opened from a shell above the first, keeps the first one's dates. */
   static readonly sharedAcrossPages = true;
 
@@ -131,6 +131,14 @@ export abstract class DatedReportController<M> {
         this.model = null;
       }
     });
+  }
+
+  /**
+   * Whether `row` is one of the rows of the answer held, with no failure since. What is opened for a
+   * row (its dialog, a page) lasts only while this holds: a refused answer, or a new one, drops it.
+   */
+  holds(row: unknown): boolean {
+    return this.failure === null && this.model !== null && this.model.reports.includes(row);
   }
 
   /**

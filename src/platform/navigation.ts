@@ -82,6 +82,10 @@ export function onNavigationStateChange(state: NavigationState | undefined) {
     }
   };
   bind(state);
+  for (const id of leaveOnArrival) {
+    if (pendingResults.has(id)) leaveResultPage(id);
+    else leaveOnArrival.delete(id);
+  }
 }
 
 /** The key of the page on top, or undefined before the container is ready. */
@@ -98,13 +102,29 @@ export function push<N extends ScreenName>(name: N, ...args: ArgsOf<N>) {
   whenReady(() => navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined)));
 }
 
+/** A page pushed for a result, which its opener can take off the stack again. */
+export interface PushedPage<T> {
+  /** What the page goes back with; undefined when it is left otherwise. */
+  readonly result: Promise<T | undefined>;
+  /** Takes the page off the stack wherever it is by then; the pages above it stay. */
+  leave(): void;
+}
+
 /** Pushes a page and waits for the result it goes back with (undefined when it is left otherwise). */
 export function pushForResult<T, N extends ScreenName = ScreenName>(
   name: N,
   ...args: ArgsOf<N>
 ): Promise<T | undefined> {
+  return pushLeavable<T, N>(name, ...args).result;
+}
+
+/** `pushForResult`, for a page whose opener may have to take it away (what it shows is gone). */
+export function pushLeavable<T, N extends ScreenName = ScreenName>(
+  name: N,
+  ...args: ArgsOf<N>
+): PushedPage<T> {
   const id = nextResultId++;
-  return new Promise<T | undefined>((resolve) => {
+  const result = new Promise<T | undefined>((resolve) => {
     pendingResults.set(id, { resolve: resolve as (value: unknown) => void, routeKey: null });
     whenReady(() =>
       navigationRef.dispatch(
@@ -112,6 +132,24 @@ export function pushForResult<T, N extends ScreenName = ScreenName>(
       ),
     );
   });
+  return { result, leave: () => whenReady(() => leaveResultPage(id)) };
+}
+
+/** Pages to take away as soon as they are on the stack: left before their push had landed. */
+const leaveOnArrival = new Set<number>();
+
+function leaveResultPage(id: number) {
+  if (!pendingResults.has(id)) return;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find(
+    (r) => (r.params as Record<string, unknown> | undefined)?.[RESULT_KEY] === id,
+  );
+  if (!state || !route) {
+    leaveOnArrival.add(id);
+    return;
+  }
+  leaveOnArrival.delete(id);
+  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
 }
 
 /** Goes back to the nearest page of that name below, leaving those above it. */

@@ -12,7 +12,7 @@ import { handleError } from '../services/api_exception';
 import { dropMessagesOf } from '../services/snack_bars';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors, boldText } from '../Utils/common_widget';
-import { showDialog } from '../widgets/dialog_host';
+import { showDialog, type DialogOptions } from '../widgets/dialog_host';
 import { KTextFormField } from '../widgets/k_text_form_field';
 import { RectangleButton } from '../widgets/rectangle_button';
 import { FontSize, Spacing } from '../theme/tokens';
@@ -20,9 +20,18 @@ import { FontSize, Spacing } from '../theme/tokens';
 /** The source of the complaint's messages. */
 const COMPLAINT = 'complaint';
 
-/** Asks for the complaint's subject and files it; completes when the dialog closes. */
-export function showRechargeComplineDialog(id: number): Promise<unknown> {
-  return showDialog((close) => <ComplainContent id={id} close={close} />, { barrierDismissible: false });
+/**
+ * Asks for the complaint's subject and files it; completes when the dialog closes. `lastsWhile` is what
+ * the recharge is shown for (its report row): a complaint already sent still says how it went.
+ */
+export function showRechargeComplineDialog(
+  id: number,
+  { lastsWhile }: Pick<DialogOptions, 'lastsWhile'> = {},
+): Promise<unknown> {
+  return showDialog((close) => <ComplainContent id={id} close={close} />, {
+    barrierDismissible: false,
+    lastsWhile,
+  });
 }
 
 const ComplainContent = observer(function ComplainContent({ id, close }: { id: number; close: () => void }) {

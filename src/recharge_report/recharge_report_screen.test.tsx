@@ -7,7 +7,15 @@ import { rowsAnswer } from '../test/report_backend';
 import { closeDialog } from '../widgets/dialog_host';
 import { readSeen, SEEN_RECHARGES_KEY } from '../Utils/seen_recharges';
 import { rechargeReportJson } from '../test/report_fixtures';
-import { fixClock, openReportPage, press, search, settled, startReportBackend } from '../test/report_pages';
+import {
+  fixClock,
+  openReportPage,
+  press,
+  search,
+  settled,
+  startReportBackend,
+  tick,
+} from '../test/report_pages';
 import { json } from '../test/test_server';
 import { AppColors } from '../theme/tokens';
 
@@ -448,6 +456,32 @@ describe('RechargeReportScreen', () => {
     await act(async () => push('RechargeReportScreen'));
     await waitFor(() => expect(datesSent()).toHaveLength(3));
     expect(datesSent()[2]).toEqual(['2023-12-01', '2024-01-05']);
+  });
+
+  it("a new answer of other dates, fetched from a second page, takes away the first page's dialog and receipt", async () => {
+    await openReport();
+    await press('9512345678  ₹199.0');
+    await press('Receipt');
+    // The receipt's back arrow: a new shell above it, and the report again from there.
+    await press('Back');
+    await act(async () => push('RechargeReportScreen'));
+    await settled();
+    backend.answer('recharge', rowsAnswer([rechargeReportJson({ id: 9, number: '9111111111' })]));
+    mockedPicker.mockResolvedValueOnce(new Date(2023, 11, 1));
+    await press('From date 01/04/2024');
+    await screen.findByText('12/01/2023');
+    expect(stackNames()).toEqual([
+      'ComingSoonScreen',
+      'RechargeReportScreen',
+      'RoutScreen',
+      'RechargeReportScreen',
+    ]);
+    await act(async () => goBack());
+    await act(async () => goBack());
+    await tick();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'RechargeReportScreen']);
+    expect(screen.queryByLabelText('Recharge details')).toBeNull();
+    expect(numbersShown()).toEqual(['9111111111']);
   });
 });
 

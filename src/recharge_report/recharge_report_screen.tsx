@@ -12,6 +12,7 @@ import { toStandardDateTime } from '../Utils/extension';
 import { statusColor } from '../Utils/status_colors';
 import { ReportRow, StatusBadge } from '../widgets/report/report_parts';
 import { DatedReportPage } from '../widgets/report/report_page';
+import type { RowHolder } from '../widgets/report/row_hold';
 import { showRechargeDetailsDialog } from './recharge_details_dialog';
 import { rechargeStatement } from './recharge_statement';
 
@@ -24,9 +25,11 @@ const NONE_CHANGED: ReadonlySet<string> = new Set();
  * alone (the updated mark observes the language itself), so the list redraws a row only for a new one.
  */
 export const RechargeReportRow = React.memo(function RechargeReportRow({
+  holder,
   report,
   updated = false,
 }: {
+  holder: RowHolder<Report>;
   report: Report;
   updated?: boolean;
 }) {
@@ -37,7 +40,7 @@ export const RechargeReportRow = React.memo(function RechargeReportRow({
       line2={`${report.number}  ₹${plainForm(report.totalAmount)}`}
       line3={`${toStandardDateTime(report.createdAt)} ${report.orderId}`}
       badge={<StatusBadge text={report.status} color={statusColor(report.status)} updated={updated} />}
-      onPress={() => showRechargeDetailsDialog(report, updated)}
+      onPress={() => showRechargeDetailsDialog(holder, report, updated)}
     />
   );
 });
@@ -62,7 +65,7 @@ export const RechargeReportScreen = observer(function RechargeReportScreen() {
       controller={controller}
       statementOf={rechargeStatement}
       searchFields={rechargeSearchFields}
-      renderRow={(r) => <RechargeReportRow report={r} updated={changed.has(r.orderId)} />}
+      renderRow={(r) => <RechargeReportRow holder={controller} report={r} updated={changed.has(r.orderId)} />}
     />
   );
 });

@@ -4,7 +4,7 @@
  * again when that page is back on top, and it closes (with no result) when its page leaves the stack.
  */
 import type { NavigationState } from '@react-navigation/native';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -21,6 +21,11 @@ export interface DialogOptions {
   refuseBack?: boolean;
   /** Centre the content (false: the builder lays out the whole overlay). */
   centred?: boolean;
+  /**
+   * What the dialog shows lasts while this (observed) holds: once it turns false the dialog closes with
+   * no result, and a dialog asked for when it is already false never opens.
+   */
+  lastsWhile?: () => boolean;
 }
 
 interface OpenDialog {
@@ -28,8 +33,10 @@ interface OpenDialog {
   /** Route key of the page it belongs to; null when opened before the navigation was ready. */
   owner: string | null;
   builder: (close: (result?: unknown) => void) => React.ReactNode;
-  options: Required<DialogOptions>;
+  options: Required<Omit<DialogOptions, 'lastsWhile'>>;
   resolve: (result: unknown) => void;
+  /** Stops watching what the dialog lasts for. */
+  stop: () => void;
 }
 
 class DialogStore {
@@ -78,9 +85,13 @@ navigationRef.addListener('state', followNavigation);
 
 export function showDialog<T>(
   builder: (close: (result?: T) => void) => React.ReactNode,
-  options: DialogOptions = {},
+  { lastsWhile, ...options }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
+    if (lastsWhile && !lastsWhile()) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
     store.add({
       id,
@@ -88,6 +99,12 @@ export function showDialog<T>(
       builder: builder as OpenDialog['builder'],
       options: { barrierDismissible: true, refuseBack: false, centred: true, ...options },
       resolve: resolve as (result: unknown) => void,
+      stop: lastsWhile
+        ? when(
+            () => !lastsWhile(),
+            () => closeById(id),
+          )
+        : () => {},
     });
   });
 }
@@ -96,6 +113,7 @@ function closeById(id: number, result?: unknown) {
   const dialog = store.dialogs.find((d) => d.id === id);
   if (!dialog) return;
   store.removeById(id);
+  dialog.stop();
   dialog.resolve(result);
 }
 

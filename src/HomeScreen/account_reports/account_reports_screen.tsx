@@ -12,12 +12,13 @@ import { toStandardDateTime } from '../../Utils/extension';
 import { fundTypeColor } from '../../Utils/status_colors';
 import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
 import { DatedReportPage } from '../../widgets/report/report_page';
+import type { RowHolder } from '../../widgets/report/row_hold';
 import { showAccountDetailsDialog } from './account_details_dialog';
 import { accountStatement } from './account_statement';
 
 export const accountSearchFields = (r: AccountReport) => [r.mobileNumber, r.transactionType, r.path];
 
-function AccountReportRow({ report }: { report: AccountReport }) {
+function AccountReportRow({ holder, report }: { holder: RowHolder<AccountReport>; report: AccountReport }) {
   return (
     <ReportRow
       avatarUri={accountReportLogoUrl()}
@@ -25,7 +26,7 @@ function AccountReportRow({ report }: { report: AccountReport }) {
       line2={`${report.orderId}  ₹${twoDecimals(report.totalAmount)}`}
       line3={toStandardDateTime(report.createdAt)}
       badge={<StatusBadge text={report.fundType} color={fundTypeColor(report.fundType)} />}
-      onPress={() => showAccountDetailsDialog(report)}
+      onPress={() => showAccountDetailsDialog(holder, report)}
     />
   );
 }
@@ -42,7 +43,7 @@ export const AccountReportsScreen = observer(function AccountReportsScreen() {
       controller={controller}
       statementOf={accountStatement}
       searchFields={accountSearchFields}
-      renderRow={(r) => <AccountReportRow report={r} />}
+      renderRow={(r) => <AccountReportRow holder={controller} report={r} />}
     />
   );
 });

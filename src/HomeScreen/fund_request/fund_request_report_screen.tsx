@@ -17,6 +17,7 @@ import { statusColor } from '../../Utils/status_colors';
 import { RectangleButton } from '../../widgets/rectangle_button';
 import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
 import { DatedReportPage } from '../../widgets/report/report_page';
+import type { RowHolder } from '../../widgets/report/row_hold';
 import { showFundRequestReportDetailsDialog } from './fund_request_report_details_dialog';
 
 /** The amount is searched in its plain form, unrounded (1000 is found as 1000.0). */
@@ -31,7 +32,13 @@ export const fundRequestSearchFields = (r: FundRequestReport) => [
 /** Rounded to two decimals, then written plainly: 99.999 shows as 100.0. */
 const rowAmount = (amount: number) => plainForm(Number(amount.toFixed(2)));
 
-function FundRequestReportRow({ report }: { report: FundRequestReport }) {
+function FundRequestReportRow({
+  holder,
+  report,
+}: {
+  holder: RowHolder<FundRequestReport>;
+  report: FundRequestReport;
+}) {
   return (
     <ReportRow
       avatarUri={getBankImageUrl(report.bankBankLogo)}
@@ -39,7 +46,7 @@ function FundRequestReportRow({ report }: { report: FundRequestReport }) {
       line2={`${report.orderId}  ₹${rowAmount(report.amount)}`}
       line3={toStandardDateTime(report.createdAt)}
       badge={<StatusBadge text={report.status} color={statusColor(report.status)} />}
-      onPress={() => showFundRequestReportDetailsDialog(report)}
+      onPress={() => showFundRequestReportDetailsDialog(holder, report)}
     />
   );
 }
@@ -59,7 +66,7 @@ export const FundRequestReportScreen = observer(function FundRequestReportScreen
       title={t('reports.fundRequestReport')}
       controller={controller}
       searchFields={fundRequestSearchFields}
-      renderRow={(r) => <FundRequestReportRow report={r} />}
+      renderRow={(r) => <FundRequestReportRow holder={controller} report={r} />}
       footer={
         <View style={styles.footer}>
           <RectangleButton label={t('reports.sendRequest')} onPress={openFundRequest} />

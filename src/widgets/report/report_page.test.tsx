@@ -1,13 +1,21 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Report } from '../../models/reports/recharge_report_model';
 import { goBack, push, stackNames } from '../../platform/navigation';
 import { t } from '../../i18n';
 import { readSeen, SEEN_RECHARGES_KEY } from '../../Utils/seen_recharges';
 import { rowsAnswer } from '../../test/report_backend';
-import { rechargeReportJson } from '../../test/report_fixtures';
+import { accountReportJson, fundRequestReportJson, rechargeReportJson } from '../../test/report_fixtures';
 import { renderApp } from '../../test/harness';
-import { fixClock, openReportPage, search, settled, startReportBackend, tick } from '../../test/report_pages';
+import {
+  fixClock,
+  openReportPage,
+  press,
+  search,
+  settled,
+  startReportBackend,
+  tick,
+} from '../../test/report_pages';
 
 const backendOf = startReportBackend();
 let backend: ReturnType<typeof backendOf>;
@@ -82,5 +90,70 @@ describe('A long report', () => {
     }
     expect(rowsRead.mock.calls.length).toBeLessThan(rows.length - 24);
     rowsRead.mockRestore();
+  });
+});
+
+describe('A row opened while the rest of its answer is read', () => {
+  /** Opens the report and taps its first row while the rest of its answer (a bad last row) is read. */
+  async function openFirstRowWhileReading(
+    name: 'RechargeReportScreen' | 'AccountReportsScreen' | 'FundRequestReportScreen',
+    path: 'recharge' | 'account' | 'fundRequest',
+    rows: unknown[],
+    dialog: string,
+  ) {
+    backend.answer(path, rowsAnswer(rows));
+    await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+    await act(async () => push(name));
+    const until = performance.now() + 5_000;
+    while (screen.queryAllByTestId('status-badge').length === 0 && performance.now() < until) await tick();
+    // The first rows show with the indicator under them: the rest is being read.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getAllByTestId('status-badge')[0]));
+    expect(screen.getByLabelText(dialog)).toBeOnTheScreen();
+  }
+
+  async function untilRefused() {
+    await screen.findByText('Something Went Wrong!', {}, { timeout: 5_000 });
+    await tick();
+  }
+
+  /** Long enough to be read in many slices; its last row does not decode. */
+  const VERY_LONG = 30_000;
+  const refusedAtTheEnd = (make: (overrides: Record<string, unknown>) => unknown) =>
+    Array.from({ length: VERY_LONG }, (_, i) => make({ id: i === VERY_LONG - 1 ? 'x' : i + 1 }));
+
+  it.each([
+    ['RechargeReportScreen', 'recharge', rechargeReportJson, 'Recharge details'],
+    ['AccountReportsScreen', 'account', accountReportJson, 'Account details'],
+    ['FundRequestReportScreen', 'fundRequest', fundRequestReportJson, 'Fund request details'],
+  ] as const)(
+    "%s closes the row's dialog when a later row refuses the answer",
+    async (name, path, make, dialog) => {
+      await openFirstRowWhileReading(name, path, refusedAtTheEnd(make), dialog);
+      await untilRefused();
+      expect(screen.queryByLabelText(dialog)).toBeNull();
+      expect(stackNames()).toEqual(['ComingSoonScreen', name]);
+    },
+  );
+
+  it.each([
+    ['Receipt', 'Report Details'],
+    ['Complain Now!', 'Complain'],
+  ])('takes away what "%s" opened for the row once the answer is refused', async (action, shows) => {
+    await openFirstRowWhileReading(
+      'RechargeReportScreen',
+      'recharge',
+      refusedAtTheEnd(rechargeReportJson),
+      'Recharge details',
+    );
+    await press(action);
+    expect(screen.getAllByText(shows).length).toBeGreaterThan(0);
+    await untilRefused();
+    expect(stackNames()).toEqual(['ComingSoonScreen', 'RechargeReportScreen']);
+    expect(screen.queryByText(shows)).toBeNull();
+    expect(screen.queryByLabelText('Recharge details')).toBeNull();
+    // Nothing of the row comes back with the system back either: it leaves the report.
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ComingSoonScreen']);
   });
 });
