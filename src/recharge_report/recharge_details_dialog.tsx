@@ -2,6 +2,7 @@ import React from 'react';
 
 import { t } from '../i18n';
 import type { Report } from '../models/reports/recharge_report_model';
+import { pushLeavable } from '../platform/navigation';
 import { twoDecimals } from '../Utils/amount_format';
 import { containerButton } from '../Utils/common_widget';
 import { toStandardDateTime } from '../Utils/extension';
@@ -54,7 +55,9 @@ export function showRechargeDetailsDialog(
             <>
               {containerButton(
                 () =>
-                  openingReceipt.run(() => pushForRow(holder, report, 'RechargeReportReceipt', { report })),
+                  openingReceipt.run(() =>
+                    pushForRow(holder, report, () => pushLeavable('RechargeReportReceipt', { report })),
+                  ),
                 t('reports.receipt'),
               )}
               {report.status === 'Success'

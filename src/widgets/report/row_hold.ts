@@ -1,8 +1,7 @@
 /** What is opened for one row of a report lasts only while the report still holds that row. */
 import { when } from 'mobx';
 
-import { pushLeavable, type ArgsOf } from '../../platform/navigation';
-import type { ScreenName } from '../../routes';
+import type { PushedPage } from '../../platform/navigation';
 
 /**
  * What holds a report's rows (its controller), observed: a row stops being held when its answer is
@@ -16,17 +15,16 @@ export interface RowHolder<R> {
 export const whileHeld = <R>(holder: RowHolder<R>, row: R) => ({ lastsWhile: () => holder.holds(row) });
 
 /**
- * Pushes a page of `row` for its result; the page leaves the stack (wherever it is by then) once the
- * row is no longer held, and a row already dropped opens nothing.
+ * Opens a page of `row` (`push`: a `pushLeavable` of it) and waits for its result; the page leaves the
+ * stack, wherever it is by then, once the row is no longer held. A row already dropped opens nothing.
  */
-export function pushForRow<R, N extends ScreenName>(
+export function pushForRow<R>(
   holder: RowHolder<R>,
   row: R,
-  name: N,
-  ...args: ArgsOf<N>
+  push: () => PushedPage<unknown>,
 ): Promise<unknown> {
   if (!holder.holds(row)) return Promise.resolve(undefined);
-  const page = pushLeavable(name, ...args);
+  const page = push();
   const stop = when(
     () => !holder.holds(row),
     () => page.leave(),
