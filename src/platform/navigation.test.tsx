@@ -8,6 +8,7 @@ import {
   goBack,
   push,
   pushForResult,
+  pushLeavable,
   replace,
   resetTo,
   setCloseApp,
@@ -137,6 +138,54 @@ describe('navigation', () => {
       expect(settled).toBe(false);
       await run(() => goBack('picked'));
       await expect(result).resolves.toBe('picked');
+    });
+  });
+
+  describe('pushLeavable', () => {
+    const above = () => {
+      push('LoginScreen');
+      push('RegisterScreen');
+    };
+    it.each<[string, boolean, () => void, string[]]>([
+      ['on top', false, () => {}, ['ComingSoonScreen']],
+      ['in the same update as its push', true, () => {}, ['ComingSoonScreen']],
+      [
+        'under pages pushed above it, which stay',
+        false,
+        above,
+        ['ComingSoonScreen', 'LoginScreen', 'RegisterScreen'],
+      ],
+    ])('takes the page away %s, and its result is undefined', async (_where, together, before, left) => {
+      await start();
+      let page!: ReturnType<typeof pushLeavable<string, 'ContactScreen'>>;
+      const open = () => (page = pushLeavable<string, 'ContactScreen'>('ContactScreen'));
+      const leave = () => {
+        before();
+        page.leave();
+      };
+      if (together) {
+        await run(() => {
+          open();
+          leave();
+        });
+      } else {
+        await run(open);
+        expect(stackNames()).toEqual(['ComingSoonScreen', 'ContactScreen']);
+        await run(leave);
+      }
+      expect(stackNames()).toEqual(left);
+      await expect(page.result).resolves.toBeUndefined();
+    });
+
+    it('leaves the stack alone once its page went back with a result', async () => {
+      await start();
+      let page!: ReturnType<typeof pushLeavable<string, 'ContactScreen'>>;
+      await run(() => (page = pushLeavable<string, 'ContactScreen'>('ContactScreen')));
+      await run(() => goBack('picked'));
+      await run(() => push('ContactScreen'));
+      await run(() => page.leave());
+      expect(stackNames()).toEqual(['ComingSoonScreen', 'ContactScreen']);
+      await expect(page.result).resolves.toBe('picked');
     });
   });
 });

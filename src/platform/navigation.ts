@@ -83,7 +83,7 @@ export function onNavigationStateChange(state: NavigationState | undefined) {
   };
   bind(state);
   for (const id of leaveOnArrival) {
-    if (pendingResults.has(id)) leaveResultPage(id);
+    if (pendingResults.has(id)) leaveResultPage(id, state);
     else leaveOnArrival.delete(id);
   }
 }
@@ -138,9 +138,9 @@ export function pushLeavable<T, N extends ScreenName = ScreenName>(
 /** Pages to take away as soon as they are on the stack: left before their push had landed. */
 const leaveOnArrival = new Set<number>();
 
-function leaveResultPage(id: number) {
-  if (!pendingResults.has(id)) return;
-  const state = navigationRef.getRootState();
+function leaveResultPage(id: number, state: NavigationState | undefined = navigationRef.getRootState()) {
+  const pending = pendingResults.get(id);
+  if (!pending) return;
   const route = state?.routes.find(
     (r) => (r.params as Record<string, unknown> | undefined)?.[RESULT_KEY] === id,
   );
@@ -149,6 +149,9 @@ function leaveResultPage(id: number) {
     return;
   }
   leaveOnArrival.delete(id);
+  // Resolved here: a page pushed and taken away in one update is never seen on the stack.
+  pendingResults.delete(id);
+  pending.resolve(undefined);
   navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, Text, TextInput } from 'react-native';
 
@@ -83,5 +84,28 @@ describe('a dialog belongs to the page that opened it', () => {
     await run(() => showDialog(() => <Text>Working</Text>, { refuseBack: true, barrierDismissible: false }));
     expect(backOnDialog()).toBe(true);
     expect(screen.getByText('Working')).toBeOnTheScreen();
+  });
+});
+
+describe('a dialog of something that may go away (lastsWhile)', () => {
+  it('closes with no result once what it shows is gone, even while covered, and stays closed', async () => {
+    const shown = observable.box(true);
+    let result!: Promise<unknown>;
+    await run(() => (result = showDialog(() => <Text>Row details</Text>, { lastsWhile: () => shown.get() })));
+    await run(() => push('ComingSoonScreen', { title: 'Receipt' }));
+    await run(() => shown.set(false));
+    await expect(result).resolves.toBeUndefined();
+    await run(() => goBack());
+    await run(() => shown.set(true));
+    expect(screen.queryByText('Row details')).toBeNull();
+    expect(isDialogOpen()).toBe(false);
+  });
+
+  it('never opens for what is already gone', async () => {
+    await expect(
+      showDialog(() => <Text>Row details</Text>, { lastsWhile: () => false }),
+    ).resolves.toBeUndefined();
+    await run(() => {});
+    expect(screen.queryByText('Row details')).toBeNull();
   });
 });
