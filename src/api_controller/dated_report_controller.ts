@@ -5,6 +5,7 @@ import type { Failure } from '../enums/failure';
 import { FIRST_SCREEN_ROWS, type ReportReading } from '../models/reports/report_rows';
 import { storingCall } from '../services/api_call';
 import { toStandardApiDate } from '../Utils/extension';
+import { forEachInSlices } from '../Utils/slices';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long one slice of row reading may hold the thread: well within a frame. */
@@ -16,9 +17,6 @@ export interface DateRange {
   date_from?: string;
   date_to?: string;
 }
-
-/** Lets the frame that is due be drawn, and input be handled, before the next slice. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A report over a range of days, yesterday and today when made. The dates change only when both are
@@ -110,18 +108,14 @@ export abstract class DatedReportController<M extends { readonly reports: readon
     generation: number,
   ) {
     const current = () => generation === this.generation;
-    const total = reading.rows.length;
     if (current()) runInAction(() => (this.readingRows = true));
-    let next = rows.length;
-    while (next < total && current()) {
-      await nextTask();
-      const until = Date.now() + SLICE_MS;
-      const end = Math.min(total, next + SLICE_ROWS);
-      while (next < end) {
-        rows.push(reading.row(next++));
-        if ((next & 63) === 0 && Date.now() >= until) break;
-      }
-    }
+    // The first rows are drawn, and input handled, before the first slice of the rest.
+    await forEachInSlices(rows.length, reading.rows.length, (i) => rows.push(reading.row(i)), {
+      budgetMs: SLICE_MS,
+      maxPerSlice: SLICE_ROWS,
+      pauseFirst: true,
+      stopped: () => !current(),
+    });
     runInAction(() => {
       if (current()) {
         this.model = reading.make(rows);
