@@ -3,7 +3,7 @@
  * face is the weight's family in the current language.
  */
 import React from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useFontFamily } from '../platform/font_family';
 import { AppColors, FontSize, type FontWeightName } from '../theme/tokens';
@@ -38,6 +38,22 @@ export interface AppTextProps extends TextOptions {
   children?: React.ReactNode;
 }
 
+const faceStyles = new Map<string, TextStyle>();
+
+/**
+ * One registered style per face, colour, size and alignment: the few the app uses are made once, so a
+ * redrawn text (a recycled list row) hands the renderer the same style instead of a new one to resolve.
+ */
+function faceStyle(fontFamily: string, color: string, fontSize: number, textAlign: TextStyle['textAlign']) {
+  const key = `${fontFamily}|${color}|${fontSize}|${textAlign ?? ''}`;
+  let found = faceStyles.get(key);
+  if (!found) {
+    found = StyleSheet.create({ face: { fontFamily, color, fontSize, textAlign } }).face;
+    faceStyles.set(key, found);
+  }
+  return found;
+}
+
 export function AppText({
   preset = 'body',
   weight,
@@ -54,15 +70,7 @@ export function AppText({
   const fontFamily = useFontFamily(weight ?? base.weight);
   return (
     <Text
-      style={[
-        {
-          fontFamily,
-          color: color ?? base.color,
-          fontSize: size ?? base.size,
-          textAlign: align,
-        },
-        style,
-      ]}
+      style={[faceStyle(fontFamily, color ?? base.color, size ?? base.size, align), style]}
       numberOfLines={numberOfLines}
       testID={testID}
       accessibilityRole={accessibilityRole}

@@ -13,7 +13,34 @@ function spoken(element: ReturnType<typeof screen.getByRole>): string {
     .join(' ');
 }
 
+/** The style objects every element of the tree is drawn with, in tree order. */
+function stylesOf(root: ReturnType<typeof screen.getByRole>): unknown[][] {
+  return [root, ...root.findAll(() => true)].map((el) => [el.props.style].flat(Infinity).filter(Boolean));
+}
+
 describe('a report row', () => {
+  it('redrawn for another row of the same look, hands the renderer the same style objects', () => {
+    const row = (n: string) => (
+      <ReportRow
+        avatarUri={`https://example.test/${n}.png`}
+        line1={`Airtel - Mobile - ${n}`}
+        line2={`90000000${n}  ₹10`}
+        line3="25 Dec 2026, 12:15 AM"
+        badge={<StatusBadge text="Success" color="#00B428" updated />}
+        onPress={async () => undefined}
+      />
+    );
+    const { rerender } = render(row('11'));
+    const first = stylesOf(screen.getByRole('button'));
+    rerender(row('12'));
+    const second = stylesOf(screen.getByRole('button'));
+    expect(second).toHaveLength(first.length);
+    second.forEach((styles, i) => {
+      expect(styles).toHaveLength(first[i].length);
+      styles.forEach((style, k) => expect(style).toBe(first[i][k]));
+    });
+  });
+
   it.each([
     [
       'a recharge',

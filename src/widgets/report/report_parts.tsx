@@ -2,7 +2,16 @@
 import { MaterialIcons, type IconName } from '../../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
@@ -24,7 +33,7 @@ export function StatusBadge({
   updated?: boolean;
 }) {
   const badge = (
-    <View style={[styles.badge, { backgroundColor: color }]} testID="status-badge">
+    <View style={badgeStyle(color)} testID="status-badge">
       {regularText(text, AppColors.white, FontSize.caption)}
     </View>
   );
@@ -52,16 +61,40 @@ export const UpdatedMark = observer(function UpdatedMark() {
 
 /** A round white avatar holding a network image. */
 export function RoundAvatar({ uri, size = 46 }: { uri: string; size?: number }) {
+  const sized = avatarStyles(size);
   return (
-    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Image
-        source={{ uri }}
-        style={{ width: size - 10, height: size - 10, borderRadius: (size - 10) / 2 }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+    <View style={sized.frame}>
+      <Image source={{ uri }} style={sized.image} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
+}
+
+/*
+ * The badge colours and avatar sizes are few; each is registered once, so a recycled row hands the
+ * renderer styles it has resolved before.
+ */
+const badgeStyles = new Map<string, StyleProp<ViewStyle>>();
+function badgeStyle(color: string) {
+  let found = badgeStyles.get(color);
+  if (!found) {
+    found = [styles.badge, StyleSheet.create({ fill: { backgroundColor: color } }).fill];
+    badgeStyles.set(color, found);
+  }
+  return found;
+}
+
+const avatarSizes = new Map<number, { frame: StyleProp<ViewStyle>; image: ImageStyle }>();
+function avatarStyles(size: number) {
+  let found = avatarSizes.get(size);
+  if (!found) {
+    const sized = StyleSheet.create({
+      frame: { width: size, height: size, borderRadius: size / 2 },
+      image: { width: size - 10, height: size - 10, borderRadius: (size - 10) / 2 },
+    });
+    found = { frame: [styles.avatar, sized.frame], image: sized.image };
+    avatarSizes.set(size, found);
+  }
+  return found;
 }
 
 interface ReportRowProps {
@@ -84,21 +117,19 @@ const openingDetails = new OneAtATime();
  */
 export function ReportRow({ avatarUri, line1, line2, line3, badge, onPress }: ReportRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => openingDetails.run(onPress)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => openingDetails.run(onPress)} style={rowStyle}>
       <RoundAvatar uri={avatarUri} />
       <View style={styles.lines}>
         {regularText(line1, AppColors.grey, FontSize.caption)}
-        {boldText(line2, AppColors.darkBlue, FontSize.toast, { style: { marginTop: 3 } })}
-        {regularText(line3, AppColors.grey, FontSize.caption, undefined, { style: { marginTop: 3 } })}
+        {boldText(line2, AppColors.darkBlue, FontSize.toast, LINE_GAP)}
+        {regularText(line3, AppColors.grey, FontSize.caption, undefined, LINE_GAP)}
       </View>
       {badge}
     </Pressable>
   );
 }
+
+const rowStyle = ({ pressed }: { pressed: boolean }) => (pressed ? rowPressedStyle : styles.row);
 
 interface DetailsFrameProps {
   /** The round mark overlapping the box's top edge. */
@@ -201,6 +232,7 @@ export function DetailRow({ label, value, wrap = false }: { label: string; value
 }
 
 const styles = StyleSheet.create({
+  lineGap: { marginTop: 3 },
   badge: {
     borderRadius: 6,
     paddingHorizontal: Spacing.xs,
@@ -276,3 +308,6 @@ const styles = StyleSheet.create({
   endValue: { flex: 1, alignItems: 'flex-end', marginLeft: Spacing.md },
   wrapValue: { flex: 1, marginLeft: Spacing.lgPlus },
 });
+
+const rowPressedStyle = [styles.row, styles.rowPressed];
+const LINE_GAP = { style: styles.lineGap };

@@ -2,7 +2,7 @@
 import { MaterialIcons } from '../../platform/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ActionType } from '../../Utils/extension';
@@ -49,6 +49,8 @@ export function ReportSearchList<T>({
   // A long answer shows its first screen at once; the rest follows a frame later.
   const [drawn, setDrawn] = useState(rows.length <= FIRST_SCREEN);
   const field = useRef<TextInput>(null);
+  // The same function while the page is the same, so a keystroke redraws only the cells whose row changed.
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   const drawAll = (delay: number) => {
     if (drawn) return;
     setTimeout(() => setDrawn(true), delay);
@@ -126,7 +128,7 @@ export function ReportSearchList<T>({
           <FlashList
             data={drawn ? shownRows : shownRows.slice(0, FIRST_SCREEN)}
             onLoad={() => drawAll(0)}
-            renderItem={({ item }) => renderRow(item)}
+            renderItem={renderItem}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             // Focusable, so that a keyboard can scroll rows that hold no control (the commission cards).
