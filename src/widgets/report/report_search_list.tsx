@@ -15,6 +15,8 @@ import { FontSize, Spacing } from '../../theme/tokens';
 /** More rows than a phone screen holds: what the list draws before it is handed all of them. */
 const FIRST_SCREEN = 24;
 const FALLBACK_MS = 300;
+/** How far past the screen the list draws rows ahead, in points. */
+const DRAW_DISTANCE = 250;
 /** How long one slice of the search's preparation may hold the thread. */
 const PREPARE_SLICE_MS = 8;
 
@@ -129,6 +131,9 @@ export function ReportSearchList<T>({
             data={drawn ? shownRows : shownRows.slice(0, FIRST_SCREEN)}
             onLoad={() => drawAll(0)}
             renderItem={renderItem}
+            // The phones' distance: the web's own default (twice it) draws more cells off the screen
+            // on every keystroke and scroll step.
+            drawDistance={DRAW_DISTANCE}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             // Focusable, so that a keyboard can scroll rows that hold no control (the commission cards).
