@@ -17,6 +17,7 @@ const FIRST_SCREEN = 24;
 const FALLBACK_MS = 300;
 /** How far past the screen the list draws rows ahead, in points. */
 const DRAW_DISTANCE = 250;
+const KEEP_NO_POSITION = { disabled: true };
 /** How long one slice of the search's preparation may hold the thread. */
 const PREPARE_SLICE_MS = 8;
 
@@ -134,6 +135,9 @@ export function ReportSearchList<T>({
             // The phones' distance: the web's own default (twice it) draws more cells off the screen
             // on every keystroke and scroll step.
             drawDistance={DRAW_DISTANCE}
+            // Rows only narrow or grow at the end here; holding the first row seen in place would
+            // look for its key through every row on each keystroke.
+            maintainVisibleContentPosition={KEEP_NO_POSITION}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             // Focusable, so that a keyboard can scroll rows that hold no control (the commission cards).
