@@ -119,11 +119,16 @@ interface Opening {
   firstRows: number;
   /** From a key press in the search to the frame after the rows it filters showed, slowest of a few. */
   keystroke: number;
+  /** From a key press to the end of the first frame after it (the typed text drawn), slowest of a few. */
+  echo: number;
   /** Frames longer than 50 ms in a one-second scroll of the rows. */
   slowFrames: number;
 }
 
-/** Milliseconds from a key press in the focused search to the frame after the rows it filters showed. */
+/**
+ * Milliseconds from a key press in the focused search to the frame after the rows it filters showed;
+ * `__echo` is left with the milliseconds to the end of the first frame after the press.
+ */
 const KEYSTROKE = `
   window.__keystroke = (query) => new Promise((resolve) => {
     let pressed = 0;
@@ -148,6 +153,12 @@ const KEYSTROKE = `
     };
     window.addEventListener('keydown', () => {
       pressed = performance.now();
+      window.__echo = undefined;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__echo = performance.now() - pressed);
+        channel.port2.postMessage(0);
+      });
       requestAnimationFrame(settle);
     }, { once: true, capture: true });
   });
@@ -201,6 +212,7 @@ async function openReport(page: Page): Promise<Opening> {
   const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
 
   let keystroke = 0;
+  let echo = 0;
   let typed = '';
   for (const key of ['9', '8', '7']) {
     typed += key;
@@ -212,10 +224,11 @@ async function openReport(page: Page): Promise<Opening> {
       throw new Error(`the rows filtered by "${typed}" did not show (rows on the screen: ${seen})`);
     }
     keystroke = Math.max(keystroke, ms);
+    echo = Math.max(echo, Number(await page.evaluate('window.__echo')));
   }
   await page.goBack();
   await page.getByText('Quick Links', { exact: true }).filter({ visible: true }).waitFor();
-  return { firstRows, keystroke, slowFrames };
+  return { firstRows, keystroke, echo, slowFrames };
 }
 
 /** The slow phone: four times slower than this machine's CPU. */
@@ -354,6 +367,11 @@ export async function reportBench(runs: number): Promise<void> {
     const ms = of(size, 'keystroke');
     console.log(
       `report keystroke ms ${size} rows: ${ms.toFixed(0)} (${(ms / 100).toFixed(2)} of the goal <= 100 ms; slowest of 3 keys, ${how})`,
+    );
+  }
+  for (const size of SIZES) {
+    console.log(
+      `report keystroke to its next frame ms ${size} rows: ${of(size, 'echo').toFixed(0)} (the typed text drawn; slowest of 3 keys, ${how})`,
     );
   }
   for (const size of SIZES) {
