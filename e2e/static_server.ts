@@ -1,7 +1,12 @@
-/** Serves an exported web build on 127.0.0.1, with every unknown path falling back to index.html. */
+/**
+ * Serves an exported web build on 127.0.0.1, with every unknown path falling back to index.html.
+ * Tests and the demo take every file fresh; `release` serves it as a release host would: gzip for
+ * text, hashed files cached for good, the page itself checked again on every visit.
+ */
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,6 +24,9 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** Compressed on the way out in release: text and the uncompressed font and icon formats. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf']);
+
 async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile();
@@ -27,29 +35,57 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export async function serveStatic(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export interface StaticServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function serveStatic(
+  dir: string,
+  port = 0,
+  { release = false }: { release?: boolean } = {},
+): Promise<StaticServer> {
   const root = normalize(dir);
+  const zipped = new Map<string, Buffer>();
   const server = http.createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
       let file = normalize(join(root, path));
       if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
       if (!(await isFile(file))) file = join(root, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
+      const ext = extname(file);
+      let body: Buffer = await readFile(file);
+      const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
+      if (!release) {
+        headers['Cache-Control'] = 'no-store';
+      } else {
+        // The page names its scripts and fonts by content, so only the page itself is asked again.
+        headers['Cache-Control'] = ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable';
+        if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+          let packed = zipped.get(file);
+          if (!packed) zipped.set(file, (packed = gzipSync(body, { level: 9 })));
+          body = packed;
+          headers['Content-Encoding'] = 'gzip';
+          headers.Vary = 'Accept-Encoding';
+        }
+        headers['Content-Length'] = String(body.length);
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(500);
       res.end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const address = server.address() as { port: number };
   return {
     url: `http://127.0.0.1:${address.port}`,
+    port: address.port,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -12,7 +12,7 @@ import { join, relative } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { serveBuild } from './bench_server';
+import { serveStatic } from '../e2e/static_server';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 import { writeSecurityPolicy } from './web_export';
 
@@ -292,8 +292,8 @@ export async function webBench(runs: number): Promise<void> {
     const bareMs = exportProject(BARE, 'web', bareDist);
     console.log(`web export s: app ${appMs / 1000}, bare ${bareMs / 1000}`);
 
-    const app = await serveBuild(appDist, portFrom('BENCH_APP_PORT'));
-    const bare = await serveBuild(bareDist, portFrom('BENCH_BARE_PORT'));
+    const app = await serveStatic(appDist, portFrom('BENCH_APP_PORT'), { release: true });
+    const bare = await serveStatic(bareDist, portFrom('BENCH_BARE_PORT'), { release: true });
     console.log(`serving gzipped: app ${app.url}, bare ${bare.url}`);
     const browser = await chromium.launch({
       executablePath: findChromium(),
