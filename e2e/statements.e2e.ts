@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { parseCsv } from '../src/test/csv';
 import { signInAsDemo } from './auth';
 import { button, gotoApp, resetBackend, shown } from './support';
 
@@ -125,34 +126,6 @@ async function accountOrderIds(page: Page): Promise<string[]> {
     .filter({ visible: true })
     .allInnerTexts();
   return texts.map((text) => text.split(/\s+/)[0]);
-}
-
-/** Reads CSV as a spreadsheet does: quoted cells with doubled quotes, CRLF lines. */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      rows.push([...row, cell]);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += c;
-  }
-  return rows;
 }
 
 test('the account report downloads as a CSV of its rows, and its PDF is the printed statement', async ({

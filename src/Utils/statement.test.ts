@@ -1,4 +1,5 @@
 import { ApiDateTime } from '../models/date_time';
+import { parseCsv } from '../test/csv';
 import {
   balancesOf,
   csvCell,
@@ -41,36 +42,6 @@ const statementOf = (rows: Row[], overrides: Partial<Statement<Row>> = {}): Stat
   rows,
   ...overrides,
 });
-
-/** Reads CSV the way a spreadsheet does (quoted cells, doubled quotes, CRLF lines). */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += c;
-  }
-  if (cell !== '' || row.length > 0) throw new Error(`unterminated last line: ${JSON.stringify(cell)}`);
-  return rows;
-}
 
 describe('csvCell', () => {
   it.each<[string, string | number, string]>([
