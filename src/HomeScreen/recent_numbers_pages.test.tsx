@@ -9,6 +9,7 @@ import { CATALOGUE, OFFERS, RESULT } from '../test/recharge_test_backend';
 import { SUBSCRIBER } from '../test/bill_payments_test_backend';
 import { parseRecent, recentText, type RecentNumber } from '../Utils/recent_numbers';
 import { RECENT_NUMBERS_KEY } from '../Utils/shared_preference';
+import { recentMobile as mobile } from '../test/recent_fixtures';
 
 jest.mock('../platform/audio', () => ({ playSound: jest.fn() }));
 
@@ -39,20 +40,6 @@ function routeAll() {
 
 beforeEach(() => {
   backend = routeAll();
-});
-
-const mobile = (number: string, at: number, extra: Partial<RecentNumber> = {}): RecentNumber => ({
-  service: 'mobile',
-  number,
-  providerId: 3,
-  providerName: 'Airtel',
-  providerLogo: 'airtel.png',
-  circleId: 12,
-  circleName: 'Delhi NCR',
-  amount: '199',
-  status: 'Success',
-  at,
-  ...extra,
 });
 
 const dth = (number: string, at: number, providerId = 11): RecentNumber =>

@@ -12,22 +12,9 @@ import {
   type RecentService,
 } from './recent_numbers';
 import { RECENT_NUMBERS_KEY } from './shared_preference';
+import { recentMobile as entry } from '../test/recent_fixtures';
 
 const OUTLET = String(demoSession.userId);
-
-const entry = (number: string, at: number, extra: Partial<RecentNumber> = {}): RecentNumber => ({
-  service: 'mobile',
-  number,
-  providerId: 3,
-  providerName: 'Airtel',
-  providerLogo: 'airtel.png',
-  circleId: 12,
-  circleName: 'Delhi NCR',
-  amount: '199',
-  status: 'Success',
-  at,
-  ...extra,
-});
 
 const numbers = (list: readonly RecentNumber[]) => list.map((e) => `${e.service}:${e.number}`);
 
