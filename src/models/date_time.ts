@@ -107,9 +107,6 @@ export class ApiDateTime {
   }
 }
 
-// The Date constructor reads the years 0 to 99 as 1900 to 1999; setting the full year afterwards
-// lets every four-digit year stand.
-
 /** Milliseconds since the epoch of a UTC calendar time, by arithmetic (cheaper than `Date.UTC`, and it takes every year as written). */
 function utcMs(
   year: number,
@@ -129,6 +126,8 @@ function utcMs(
   return days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
 }
 
+// The Date constructor reads the years 0 to 99 as 1900 to 1999; setting the full year afterwards
+// lets every four-digit year stand.
 function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
   if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
   const date = new Date(2000, 0, 1);
