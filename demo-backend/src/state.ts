@@ -112,6 +112,15 @@ export interface Complaint {
   createdAt: Date;
 }
 
+/**
+ * A recharge kept under its order id: what it asked for (number, provider, circle and amount as sent)
+ * and its answer. A repeat asking the same is answered so again; one asking otherwise is refused.
+ */
+export interface KeptOrder {
+  asked: string;
+  answer: object;
+}
+
 /** How long a recharge's order id is remembered: a repeat within it is answered as the first time. */
 export const ORDER_REPEAT_WINDOW_MS = 24 * 3600_000;
 
@@ -168,8 +177,8 @@ export class DemoState {
   readonly ledger: LedgerEntry[] = [];
   readonly fundRequests: FundRequest[] = [];
   readonly complaints: Complaint[] = [];
-  /** The first answer to each outlet's recharge order id, oldest first. */
-  private readonly orderAnswers = new Map<string, { at: number; answer: object }>();
+  /** The first recharge under each outlet's order id, oldest first. */
+  private readonly orderAnswers = new Map<string, KeptOrder & { at: number }>();
   private nextId = { outlet: 201, recharge: 5001, ledger: 8001, fund: 301, complaint: 71, kyc: 4001 };
   private orderSeq = 100;
 
@@ -212,21 +221,23 @@ export class DemoState {
     return `${prefix}${compactDay(at)}${String(this.orderSeq).padStart(6, '0')}`;
   }
 
-  /** The answer a recharge of this outlet and order id got within the repeat window, if any. */
-  answerOfOrder(outletId: number, orderId: number, now: Date): object | undefined {
+  /** The recharge this outlet sent under this order id within the repeat window, if any. */
+  answerOfOrder(outletId: number, orderId: number, now: Date): KeptOrder | undefined {
     const kept = this.orderAnswers.get(`${outletId}:${orderId}`);
-    return kept && now.getTime() - kept.at < ORDER_REPEAT_WINDOW_MS ? kept.answer : undefined;
+    return kept && now.getTime() - kept.at < ORDER_REPEAT_WINDOW_MS
+      ? { asked: kept.asked, answer: kept.answer }
+      : undefined;
   }
 
-  /** Remembers a recharge's answer under its order id, and forgets those past the window. */
-  keepOrderAnswer(outletId: number, orderId: number, answer: object, now: Date) {
+  /** Remembers a recharge and its answer under its order id, and forgets those past the window. */
+  keepOrderAnswer(outletId: number, orderId: number, order: KeptOrder, now: Date) {
     for (const [key, kept] of this.orderAnswers) {
       if (now.getTime() - kept.at < ORDER_REPEAT_WINDOW_MS) break;
       this.orderAnswers.delete(key);
     }
     const key = `${outletId}:${orderId}`;
     this.orderAnswers.delete(key);
-    this.orderAnswers.set(key, { at: now.getTime(), answer });
+    this.orderAnswers.set(key, { ...order, at: now.getTime() });
   }
 
   registerOutlet(details: {

@@ -174,6 +174,28 @@ describe('recharge rules', () => {
       expect(await wallet()).toBe('2305.00');
     });
 
+    it.each([
+      ['another number', { number: '9876543211' }],
+      ['another operator', { provider_id: 2 }],
+      ['another circle', { circle_id: 5 }],
+      ['another amount', { amount: 60 }],
+    ])(
+      'with %s is refused and charged nothing; the same body still gets its first answer',
+      async (_l, change) => {
+        const body = rechargeBody({ amount: 50 });
+        const first = await send(body);
+        expect(first.status).toBe('Success');
+        const balance = await wallet();
+        expect(await send({ ...body, ...change })).toEqual({
+          error: 1,
+          error_msg: 'This order id belongs to another recharge.',
+        });
+        expect(await wallet()).toBe(balance);
+        expect(await rechargeCount()).toBe(7);
+        expect(await send({ ...body, amount: 50.0 })).toEqual(first);
+      },
+    );
+
     it('that was refused is not kept: the same id goes through once the request is right', async () => {
       const body = rechargeBody({ amount: 100 });
       expect(await send({ ...body, path: 'other' })).toEqual({
@@ -191,9 +213,10 @@ describe('recharge rules', () => {
     ])('is remembered %s', (_label, later, kept) => {
       const state = DemoState.seeded(new Date(), new Map());
       const at = new Date(2025, 0, 5, 10, 0);
-      state.keepOrderAnswer(101, 7, { order_id: 'VR1' }, at);
+      const order = { asked: '["9876543210",1,4,199]', answer: { order_id: 'VR1' } };
+      state.keepOrderAnswer(101, 7, order, at);
       const then = new Date(at.getTime() + later);
-      expect(state.answerOfOrder(101, 7, then)).toEqual(kept ? { order_id: 'VR1' } : undefined);
+      expect(state.answerOfOrder(101, 7, then)).toEqual(kept ? order : undefined);
       expect(state.answerOfOrder(102, 7, then)).toBeUndefined();
     });
 

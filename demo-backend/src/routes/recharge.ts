@@ -20,6 +20,7 @@ import { ANDROID, post } from './common';
 const HELD = new Date(8.64e15);
 
 export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance.';
+export const ORDER_OF_ANOTHER_RECHARGE = 'This order id belongs to another recharge.';
 
 export function operatorOf(number: string) {
   return NUMBER_PREFIXES.find((p) => number.startsWith(p.prefix));
@@ -86,10 +87,12 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
     const path = body.text('path');
     if (requestOrderId <= 0) refuse('The api order id must be a positive integer.');
     // A request sent again (a client resending on a dropped connection) is answered as the first
-    // time and charged once.
+    // time and charged once; another recharge under a used id is refused, never given that answer.
     const now = new Date();
+    const asked = JSON.stringify([numberText, providerId, circleId, amountValue]);
     const repeated = backend.state.answerOfOrder(outlet.userId, requestOrderId, now);
-    if (repeated) return repeated;
+    if (repeated && repeated.asked !== asked) refuse(ORDER_OF_ANOTHER_RECHARGE);
+    if (repeated) return repeated.answer;
     if (path !== backend.settings.rechargePath) refuse('Invalid request path.');
     const provider = providerById(providerId);
     if (!provider) refuse('Invalid operator.');
@@ -124,7 +127,7 @@ export function rechargeRoutes(app: FastifyInstance, backend: Backend) {
       remark: recharge.remark,
       commission: rupees(recharge.commission),
     });
-    backend.state.keepOrderAnswer(outlet.userId, requestOrderId, answer, now);
+    backend.state.keepOrderAnswer(outlet.userId, requestOrderId, { asked, answer }, now);
     return answer;
   });
 
