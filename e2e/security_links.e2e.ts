@@ -16,13 +16,13 @@ const QUESTION = 'Are you sure of closing the connecting financial account provi
 const MARK = 'velmora-e2e-script-ran';
 const SCRIPT_LINK = `javascript:localStorage.setItem('${MARK}','1');void 0`;
 
-/** Another origin on this machine that records every request reaching it. */
-async function foreignSite() {
+/** Another origin on this machine that records every request reaching it and answers `page`. */
+async function foreignSite(page = '<h1>Another site</h1>') {
   const paths: string[] = [];
   const server = http.createServer((req, res) => {
     paths.push(req.url ?? '');
     res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end('<h1>Another site</h1>');
+    res.end(page);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
@@ -169,6 +169,33 @@ test('the page refuses script addresses, inline script, eval and foreign frames 
     expect(foreign.paths).toEqual([]);
   } finally {
     await foreign.close();
+  }
+});
+
+test('no other site can frame the app: its server says so on every answer', async ({ page }) => {
+  for (const path of ['/', '/some/deep/link', '/fonts/RobotoRegular.woff2']) {
+    const answer = await fetch(new URL(path, appUrl()));
+    expect([path, answer.headers.get('content-security-policy')]).toEqual([path, "frame-ancestors 'none'"]);
+    expect([path, answer.headers.get('x-frame-options')]).toEqual([path, 'DENY']);
+  }
+
+  // A page elsewhere that lays the app, with its confirm dialog, under its own buttons.
+  const framing = await foreignSite(`<iframe id="app" src="${appUrl()}/" width="390" height="844"></iframe>`);
+  try {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (/frame-ancestors|X-Frame-Options/.test(message.text())) refusals.push(message.text());
+    });
+    const loaded = page.waitForEvent('frameattached').then((frame) => frame.waitForLoadState('load'));
+    await page.goto(framing.url);
+    await loaded;
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    // The browser put its error page in the frame: none of the app's document or script runs there.
+    expect(frame.url()).not.toContain(new URL(appUrl()).host);
+    await expect(page.frameLocator('#app').getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    expect(refusals.length).toBeGreaterThan(0);
+  } finally {
+    await framing.close();
   }
 });
 

@@ -1,7 +1,9 @@
 /**
  * Serves an exported web build on 127.0.0.1, with every unknown path falling back to index.html.
  * Tests and the demo take every file fresh; `release` serves it as a release host would: gzip for
- * text, hashed files cached for good, the page itself checked again on every visit.
+ * text, hashed files cached for good, the page itself checked again on every visit. In every mode no
+ * other site may frame the app (a `<meta>` policy cannot say so): a framed confirm dialog could be
+ * clicked through an invisible frame.
  */
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -22,6 +24,13 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+};
+
+/** Sent with every answer: the page may be shown in no frame, by any site, its own included. */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  // For browsers that predate frame-ancestors.
+  'X-Frame-Options': 'DENY',
 };
 
 /** Compressed on the way out in release: text and the uncompressed font and icon formats. */
@@ -56,7 +65,10 @@ export async function serveStatic(
       if (!(await isFile(file))) file = join(root, 'index.html');
       const ext = extname(file);
       let body: Buffer = await readFile(file);
-      const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
+      const headers: Record<string, string> = {
+        ...FRAME_HEADERS,
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      };
       if (!release) {
         headers['Cache-Control'] = 'no-store';
       } else {
@@ -74,7 +86,7 @@ export async function serveStatic(
       res.writeHead(200, headers);
       res.end(body);
     } catch {
-      res.writeHead(500);
+      res.writeHead(500, FRAME_HEADERS);
       res.end();
     }
   });
