@@ -99,6 +99,18 @@ describe('session store', () => {
     ]).toEqual([0, 'Otp verified', 4_294_967_301, 4, 9_007_199_254_740_991, 'pa55"word', '9876543210']);
   });
 
+  it('decodes the record once, when read at start or set, and answers every later read from memory', async () => {
+    const decode = jest.spyOn(LoginResponse, 'fromJson');
+    const parse = jest.spyOn(JSON, 'parse');
+    await start({ IsLoggedIn: 'true' }, { LoginResponse: recordText });
+    expect(decode).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 5; i++) expect(getLoginResponse()).toEqual(record);
+    await setLoginResponse(new LoginResponse(0, '', 5, 4, 3, 'other', '9123456780'));
+    expect(getLoginResponse()?.mobileNumber).toBe('9123456780');
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
   it('reads a record written with its keys in another order', async () => {
     const shuffled = JSON.stringify({
       mobile_number: '9876543210',

@@ -2,7 +2,12 @@
  * What the device keeps between runs: the signed-in flag and the app-lock flag in the plain preference
  * store, and the session record (it holds the password) in the encrypted credential store. Both are
  * loaded into memory at start-up, so reads are synchronous.
+ *
+ * The session holder: the record is decoded once, when read at start or set, and held here; the call
+ * core and everything else that needs the session asks `getLoginResponse`, never the stores.
  */
+import { observable, runInAction } from 'mobx';
+
 import { DecodeError } from '../models/decode';
 import { LoginResponse } from '../models/login/login_response';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
@@ -13,7 +18,31 @@ const IS_SCREEN_LOCK = 'IsScreenLock';
 const LOGIN_RESPONSE = 'LoginResponse';
 
 let sharedPreferences: Map<string, string> | null = null;
-let sessionText: string | null = null;
+
+/** The decoded session, or the decode error of a stored record that does not read. */
+type Held = LoginResponse | DecodeError | null;
+const held = observable.box<Held>(null, { deep: false });
+
+function hold(value: Held) {
+  runInAction(() => held.set(value));
+}
+
+/** Decodes a stored record's text once. */
+function decoded(text: string | null): Held {
+  if (text === null) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return new DecodeError('LoginResponse: expected JSON text');
+  }
+  try {
+    return LoginResponse.fromJson(json);
+  } catch (error) {
+    if (error instanceof DecodeError) return error;
+    throw error;
+  }
+}
 let stores: { prefs: PreferenceStore; secure: CredentialStore } = {
   prefs: preferenceStore,
   secure: credentialStore,
@@ -23,7 +52,7 @@ let stores: { prefs: PreferenceStore; secure: CredentialStore } = {
 export function setStoresForTesting(prefs: PreferenceStore, secure: CredentialStore) {
   stores = { prefs, secure };
   sharedPreferences = null;
-  sessionText = null;
+  hold(null);
 }
 
 function prefs(): Map<string, string> {
@@ -49,6 +78,7 @@ export async function initSharedPref(): Promise<void> {
       // The next start writes it again.
     });
   }
+  let sessionText: string | null;
   try {
     sessionText = await stores.secure.getItem(LOGIN_RESPONSE);
   } catch (error) {
@@ -60,8 +90,9 @@ export async function initSharedPref(): Promise<void> {
   // Earlier installs kept the record in the plain store: move it, removing the plain copy only once
   // the encrypted one is written.
   const legacy = loaded.get(LOGIN_RESPONSE);
+  if (legacy !== undefined) sessionText = legacy;
+  hold(decoded(sessionText));
   if (legacy !== undefined) {
-    sessionText = legacy;
     try {
       await stores.secure.setItem(LOGIN_RESPONSE, legacy);
     } catch (error) {
@@ -74,29 +105,26 @@ export async function initSharedPref(): Promise<void> {
   }
 }
 
-/** The stored session record, or null. Throws a decode error for a record that is not well formed. */
+/**
+ * The session held, or null. Throws the decode error of a stored record that is not well formed.
+ * Observable: an `observer` that reads it redraws when the session changes.
+ */
 export function getLoginResponse(): LoginResponse | null {
   prefs();
-  if (sessionText === null) return null;
-  let json: unknown;
-  try {
-    json = JSON.parse(sessionText);
-  } catch {
-    throw new DecodeError('LoginResponse: expected JSON text');
-  }
-  return LoginResponse.fromJson(json);
+  const value = held.get();
+  if (value instanceof DecodeError) throw value;
+  return value;
 }
 
 export async function setLoginResponse(record: LoginResponse): Promise<void> {
   prefs();
-  const json = JSON.stringify(record.toJson());
-  sessionText = json;
-  await stores.secure.setItem(LOGIN_RESPONSE, json);
+  hold(record);
+  await stores.secure.setItem(LOGIN_RESPONSE, JSON.stringify(record.toJson()));
 }
 
 export async function removeLoginResponse(): Promise<void> {
   prefs();
-  sessionText = null;
+  hold(null);
   await stores.secure.deleteItem(LOGIN_RESPONSE);
 }
 

@@ -21,7 +21,7 @@ const BAR_CLEARANCE = 115;
 
 /** The shell's "Add Money" page: the amount, then the gateway page in the shell's place. */
 export const AddMoneyScreen = observer(function AddMoneyScreen() {
-  const [session] = useState(() => getLoginResponse());
+  const session = getLoginResponse();
   const [amount, setAmount] = useState('');
 
   // The shell is the bottom page: its back arrow returns to the home item rather than closing the app.

@@ -1,6 +1,5 @@
 import { BillInfoModel } from '../models/recharge/bill_info_model';
 import { throwingCall } from '../services/api_call';
-import { getLoginResponse } from '../Utils/shared_preference';
 import { TwoStatusController } from './two_status_controller';
 
 /** The fetch of an electricity bill. */
@@ -11,7 +10,11 @@ export class CheckBillInfoController extends TwoStatusController {
       guard: 'record',
       credentials: 'mobile',
       path: '/api/android_app/check_bill_info',
-      body: { number, provider_id: providerId, mobile_number_bill: getLoginResponse()?.mobileNumber ?? null },
+      body: (session) => ({
+        number,
+        provider_id: providerId,
+        mobile_number_bill: session?.mobileNumber ?? null,
+      }),
       decode: BillInfoModel.fromJson,
     });
   }

@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import { Failure, REDIRECT_401 } from '../enums/failure';
+import type { LoginResponse } from '../models/login/login_response';
 import { isTransportError, OFFLINE_MESSAGE, type MultipartFile } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
@@ -33,8 +34,11 @@ export interface BackendRequest<M> {
   guard?: SessionGuard;
   /** Required with a guard: a signed-in call always proves who sends it. */
   credentials?: CredentialKeys;
-  /** The call's own keys, in the order they are sent. */
-  body: Record<string, unknown>;
+  /**
+   * The call's own keys, in the order they are sent; a function when a key comes from the session, so
+   * that it is read with the credentials, at send time.
+   */
+  body: Record<string, unknown> | ((session: LoginResponse | null) => Record<string, unknown>);
   /**
    * Sends the body as a multipart form, credentials and keys as text fields (an absent one as the
    * empty text), then this file, on the upload client's time-outs.
@@ -58,17 +62,20 @@ export type CallOutcome<M> =
   /** The envelope's "error" said no. */
   | { kind: 'refused'; failure: Failure };
 
-function hasSession(guard: SessionGuard): boolean {
-  return guard === 'flag' ? getIsLoggedIn() : getLoginResponse() !== null;
+function hasSession(guard: SessionGuard, session: LoginResponse | null): boolean {
+  return guard === 'flag' ? getIsLoggedIn() : session !== null;
 }
 
-function bodyWithCredentials(request: BackendRequest<unknown>): Record<string, unknown> {
-  if (!request.credentials) return request.body;
-  const session = getLoginResponse();
+function bodyWithCredentials(
+  request: BackendRequest<unknown>,
+  session: LoginResponse | null,
+): Record<string, unknown> {
+  const body = typeof request.body === 'function' ? request.body(session) : request.body;
+  if (!request.credentials) return body;
   return {
     [request.credentials]: session?.mobileNumber ?? null,
     password: session?.password ?? null,
-    ...request.body,
+    ...body,
   };
 }
 
@@ -81,13 +88,15 @@ export async function callBackend<M>(
   request: BackendRequest<M>,
   onSending: () => void,
 ): Promise<CallOutcome<M>> {
-  if (request.guard && !hasSession(request.guard)) {
+  // One read of the session holder, just before the post: the guard and the credentials agree.
+  const session = request.guard || request.credentials ? getLoginResponse() : null;
+  if (request.guard && !hasSession(request.guard, session)) {
     return { kind: 'noSession', failure: new Failure(REDIRECT_401) };
   }
   onSending();
   let response;
   try {
-    const body = bodyWithCredentials(request);
+    const body = bodyWithCredentials(request, session);
     response = request.file
       ? await ApiService.uploadClient.postForm(request.path, formFields(body), request.file)
       : await ApiService.client.post(request.path, body);
