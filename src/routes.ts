@@ -8,6 +8,9 @@ import type { RunRechargeResponse } from './models/recharge/run_recharge_respons
 import type { Provider } from './models/recharge/state_and_operator_model';
 import type { Report } from './models/reports/recharge_report_model';
 
+/** What a payment paid: the result page writes to the customer of a mobile recharge only. */
+export type PaidService = 'mobile' | 'dth' | 'electricity';
+
 export type ScreenParams = {
   SplashScreen: undefined;
   UpdateAppScreen: undefined;
@@ -23,7 +26,7 @@ export type ScreenParams = {
   GooglePlayScreen: undefined;
   MobileRechargeScreen: undefined;
   ContactScreen: undefined;
-  RunRechargeSuccessScreen: { response: RunRechargeResponse };
+  RunRechargeSuccessScreen: { response: RunRechargeResponse; service?: PaidService };
   SettingScreen: undefined;
   PersonalInfoScreen: undefined;
   PrivacyAndSecurityScreen: undefined;

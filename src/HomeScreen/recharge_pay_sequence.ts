@@ -13,6 +13,7 @@ import { t } from '../i18n';
 import type { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { playSound } from '../platform/audio';
 import { popTo, push } from '../platform/navigation';
+import type { PaidService } from '../routes';
 import { findOrPut } from '../platform/registry';
 import { handleError } from '../services/api_exception';
 import { dropMessagesOf } from '../services/snack_bars';
@@ -27,6 +28,7 @@ export const DTH_CIRCLE_ID = 14;
 export const ELECTRICITY_CIRCLE_ID = 6;
 
 export interface PayRequest {
+  service: PaidService;
   number: string;
   providerId: number;
   circleId: number;
@@ -177,6 +179,6 @@ export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
       at: Date.now(),
     });
   }
-  push('RunRechargeSuccessScreen', { response });
+  push('RunRechargeSuccessScreen', { response, service: request.service });
   return { kind: 'answered', response };
 }

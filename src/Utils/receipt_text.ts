@@ -82,3 +82,11 @@ export function factsOfReport(report: Report): ReceiptFacts {
 export function receiptOfReport(report: Report): string {
   return receiptText(factsOfReport(report));
 }
+
+/**
+ * The customer to send a report's receipt to: the recharged number of a mobile recharge (its service
+ * named so by the backend), none for DTH, electricity or a service the name does not tell.
+ */
+export function customerOfReport(report: Report): string | null {
+  return /mobile|prepaid|postpaid/i.test(report.serviceName) ? report.number : null;
+}

@@ -16,6 +16,7 @@ export const MATERIAL_GLYPHS = {
   'call-made': 57522,
   'call-received': 57525,
   cancel: 58825,
+  chat: 57527,
   'check-circle': 59500,
   'chevron-right': 58828,
   close: 58829,

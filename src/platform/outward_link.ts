@@ -1,6 +1,6 @@
 /**
  * The one check for every link the app hands to another application: banner links, the policy
- * pages' outside links and the support chat. Only https pages pass (and the support chat's own
+ * pages' outside links, the support chat and the receipts sent on WhatsApp. Only https pages pass (and the support chat's own
  * WhatsApp link); anything else, `javascript:` and `intent:` above all, is refused. The address is
  * read with the WHATWG URL parser, as the browser that opens it will read it: the browser's own on
  * the web, Expo's on the device.
@@ -10,6 +10,23 @@ import { config } from '../config';
 /** WhatsApp's "send" with the support number: digits only, country code first. */
 export function supportChatUrl(): string {
   return `whatsapp://send?phone=${encodeURIComponent(config.supportWhatsapp)}`;
+}
+
+/**
+ * The customer's number as WhatsApp addresses it, country code first ("91" and the ten digits), or
+ * null for anything that is not an Indian mobile number (a DTH subscriber id, a consumer number).
+ */
+export function whatsAppNumber(number: string): string | null {
+  const match = /^(?:\+?91|0)?([6-9]\d{9})$/.exec(number.replace(/[\s-]/g, ''));
+  return match ? `91${match[1]}` : null;
+}
+
+/**
+ * WhatsApp's web address for a message: to the number given (see `whatsAppNumber`), or, with none,
+ * the chat picker with the message ready. An https link, so it passes `outwardLink` like any page.
+ */
+export function whatsAppMessageUrl(text: string, to: string | null): string {
+  return `https://wa.me/${to ?? ''}?text=${encodeURIComponent(text)}`;
 }
 
 /** Schemes of the payment applications the gateway page hands links to. */

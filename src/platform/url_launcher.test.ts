@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { config } from '../config';
+import { whatsAppMessageUrl, whatsAppNumber } from './outward_link';
 // Two modules: the resolver used by the linter picks the web twin for both names.
 // eslint-disable-next-line import/no-duplicates
 import { openPaymentLink, openUrl } from './url_launcher';
@@ -49,6 +50,40 @@ const ALLOWED: [string, string, string][] = [
   ['an https page with backslashes', 'https:\\\\offers.example\\x', 'https://offers.example/x'],
   ['the support chat', SUPPORT_CHAT, SUPPORT_CHAT],
 ];
+
+describe('a receipt sent on WhatsApp', () => {
+  it.each([
+    ['ten digits', '9812345678', '919812345678'],
+    ['with the country code', '+91 98123 45678', '919812345678'],
+    ['with a trunk zero', '09812345678', '919812345678'],
+    ['with dashes', '98123-45678', '919812345678'],
+    ['a DTH subscriber id', '1023456789', null],
+    ['an eleven-digit subscriber id', '01512345678', null],
+    ['a consumer number', '170012345678', null],
+    ['nine digits', '981234567', null],
+    ['letters', '98123abcde', null],
+  ])('addresses %s (%s) as %s', (_case, number, addressed) => {
+    expect(whatsAppNumber(number)).toBe(addressed);
+  });
+
+  const message = 'Transaction receipt\nAmount: ₹ 20.00 & more?#';
+
+  it.each([
+    ['to the customer', '919812345678', 'https://wa.me/919812345678'],
+    ['to the chat picker', null, 'https://wa.me/'],
+  ])('leaves the app %s with the message whole', async (_case, to, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await expect(openUrl(whatsAppMessageUrl(message, to))).resolves.toBe(true);
+      const handed = new URL(openURL.mock.calls[0][0]);
+      expect(`${handed.origin}${handed.pathname}`).toBe(address);
+      expect(handed.searchParams.get('text')).toBe(message);
+      expect([...handed.searchParams.keys()]).toEqual(['text']);
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+});
 
 describe('openUrl on the device', () => {
   let openURL: jest.SpyInstance;

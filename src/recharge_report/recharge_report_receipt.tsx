@@ -5,10 +5,10 @@ import { t } from '../i18n';
 import { push } from '../platform/navigation';
 import type { ScreenProps } from '../routes';
 import { printWithFeedback } from '../services/print_service';
-import { shareWithFeedback } from '../services/share_service';
+import { sendOnWhatsApp, shareWithFeedback } from '../services/share_service';
 import { plainForm, twoDecimals } from '../Utils/amount_format';
 import { receiptHtml } from '../Utils/receipt_print';
-import { factsOfReport, receiptOfReport } from '../Utils/receipt_text';
+import { customerOfReport, factsOfReport, receiptOfReport } from '../Utils/receipt_text';
 import { OutlinedButton } from '../widgets/outlined_button';
 import { TransactionDetailsPage } from '../widgets/transaction_details_page';
 
@@ -39,6 +39,11 @@ export const RechargeReportReceipt = observer(function RechargeReportReceipt({
             label={t('reports.shareReceipt')}
             icon="share"
             onPress={() => shareWithFeedback(receiptOfReport(report))}
+          />
+          <OutlinedButton
+            label={t('common.sendOnWhatsApp')}
+            icon="chat"
+            onPress={() => sendOnWhatsApp(receiptOfReport(report), customerOfReport(report))}
           />
           <OutlinedButton
             label={t('reports.printReceipt')}

@@ -53,9 +53,10 @@ export function TransactionDetailsPage({
             </View>
           ))}
         </View>
+        {/* In the scroll, so that a small screen keeps the details in sight above them. */}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </ScrollView>
       <View style={styles.bottom}>
-        {actions ? <View style={styles.actions}>{actions}</View> : null}
         <RectangleButton label={t('common.goToHome')} onPress={onHome} />
       </View>
     </View>
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: Spacing.sm },
   value: { flex: 1, marginLeft: Spacing.lgPlus },
   bottom: { paddingHorizontal: Spacing.lgPlus, paddingBottom: Spacing.lgPlus, paddingTop: Spacing.xs },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginBottom: Spacing.md },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginTop: Spacing.xl },
 });

@@ -74,6 +74,7 @@ export async function payRecharge(
   if (confirmed !== true || operator === null || circle === null) return;
 
   const outcome = await runPaySequence({
+    service: 'mobile',
     number: number.trim(),
     providerId: operator,
     circleId: circle,

@@ -10,13 +10,15 @@ import type { RunRechargeResponse } from '../../models/recharge/run_recharge_res
 import type { Report } from '../../models/reports/recharge_report_model';
 import { handleError } from '../../services/api_exception';
 import { printWithFeedback } from '../../services/print_service';
-import { shareWithFeedback } from '../../services/share_service';
+import { sendOnWhatsApp, shareWithFeedback } from '../../services/share_service';
 import { showErrorToast, showToast } from '../../services/toast_service';
 import { receiptHtml } from '../../Utils/receipt_print';
 import { factsOfReport, receiptText, type ReceiptFacts } from '../../Utils/receipt_text';
 import { isPendingStatus } from '../../Utils/status_colors';
 
 export interface FollowUp {
+  /** The customer's number for a mobile recharge; null for DTH and electricity. */
+  customer: string | null;
   /** The page's own report, made when the page opened: it covers that day and the day before. */
   report: RechargeReportController;
   response: RunRechargeResponse;
@@ -83,6 +85,11 @@ async function receiptFacts(follow: FollowUp): Promise<ReceiptFacts> {
 
 export async function shareResultReceipt(follow: FollowUp): Promise<void> {
   await shareWithFeedback(receiptText(await receiptFacts(follow)));
+}
+
+/** Sends the same receipt on WhatsApp, to the customer of a mobile recharge. */
+export async function sendResultOnWhatsApp(follow: FollowUp): Promise<void> {
+  await sendOnWhatsApp(receiptText(await receiptFacts(follow)), follow.customer);
 }
 
 /** Prints the same receipt as the one shared. */

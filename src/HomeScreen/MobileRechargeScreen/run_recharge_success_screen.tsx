@@ -10,7 +10,12 @@ import { twoDecimals } from '../../Utils/amount_format';
 import { isPendingStatus } from '../../Utils/status_colors';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { TransactionDetailsPage } from '../../widgets/transaction_details_page';
-import { checkStatus, printResultReceipt, shareResultReceipt } from './result_follow_up';
+import {
+  checkStatus,
+  printResultReceipt,
+  sendResultOnWhatsApp,
+  shareResultReceipt,
+} from './result_follow_up';
 
 // A new shell goes on top; the recharge pages below it stay.
 const goHome = () => push('RoutScreen');
@@ -22,14 +27,15 @@ const goHome = () => push('RoutScreen');
 export const RunRechargeSuccessScreen = observer(function RunRechargeSuccessScreen({
   route,
 }: ScreenProps<'RunRechargeSuccessScreen'>) {
-  const { response } = route.params;
+  const { response, service } = route.params;
   // A report of the page's own, outside the registry: a report page below keeps its dates and rows.
   const [report] = useState(() => new RechargeReportController());
   const [openedAt] = useState(() => new Date());
   const [record, setRecord] = useState<Report | null>(null);
   const status = record?.status ?? response.status;
   const pending = isPendingStatus(status);
-  const follow = { report, response, openedAt, record, setRecord };
+  const customer = service === 'mobile' ? response.number : null;
+  const follow = { customer, report, response, openedAt, record, setRecord };
   return (
     <TransactionDetailsPage
       title={t('common.transactionDetails')}
@@ -55,6 +61,11 @@ export const RunRechargeSuccessScreen = observer(function RunRechargeSuccessScre
             label={t('recharge.shareReceipt')}
             icon="share"
             onPress={() => shareResultReceipt(follow)}
+          />
+          <OutlinedButton
+            label={t('common.sendOnWhatsApp')}
+            icon="chat"
+            onPress={() => sendResultOnWhatsApp(follow)}
           />
           <OutlinedButton
             label={t('recharge.printReceipt')}

@@ -92,6 +92,7 @@ export class DthPaymentState {
     const confirmed = await showDTHConfirmDialog(`₹ ${reading.text}`, customerName);
     if (confirmed !== true) return;
     const outcome = await runPaySequence({
+      service: 'dth',
       number: this.subscriberId,
       providerId: this.providerId,
       circleId: DTH_CIRCLE_ID,

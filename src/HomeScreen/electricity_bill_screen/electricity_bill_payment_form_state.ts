@@ -79,6 +79,7 @@ export class BillPaymentState {
     );
     if (confirmed !== true) return;
     const outcome = await runPaySequence({
+      service: 'electricity',
       number: this.consumerNumber,
       providerId: this.providerId,
       circleId: ELECTRICITY_CIRCLE_ID,

@@ -43,6 +43,8 @@ export const common = {
   copied: 'Copied to the clipboard. Paste it to share.',
   shareUnavailable: 'Sharing is not available on this device.',
   printUnavailable: 'Printing is not available on this device.',
+  sendOnWhatsApp: 'Send on WhatsApp',
+  whatsAppUnavailable: 'WhatsApp could not be opened.',
   contactsUnavailable: 'Contacts are not available on this device.',
   // Errors the app writes itself. The numbered "Something went wrong" tell support which step failed.
   somethingWentWrong: 'Something went wrong',

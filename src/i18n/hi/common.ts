@@ -45,6 +45,8 @@ export const common: StringTable['common'] = {
   copied: 'कॉपी हो गया। जहाँ भेजना है वहाँ पेस्ट करें।',
   shareUnavailable: 'इस फ़ोन पर शेयर करने की सुविधा नहीं है।',
   printUnavailable: 'इस फ़ोन पर प्रिंट करने की सुविधा नहीं है।',
+  sendOnWhatsApp: 'WhatsApp पर भेजें',
+  whatsAppUnavailable: 'WhatsApp नहीं खुल सका।',
   contactsUnavailable: 'इस फ़ोन पर कॉन्टैक्ट नहीं खुल सकते।',
   somethingWentWrong: 'कुछ गड़बड़ हो गई',
   somethingWentWrongDot: 'कुछ गड़बड़ हो गई।',
