@@ -3,7 +3,9 @@
  * or Xcode: the Android permissions (the merged set, libraries included, is exactly what the app uses),
  * the notification icon and colour, that backups and device transfers leave the secure store out, that
  * dark mode is followed on both phones, and the iOS purpose strings (the app's own words, in every
- * language, none for the camera or the microphone). Then exports the Android and iOS Hermes bundles and
+ * language, none for the camera or the microphone), that neither phone follows a redirect of the
+ * app's requests (read from the made projects and from the installed React Native sources they rely
+ * on), and that iOS carries no push entitlement. Then exports the Android and iOS Hermes bundles and
  * prints their sizes and export times. Exits non-zero on the first failed group, listing every fault.
  *
  *   npx tsx scripts/check-native.ts [--skip-bundles]
@@ -27,9 +29,13 @@ import {
   BACKUP_DOMAINS_KEPT_OUT,
   EXPECTED_ANDROID_PERMISSIONS,
   FORBIDDEN_IOS_KEYS,
+  IOS_REDIRECT_GUARD,
   REQUIRED_IOS_PURPOSES,
+  androidRedirectFaults,
   backupFaults,
   easFaults,
+  entitlementFaults,
+  iosRedirectFaults,
   mergedPermissions,
   permissionFaults,
   plistStrings,
@@ -42,6 +48,11 @@ const ROOT = join(__dirname, '..');
 const NOTIFICATION_COLOUR = '#1D3A70';
 /** What the native project needs of the app: its config, the files the config names, the packages. */
 const PROJECT_FILES = ['app.json', 'package.json', 'assets', 'locales', 'plugins'];
+const REACT_NATIVE = join(ROOT, 'node_modules', 'react-native');
+const RN_NETWORK_ANDROID = join(
+  REACT_NATIVE,
+  'ReactAndroid/src/main/java/com/facebook/react/modules/network',
+);
 
 function sh(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const started = performance.now();
@@ -148,6 +159,19 @@ function checkAndroid(project: string): string[] {
   const style = /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(strings)?.[1];
   if (style !== 'automatic')
     faults.push(`Android follows dark mode: ${style ?? 'not set (expo-system-ui missing)'}`);
+
+  const sources = join(android, 'app', 'src', 'main', 'java');
+  const mainApplication = readdirSync(sources, { recursive: true, encoding: 'utf8' }).find((name) =>
+    name.endsWith('MainApplication.kt'),
+  );
+  faults.push(
+    ...androidRedirectFaults(
+      mainApplication ? read(join(sources, mainApplication)) : '',
+      read(join(RN_NETWORK_ANDROID, 'OkHttpClientProvider.kt')),
+      read(join(RN_NETWORK_ANDROID, 'NetworkingModule.kt')),
+    ),
+  );
+  console.log('  redirects: answered to JavaScript, never followed (OkHttp client factory)');
   return faults;
 }
 
@@ -177,6 +201,25 @@ function checkIos(project: string): string[] {
     faults.push(...purposeFaults(stringsFileEntries(read(file)), `${language}.lproj`));
   }
   console.log(`  purposes: ${REQUIRED_IOS_PURPOSES.join(', ')}; never ${FORBIDDEN_IOS_KEYS.join(', ')}`);
+
+  const pbxproj = read(join(ios, `${app}.xcodeproj`, 'project.pbxproj'));
+  const guard = join(ios, app, IOS_REDIRECT_GUARD);
+  faults.push(
+    ...iosRedirectFaults(
+      existsSync(guard) ? read(guard) : undefined,
+      pbxproj,
+      read(join(REACT_NATIVE, 'Libraries', 'Network', 'RCTHTTPRequestHandler.mm')),
+    ),
+  );
+  console.log(`  redirects: every one ended by ${IOS_REDIRECT_GUARD}`);
+  const entitlements = new Set(
+    [...pbxproj.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((m) => m[1]),
+  );
+  for (const file of entitlements) {
+    const path = join(ios, file);
+    if (existsSync(path)) faults.push(...entitlementFaults(read(path), file));
+  }
+  console.log(`  entitlements (${[...entitlements].join(', ') || 'none'}): no push`);
   return faults;
 }
 

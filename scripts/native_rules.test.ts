@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
+  androidRedirectFaults,
   BACKUP_DOMAINS_KEPT_OUT,
   backupFaults,
   easFaults,
+  entitlementFaults,
+  iosRedirectFaults,
   EXPECTED_ANDROID_PERMISSIONS,
   mergedPermissions,
   permissionFaults,
@@ -167,5 +173,147 @@ describe('EAS build profiles', () => {
     ['no preview', { development: good.development, production: good.production }, ['no preview profile']],
   ])('%s', (_case, build, faults) => {
     expect(easFaults({ build })).toEqual(faults);
+  });
+});
+
+describe('redirects on the phones', () => {
+  const rn = (path: string) =>
+    readFileSync(join(__dirname, '..', 'node_modules', 'react-native', path), 'utf8');
+  const network = 'ReactAndroid/src/main/java/com/facebook/react/modules/network';
+  const provider = rn(`${network}/OkHttpClientProvider.kt`);
+  const networking = rn(`${network}/NetworkingModule.kt`);
+  const handler = rn('Libraries/Network/RCTHTTPRequestHandler.mm');
+
+  const FACTORY = `OkHttpClientProvider.setOkHttpClientFactory {
+      OkHttpClientProvider.createClientBuilder(applicationContext)
+        .followRedirects(false)
+        .followSslRedirects(false)
+        .build()
+    }`;
+  const mainApplication = (before: string, after = '') => `package com.velmora.retailer
+
+import com.facebook.react.modules.network.OkHttpClientProvider
+import android.app.Application
+
+class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+    ${before}
+    DefaultNewArchitectureEntryPoint.releaseLevel = try {
+      ReleaseLevel.valueOf(BuildConfig.REACT_NATIVE_RELEASE_LEVEL.uppercase())
+    } catch (e: IllegalArgumentException) {
+      ReleaseLevel.STABLE
+    }
+    loadReactNative(this)
+    ${after}
+  }
+}
+`;
+
+  it.each<[string, string, string[]]>([
+    ['the factory set before React Native starts', mainApplication(FACTORY), []],
+    [
+      'no factory',
+      mainApplication(''),
+      ['MainApplication sets no OkHttp client factory in onCreate: redirects are followed'],
+    ],
+    [
+      'a factory commented out',
+      mainApplication(FACTORY.replace(/^/gm, '// ')),
+      ['MainApplication sets no OkHttp client factory in onCreate: redirects are followed'],
+    ],
+    [
+      'https to http redirects still followed',
+      mainApplication(FACTORY.replace('.followSslRedirects(false)', '')),
+      ['the OkHttp client does not say followSslRedirects(false)'],
+    ],
+    [
+      'a bare client without the cookie jar and time-outs',
+      mainApplication(
+        FACTORY.replace(
+          'OkHttpClientProvider.createClientBuilder(applicationContext)',
+          'OkHttpClient.Builder()',
+        ),
+      ),
+      ["the OkHttp client is not made by React Native's default builder (cookie jar, time-outs)"],
+    ],
+    [
+      'set once the networking module may have its client',
+      mainApplication('', FACTORY),
+      ['the OkHttp client factory is set after React Native has started'],
+    ],
+  ])('Android: %s', (_case, app, faults) => {
+    expect(androidRedirectFaults(app, provider, networking)).toEqual(faults);
+  });
+
+  it('Android: React Native must still ask the factory for its client', () => {
+    const ignoring = provider.replace(
+      'return factory?.createNewNetworkModuleClient() ?: createClientBuilder(context)',
+      'return createClientBuilder(context)',
+    );
+    expect(androidRedirectFaults(mainApplication(FACTORY), ignoring, networking)).toEqual([
+      'React Native: OkHttpClientProvider.createClient(context) no longer asks the factory',
+    ]);
+  });
+
+  const plugin = readFileSync(join(__dirname, '..', 'plugins', 'with-no-redirects.js'), 'utf8');
+  const guard = /const GUARD = `([\s\S]*?)`;/.exec(plugin)![1];
+  const pbxproj = (file: string) => `/* Begin PBXSourcesBuildPhase section */
+		13B07F871A680F5B00A75B9A /* Sources */ = {
+			files = (
+				F11748422D0307B40044C1D9 /* AppDelegate.swift in Sources */,
+				${file}
+			);
+		};
+/* End PBXSourcesBuildPhase section */`;
+  const built = pbxproj('5A272B6C22AF414A8E8263CE /* VelmoraNoRedirects.m in Sources */,');
+
+  it.each<[string, string | undefined, string, string[]]>([
+    ["the plugin's guard, built into the app", guard, built, []],
+    [
+      'no guard',
+      undefined,
+      pbxproj(''),
+      [
+        'no VelmoraNoRedirects.m: URLSession follows redirects',
+        'VelmoraNoRedirects.m is not built into the app',
+      ],
+    ],
+    [
+      'the guard written but not built',
+      guard,
+      pbxproj(''),
+      ['VelmoraNoRedirects.m is not built into the app'],
+    ],
+    [
+      'a guard that lets the redirect go on',
+      guard.replace('completionHandler(nil)', 'completionHandler(request)'),
+      built,
+      ['VelmoraNoRedirects.m lets a redirect go on (its completion handler is given request)'],
+    ],
+  ])('iOS: %s', (_case, code, project, faults) => {
+    expect(iosRedirectFaults(code, project, handler)).toEqual(faults);
+  });
+
+  it('iOS: the installed handler must still have the method the guard replaces', () => {
+    const renamed = handler.replace('willPerformHTTPRedirection:', 'willRedirect:');
+    expect(iosRedirectFaults(guard, built, renamed)).toEqual([
+      'React Native: RCTHTTPRequestHandler no longer has the redirect method the guard replaces',
+    ]);
+  });
+});
+
+describe('iOS entitlements', () => {
+  const plist = (dict: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0">${dict}</plist>`;
+  it.each([
+    ['none', plist('<dict/>'), []],
+    [
+      'the push entitlement',
+      plist('<dict><key>aps-environment</key><string>development</string></dict>'),
+      ['X.entitlements: aps-environment (push) is asked for, the app sends no push'],
+    ],
+  ])('%s', (_case, text, faults) => {
+    expect(entitlementFaults(text, 'X.entitlements')).toEqual(faults);
   });
 });

@@ -197,3 +197,115 @@ export function easFaults(eas: { build?: Record<string, EasProfile> }): string[]
   }
   return faults;
 }
+
+/** A source text without its comments, so that a commented-out line never passes for code. */
+function withoutComments(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/[^\n]*/g, '$1');
+}
+
+/**
+ * Android: MainApplication hands React Native's networking, before React Native starts, an OkHttp
+ * client of React Native's own default builder that follows no redirect (a 307 or 308 would take the
+ * body, the credentials, on). The installed sources must still consult that factory for the client.
+ */
+export function androidRedirectFaults(
+  mainApplication: string,
+  clientProvider: string,
+  networkingModule: string,
+): string[] {
+  const faults: string[] = [];
+  const app = withoutComments(mainApplication);
+  const onCreate = /override fun onCreate\(\)\s*\{([\s\S]*?)\n {2}\}/.exec(app)?.[1] ?? '';
+  const factory = /OkHttpClientProvider\.setOkHttpClientFactory\s*\{([\s\S]*?)\}/.exec(onCreate);
+  if (!factory) {
+    faults.push('MainApplication sets no OkHttp client factory in onCreate: redirects are followed');
+  } else {
+    const body = factory[1];
+    if (!/OkHttpClientProvider\.createClientBuilder\(\s*applicationContext\s*\)/.test(body))
+      faults.push("the OkHttp client is not made by React Native's default builder (cookie jar, time-outs)");
+    for (const setting of ['followRedirects', 'followSslRedirects']) {
+      if (!new RegExp(`\\.${setting}\\(\\s*false\\s*\\)`).test(body))
+        faults.push(`the OkHttp client does not say ${setting}(false)`);
+    }
+    const start = onCreate.indexOf('loadReactNative(');
+    if (start !== -1 && start < factory.index)
+      faults.push('the OkHttp client factory is set after React Native has started');
+  }
+  if (!/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m.test(app))
+    faults.push('MainApplication does not import OkHttpClientProvider');
+
+  const provider = withoutComments(clientProvider);
+  if (!/fun setOkHttpClientFactory\(factory: OkHttpClientFactory\?\)/.test(provider))
+    faults.push('React Native: OkHttpClientProvider.setOkHttpClientFactory is gone');
+  if (!/fun createClientBuilder\(context: Context\): OkHttpClient\.Builder/.test(provider))
+    faults.push('React Native: OkHttpClientProvider.createClientBuilder(context) is gone');
+  if (
+    !/fun createClient\(context: Context\): OkHttpClient \{\s*return factory\?\.createNewNetworkModuleClient\(\)/.test(
+      provider,
+    )
+  )
+    faults.push('React Native: OkHttpClientProvider.createClient(context) no longer asks the factory');
+  if (!/OkHttpClientProvider\.createClient\(/.test(withoutComments(networkingModule)))
+    faults.push("React Native: the networking module no longer takes OkHttpClientProvider's client");
+  return faults;
+}
+
+/** The app's file that ends every redirect of React Native's iOS request handler. */
+export const IOS_REDIRECT_GUARD = 'VelmoraNoRedirects.m';
+
+const REDIRECT_SELECTOR = 'URLSession:task:willPerformHTTPRedirection:newRequest:completionHandler:';
+
+/**
+ * iOS: React Native's core is linked prebuilt, so the app's own file replaces, as the app loads, the
+ * redirect delegate method of its request handler with one that ends every redirect. It must be in
+ * the app's sources, and the installed handler must still be the session's delegate with that method.
+ */
+export function iosRedirectFaults(
+  guard: string | undefined,
+  pbxproj: string,
+  requestHandler: string,
+): string[] {
+  const faults: string[] = [];
+  if (guard === undefined) {
+    faults.push(`no ${IOS_REDIRECT_GUARD}: URLSession follows redirects`);
+  } else {
+    const code = withoutComments(guard);
+    if (!/\+\s*\(void\)load\b/.test(code)) faults.push(`${IOS_REDIRECT_GUARD} does not act at load`);
+    if (!code.includes('NSClassFromString(@"RCTHTTPRequestHandler")'))
+      faults.push(`${IOS_REDIRECT_GUARD} does not reach RCTHTTPRequestHandler`);
+    if (!code.includes(`@selector(${REDIRECT_SELECTOR})`) || !/class_replaceMethod\(/.test(code))
+      faults.push(`${IOS_REDIRECT_GUARD} does not replace the redirect delegate method`);
+    const answers = [...code.matchAll(/completionHandler\(([^)]*)\)/g)].map((m) => m[1].trim());
+    if (answers.length === 0 || answers.some((answer) => answer !== 'nil'))
+      faults.push(
+        `${IOS_REDIRECT_GUARD} lets a redirect go on (its completion handler is given ${answers.join(', ') || 'nothing'})`,
+      );
+  }
+  const sources =
+    /\/\* Begin PBXSourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXSourcesBuildPhase section \*\//.exec(
+      pbxproj,
+    )?.[1] ?? '';
+  if (!sources.includes(`/* ${IOS_REDIRECT_GUARD} in Sources */`))
+    faults.push(`${IOS_REDIRECT_GUARD} is not built into the app`);
+
+  const handler = withoutComments(requestHandler);
+  if (!/@implementation RCTHTTPRequestHandler\b/.test(handler))
+    faults.push('React Native: RCTHTTPRequestHandler is gone');
+  if (!/sessionWithConfiguration:configuration delegate:self/.test(handler))
+    faults.push("React Native: RCTHTTPRequestHandler is no longer its session's delegate");
+  if (
+    !/willPerformHTTPRedirection:\(NSHTTPURLResponse \*\)response\s+newRequest:\(NSURLRequest \*\)request\s+completionHandler:/.test(
+      handler,
+    )
+  )
+    faults.push('React Native: RCTHTTPRequestHandler no longer has the redirect method the guard replaces');
+  return faults;
+}
+
+/** The app sends no push, so it carries no push entitlement. */
+export function entitlementFaults(entitlements: string, where: string): string[] {
+  const keys = [...entitlements.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]);
+  return keys.includes('aps-environment')
+    ? [`${where}: aps-environment (push) is asked for, the app sends no push`]
+    : [];
+}

@@ -10,9 +10,10 @@ import { encodeJson } from './json';
  * No cookies: React Native's request sends and stores them unless `withCredentials` is false, and
  * nothing may outlive a sign-out but the stored session record.
  *
- * An answer counts only when it comes from the address asked: the platforms follow redirects on their
- * own (iOS re-posts the body on a 307 or 308), so an answer whose final address is another one is a
- * connection error, whatever it says. And an answer is read only up to `MAX_ANSWER_BYTES`.
+ * An answer counts only when it comes from the address asked: a browser follows a redirect to its own
+ * origin (and the phones would, with the body, without `plugins/with-no-redirects.js`), so an answer
+ * whose final address is another one is a connection error, whatever it says; a 3xx that the phone
+ * hands over unfollowed is a bad response like any answer that is not a 2xx. And an answer is read only up to `MAX_ANSWER_BYTES`.
  */
 
 export type TransportErrorKind =
