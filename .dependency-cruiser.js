@@ -114,9 +114,10 @@ module.exports = {
     {
       name: 'texts-know-no-callers',
       severity: 'error',
-      comment: 'The language tables and `t` are read by every layer, so they import none of them.',
+      comment:
+        'The language tables and `t` are read by every layer, so they import none of them (the theme, which imports nothing, names the scripts).',
       from: { path: '^src/i18n/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/i18n/', '^src/Utils/shared_preference\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/i18n/', '^src/theme/', '^src/Utils/shared_preference\\.ts$'] },
     },
     {
       name: 'theme-imports-nothing',

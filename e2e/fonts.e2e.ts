@@ -56,8 +56,8 @@ test('in English the pages draw in the cut-down Roboto and icon files of the app
   await button(page, 'Language: English (US)').click();
   await expect(page.getByRole('radio', { name: 'हिन्दी', exact: true })).toBeVisible();
   await expect.poll(() => faceLoaded(page, 'LanguageNames')).toBe(true);
-  expect(fonts).toContain('/fonts/LanguageNames.woff2');
-  expect(fonts.filter((path) => path.includes('Devanagari'))).toEqual([]);
+  expect(fonts).toContain('/fonts/LanguageNamesDevanagari.woff2');
+  expect(fonts.filter((path) => path.includes('NotoSans'))).toEqual([]);
 });
 
 test('in Hindi a heading is drawn in the bold Devanagari face, fetched once Hindi is chosen', async ({
@@ -73,9 +73,12 @@ test('in Hindi a heading is drawn in the bold Devanagari face, fetched once Hind
   await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
   const heading = 'Velmora में आपका स्वागत है';
   await expect(shown(page, heading)).toBeVisible();
-  // Devanagari from its face of the heading's weight, the Latin "Velmora" from Roboto behind it.
-  expect(await familyOf(page, heading)).toBe('NotoSansDevanagariBold, RobotoBold');
-  expect(await familyOf(page, 'अपना मोबाइल नंबर डालें')).toBe('NotoSansDevanagariLight, RobotoLight');
+  // Devanagari from its face of the heading's weight, the Latin "Velmora" from Roboto behind it, and
+  // the other scripts' language names behind both.
+  expect(await familyOf(page, heading)).toBe('NotoSansDevanagariBold, RobotoBold, LanguageNames');
+  expect(await familyOf(page, 'अपना मोबाइल नंबर डालें')).toBe(
+    'NotoSansDevanagariLight, RobotoLight, LanguageNames',
+  );
   await expect.poll(() => faceLoaded(page, 'NotoSansDevanagariBold')).toBe(true);
   expect(
     await page.evaluate((text) => document.fonts.check('24px NotoSansDevanagariBold', text), heading),

@@ -3,14 +3,14 @@
  * checks them): the characters the app can draw in each face, as code point ranges and texts.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
-import { LANGUAGE_NAMES } from '../src/i18n/language_names';
-import { en } from '../src/i18n/en';
+import { LANGUAGE_TABLE, LANGUAGES, type Language } from '../src/i18n/languages';
+import { en, type StringTable } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 import { LANGUAGE_NAMES_FAMILY } from '../src/platform/font_faces.web';
 import { MATERIAL_GLYPHS } from '../src/platform/material_icons_glyphs';
-import { DevanagariFonts, Fonts } from '../src/theme/tokens';
+import { Fonts, ScriptFonts, type FontWeightName, type Script } from '../src/theme/tokens';
 
 export const ROOT = join(__dirname, '..');
 export const OUT_DIR = join(ROOT, 'public', 'fonts');
@@ -45,36 +45,61 @@ export const LATIN_RANGES: readonly Range[] = [
   [0xfffd, 0xfffd],
 ];
 
-/** The Devanagari block, the joiners that pick a conjunct's form, and the shaper's dotted circle. */
-export const DEVANAGARI_RANGES: readonly Range[] = [
-  [0x0900, 0x097f],
+/** The scripts drawn in a face of their own: every one but Latin. */
+export type OwnScript = Exclude<Script, 'Latin'>;
+export const OWN_SCRIPTS = (Object.keys(ScriptFonts) as Script[]).filter(
+  (script): script is OwnScript => script !== 'Latin',
+);
+
+/** Each script's Unicode block: its face keeps all of it, for names and messages from the backend. */
+export const SCRIPT_BLOCKS: Record<OwnScript, Range> = {
+  Devanagari: [0x0900, 0x097f],
+};
+
+/**
+ * What every script's face keeps beside its block: the joiners that pick a conjunct's form, the
+ * shaper's dotted circle, and the danda and double danda that the other Indian scripts borrow.
+ */
+const SHARED_MARKS: readonly Range[] = [
+  [0x0964, 0x0965],
   [0x200c, 0x200d],
   [0x25cc, 0x25cc],
 ];
 
-export const isDevanagari = (code: number) => code >= 0x0900 && code <= 0x097f;
+export function scriptOf(code: number): OwnScript | undefined {
+  return OWN_SCRIPTS.find((script) => code >= SCRIPT_BLOCKS[script][0] && code <= SCRIPT_BLOCKS[script][1]);
+}
 
 const fromRanges = (ranges: readonly Range[]) =>
   ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i));
 
 const codePointsOf = (text: string) => [...text].map((c) => c.codePointAt(0)!);
 
-function tableText(table: Record<string, Record<string, string>>): string {
+function tableText(table: StringTable): string {
   return Object.values(table)
-    .flatMap((area) => Object.values(area))
+    .flatMap((area) => Object.values(area as Record<string, string>))
     .join('');
 }
 
-export const englishText = () => tableText(en);
-export const hindiText = () => tableText(hi);
+/** Every language's texts, so that each face is cut to all the texts drawn in it. */
+const TABLES: Record<Language, StringTable> = { en, hi };
 
-/** The source files of the app outside the Hindi tables and the tests: its fixed texts are in them. */
+export const englishText = () => tableText(en);
+export const languageText = (language: Language) => tableText(TABLES[language]);
+/** The texts of the languages written in a script. */
+export const scriptText = (script: Script) =>
+  LANGUAGES.filter((language) => LANGUAGE_TABLE[language].script === script)
+    .map(languageText)
+    .join('');
+
+/** The source files of the app outside the other languages' tables and the tests: its fixed texts are in them. */
 export function appSources(dir = join(ROOT, 'src')): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
       const rel = relative(join(ROOT, 'src'), path);
-      return rel === 'test' || rel === join('i18n', 'hi') ? [] : appSources(path);
+      const otherLanguage = dirname(rel) === 'i18n' && name !== 'en';
+      return rel === 'test' || otherLanguage ? [] : appSources(path);
     }
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
@@ -95,47 +120,60 @@ export interface Subset {
 }
 
 const pkg = (path: string) => join(ROOT, 'node_modules', path);
-const roboto = (weight: string) => pkg(`@expo-google-fonts/roboto/${weight}/Roboto_${weight}.ttf`);
-const noto = (weight: string) =>
-  pkg(`@expo-google-fonts/noto-sans-devanagari/${weight}/NotoSansDevanagari_${weight}.ttf`);
+const WEIGHT_FILES: Record<FontWeightName, string> = {
+  regular: '400Regular',
+  medium: '500Medium',
+  bold: '700Bold',
+  light: '300Light',
+};
+const roboto = (weight: FontWeightName) =>
+  pkg(`@expo-google-fonts/roboto/${WEIGHT_FILES[weight]}/Roboto_${WEIGHT_FILES[weight]}.ttf`);
+const noto = (script: OwnScript, weight: FontWeightName) =>
+  pkg(
+    `@expo-google-fonts/noto-sans-${script.toLowerCase()}/${WEIGHT_FILES[weight]}/NotoSans${script}_${WEIGHT_FILES[weight]}.ttf`,
+  );
+const WEIGHTS = Object.keys(WEIGHT_FILES) as FontWeightName[];
+const sorted = (codes: Iterable<number>) => [...new Set(codes)].sort((a, b) => a - b);
+
+/** The file of the few glyphs that name a script's languages in any language. */
+export const namesFile = (script: OwnScript) => `${LANGUAGE_NAMES_FAMILY}${script}`;
+const NAMES = LANGUAGES.map((language) => LANGUAGE_TABLE[language].name).join('');
 
 export function subsets(): Subset[] {
-  const latin = [
-    ...new Set([
-      ...fromRanges(LATIN_RANGES),
-      ...codePointsOf(englishText() + fixedText()).filter((c) => !isDevanagari(c) && c >= 0x20),
-    ]),
-  ].sort((a, b) => a - b);
+  const latin = sorted([
+    ...fromRanges(LATIN_RANGES),
+    ...codePointsOf(englishText() + fixedText()).filter((c) => scriptOf(c) === undefined && c >= 0x20),
+  ]);
   const latinSet = new Set(latin);
-  // Devanagari comes first in Hindi and falls through to Roboto for what Roboto has.
-  const devanagari = [
-    ...new Set([
-      ...fromRanges(DEVANAGARI_RANGES),
-      ...codePointsOf(hindiText()).filter((c) => !latinSet.has(c) && c >= 0x20),
+  // A script's face comes first in its languages and falls through to Roboto for what Roboto has.
+  const scriptFaces = OWN_SCRIPTS.flatMap((script) => {
+    const codePoints = sorted([
+      ...fromRanges([SCRIPT_BLOCKS[script], ...SHARED_MARKS]),
+      ...codePointsOf(scriptText(script)).filter((c) => !latinSet.has(c) && c >= 0x20),
+    ]);
+    return WEIGHTS.map((weight) => ({
+      family: ScriptFonts[script][weight],
+      source: noto(script, weight),
+      codePoints,
+    }));
+  });
+  // The language choice names each language in its own script, whatever the app's language.
+  const names = OWN_SCRIPTS.map((script) => ({
+    family: namesFile(script),
+    source: noto(script, 'regular'),
+    codePoints: sorted([
+      ...fromRanges(SHARED_MARKS),
+      ...codePointsOf(NAMES).filter((c) => scriptOf(c) === script),
     ]),
-  ].sort((a, b) => a - b);
-  const icons = Object.values(MATERIAL_GLYPHS).sort((a, b) => a - b);
-  // The language choice names Hindi in Devanagari while the app is in English.
-  const names = [
-    ...new Set([
-      ...fromRanges(DEVANAGARI_RANGES.slice(1)),
-      ...codePointsOf(Object.values(LANGUAGE_NAMES).join('')).filter(isDevanagari),
-    ]),
-  ].sort((a, b) => a - b);
+  }));
   return [
-    { family: Fonts.regular, source: roboto('400Regular'), codePoints: latin },
-    { family: Fonts.medium, source: roboto('500Medium'), codePoints: latin },
-    { family: Fonts.bold, source: roboto('700Bold'), codePoints: latin },
-    { family: Fonts.light, source: roboto('300Light'), codePoints: latin },
-    { family: DevanagariFonts.regular, source: noto('400Regular'), codePoints: devanagari },
-    { family: DevanagariFonts.medium, source: noto('500Medium'), codePoints: devanagari },
-    { family: DevanagariFonts.bold, source: noto('700Bold'), codePoints: devanagari },
-    { family: DevanagariFonts.light, source: noto('300Light'), codePoints: devanagari },
-    { family: LANGUAGE_NAMES_FAMILY, source: noto('400Regular'), codePoints: names },
+    ...WEIGHTS.map((weight) => ({ family: Fonts[weight], source: roboto(weight), codePoints: latin })),
+    ...scriptFaces,
+    ...names,
     {
       family: 'MaterialIcons',
       source: pkg('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-      codePoints: icons,
+      codePoints: Object.values(MATERIAL_GLYPHS).sort((a, b) => a - b),
     },
   ];
 }

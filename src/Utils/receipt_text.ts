@@ -3,7 +3,7 @@
  * plain lines of label and value that read the same in any messaging app.
  */
 import type { Report } from '../models/reports/recharge_report_model';
-import { currentLanguage, t } from '../i18n';
+import { currentLanguage, languageRow, t, type AmountForm, type DateForm } from '../i18n';
 import { indianGrouping, twoDecimals } from './amount_format';
 import { toIndianDateTime, toStandardDateTime, type DateValue } from './extension';
 
@@ -37,16 +37,25 @@ export interface ReceiptLines {
   rows: readonly [label: string, value: string][];
 }
 
+/** The receipt's own forms, as its language writes them: Indian grouping and dates, or the report's. */
+const AMOUNT_FORMS: Record<AmountForm, (amount: string) => string> = {
+  plain: (amount) => amount,
+  indian: indianGrouping,
+};
+const DATE_FORMS: Record<DateForm, (at: DateValue) => string> = {
+  standard: toStandardDateTime,
+  indian: toIndianDateTime,
+};
+
 export function receiptLines(facts: ReceiptFacts): ReceiptLines {
-  // The receipt's own forms: Indian grouping and dates for a Hindi reader, the report's forms otherwise.
-  const hindi = currentLanguage() === 'hi';
+  const { dates, amounts } = languageRow(currentLanguage());
   const rows: [string, string | null][] = [
     [t('common.receiptOperator'), facts.operator],
     [t('common.receiptNumber'), facts.number],
-    [t('common.receiptAmount'), `₹ ${hindi ? indianGrouping(facts.amount) : facts.amount}`],
+    [t('common.receiptAmount'), `₹ ${AMOUNT_FORMS[amounts](facts.amount)}`],
     [t('common.receiptOrderId'), facts.orderId],
     [t('common.receiptOperatorId'), facts.operatorId],
-    [t('common.receiptDate'), hindi ? toIndianDateTime(facts.at) : toStandardDateTime(facts.at)],
+    [t('common.receiptDate'), DATE_FORMS[dates](facts.at)],
     [t('common.receiptStatus'), receiptStatus(facts.status)],
   ];
   return {

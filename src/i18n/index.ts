@@ -1,6 +1,6 @@
 /**
  * The app's own texts in the outlet's language. English is the default and its texts are the app's
- * exact wording; Hindi is loaded only once chosen. `t` reads the language from an observable, so an
+ * exact wording; another language's texts are loaded only once it is chosen (its row's `load`). `t` reads the language from an observable, so an
  * `observer` that draws a text draws it again when the language changes. Texts from the backend never
  * pass through here: they are shown as received.
  */
@@ -9,9 +9,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { readPreference, writePreference } from '../Utils/shared_preference';
 import { en, type StringTable, type Strings } from './en';
 
-import { LANGUAGES, type Language } from './language_names';
+import { LANGUAGE_TABLE, LANGUAGES, type Language } from './languages';
 
-export { LANGUAGE_NAMES, LANGUAGES, type Language } from './language_names';
+export {
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  languageRow,
+  type AmountForm,
+  type DateForm,
+  type Language,
+  type LanguageRow,
+} from './languages';
 
 /** `area.key` for every text of the English table: a key missing there fails the type check. */
 export type TextKey = {
@@ -37,11 +45,6 @@ const state = new LanguageState();
 /** The tables loaded so far; English always. */
 const tables: Partial<Record<Language, StringTable>> = { en };
 
-const loaders: Record<Language, () => Promise<Strings>> = {
-  en: async () => en,
-  hi: async () => (await import('./hi')).hi,
-};
-
 /** What a language needs besides its table before it is shown (its faces); set by the root. */
 let prepareLanguage: (language: Language) => Promise<void> = async () => {};
 
@@ -50,7 +53,7 @@ export function setLanguagePreparer(prepare: (language: Language) => Promise<voi
 }
 
 async function loadTable(language: Language): Promise<void> {
-  tables[language] ??= await loaders[language]();
+  tables[language] ??= await LANGUAGE_TABLE[language].load();
 }
 
 function lookup(table: StringTable | undefined, key: string): string | undefined {
@@ -91,7 +94,7 @@ function applyToDocument(language: Language) {
   // The browser's screen reader picks its voice from the page's language.
   const root = (globalThis as { document?: { documentElement?: { lang: string } } }).document
     ?.documentElement;
-  if (root) root.lang = language === 'hi' ? 'hi-IN' : 'en';
+  if (root) root.lang = LANGUAGE_TABLE[language].pageLang;
 }
 
 async function apply(language: Language): Promise<void> {

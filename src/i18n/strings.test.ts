@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync, statSync } from 'fs';
-import { join } from 'path';
+import { readFileSync } from 'fs';
+
+import { sourceFiles, SRC } from '../test/source_files';
 
 import { en } from './en';
 import { hi, SAME_IN_HINDI } from './hi';
@@ -96,16 +97,8 @@ describe('the Hindi glossary', () => {
 
 /** Every `t('area.key')` written in the app's code names a key of the tables. */
 describe('the keys the code asks for', () => {
-  function sources(dir: string): string[] {
-    return readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return name === 'i18n' || name === 'test' ? [] : sources(path);
-      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-    });
-  }
-
   it('finds each of them in English', () => {
-    const used = sources(join(__dirname, '..')).flatMap((file) =>
+    const used = sourceFiles(SRC, ['i18n']).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*'(\w+\.\w+)'/g)].map((m) => ({ file, key: m[1] })),
     );
     expect(used.length).toBeGreaterThan(0);

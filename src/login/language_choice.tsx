@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, LANGUAGE_NAMES, LANGUAGES, setLanguage, t, type Language } from '../i18n';
+import { currentLanguage, languageRow, LANGUAGES, setLanguage, t, type Language } from '../i18n';
 import { MaterialIcons } from '../platform/material_icons';
 import { showErrorToast } from '../services/toast_service';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
@@ -18,6 +18,7 @@ const LanguageList = observer(function LanguageList({ onChoose }: { onChoose: (l
       })}
       {LANGUAGES.map((language) => {
         const selected = language === chosen;
+        const { name, pageLang } = languageRow(language);
         return (
           <Pressable
             key={language}
@@ -25,9 +26,9 @@ const LanguageList = observer(function LanguageList({ onChoose }: { onChoose: (l
             accessibilityState={{ checked: selected }}
             // The browser reads the ARIA form only.
             aria-checked={selected}
-            accessibilityLabel={LANGUAGE_NAMES[language]}
+            accessibilityLabel={name}
             // Each name is read in its own language.
-            {...({ lang: language === 'hi' ? 'hi-IN' : 'en' } as object)}
+            {...({ lang: pageLang } as object)}
             onPress={() => onChoose(language)}
             style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
           >
@@ -36,7 +37,7 @@ const LanguageList = observer(function LanguageList({ onChoose }: { onChoose: (l
               size={22}
               color={selected ? AppColors.darkBlue : AppColors.lightGrey}
             />
-            {regularText(LANGUAGE_NAMES[language], AppColors.black, FontSize.field)}
+            {regularText(name, AppColors.black, FontSize.field)}
           </Pressable>
         );
       })}

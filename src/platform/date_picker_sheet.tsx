@@ -4,7 +4,7 @@
  */
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { currentLanguage, t } from '../i18n';
+import { t } from '../i18n';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
 
 import { pickerDays, type DatePickerRequest } from './date_picker_days';
@@ -74,29 +74,14 @@ export function makeCalendarHost(Body: React.ComponentType<CalendarBodyProps>) {
   };
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const HINDI_WEEKDAYS = ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'];
-const HINDI_MONTHS = [
-  'जनवरी',
-  'फ़रवरी',
-  'मार्च',
-  'अप्रैल',
-  'मई',
-  'जून',
-  'जुलाई',
-  'अगस्त',
-  'सितंबर',
-  'अक्टूबर',
-  'नवंबर',
-  'दिसंबर',
-];
-
-/** The headline of a calendar dialog: "Fri, Jan 5", or the day before the month in Hindi ("शुक्र, 5 जनवरी"). */
-export const headlineOf = (day: Date) =>
-  currentLanguage() === 'hi'
-    ? `${HINDI_WEEKDAYS[day.getDay()]}, ${day.getDate()} ${HINDI_MONTHS[day.getMonth()]}`
-    : `${WEEKDAYS[day.getDay()]}, ${MONTHS[day.getMonth()]} ${day.getDate()}`;
+/** The headline of a calendar dialog in the current language: "Fri, Jan 5", "शुक्र, 5 जनवरी". */
+export function headlineOf(day: Date): string {
+  return t('common.calendarHeadline', {
+    weekday: t('common.weekdayNames').split(' ')[day.getDay()],
+    month: t('common.monthNames').split(' ')[day.getMonth()],
+    day: day.getDate(),
+  });
+}
 
 function CalendarFrame({
   pending: p,

@@ -1,6 +1,6 @@
 /**
  * The app's faces on the phone, the packages' TTFs under the family names the styles use: Roboto in
- * four weights, the same weights of Noto Sans Devanagari for Hindi, and the Material icon font.
+ * four weights, the same weights of the Noto face of each other script, and the Material icon font.
  */
 import { NotoSansDevanagari_300Light } from '@expo-google-fonts/noto-sans-devanagari/300Light';
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
@@ -11,8 +11,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-import type { Language } from '../i18n';
-import { DevanagariFonts, Fonts, type FontWeightName } from '../theme/tokens';
+import { languageRow, type Language } from '../i18n';
+import { Fonts, ScriptFonts, type FontWeightName, type Script } from '../theme/tokens';
 
 export const FONT_FACES = {
   [Fonts.regular]: Roboto_400Regular,
@@ -21,22 +21,36 @@ export const FONT_FACES = {
   [Fonts.light]: Roboto_300Light,
 } as const;
 
-/** Registered only once Hindi is chosen. */
-export const DEVANAGARI_FACES = {
-  [DevanagariFonts.regular]: NotoSansDevanagari_400Regular,
-  [DevanagariFonts.medium]: NotoSansDevanagari_500Medium,
-  [DevanagariFonts.bold]: NotoSansDevanagari_700Bold,
-  [DevanagariFonts.light]: NotoSansDevanagari_300Light,
-} as const;
-
 export const MATERIAL_FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-/**
- * The family each weight is drawn in. A phone's text takes one family, so Hindi is drawn wholly in the
- * Devanagari face, whose Latin letters, digits and ₹ match its Devanagari.
- */
-const FAMILIES: Record<Language, Record<FontWeightName, string>> = { en: Fonts, hi: DevanagariFonts };
+/** A script's four files under its four family names. */
+function facesOf(
+  families: Readonly<Record<FontWeightName, string>>,
+  files: Record<FontWeightName, number>,
+): Record<string, number> {
+  return Object.fromEntries(
+    (Object.keys(files) as FontWeightName[]).map((weight) => [families[weight], files[weight]]),
+  );
+}
 
+/**
+ * The faces a script draws beyond Roboto, registered only once a language written in it is chosen;
+ * Roboto itself is registered before the first page.
+ */
+export const SCRIPT_FACES: Record<Script, Readonly<Record<string, number>> | null> = {
+  Latin: null,
+  Devanagari: facesOf(ScriptFonts.Devanagari, {
+    regular: NotoSansDevanagari_400Regular,
+    medium: NotoSansDevanagari_500Medium,
+    bold: NotoSansDevanagari_700Bold,
+    light: NotoSansDevanagari_300Light,
+  }),
+};
+
+/**
+ * The family each weight is drawn in. A phone's text takes one family, so a language is drawn wholly
+ * in its script's face, whose Latin letters, digits and ₹ match its own letters.
+ */
 export function familiesFor(language: Language): Readonly<Record<FontWeightName, string>> {
-  return FAMILIES[language];
+  return ScriptFonts[languageRow(language).script];
 }

@@ -3,8 +3,9 @@
  * them under `public/fonts/`, served from the app's own origin at a fixed address, so that
  * `public/index.html` can preload the icon font before any script runs).
  */
-import type { Language } from '../i18n';
-import { DevanagariFonts, Fonts, type FontWeightName } from '../theme/tokens';
+// The table itself, not `../i18n`: `npm run fonts` reads this file outside the app.
+import { LANGUAGES, languageRow, type Language } from '../i18n/languages';
+import { Fonts, ScriptFonts, type FontWeightName, type Script } from '../theme/tokens';
 import { MATERIAL_GLYPHS } from './material_icons_glyphs';
 
 export interface WebFace {
@@ -17,8 +18,8 @@ export interface WebFace {
 const file = (family: string) => `/fonts/${family}.woff2`;
 
 /**
- * Text is drawn at once in the fallback face while Roboto loads (`swap`). The icon font and the
- * Devanagari face block instead: their fallback would be wrong letters or empty boxes.
+ * Text is drawn at once in the fallback face while Roboto loads (`swap`). The icon font and the faces
+ * of the other scripts block instead: their fallback would be wrong letters or empty boxes.
  */
 const swapped = (family: string): WebFace => ({ uri: file(family), display: 'swap' });
 
@@ -29,19 +30,24 @@ export const FONT_FACES = {
   [Fonts.light]: swapped(Fonts.light),
 } as const satisfies Record<string, WebFace>;
 
-const devanagari = (family: string): WebFace => ({
-  uri: file(family),
-  display: 'block',
-  testString: 'हिन्दी',
-});
+const WEIGHTS = Object.keys(Fonts) as FontWeightName[];
 
-/** Fetched only once Hindi is chosen. */
-export const DEVANAGARI_FACES = {
-  [DevanagariFonts.regular]: devanagari(DevanagariFonts.regular),
-  [DevanagariFonts.medium]: devanagari(DevanagariFonts.medium),
-  [DevanagariFonts.bold]: devanagari(DevanagariFonts.bold),
-  [DevanagariFonts.light]: devanagari(DevanagariFonts.light),
-} as const satisfies Record<string, WebFace>;
+/** A script's four faces, blocking, each waiting on the name of a language written in it. */
+function blocking(script: Script): Record<string, WebFace> {
+  const testString = LANGUAGES.map(languageRow).find((row) => row.script === script)?.name;
+  return Object.fromEntries(
+    WEIGHTS.map((weight) => {
+      const family = ScriptFonts[script][weight];
+      return [family, { uri: file(family), display: 'block', testString }];
+    }),
+  );
+}
+
+/** The faces a script draws beyond Roboto, fetched only once a language written in it is chosen. */
+export const SCRIPT_FACES: Record<Script, Readonly<Record<string, WebFace>> | null> = {
+  Latin: null,
+  Devanagari: blocking('Devanagari'),
+};
 
 export const MATERIAL_FONT: WebFace = {
   uri: file('MaterialIcons'),
@@ -50,31 +56,29 @@ export const MATERIAL_FONT: WebFace = {
 };
 
 /**
- * A few Devanagari glyphs, so that the language choice can name Hindi ("हिन्दी") in English without a
- * Hindi face: declared by `public/index.html` for Devanagari only, so the browser fetches it (1 kB)
- * only when such a name is drawn.
+ * A few glyphs of each script, so that the language choice can name every language in its own script
+ * in any language: declared by `public/index.html` for those scripts only, one file a script, so the
+ * browser fetches one (1 to 2 kB) only when such a name is drawn in a face that lacks it.
  */
 export const LANGUAGE_NAMES_FAMILY = 'LanguageNames';
 
 /**
- * The family each weight is drawn in. In English, the language names' face stands behind Roboto. In Hindi the Devanagari face comes first and holds only
- * Devanagari: Latin letters, digits and ₹ fall through to Roboto, drawn as in English.
+ * The family each weight is drawn in: the script's face first, which holds only its own letters, then
+ * Roboto for Latin letters, digits and ₹ (drawn as in English), then the language names' glyphs.
  */
-const FAMILIES: Record<Language, Record<FontWeightName, string>> = {
-  en: {
-    regular: `${Fonts.regular}, ${LANGUAGE_NAMES_FAMILY}`,
-    medium: `${Fonts.medium}, ${LANGUAGE_NAMES_FAMILY}`,
-    bold: `${Fonts.bold}, ${LANGUAGE_NAMES_FAMILY}`,
-    light: `${Fonts.light}, ${LANGUAGE_NAMES_FAMILY}`,
-  },
-  hi: {
-    regular: `${DevanagariFonts.regular}, ${Fonts.regular}`,
-    medium: `${DevanagariFonts.medium}, ${Fonts.medium}`,
-    bold: `${DevanagariFonts.bold}, ${Fonts.bold}`,
-    light: `${DevanagariFonts.light}, ${Fonts.light}`,
-  },
-};
+const FAMILIES = Object.fromEntries(
+  (Object.keys(ScriptFonts) as Script[]).map((script) => [
+    script,
+    Object.fromEntries(
+      WEIGHTS.map((weight) => {
+        const own = ScriptFonts[script][weight];
+        const stack = own === Fonts[weight] ? [own] : [own, Fonts[weight]];
+        return [weight, [...stack, LANGUAGE_NAMES_FAMILY].join(', ')];
+      }),
+    ),
+  ]),
+) as Record<Script, Record<FontWeightName, string>>;
 
 export function familiesFor(language: Language): Readonly<Record<FontWeightName, string>> {
-  return FAMILIES[language];
+  return FAMILIES[languageRow(language).script];
 }

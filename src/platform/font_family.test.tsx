@@ -1,9 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'fs';
-import { join, relative } from 'path';
+import { readFileSync } from 'fs';
+import { relative } from 'path';
 
 import { screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test/harness';
+import { sourceFiles, SRC } from '../test/source_files';
 
 const familyOf = (element: { props: { style?: unknown } }) =>
   Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean)).fontFamily;
@@ -28,21 +29,13 @@ describe('a page in Hindi', () => {
 
 /** A style that names a family itself keeps it in every language: Roboto has no Devanagari. */
 describe('the faces the code names', () => {
-  function sources(dir: string): string[] {
-    return readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return name === 'test' ? [] : sources(path);
-      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-    });
-  }
-
   it('come from the current language’s families, never written into a style', () => {
-    const fixed = sources(join(__dirname, '..')).flatMap((file) =>
+    const fixed = sourceFiles().flatMap((file) =>
       [
         ...readFileSync(file, 'utf8').matchAll(
           /fontFamily:\s*(Fonts\.\w+|Fonts\[|'[^']*'|"[^"]*"|`[^`$]*`)/g,
         ),
-      ].map((m) => `${relative(join(__dirname, '..'), file)}: ${m[0]}`),
+      ].map((m) => `${relative(SRC, file)}: ${m[0]}`),
     );
     expect(fixed).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { DEVANAGARI_FACES, FONT_FACES } from './font_faces';
+import { FONT_FACES, SCRIPT_FACES } from './font_faces';
 import { loadLanguageFaces, useAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
@@ -25,24 +25,23 @@ describe('the app faces on the device', () => {
 describe('the faces of a language on the device', () => {
   beforeEach(() => mockedLoad.mockReset());
 
-  it('loads the four Devanagari faces with Hindi, and is done only once they are in', async () => {
-    let arrive: () => void = () => {};
-    mockedLoad.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
-    let done = false;
-    const loading = loadLanguageFaces('hi').then(() => (done = true));
-    expect(mockedLoad).toHaveBeenCalledWith(DEVANAGARI_FACES);
-    expect(Object.keys(DEVANAGARI_FACES)).toEqual([
-      'NotoSansDevanagariRegular',
-      'NotoSansDevanagariMedium',
-      'NotoSansDevanagariBold',
-      'NotoSansDevanagariLight',
-    ]);
-    await Promise.resolve();
-    expect(done).toBe(false);
-    arrive();
-    await loading;
-    expect(done).toBe(true);
-  });
+  it.each([['hi', 'Devanagari', 'NotoSansDevanagari']] as const)(
+    'loads the four faces of its script with %s, and is done only once they are in',
+    async (language, script, family) => {
+      let arrive: () => void = () => {};
+      mockedLoad.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+      let done = false;
+      const loading = loadLanguageFaces(language).then(() => (done = true));
+      expect(mockedLoad).toHaveBeenCalledWith(SCRIPT_FACES[script]);
+      const faces = SCRIPT_FACES[script] ?? {};
+      expect(Object.keys(faces)).toEqual(['Regular', 'Medium', 'Bold', 'Light'].map((w) => family + w));
+      await Promise.resolve();
+      expect(done).toBe(false);
+      arrive();
+      await loading;
+      expect(done).toBe(true);
+    },
+  );
 
   it('loads nothing for English', async () => {
     await loadLanguageFaces('en');

@@ -1,8 +1,8 @@
-/** The app's faces (`font_faces.ts`): Roboto before the first page, Devanagari with Hindi. */
+/** The app's faces (`font_faces.ts`): Roboto before the first page, a script's faces with its language. */
 import { loadAsync, useFonts } from 'expo-font';
 
-import type { Language } from '../i18n';
-import { DEVANAGARI_FACES, FONT_FACES } from './font_faces';
+import { languageRow, type Language } from '../i18n';
+import { FONT_FACES, SCRIPT_FACES } from './font_faces';
 
 /**
  * True once the faces are loaded, or once loading has failed: a face that cannot be loaded falls
@@ -19,10 +19,12 @@ export function useAppFonts(): boolean {
  * them, never the language unswitched.
  */
 export async function loadLanguageFaces(language: Language): Promise<void> {
-  if (language !== 'hi') return;
+  const { script } = languageRow(language);
+  const faces = SCRIPT_FACES[script];
+  if (!faces) return;
   try {
-    await loadAsync(DEVANAGARI_FACES);
+    await loadAsync(faces);
   } catch (error) {
-    console.warn('The Devanagari faces could not be loaded.', error);
+    console.warn(`The ${script} faces could not be loaded.`, error);
   }
 }

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { DEVANAGARI_FACES, FONT_FACES, MATERIAL_FONT } from './font_faces.web';
+import { FONT_FACES, MATERIAL_FONT, SCRIPT_FACES, type WebFace } from './font_faces.web';
 import { loadLanguageFaces, useAppFonts } from './fonts.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -25,18 +25,22 @@ describe('the app faces in the browser', () => {
     ['the Roboto faces swap in when they arrive', Object.values(FONT_FACES), 'swap'],
     ['the icon font blocks: its fallback would draw wrong letters', [MATERIAL_FONT], 'block'],
     [
-      'the Devanagari faces block: their fallback may be empty boxes',
-      Object.values(DEVANAGARI_FACES),
+      'the faces of the other scripts block: their fallback may be empty boxes',
+      Object.values(SCRIPT_FACES).flatMap((faces) => Object.values(faces ?? {})),
       'block',
     ],
-  ] as const)('%s', (_what, faces, display) => {
+  ] as [string, WebFace[], string][])('%s', (_what, faces, display) => {
     expect(faces.map((face) => face.display)).toEqual(faces.map(() => display));
   });
 
-  it('fetches the Devanagari faces only for Hindi, without holding back the switch', async () => {
-    await loadLanguageFaces('en');
-    expect(mockedLoad).not.toHaveBeenCalled();
-    await loadLanguageFaces('hi');
-    expect(mockedLoad).toHaveBeenCalledWith(DEVANAGARI_FACES);
-  });
+  it.each([['hi', 'Devanagari']] as const)(
+    'fetches the faces of its script only for %s, without holding back the switch',
+    async (language, script) => {
+      await loadLanguageFaces('en');
+      expect(mockedLoad).not.toHaveBeenCalled();
+      await loadLanguageFaces(language);
+      expect(mockedLoad).toHaveBeenCalledWith(SCRIPT_FACES[script]);
+      expect(Object.keys(SCRIPT_FACES[script] ?? {})).toHaveLength(4);
+    },
+  );
 });

@@ -5,8 +5,8 @@
  */
 import { loadAsync } from 'expo-font';
 
-import type { Language } from '../i18n';
-import { DEVANAGARI_FACES, FONT_FACES, MATERIAL_FONT } from './font_faces';
+import { languageRow, type Language } from '../i18n';
+import { FONT_FACES, MATERIAL_FONT, SCRIPT_FACES } from './font_faces';
 
 let registered = false;
 
@@ -25,10 +25,11 @@ export function useAppFonts(): boolean {
 }
 
 /**
- * Starts fetching the faces a language draws beyond Roboto and switches at once: the Devanagari face
+ * Starts fetching the faces a language draws beyond Roboto and switches at once: a script's face
  * blocks (its text stays invisible, never boxes) until it has arrived.
  */
 export async function loadLanguageFaces(language: Language): Promise<void> {
-  if (language !== 'hi') return;
-  loadAsync(DEVANAGARI_FACES).catch(warnFailed('Devanagari faces'));
+  const { script } = languageRow(language);
+  const faces = SCRIPT_FACES[script];
+  if (faces) loadAsync(faces).catch(warnFailed(`${script} faces`));
 }

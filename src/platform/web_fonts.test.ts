@@ -7,16 +7,19 @@ import { join } from 'path';
 import {
   englishText,
   fixedText,
-  hindiText,
-  isDevanagari,
+  namesFile,
   OUT_DIR,
+  OWN_SCRIPTS,
   ROOT,
+  SCRIPT_BLOCKS,
+  scriptOf,
+  scriptText,
   subsets,
 } from '../../scripts/font_subsets';
 import { fontCodePoints } from '../test/font_tables';
-import { DevanagariFonts, Fonts } from '../theme/tokens';
-import { LANGUAGE_NAMES } from '../i18n/language_names';
-import { DEVANAGARI_FACES, FONT_FACES, LANGUAGE_NAMES_FAMILY, MATERIAL_FONT } from './font_faces.web';
+import { Fonts, ScriptFonts } from '../theme/tokens';
+import { LANGUAGE_NAMES } from '../i18n/languages';
+import { FONT_FACES, LANGUAGE_NAMES_FAMILY, MATERIAL_FONT, SCRIPT_FACES } from './font_faces.web';
 import { MATERIAL_GLYPHS } from './material_icons_glyphs';
 
 const drawn = (family: string) => fontCodePoints(readFileSync(join(OUT_DIR, `${family}.woff2`)));
@@ -28,7 +31,10 @@ const codes = (text: string) =>
 const shown = (list: number[]) => list.map((c) => `${String.fromCodePoint(c)} U+${c.toString(16)}`);
 
 const ROBOTO = Object.values(Fonts);
-const NOTO = Object.values(DevanagariFonts);
+const NOTO = OWN_SCRIPTS.flatMap((script) =>
+  Object.values(ScriptFonts[script]).map((family) => [family, script] as const),
+);
+const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
 describe('the browser font files', () => {
   describe.each(ROBOTO)('%s', (family) => {
@@ -40,7 +46,9 @@ describe('the browser font files', () => {
 
     it('draws every character of the fixed texts that Roboto has', () => {
       const full = source(family);
-      const missing = codes(fixedText()).filter((c) => !isDevanagari(c) && full.has(c) && !cut.has(c));
+      const missing = codes(fixedText()).filter(
+        (c) => scriptOf(c) === undefined && full.has(c) && !cut.has(c),
+      );
       expect(shown(missing)).toEqual([]);
     });
 
@@ -51,33 +59,37 @@ describe('the browser font files', () => {
     });
   });
 
-  describe.each(NOTO)('%s', (family) => {
+  describe.each(NOTO)('%s', (family, script) => {
     const cut = drawn(family);
 
-    it('keeps every Devanagari character of the full face', () => {
-      const missing = [...source(family)].filter((c) => isDevanagari(c) && !cut.has(c));
+    it(`keeps every ${script} character of the full face`, () => {
+      const missing = [...source(family)].filter((c) => scriptOf(c) === script && !cut.has(c));
       expect(shown(missing)).toEqual([]);
     });
 
-    it('draws, with Roboto behind it, every character of the Hindi texts', () => {
+    it(`draws, with Roboto behind it, every character of the texts written in ${script}`, () => {
       const roboto = drawn(Fonts.regular);
-      expect(shown(codes(hindiText()).filter((c) => !cut.has(c) && !roboto.has(c)))).toEqual([]);
+      const text = scriptText(script);
+      expect(text.length).toBeGreaterThan(0);
+      expect(shown(codes(text).filter((c) => !cut.has(c) && !roboto.has(c)))).toEqual([]);
     });
   });
 
-  it('name Hindi in Devanagari while the app is in English, from a face declared for Devanagari only', () => {
-    const cut = drawn(LANGUAGE_NAMES_FAMILY);
-    const missing = codes(Object.values(LANGUAGE_NAMES).join('')).filter(
-      (c) => isDevanagari(c) && !cut.has(c),
-    );
-    expect(shown(missing)).toEqual([]);
-    const html = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
-    const face = [...html.matchAll(/@font-face\s*\{[^}]*\}/g)]
-      .map((m) => m[0])
-      .find((rule) => rule.includes(`font-family: ${LANGUAGE_NAMES_FAMILY};`));
-    expect(face).toContain(`url(/fonts/${LANGUAGE_NAMES_FAMILY}.woff2)`);
-    // Without the range every English page would fetch it for its Latin text.
-    expect(face).toMatch(/unicode-range: U\+0900-097F[,;]/);
+  describe.each(OWN_SCRIPTS)('the %s names of the language choice', (script) => {
+    it('are drawn in any language from a face declared for that script only', () => {
+      const cut = drawn(namesFile(script));
+      const names = codes(Object.values(LANGUAGE_NAMES).join('')).filter((c) => scriptOf(c) === script);
+      expect(names.length).toBeGreaterThan(0);
+      expect(shown(names.filter((c) => !cut.has(c)))).toEqual([]);
+      const html = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+      const face = [...html.matchAll(/@font-face\s*\{[^}]*\}/g)]
+        .map((m) => m[0])
+        .find((rule) => rule.includes(`url(/fonts/${namesFile(script)}.woff2)`));
+      expect(face).toContain(`font-family: ${LANGUAGE_NAMES_FAMILY};`);
+      // Without the range every English page would fetch it for its Latin text.
+      const [first, last] = SCRIPT_BLOCKS[script];
+      expect(face).toMatch(new RegExp(`unicode-range: U\\+${hex(first)}-${hex(last)}[,;]`));
+    });
   });
 
   it('draws every icon the app names', () => {
@@ -87,7 +99,11 @@ describe('the browser font files', () => {
   });
 
   it('are where the faces point, from the app’s own origin', () => {
-    const faces = [...Object.values(FONT_FACES), ...Object.values(DEVANAGARI_FACES), MATERIAL_FONT];
+    const faces = [
+      ...Object.values(FONT_FACES),
+      ...Object.values(SCRIPT_FACES).flatMap((script) => Object.values(script ?? {})),
+      MATERIAL_FONT,
+    ];
     const absent = faces.filter(
       (face) => !/^\/fonts\/\w+\.woff2$/.test(face.uri) || !existsSync(join(ROOT, 'public', face.uri)),
     );

@@ -66,6 +66,17 @@ export const DevanagariFonts = {
   light: 'NotoSansDevanagariLight',
 } as const satisfies Record<FontWeightName, string>;
 
+/**
+ * The faces of each script the app's languages are written in: Roboto for Latin, the Noto face of the
+ * same weights for the others. A language names its script, so a script without faces fails the type check.
+ */
+export const ScriptFonts = {
+  Latin: Fonts,
+  Devanagari: DevanagariFonts,
+} as const satisfies Record<string, Record<FontWeightName, string>>;
+
+export type Script = keyof typeof ScriptFonts;
+
 /** Type sizes, smallest first. Named, not numbered: integer-like keys would reorder the object. */
 export const FontSize = {
   tiny: 11,

@@ -36,6 +36,11 @@ export const common = {
   clearSearch: 'Clear search',
   searchNotFound: 'Search Result not found.',
   invalidDate: 'Invalid date',
+  /** The calendar dialog's headline: "Fri, Jan 5". */
+  calendarHeadline: '{{weekday}}, {{month}} {{day}}',
+  /** Seven short names from Sunday, then twelve from January, each list split at its spaces. */
+  weekdayNames: 'Sun Mon Tue Wed Thu Fri Sat',
+  monthNames: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
   webPage: 'Web page',
   pageNotLoaded: 'This page could not be loaded',
   insecurePage: 'This page can only be opened over a secure connection.',

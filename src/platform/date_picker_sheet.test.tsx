@@ -1,0 +1,18 @@
+import { resetLanguageForTesting, type Language } from '../i18n';
+import { headlineOf } from './date_picker_sheet';
+
+afterEach(async () => {
+  await resetLanguageForTesting('en');
+});
+
+describe('the calendar dialog’s headline', () => {
+  it.each<[Language, Date, string]>([
+    ['en', new Date(2024, 0, 5), 'Fri, Jan 5'],
+    ['en', new Date(2024, 11, 29), 'Sun, Dec 29'],
+    ['hi', new Date(2024, 0, 5), 'शुक्र, 5 जनवरी'],
+    ['hi', new Date(2024, 11, 29), 'रवि, 29 दिसंबर'],
+  ])('in %s, %s reads %j', async (language, day, expected) => {
+    await resetLanguageForTesting(language);
+    expect(headlineOf(day)).toBe(expected);
+  });
+});
