@@ -31,7 +31,7 @@ function pngHeader(path: string) {
 
 describe('the app icons and splash image', () => {
   it('gives Android notifications the monochrome icon the notification settings name', () => {
-    const icon = pluginOptions('expo-notifications').icon as string;
+    const icon = pluginOptions('./plugins/with-local-notifications').icon as string;
     expect(START_SETTINGS.androidIcon).toBe(NOTIFICATION_ICON_RESOURCE);
     const { width, height, pixels } = decodePng(readFileSync(join(ROOT, icon)));
     expect([width, height]).toEqual([96, 96]);
