@@ -242,8 +242,12 @@ describe('signing out from the settings', () => {
     expect(getLoginResponse()).not.toBeNull();
   });
 
-  it('"Logout" removes only the session record and leaves the login page with the toast', async () => {
-    const { stores } = await renderApp({ initial: 'SettingScreen', prefs: lockPrefs(true) });
+  it('"Logout" removes the session record and the outlet\'s own, keeps the flags, and leaves the login page with the toast', async () => {
+    const outletData = { RecentNumbers: '{"outlet":"4294967301","entries":[]}', SeenRechargeStatuses: '[]' };
+    const { stores } = await renderApp({
+      initial: 'SettingScreen',
+      prefs: { ...lockPrefs(true), ...outletData },
+    });
     await act(async () => fireEvent.press(button('Sign out')));
     await act(async () => fireEvent.press(button('Logout')));
 
@@ -253,6 +257,8 @@ describe('signing out from the settings', () => {
     expect(getLoginResponse()).toBeNull();
     expect(stores.prefValues.get('IsLoggedIn')).toBe('true');
     expect(stores.prefValues.get('IsScreenLock')).toBe('true');
+    expect(stores.prefValues.has('RecentNumbers')).toBe(false);
+    expect(stores.prefValues.has('SeenRechargeStatuses')).toBe(false);
   });
 });
 

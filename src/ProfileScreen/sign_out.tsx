@@ -7,7 +7,7 @@ import { t } from '../i18n';
 import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
 import { boldText, mediumText, regularText } from '../Utils/common_widget';
-import { removeLoginResponse } from '../Utils/shared_preference';
+import { endSession } from '../Utils/shared_preference';
 import { showDialog } from '../widgets/dialog_host';
 
 const SignOutDialog = observer(function SignOutDialog({ close }: { close: (signOut: boolean) => void }) {
@@ -42,15 +42,13 @@ const SignOutDialog = observer(function SignOutDialog({ close }: { close: (signO
 });
 
 /**
- * Asks, then signs out: only the session record goes; the signed-in and app-lock flags keep their
- * values. "Cancel" or a tap outside the dialog keeps the user signed in.
+ * Asks, then signs out: the session record and the outlet's own preferences go; the signed-in and
+ * app-lock flags keep their values. "Cancel" or a tap outside the dialog keeps the user signed in.
  */
 export async function signOut(): Promise<void> {
   const answer = await showDialog<boolean>((close) => <SignOutDialog close={close} />);
   if (answer !== true) return;
-  try {
-    await removeLoginResponse();
-  } catch {
+  if (!(await endSession('signOut'))) {
     // The record is still stored: saying "Logout successfully." would be untrue after a restart.
     void showErrorToast(t('profile.signOutFailed'));
     return;

@@ -2,7 +2,7 @@
  * The numbers this device last recharged for the signed-in outlet, so that a returning customer is one
  * tap away. One plain preference holds them as JSON, `{ outlet, entries }`, newest first, at most
  * `RECENT_LIMIT` per service; a value written for another outlet, or one that does not parse, is none.
- * Sign-out removes it (`removeOutletPreferences`).
+ * Every end of a session removes it (`endSession`).
  */
 import { observable, runInAction } from 'mobx';
 

@@ -1,11 +1,12 @@
 /**
  * The status the outlet last saw for each recharge, by order id, so the report can mark the rows that
  * changed since (a pending recharge that settled). One plain preference holds it as JSON: a list of
- * [order id, status, made at (epoch ms)], newest first, at most `SEEN_LIMIT` long.
+ * [order id, status, made at (epoch ms)], newest first, at most `SEEN_LIMIT` long. It belongs to the
+ * outlet signed in: every end of a session removes it (`endSession`).
  */
-import { readPreference, writePreference } from './shared_preference';
+import { readPreference, SEEN_RECHARGES_KEY, writePreference } from './shared_preference';
 
-export const SEEN_RECHARGES_KEY = 'SeenRechargeStatuses';
+export { SEEN_RECHARGES_KEY };
 
 /** Only recent recharges still change; the oldest beyond this many are forgotten. */
 export const SEEN_LIMIT = 500;

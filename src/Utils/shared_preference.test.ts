@@ -3,6 +3,7 @@ import { LoginResponse } from '../models/login/login_response';
 import type { CredentialStore } from '../platform/secure_store';
 import { memoryStores } from '../test/memory_stores';
 import {
+  endSession,
   getIsLoggedIn,
   getIsScreenLock,
   getLoginResponse,
@@ -12,6 +13,8 @@ import {
   setIsScreenLock,
   setLoginResponse,
   setStoresForTesting,
+  startSession,
+  type SessionEnd,
 } from './shared_preference';
 
 const record = new LoginResponse(
@@ -241,6 +244,44 @@ describe('session store', () => {
     ])('fails with a decode error for %s', async (_name, stored) => {
       await start({ IsLoggedIn: 'true' }, { LoginResponse: stored });
       expect(() => getLoginResponse()).toThrow(DecodeError);
+    });
+  });
+
+  describe('the end of a session', () => {
+    const outletData = {
+      RecentNumbers: '{"outlet":"4294967301","entries":[]}',
+      SeenRechargeStatuses: '[["VR1","Success",0]]',
+    };
+    const deviceData = { IsLoggedIn: 'true', IsScreenLock: 'true', Language: 'hi', LockAgainAfter: '15' };
+
+    it.each<[SessionEnd, Record<string, string>]>([
+      ['signOut', deviceData],
+      ['forced', { ...deviceData, IsLoggedIn: 'false' }],
+    ])("%s leaves the stores holding only the device's own values", async (kind, left) => {
+      const stores = await start({ ...deviceData, ...outletData }, { LoginResponse: recordText });
+      await expect(endSession(kind)).resolves.toBe(true);
+      expect(Object.fromEntries(stores.prefValues)).toEqual(left);
+      expect(stores.secureValues.size).toBe(0);
+      expect(getLoginResponse()).toBeNull();
+      expect(getIsLoggedIn()).toBe(left.IsLoggedIn === 'true');
+    });
+
+    it('removes the rest and says so when the credential store keeps the record', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const stores = await start({ ...deviceData, ...outletData }, { LoginResponse: recordText });
+      stores.secure.deleteItem = () => Promise.reject(new Error('keystore locked'));
+      await expect(endSession('signOut')).resolves.toBe(false);
+      expect(getLoginResponse()).toBeNull();
+      expect(Object.fromEntries(stores.prefValues)).toEqual(deviceData);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('session record'), expect.any(Error));
+    });
+
+    it('a sign-in removes what an earlier session left of its outlet, then stores the record and the flag', async () => {
+      const stores = await start({ IsLoggedIn: 'false', ...outletData });
+      await startSession(record);
+      expect(Object.fromEntries(stores.prefValues)).toEqual({ IsLoggedIn: 'true' });
+      expect(stores.secureValues.get('LoginResponse')).toBe(recordText);
+      expect(getLoginResponse()).toEqual(record);
     });
   });
 });

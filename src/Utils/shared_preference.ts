@@ -156,13 +156,81 @@ export async function writePreference(key: string, value: string): Promise<void>
 
 /** The recent numbers of the signed-in outlet (`Utils/recent_numbers`). */
 export const RECENT_NUMBERS_KEY = 'RecentNumbers';
+/** The recharge statuses the outlet last saw in its report (`Utils/seen_recharges`). */
+export const SEEN_RECHARGES_KEY = 'SeenRechargeStatuses';
 
-/** The preferences that belong to the outlet signed in, not to the device: dropped at sign-out. */
-const OUTLET_PREFERENCES: readonly string[] = [RECENT_NUMBERS_KEY];
+/**
+ * The preferences that belong to the outlet signed in, not to the device: they hold its customers'
+ * numbers and its orders, so they never outlive its session. A new one of that kind is listed here.
+ */
+const OUTLET_PREFERENCES: readonly string[] = [RECENT_NUMBERS_KEY, SEEN_RECHARGES_KEY];
 
-export async function removeOutletPreferences(): Promise<void> {
-  for (const key of OUTLET_PREFERENCES) {
-    prefs().delete(key);
-    await stores.prefs.removeItem(key);
+/** What an end of a session removes, in this order. */
+type Removal = 'signedInFlag' | 'record' | 'outletPreferences';
+
+/** Every way a session ends. */
+export type SessionEnd = 'signOut' | 'forced';
+
+/**
+ * What each end of a session removes. The app-lock flag and the language belong to the device and stay.
+ * - `signOut`: Settings, "Sign out", "Logout"; the signed-in flag keeps its value.
+ * - `forced`: the session was refused (no session, HTTP 401 or 403, the sign-out messages); the flag
+ *   is cleared before the record.
+ */
+export const SESSION_ENDS: Readonly<Record<SessionEnd, readonly Removal[]>> = {
+  signOut: ['record', 'outletPreferences'],
+  forced: ['signedInFlag', 'record', 'outletPreferences'],
+};
+
+async function removeOutletPreferences(): Promise<void> {
+  for (const key of OUTLET_PREFERENCES) prefs().delete(key);
+  await Promise.all(OUTLET_PREFERENCES.map((key) => stores.prefs.removeItem(key)));
+}
+
+const REMOVALS: Record<Removal, { remove: () => Promise<void>; failed: string }> = {
+  signedInFlag: {
+    remove: () => setIsLoggedIn(false),
+    failed: 'Signing out: the signed-in flag could not be written; the session goes anyway.',
+  },
+  record: {
+    remove: removeLoginResponse,
+    failed: 'Signing out: the credential store refused to delete the session record.',
+  },
+  outletPreferences: {
+    remove: removeOutletPreferences,
+    // The recent numbers stay keyed by their outlet, so another outlet signing in never sees them.
+    failed: "Signing out: the outlet's own preferences could not be removed.",
+  },
+};
+
+/**
+ * Ends the session as `SESSION_ENDS` says for `kind`. Memory lets go of each value at once; a store
+ * that refuses a removal does not stop the rest, and is logged. Resolves with false when the
+ * credential store kept the record.
+ */
+export async function endSession(kind: SessionEnd): Promise<boolean> {
+  let recordRemoved = true;
+  for (const removal of SESSION_ENDS[kind]) {
+    try {
+      await REMOVALS[removal].remove();
+    } catch (error) {
+      console.warn(REMOVALS[removal].failed, error);
+      if (removal === 'record') recordRemoved = false;
+    }
   }
+  return recordRemoved;
+}
+
+/**
+ * A verified code starts a session: whatever an earlier one left of the outlet's own is removed, then
+ * the record is stored, then the signed-in flag.
+ */
+export async function startSession(record: LoginResponse): Promise<void> {
+  try {
+    await removeOutletPreferences();
+  } catch (error) {
+    console.warn(REMOVALS.outletPreferences.failed, error);
+  }
+  await setLoginResponse(record);
+  await setIsLoggedIn(true);
 }

@@ -2,7 +2,7 @@ import { ErrorModel } from '../models/error_model';
 import { LoginResponse } from '../models/login/login_response';
 import { throwingCall } from '../services/api_call';
 import { TwoStatusController } from './two_status_controller';
-import { setIsLoggedIn, setLoginResponse } from '../Utils/shared_preference';
+import { startSession } from '../Utils/shared_preference';
 
 /** Sign-in by a one-time code: send the code, then verify it and store the session. */
 export class LoginController extends TwoStatusController {
@@ -24,10 +24,7 @@ export class LoginController extends TwoStatusController {
       path: '/api/android_app/loginOtp',
       body: { mobile, otp: code },
       decode: LoginResponse.fromJson,
-      after: async (record) => {
-        await setLoginResponse(record);
-        await setIsLoggedIn(true);
-      },
+      after: startSession,
     });
   }
 }

@@ -3,7 +3,7 @@ import type { RegisterInputModel } from '../models/login/register_input_model';
 import { RegisterResponse } from '../models/login/register_response';
 import { throwingCall } from '../services/api_call';
 import { TwoStatusController } from './two_status_controller';
-import { setIsLoggedIn, setLoginResponse } from '../Utils/shared_preference';
+import { startSession } from '../Utils/shared_preference';
 
 /** Registration by a one-time code; a verified code signs the new outlet in as a login does. */
 export class RegisterController extends TwoStatusController {
@@ -20,10 +20,7 @@ export class RegisterController extends TwoStatusController {
       path: '/api/android_app/registerOtpSubmit',
       body: { mobile, otp: code, token },
       decode: LoginResponse.fromJson,
-      after: async (record) => {
-        await setLoginResponse(record);
-        await setIsLoggedIn(true);
-      },
+      after: startSession,
     });
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '../enums/failure';
 import { textOf } from '../models/decode';
 import type { TransportError } from '../platform/http';
-import { removeLoginResponse, removeOutletPreferences, setIsLoggedIn } from '../Utils/shared_preference';
+import { endSession } from '../Utils/shared_preference';
 import { sessionEvents } from './session_events';
 import { showSnackBar, SnackBarPresets } from './snack_bars';
 import { t } from '../i18n';
@@ -120,28 +120,9 @@ export function handleDioException(error: TransportError): string {
   }
 }
 
-/**
- * Clears the session: the signed-in flag first, then the record. The app-lock flag stays. A store that
- * refuses a write does not stop it: the record (it holds the password) goes whatever became of the
- * flag, and the failure is logged.
- */
+/** Clears the session as a refused one: the signed-in flag first, then the record and the outlet's own. */
 export async function clearAppAuthData(): Promise<void> {
-  try {
-    await setIsLoggedIn(false);
-  } catch (error) {
-    console.warn('Signing out: the signed-in flag could not be written; the session goes anyway.', error);
-  }
-  try {
-    await removeLoginResponse();
-  } catch (error) {
-    console.warn('Signing out: the credential store refused to delete the session record.', error);
-  }
-  try {
-    await removeOutletPreferences();
-  } catch (error) {
-    // The values stay keyed by their outlet, so another outlet signing in never sees them.
-    console.warn("Signing out: the outlet's own preferences could not be removed.", error);
-  }
+  await endSession('forced');
 }
 
 /** Forced sign-out: clear the session and leave only the login page. */
