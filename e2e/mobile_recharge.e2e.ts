@@ -42,10 +42,17 @@ async function recordSounds(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds);
 }
 
-async function openRechargeForm(page: Page) {
+/** Opens the app, signing in unless another page of the browser already has, and the filled form. */
+async function openRechargeForm(page: Page, signIn = true) {
   await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
+  const balance = shown(page, `₹ ${rupeeText(demo.wallet)}`);
+  if (signIn) await signInAsDemo(page);
+  else {
+    const ignore = button(page, 'Ignore & Continue');
+    await expect(ignore.or(balance)).toBeVisible();
+    if (await ignore.isVisible()) await ignore.click();
+  }
+  await expect(balance).toBeVisible();
   await button(page, 'Mobile recharge').click();
   await page.getByLabel('Enter Mobile Number').fill(NUMBER);
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
@@ -235,4 +242,46 @@ test('a second recharge after "Go to Home" starts from an empty form of its own'
   expect(sent).toHaveLength(3);
   expect(sent[2]).toContain(`"number":"${second}"`);
   expect(sent[2]).toContain('"amount":50.0,');
+});
+
+test('two tabs whose clocks read the same millisecond and whose random values agree send two order ids', async ({
+  context,
+}) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  const sent = [recordRecharges(first), recordRecharges(second)];
+  await openRechargeForm(first);
+  await openRechargeForm(second, false);
+  // Both tabs started before either paid, and now read one clock and draw one random value.
+  const now = Date.now();
+  for (const page of [first, second]) {
+    await page.evaluate((at) => {
+      Date.now = () => at;
+      Math.random = () => 0.5;
+    }, now);
+  }
+  for (const [page, amount] of [
+    [first, '50'],
+    [second, '60'],
+  ] as const) {
+    await page.getByLabel('Amount', { exact: true }).fill(amount);
+    await payAndConfirm(page, amount, 'NA');
+    await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+    expect(await detail(page, 'Amount')).toBe(`₹ ${amount}.00`);
+  }
+  const ids = sent.map(([body]) => (JSON.parse(body) as { api_order_id: number }).api_order_id);
+  expect(sent.map((bodies) => bodies.length)).toEqual([1, 1]);
+  expect(ids[1]).not.toBe(ids[0]);
+});
+
+test('a kept last order id that leaves no room does not stop the recharge', async ({ page }) => {
+  const sent = recordRecharges(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('LastRechargeOrderId', String(Number.MAX_SAFE_INTEGER)),
+  );
+  await openRechargeForm(page);
+  await page.getByLabel('Amount', { exact: true }).fill('50');
+  await payAndConfirm(page, '50', 'NA');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  const id = (JSON.parse(sent[0]) as { api_order_id: number }).api_order_id;
+  expect(id).toBeLessThan(Number.MAX_SAFE_INTEGER);
 });

@@ -149,6 +149,15 @@ export function readPreference(key: string): string | null {
   return prefs().get(key) ?? null;
 }
 
+/**
+ * A plain preference read from the store itself rather than from what was loaded at start, for a
+ * value another instance of the app (a second tab) may have written since; null when none is stored.
+ */
+export function readPreferenceAfresh(key: string): Promise<string | null> {
+  prefs();
+  return stores.prefs.getItem(key);
+}
+
 export async function writePreference(key: string, value: string): Promise<void> {
   prefs().set(key, value);
   await stores.prefs.setItem(key, value);

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
+import { t } from '../i18n';
 import { prepareStores } from '../test/session_stores';
+import { LAST_ORDER_ID_KEY } from '../Utils/recharge_order_id';
 import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { json } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
@@ -71,6 +73,34 @@ describe('runRecharge', () => {
       expect(new Set(ids).size).toBe(5);
     } finally {
       clock.mockRestore();
+    }
+  });
+
+  it.each([
+    ['the last exact integer, which leaves no room', String(Number.MAX_SAFE_INTEGER)],
+    ['an id a week ahead of the clock', String((Date.now() / 100 + 6_048_000) * 2 ** 17)],
+  ])('with %s kept as the last order id still sends, under an id from the clock', async (_label, kept) => {
+    await prepareStores(true, { [LAST_ORDER_ID_KEY]: kept });
+    server.respondWith(json(200, RESULT));
+    await new MobileRechargeController().runRecharge('9876500001', 3, 12, 199);
+    const id = orderIdOf(server.seen[0].body);
+    expect(id).not.toBeNull();
+    expect(Math.abs(id! / 2 ** 17 - Date.now() / 100)).toBeLessThan(600);
+  });
+
+  it('when no order id can be had sends nothing and says the payment was not sent', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Number.NaN);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const failure = await new MobileRechargeController()
+        .runRecharge('9876500001', 3, 12, 199)
+        .catch((e) => e);
+      expect(failure).toEqual(new Failure(t('recharge.notSent')));
+      expect(failure.outcomeUnknown).toBe(false);
+      expect(server.seen).toHaveLength(0);
+    } finally {
+      clock.mockRestore();
+      warn.mockRestore();
     }
   });
 

@@ -10,6 +10,7 @@ export function memoryStores(
   const secureValues = new Map(Object.entries(initialSecure));
   const prefs: PreferenceStore = {
     loadAll: async () => new Map(prefValues),
+    getItem: async (key) => prefValues.get(key) ?? null,
     setItem: async (key, value) => {
       prefValues.set(key, value);
     },

@@ -36,6 +36,7 @@ export const recharge = {
   invalidAmount: 'Please enter a valid amount.',
   mayHaveGoneThrough: 'This payment may have gone through. Check the recharge report before paying again.',
   openRechargeReport: 'Open Recharge Report',
+  notSent: 'This payment was not sent, and nothing was charged. Please try again.',
   // The result page.
   numberRow: 'Number',
   orderIdRow: 'Order Id',

@@ -34,6 +34,7 @@ export const recharge: StringTable['recharge'] = {
   invalidAmount: 'कृपया सही रकम डालें।',
   mayHaveGoneThrough: 'हो सकता है यह पेमेंट हो चुका हो। दोबारा पेमेंट करने से पहले रिचार्ज रिपोर्ट देख लें।',
   openRechargeReport: 'रिचार्ज रिपोर्ट खोलें',
+  notSent: 'यह पेमेंट भेजा नहीं गया, और कोई पैसा नहीं कटा। कृपया फिर से कोशिश करें।',
   numberRow: 'नंबर',
   orderIdRow: 'ऑर्डर आईडी',
   operatorIdRow: 'ऑपरेटर आईडी',
