@@ -4,6 +4,8 @@ import { sourceFiles, SRC } from '../test/source_files';
 
 import { en } from './en';
 import { hi, SAME_IN_HINDI } from './hi';
+import { glossary as hindiGlossary } from './hi/glossary';
+import type { Language } from './languages';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -18,81 +20,77 @@ const lookup = (table: Table, key: string) => {
   return table[area]?.[name];
 };
 
-describe('the language tables', () => {
+type Glossary = readonly [term: string, inEnglish: RegExp, word: string][];
+
+/** Every language but English, with its keys kept in English on purpose and its glossary. */
+const OTHERS: Record<
+  Exclude<Language, 'en'>,
+  [name: string, table: Table, same: ReadonlySet<string>, Glossary]
+> = {
+  hi: ['Hindi', hi as Table, SAME_IN_HINDI, hindiGlossary],
+};
+const others = Object.values(OTHERS);
+
+describe.each(others)('the %s table', (_name, table, same) => {
   const english = en as Table;
-  const hindi = hi as Table;
 
   it.each([
-    ['Hindi', english, hindi],
-    ['English', hindi, english],
-  ])('every key has a text in %s', (_name, from, to) => {
+    ['has a text for every English key', english, table],
+    ['has no key English lacks', table, english],
+  ])('%s', (_what, from, to) => {
     const missing = keysOf(from).filter((key) => typeof lookup(to, key) !== 'string');
     expect(missing).toEqual([]);
   });
 
-  it('fills the same places in both languages, and no text is blank', () => {
+  it('fills the same places as English, and no text is blank', () => {
     const mismatched = keysOf(english).filter(
-      (key) => placeholders(lookup(english, key)!).join() !== placeholders(lookup(hindi, key)!).join(),
+      (key) => placeholders(lookup(english, key)!).join() !== placeholders(lookup(table, key) ?? '').join(),
     );
     expect(mismatched).toEqual([]);
-    const blank = [
-      ...keysOf(english).map((k) => lookup(english, k)!),
-      ...keysOf(hindi).map((k) => lookup(hindi, k)!),
-    ].filter((text) => text.trim() === '');
+    const blank = keysOf(table).filter((key) => lookup(table, key)!.trim() === '');
     expect(blank).toEqual([]);
   });
 
-  it('translates every text, except the few kept as they are in Hindi too', () => {
+  it('translates every text, except the few kept as they are on purpose', () => {
     const untranslated = keysOf(english).filter(
-      (key) => lookup(english, key) === lookup(hindi, key) && !SAME_IN_HINDI.has(key),
+      (key) => lookup(english, key) === lookup(table, key) && !same.has(key),
     );
     expect(untranslated).toEqual([]);
-    for (const key of SAME_IN_HINDI) expect(lookup(english, key)).toBeDefined();
+    for (const key of same) expect(lookup(english, key)).toBeDefined();
+  });
+
+  it('names the seven weekdays and the twelve months of the calendar', () => {
+    const names = (key: string) => lookup(table, key)!.split(' ');
+    expect(new Set(names('common.weekdayNames')).size).toBe(7);
+    expect(new Set(names('common.monthNames')).size).toBe(12);
   });
 });
 
-/**
- * One thing, one Hindi word, in the words an outlet uses at the counter: wherever an English text
- * names the thing, its Hindi text uses the one word for it.
- */
-describe('the Hindi glossary', () => {
+it('English has no blank text and names the calendar’s days and months', () => {
   const english = en as Table;
-  const hindi = hi as Table;
+  expect(keysOf(english).filter((key) => lookup(english, key)!.trim() === '')).toEqual([]);
+  expect(en.common.weekdayNames.split(' ')).toHaveLength(7);
+  expect(en.common.monthNames.split(' ')).toHaveLength(12);
+});
 
-  it.each<[string, RegExp, string]>([
-    ['Last Name', /\blast name\b/i, 'सरनेम'],
-    ['First Name', /\bfirst name\b/i, 'पहला नाम'],
-    ['Middle Name', /\bmiddle name\b/i, 'बीच का नाम'],
-    ['Mobile or phone number', /\b(mobile|phone) number\b/i, 'मोबाइल नंबर'],
-    ['Consumer Number or ID (one thing)', /\bconsumer (number|id)\b/i, 'कंज़्यूमर नंबर'],
-    ['Invite friends', /^invite friends$/i, 'दोस्तों को ऐप भेजें'],
-    ['a one-time code', /\b(one-time code|resend|a code)\b/i, 'OTP'],
-    ['Verify it’s you', /^verify it’s you$/i, 'OTP डालें'],
-    ['Payment Categories', /^payment categories$/i, 'रिचार्ज और बिल पेमेंट'],
-    ['pay and payment', /(?<!Google )\b(pay|paying|payments?)\b/i, 'पेमेंट'],
-    ['Transaction', /\btransaction\b/i, 'ट्रांज़ैक्शन'],
-    ['Amount', /\bamount\b/i, 'रकम'],
-    ['Opening (balance)', /\bopening\b/i, 'ओपनिंग बैलेंस'],
-    ['Closing (balance)', /\bclosing balance$|^closing$/i, 'क्लोज़िंग बैलेंस'],
-    ['Commission', /\bcommission\b/i, 'कमीशन'],
-    ['Receipt', /\breceipt\b/i, 'रसीद'],
-    ['Remark', /\bremark\b/i, 'रिमार्क'],
-    ['Status', /\bstatus\b/i, 'स्टेटस'],
-    ['Submit (the button)', /^submit$/i, 'भेजें'],
-    ['Notifications', /\bnotifications?\b/i, 'नोटिफ़िकेशन'],
-    ['Personal info', /^personal info$/i, 'निजी जानकारी'],
-    ['Recharge report', /\brecharge reports?\b/i, 'रिचार्ज रिपोर्ट'],
-    ['Fund request', /\bfund \n?request\b/i, 'फ़ंड'],
-    ['Operator', /\boperator\b/i, 'ऑपरेटर'],
-    ['Try again', /\btry again\b/i, 'फिर से कोशिश करें'],
-  ])('%s is said one way', (_term, inEnglish, inHindi) => {
-    const keys = keysOf(english).filter((key) => inEnglish.test(lookup(english, key)!));
-    expect(keys.length).toBeGreaterThan(0);
-    const otherwise = keys
-      .filter((key) => !lookup(hindi, key)!.includes(inHindi))
-      .map((key) => `${key}: ${lookup(hindi, key)}`);
-    expect(otherwise).toEqual([]);
-  });
+/**
+ * One thing, one word, in the words an outlet uses at the counter: wherever an English text names
+ * the thing, the language's text uses its glossary's word for it.
+ */
+describe.each(others)('the %s glossary', (_name, table, _same, glossary) => {
+  const english = en as Table;
+
+  it.each(glossary.map(([term, inEnglish, word]) => [term, inEnglish, word] as const))(
+    '%s is said one way',
+    (_term, inEnglish, word) => {
+      const keys = keysOf(english).filter((key) => inEnglish.test(lookup(english, key)!));
+      expect(keys.length).toBeGreaterThan(0);
+      const otherwise = keys
+        .filter((key) => !lookup(table, key)!.includes(word))
+        .map((key) => `${key}: ${lookup(table, key)}`);
+      expect(otherwise).toEqual([]);
+    },
+  );
 });
 
 /** Every `t('area.key')` written in the app's code names a key of the tables. */
