@@ -17,15 +17,18 @@ async function lockAgain(): Promise<void> {
   // it makes must not ask a second time.
   asking = true;
   setLockAgainPromptOpen(true);
-  let refused = false;
+  let mayUse: boolean;
   try {
-    refused = !(await verifySecurity());
+    mayUse = await verifySecurity();
   } catch (error) {
+    // Fail closed: the pages stay covered until the device lock has said yes.
     console.warn('The app lock could not ask again.', error);
+    setLockAgainPromptOpen(true, () => void lockAgain());
+    return;
   } finally {
     asking = false;
   }
-  if (!refused) {
+  if (mayUse) {
     setLockAgainPromptOpen(false);
     return;
   }

@@ -102,6 +102,32 @@ describe('the lock on a return to the front', () => {
     expect(closeApp).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the pages covered when the ask itself fails, until "Try Again" is let in', async () => {
+    const asking = jest.spyOn(DeviceScreenLock, 'authenticate');
+    asking.mockRejectedValueOnce(new TypeError('the device module went away'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await renderApp({ initial: 'SettingScreen', prefs: LOCK_ON });
+      await backAfter(6 * MIN);
+      expect(cover()).not.toBeNull();
+      expect(screen.getByText(t('common.lockCheckFailed'))).toBeTruthy();
+      expect(closeApp).not.toHaveBeenCalled();
+
+      // A short absence meanwhile does not uncover them either.
+      await backAfter(0);
+      expect(cover()).not.toBeNull();
+
+      auth.authenticate.mockResolvedValueOnce(true);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: t('common.tryAgain') })));
+      expect(asking).toHaveBeenCalledTimes(2);
+      expect(cover()).toBeNull();
+      expect(screen.getByText('Settings')).toBeTruthy();
+    } finally {
+      asking.mockRestore();
+      jest.mocked(console.warn).mockRestore();
+    }
+  });
+
   it('covers the pages while the prompt is open and asks once when the app comes back meanwhile', async () => {
     let answer!: (value: boolean) => void;
     auth.authenticate.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));

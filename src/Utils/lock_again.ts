@@ -36,11 +36,23 @@ export function shouldLockAgain(awayMs: number, after: LockAgainAfter, lockOn: b
   return awayMs > after * MINUTE_MS;
 }
 
-/** Open while the lock asks again: the root covers the pages meanwhile (`widgets/lock_cover`). */
-export const lockAgainPrompt = observable({ open: false });
+/**
+ * Open while the lock asks again: the root covers the pages meanwhile (`widgets/lock_cover`).
+ * `failed` when the ask itself failed: the pages stay covered and the cover offers to ask again.
+ */
+export const lockAgainPrompt = observable({ open: false, failed: false });
 
-export function setLockAgainPromptOpen(open: boolean): void {
+let askAgain: () => void = () => {};
+
+/** `retry`: the ask failed, and this asks again (the cover's "Try Again"). */
+export function setLockAgainPromptOpen(open: boolean, retry?: () => void): void {
+  askAgain = retry ?? (() => {});
   runInAction(() => {
     lockAgainPrompt.open = open;
+    lockAgainPrompt.failed = open && retry !== undefined;
   });
+}
+
+export function retryLockAgain(): void {
+  askAgain();
 }

@@ -73,17 +73,23 @@ describe('whenBackInFront', () => {
 describe('onBackFromBackground', () => {
   const MIN = 60_000;
 
-  /** Replays the states, the clock moved by each step's minutes first; answers what was reported. */
-  function replay(start: AppStateStatus, steps: [number, AppStateStatus][]) {
+  /**
+   * Replays the states, both clocks moved by each step's minutes first (or the wall clock and the
+   * monotonic one each by its own); answers what was reported.
+   */
+  function replay(start: AppStateStatus, steps: [number | [number, number], AppStateStatus][]) {
     setCurrentState(start);
-    let clock = 1_000_000;
+    let wall = 1_000_000;
+    let monotonic = 5_000;
     const reported: number[] = [];
-    const stop = onBackFromBackground(
-      (away) => reported.push(away),
-      () => clock,
-    );
+    const stop = onBackFromBackground((away) => reported.push(away), {
+      wall: () => wall,
+      monotonic: () => monotonic,
+    });
     for (const [minutes, state] of steps) {
-      clock += minutes * MIN;
+      const [wallMinutes, monotonicMinutes] = typeof minutes === 'number' ? [minutes, minutes] : minutes;
+      wall += wallMinutes * MIN;
+      monotonic += monotonicMinutes * MIN;
       listener!(state);
     }
     stop();
@@ -91,7 +97,7 @@ describe('onBackFromBackground', () => {
     return reported.map((ms) => ms / MIN);
   }
 
-  it.each<[string, AppStateStatus, [number, AppStateStatus][], number[]]>([
+  it.each<[string, AppStateStatus, [number | [number, number], AppStateStatus][], number[]]>([
     [
       'a stay in the background',
       'active',
@@ -134,6 +140,34 @@ describe('onBackFromBackground', () => {
       [2, 7],
     ],
     ['started in the background', 'background', [[9, 'active']], [9]],
+    // [wall clock minutes, monotonic minutes]
+    [
+      'the clock set back 8 minutes during 10 away: the monotonic clock still counts',
+      'active',
+      [
+        [0, 'background'],
+        [[2, 10], 'active'],
+      ],
+      [10],
+    ],
+    [
+      'the clock set forward: the longer reading stands',
+      'active',
+      [
+        [0, 'background'],
+        [[30, 2], 'active'],
+      ],
+      [30],
+    ],
+    [
+      'a phone asleep, its monotonic clock stood still: the wall clock counts',
+      'active',
+      [
+        [0, 'background'],
+        [[6, 0], 'active'],
+      ],
+      [6],
+    ],
     [
       'a second background report keeps the first time',
       'active',

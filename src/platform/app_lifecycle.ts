@@ -39,22 +39,36 @@ export function whenBackInFront(graceMs: number): Promise<boolean> {
   });
 }
 
+/** The two clocks the time away is read from, in milliseconds. */
+export interface AwayClocks {
+  /** Runs while the phone sleeps, but the outlet (or the network) can set it back. */
+  wall: () => number;
+  /** Never set back, but may stand still while the phone sleeps. */
+  monotonic: () => number;
+}
+
+const DEVICE_CLOCKS: AwayClocks = { wall: Date.now, monotonic: () => performance.now() };
+
 /**
  * Calls `listener` each time the app comes back to the front from the background, with how long it
- * was there by `now` (the wall clock: a phone asleep keeps it running). A passing 'inactive' (a
- * system sheet, the app switcher) is not the background. In the browser the page's visibility is the
- * app state (react-native-web's `AppState`). Returns the function that stops it.
+ * was there: the longer of the two clocks' readings, so that neither setting the clock back nor a
+ * phone asleep shortens it. A passing 'inactive' (a system sheet, the app switcher) is not the
+ * background. In the browser the page's visibility is the app state (react-native-web's `AppState`).
+ * Returns the function that stops it.
  */
 export function onBackFromBackground(
   listener: (awayMs: number) => void,
-  now: () => number = Date.now,
+  clocks: AwayClocks = DEVICE_CLOCKS,
 ): () => void {
-  let leftAt: number | null = AppState.currentState === 'background' ? now() : null;
+  const read = () => ({ wall: clocks.wall(), monotonic: clocks.monotonic() });
+  let leftAt: { wall: number; monotonic: number } | null =
+    AppState.currentState === 'background' ? read() : null;
   const subscription = AppState.addEventListener('change', (next) => {
     if (next === 'background') {
-      if (leftAt === null) leftAt = now();
+      if (leftAt === null) leftAt = read();
     } else if (next === 'active' && leftAt !== null) {
-      const awayMs = now() - leftAt;
+      const now = read();
+      const awayMs = Math.max(now.wall - leftAt.wall, now.monotonic - leftAt.monotonic);
       leftAt = null;
       listener(awayMs);
     }

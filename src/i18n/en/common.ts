@@ -71,6 +71,7 @@ export const common = {
   biometricsUnchecked:
     'Unable to check for biometrics. Make sure that App has permissions to access biometrics in App Settings.',
   securityUnreachable: 'Unable to access device security features.',
+  lockCheckFailed: 'The app lock could not check your screen lock. The app stays locked until it can.',
   // The status of a transaction.
   transactionSuccessful: 'Transaction Successful.',
   transactionFailed: 'Transaction Failed.',

@@ -68,6 +68,7 @@ export const common: StringTable['common'] = {
   deviceNotSupported: 'इस फ़ोन पर ऐप का स्क्रीन लॉक नहीं चल सकता।',
   biometricsUnchecked: 'फ़िंगरप्रिंट की जाँच नहीं हो पाई। ऐप की सेटिंग में देखें कि ऐप को फ़िंगरप्रिंट की अनुमति मिली है।',
   securityUnreachable: 'फ़ोन की सुरक्षा सुविधाएँ नहीं खुल पाईं।',
+  lockCheckFailed: 'ऐप लॉक आपका स्क्रीन लॉक नहीं जाँच सका। जब तक वह जाँच न ले, ऐप लॉक रहेगा।',
   transactionSuccessful: 'ट्रांज़ैक्शन सफल रहा।',
   transactionFailed: 'ट्रांज़ैक्शन नहीं हो पाया।',
   transactionPending: 'ट्रांज़ैक्शन अभी पेंडिंग है।',
