@@ -9,7 +9,7 @@ import { MaterialIcons } from '../platform/material_icons';
 import { find } from '../platform/registry';
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
 import { boldText, regularText } from '../Utils/common_widget';
-import type { LowBalanceOffer } from './recharge_pay_sequence';
+import type { LowBalanceOffer } from './payment/pay_sequence';
 
 /**
  * The balance the shell last loaded, shown as received (no call of its own); nothing while the shell

@@ -10,6 +10,7 @@ import { RechargeOfferController } from '../../api_controller/recharge_offer_con
 import { PlanController } from '../../DesignController/plan_controller';
 import { t } from '../../i18n';
 import type { MyDatum } from '../../models/recharge/recharge_offer_model';
+import type { StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
 import { contactsPermission, requestContactsPermission } from '../../platform/contacts';
 import { goBack, pushForResult } from '../../platform/navigation';
 import { findOrPut } from '../../platform/registry';
@@ -17,11 +18,37 @@ import { reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
 import type { RecentNumber } from '../../Utils/recent_numbers';
-import { LowBalanceOffer, UnknownOutcomeHold } from '../recharge_pay_sequence';
+import type { RecentLabels } from '../payment/pay_sequence';
+import { PaymentFlow, type PayDraft, type PayPage } from '../payment/payment_flow';
+import { showRechargeConfirmDialog } from './recharge_confirm_dialog';
 
 export const NUMBER_LENGTH = 10;
 
-export class MobileRechargeFormState {
+export interface RechargeChoice {
+  /** The amount text, without the rupee sign. */
+  amount: string;
+  /** Whether the dialog writes "₹ " before it: it does for a tapped offer or plan, not for a typed amount. */
+  rupee: boolean;
+  description: string;
+}
+
+/** What the recent-numbers list shows of the operator and circle, by the page's catalogue. */
+export function mobileLabels(
+  catalogue: StateAndOperatorModel,
+  providerId: number,
+  circleId: number,
+): RecentLabels {
+  const provider = catalogue.providers.find((p) => p.id === providerId);
+  const circle = catalogue.states.find((s) => s.id === circleId);
+  return {
+    service: 'mobile',
+    providerName: provider?.providerName ?? '',
+    providerLogo: provider?.providerLogo ?? '',
+    circleName: circle?.stateName ?? '',
+  };
+}
+
+export class MobileRechargeFormState implements PayPage {
   numberText = '';
   amountText = '';
   selectedOperator: number | null = null;
@@ -31,10 +58,8 @@ export class MobileRechargeFormState {
   /** true: the offers list shows under the form; false: the plans view does. */
   offersMode = true;
   readonly formKey = new FormHandle();
-  /** The number whose last payment from this page may have gone through unseen. */
-  readonly hold = new UnknownOutcomeHold();
-  /** "Add Money" after a payment refused for the balance. */
-  readonly lowBalance = new LowBalanceOffer();
+  /** "Process to Pay". */
+  readonly payment: PaymentFlow;
   readonly planController: PlanController;
   readonly offersController: RechargeOfferController;
   readonly plansController: BrowsePlanController;
@@ -44,15 +69,16 @@ export class MobileRechargeFormState {
    * Made while the page's first frame is built, so the controllers are that page's own (the lists bind
    * to the same ones) and outlive the lists that show them.
    */
-  constructor() {
+  constructor(private readonly catalogue: StateAndOperatorModel) {
     this.planController = findOrPut(PlanController);
     this.offersController = findOrPut(RechargeOfferController);
     this.plansController = findOrPut(BrowsePlanController);
     this.rechargeController = findOrPut(MobileRechargeController);
-    makeAutoObservable(this, {
+    this.payment = new PaymentFlow(this, this.rechargeController);
+    makeAutoObservable<this, 'catalogue'>(this, {
+      catalogue: false,
       formKey: false,
-      hold: false,
-      lowBalance: false,
+      payment: false,
       planController: false,
       offersController: false,
       plansController: false,
@@ -75,7 +101,42 @@ export class MobileRechargeFormState {
 
   /** Whether the number now in the field is held: its last payment may have gone through. */
   get holdsNumber(): boolean {
-    return this.hold.holds(this.numberText.trim());
+    return this.payment.holds(this.numberText);
+  }
+
+  /**
+   * Where the amount and description come from. In offers mode a tapped offer wins over the typed
+   * amount; in plans mode a tapped plan does, as long as its description is still held.
+   */
+  get choice(): RechargeChoice {
+    const plan = this.planController;
+    if (this.offersMode) {
+      const offer = this.chosenOffer;
+      if (offer) return { amount: offer.rs, rupee: true, description: offer.desc };
+      return { amount: this.amountText, rupee: false, description: t('recharge.noDescription') };
+    }
+    if (plan.description !== '') return { amount: plan.amount, rupee: true, description: plan.description };
+    return { amount: this.amountText, rupee: false, description: t('recharge.noDescription') };
+  }
+
+  /** The recharge as the form holds it, once its fields pass their checks. */
+  draft(): PayDraft | null {
+    const operator = this.selectedOperator;
+    const circle = this.selectedState;
+    if (!this.formKey.validate() || operator === null || circle === null) return null;
+    const { amount, rupee, description } = this.choice;
+    const number = this.numberText;
+    return {
+      service: 'mobile',
+      number,
+      providerId: operator,
+      circleId: circle,
+      amountText: amount,
+      confirm: ({ text }) => showRechargeConfirmDialog(rupee ? `₹ ${text}` : text, description, number),
+      successToast: 'recharge.rechargeSuccessful',
+      playsSounds: true,
+      recent: mobileLabels(this.catalogue, operator, circle),
+    };
   }
 
   get showsPay(): boolean {
@@ -185,7 +246,7 @@ export class MobileRechargeFormState {
     this.planController.setAmount('');
     this.planController.setDescription('');
     this.amountText = repeat ? entry.amount : '';
-    this.lowBalance.shown = false;
+    this.payment.lowBalance.dismiss();
     void reportFailures(this.offersController.get(entry.number, entry.providerId));
   }
 

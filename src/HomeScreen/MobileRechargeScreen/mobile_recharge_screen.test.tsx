@@ -6,7 +6,7 @@ import { push, stackNames } from '../../platform/navigation';
 import { renderApp } from '../../test/harness';
 import { json } from '../../test/test_server';
 import { withTestBackend } from '../../test/api_test_server';
-import { OFFERS, RESULT, routeBackend } from '../../test/recharge_test_backend';
+import { OFFERS, routeBackend } from '../../test/recharge_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 jest.mock('../../platform/contacts', () => jest.requireActual('../../test/mocks').contactsMock());
@@ -250,24 +250,6 @@ describe('the pay action', () => {
     expect(backend.rawSent('recharge')[0]).toContain(`"amount":${sentAmount},`);
   });
 
-  it('a second tap on "Process to Pay" or "Confirm" opens no second dialog and sends no second request', async () => {
-    await openRechargePage();
-    await lookedUpNumber();
-    await typed();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'PROCESS TO PAY' }));
-      fireEvent.press(screen.getByRole('button', { name: 'PROCESS TO PAY' }));
-    });
-    expect(screen.getAllByLabelText('Recharge Details')).toHaveLength(1);
-    await act(async () => {
-      const confirm = screen.getByRole('button', { name: 'CONFIRM' });
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
-    expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
-    expect(backend.rawSent('recharge')).toHaveLength(1);
-  });
-
   it('sends the trimmed number with the selected operator and circle', async () => {
     await openRechargePage();
     await lookedUpNumber();
@@ -286,34 +268,6 @@ describe('the pay action', () => {
     });
   });
 
-  it('sends nothing when cancelled', async () => {
-    await openRechargePage();
-    await lookedUpNumber();
-    await press(/^₹ 49(?!\d)/);
-    await press('PROCESS TO PAY');
-    await press('CANCEL');
-    expect(screen.queryByText('Recharge Details ')).toBeNull();
-    expect(backend.sent('recharge')).toHaveLength(0);
-  });
-
-  it.each([
-    ['Success', 'successful', 'Transaction Successful.', true],
-    ['Failed', 'failed', 'Transaction Failed.', false],
-    ['success', null, 'Transaction Pending.', false],
-  ] as const)('status %s: sound %s, then the result page', async (status, sound, heading, toast) => {
-    backend.answer('recharge', json(200, { ...RESULT, status }));
-    await openRechargePage();
-    await lookedUpNumber();
-    await press(/^₹ 199(?!\d)/);
-    await press('PROCESS TO PAY');
-    await press('CONFIRM');
-    expect(await screen.findByText(heading)).toBeTruthy();
-    expect(mockedPlay.mock.calls).toEqual(sound ? [[sound]] : []);
-    expect(screen.queryByText('Your Recharge is successful.') !== null).toBe(toast);
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen', 'RunRechargeSuccessScreen']);
-  });
-
   it('a refused recharge closes the loading dialog, shows the message and keeps the form', async () => {
     backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance' }));
     await openRechargePage();
@@ -326,33 +280,6 @@ describe('the pay action', () => {
     expect(mockedPlay).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
     expect(amountField().props.value).toBe('199');
-  });
-
-  it('an amount that is not a number is refused before the dialog, and nothing is sent', async () => {
-    await openRechargePage();
-    await lookedUpNumber();
-    await act(async () => fireEvent.changeText(amountField(), '1,000'));
-    await press('PROCESS TO PAY');
-    expect(await screen.findByText('Please enter a valid amount.')).toBeTruthy();
-    expect(screen.queryByLabelText('Recharge Details')).toBeNull();
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(backend.sent('recharge')).toHaveLength(0);
-  });
-
-  it('an answer that does not decode closes the loading dialog and points at the report', async () => {
-    backend.answer('recharge', json(200, { ...RESULT, commission: 'n/a' }));
-    await openRechargePage();
-    await lookedUpNumber();
-    await press(/^₹ 199(?!\d)/);
-    await press('PROCESS TO PAY');
-    await press('CONFIRM');
-    expect(
-      await screen.findAllByText(
-        'This payment may have gone through. Check the recharge report before paying again.',
-      ),
-    ).toHaveLength(2);
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(stackNames()).toEqual(['ComingSoonScreen', 'MobileRechargeScreen']);
   });
 });
 

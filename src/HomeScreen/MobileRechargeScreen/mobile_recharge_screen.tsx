@@ -11,7 +11,6 @@ import type { StateAndOperatorModel } from '../../models/recharge/state_and_oper
 import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
-import { OneAtATime } from '../../Utils/one_at_a_time';
 import { AppColors, boldText, mediumText, regularText } from '../../Utils/common_widget';
 import { AppBar } from '../../widgets/app_bar';
 import { ProviderLogo } from '../../widgets/provider_logo';
@@ -23,11 +22,10 @@ import { RectangleButton } from '../../widgets/rectangle_button';
 import { BrowsePlanView } from './browse_plan_view';
 import { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { OffersList } from './offers_list';
-import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
+import { PaymentNotices } from '../payment/payment_notices';
 import { RecentNumbersList } from '../recent_numbers_list';
-import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
+import { WalletBalanceLine } from '../wallet_balance';
 import { forgetRecent, readRecent } from '../../Utils/recent_numbers';
-import { payRecharge } from './pay_action';
 import { FontSize, Spacing } from '../../theme/tokens';
 
 /** The mobile recharge page: loads the mobile operators and circles, then shows the form. */
@@ -64,9 +62,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
 }: {
   model: StateAndOperatorModel;
 }) {
-  const [form] = useState(() => new MobileRechargeFormState());
-  // A tap while a payment runs (its dialog open, its request out) does nothing.
-  const [payment] = useState(() => new OneAtATime());
+  const [form] = useState(() => new MobileRechargeFormState(model));
 
   const operatorItems: DropdownItem<number>[] = model.providers.map((provider) => ({
     value: provider.id,
@@ -216,20 +212,15 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           ) : null}
         </View>
       </Form>
-      {form.holdsNumber ? (
-        <View style={styles.notice}>
-          <UnknownOutcomeNotice hold={form.hold} />
-        </View>
-      ) : null}
       <View style={styles.notice}>
-        <LowBalanceNotice offer={form.lowBalance} />
+        <PaymentNotices flow={form.payment} number={form.numberText} />
       </View>
       {form.showsPay ? (
         <View style={styles.payStrip}>
           <RectangleButton
             label={t('recharge.processToPay')}
             disabled={form.holdsNumber}
-            onPress={() => payment.run(() => payRecharge(form, model))}
+            onPress={() => form.payment.pay()}
           />
         </View>
       ) : null}

@@ -3,11 +3,11 @@ import { makeAutoObservable } from 'mobx';
 
 import { t } from '../../i18n';
 import { readAmount } from '../../Utils/amount_input';
-import { OneAtATime } from '../../Utils/one_at_a_time';
 import { FormHandle } from '../../widgets/form';
 import { catalogueClassOf, ServiceId } from '../../api_controller/state_and_operator_controller';
 import { find } from '../../platform/registry';
-import { DTH_CIRCLE_ID, LowBalanceOffer, runPaySequence, UnknownOutcomeHold } from '../recharge_pay_sequence';
+import { DTH_CIRCLE_ID } from '../payment/pay_sequence';
+import { PaymentFlow, type PayDraft, type PayPage } from '../payment/payment_flow';
 import { showDTHConfirmDialog } from './dth_confirm_dialog';
 
 /** The recommended amounts, as the chips show them and as they fill the field. */
@@ -35,14 +35,13 @@ export function dthAmountError(text: string): string | null {
   }
 }
 
-export class DthPaymentState {
+export class DthPaymentState implements PayPage {
   amountText = '';
   readonly formKey = new FormHandle();
-  /** The subscriber is the page's: a payment that may have gone through holds the whole page. */
-  readonly hold = new UnknownOutcomeHold();
-  /** "Add Money" after a payment refused for the balance. */
-  readonly lowBalance = new LowBalanceOffer();
-  private readonly payment = new OneAtATime();
+  /** "Proceed To Pay": the subscriber is the page's, so a held payment holds the whole page. */
+  readonly payment: PaymentFlow;
+  /** The subscriber's name, once the lookup has found it. */
+  private customerName = '';
   /** The provider's logo file, from the catalogue the provider page loaded, for the recent list. */
   private readonly providerLogo: string;
 
@@ -55,11 +54,11 @@ export class DthPaymentState {
     this.amountText = amount;
     const catalogue = find(catalogueClassOf(ServiceId.dth))?.model;
     this.providerLogo = catalogue?.providers.find((p) => p.id === providerId)?.providerLogo ?? '';
-    makeAutoObservable<this, 'payment' | 'providerLogo'>(this, {
+    this.payment = new PaymentFlow(this);
+    makeAutoObservable<this, 'customerName' | 'providerLogo'>(this, {
       formKey: false,
-      hold: false,
-      lowBalance: false,
       payment: false,
+      customerName: false,
       providerLogo: false,
       providerId: false,
       subscriberId: false,
@@ -72,32 +71,25 @@ export class DthPaymentState {
   }
 
   get canPay(): boolean {
-    return !this.hold.holds(this.subscriberId);
+    return !this.payment.holds(this.subscriberId);
   }
 
-  /**
-   * "Proceed To Pay": a tap while a payment runs (its dialog open, its request out), or while the
-   * last one may have gone through unseen, does nothing.
-   */
+  /** "Proceed To Pay" for the subscriber the lookup found. */
   proceed(customerName: string) {
-    if (!this.canPay) return;
-    this.payment.run(() => this.pay(customerName));
+    this.customerName = customerName;
+    this.payment.pay();
   }
 
-  private async pay(customerName: string) {
-    if (!this.formKey.validate()) return;
-    const reading = readAmount(this.amountText);
-    if (reading.kind !== 'amount') return;
-    // The dialog shows the amount that is sent, as the rule reads it.
-    const confirmed = await showDTHConfirmDialog(`₹ ${reading.text}`, customerName);
-    if (confirmed !== true) return;
-    const outcome = await runPaySequence({
+  draft(): PayDraft | null {
+    if (!this.formKey.validate()) return null;
+    return {
       service: 'dth',
       number: this.subscriberId,
       providerId: this.providerId,
       circleId: DTH_CIRCLE_ID,
-      amount: reading.value,
-      successToast: t('recharge.dthSuccessful'),
+      amountText: this.amountText,
+      confirm: ({ text }) => showDTHConfirmDialog(`₹ ${text}`, this.customerName),
+      successToast: 'recharge.dthSuccessful',
       playsSounds: false,
       recent: {
         service: 'dth',
@@ -105,8 +97,6 @@ export class DthPaymentState {
         providerLogo: this.providerLogo,
         circleName: '',
       },
-    });
-    this.hold.note(this.subscriberId, outcome);
-    this.lowBalance.note(outcome);
+    };
   }
 }

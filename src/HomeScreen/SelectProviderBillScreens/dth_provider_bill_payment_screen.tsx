@@ -18,8 +18,8 @@ import { ErrorContent } from '../../widgets/error_content';
 import { Form } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { StoringStateBody } from '../../widgets/storing_state_body';
-import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
-import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
+import { PaymentNotices } from '../payment/payment_notices';
+import { WalletBalanceLine } from '../wallet_balance';
 import { chipsFor, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
 
 /** Looks the subscriber up, shows the record and takes the amount to recharge. */
@@ -102,8 +102,7 @@ const SubscriberContent = observer(function SubscriberContent({
             ))}
           </View>
         </AccountCard>
-        {state.canPay ? null : <UnknownOutcomeNotice hold={state.hold} />}
-        <LowBalanceNotice offer={state.lowBalance} />
+        <PaymentNotices flow={state.payment} number={state.subscriberId} />
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton

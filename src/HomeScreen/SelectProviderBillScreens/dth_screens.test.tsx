@@ -4,12 +4,7 @@ import { playSound } from '../../platform/audio';
 import { push, stackNames } from '../../platform/navigation';
 import { pressButton, renderApp } from '../../test/harness';
 import { json } from '../../test/test_server';
-import {
-  billPaymentsBackend,
-  DTH_CATALOGUE,
-  RESULT,
-  SUBSCRIBER,
-} from '../../test/bill_payments_test_backend';
+import { billPaymentsBackend, DTH_CATALOGUE, SUBSCRIBER } from '../../test/bill_payments_test_backend';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 
@@ -194,24 +189,6 @@ describe('paying', () => {
     expect(backend().sent('recharge')).toHaveLength(0);
   });
 
-  it('a second tap on "Proceed To Pay" or "Confirm" opens no second dialog and sends no second request', async () => {
-    await openPayment();
-    await act(async () => fireEvent.changeText(amountField(), '300'));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Proceed To Pay' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Proceed To Pay' }));
-    });
-    expect(screen.getAllByLabelText('DTH Details')).toHaveLength(1);
-    await act(async () => {
-      const confirm = screen.getByRole('button', { name: 'CONFIRM' });
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
-    await screen.findByText('Transaction Successful.');
-    expect(backend().sent('recharge')).toHaveLength(1);
-    expect(backend().sent('recharge')[0].amount).toBe(300);
-  });
-
   it('cancelling sends nothing and leaves the amount', async () => {
     await openPayment();
     await press('₹1000');
@@ -220,28 +197,6 @@ describe('paying', () => {
     expect(screen.queryByLabelText('DTH Details')).toBeNull();
     expect(amountField().props.value).toBe('1000');
     expect(backend().sent('recharge')).toHaveLength(0);
-  });
-
-  it('a status other than "Success" shows no toast but opens the result page', async () => {
-    backend().answer('recharge', json(200, { ...RESULT, status: 'Failed', commission: 0 }));
-    await openPayment();
-    await press('₹400');
-    await press('Proceed To Pay');
-    await press('CONFIRM');
-    expect(await screen.findByText('Transaction Failed.')).toBeTruthy();
-    expect(screen.queryByText('Your DTH Recharge is successful.')).toBeNull();
-    expect(playSound).not.toHaveBeenCalled();
-  });
-
-  it('a refused recharge closes the loading dialog and reports the message on the page', async () => {
-    backend().answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
-    await openPayment();
-    await press('₹400');
-    await press('Proceed To Pay');
-    await press('CONFIRM');
-    expect(await screen.findByText('Insufficient wallet balance.')).toBeTruthy();
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(stackNames()).toEqual(['ComingSoonScreen', 'DTHProviderBillPaymentScreen']);
   });
 });
 

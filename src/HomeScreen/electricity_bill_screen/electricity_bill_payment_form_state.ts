@@ -1,17 +1,12 @@
 /** The bill page's state: where the bill stands, and "Proceed To Pay". */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { t } from '../../i18n';
 import type { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { showErrorToast } from '../../services/toast_service';
-import { twoDecimals } from '../../Utils/amount_format';
-import { OneAtATime } from '../../Utils/one_at_a_time';
-import {
-  ELECTRICITY_CIRCLE_ID,
-  LowBalanceOffer,
-  runPaySequence,
-  UnknownOutcomeHold,
-} from '../recharge_pay_sequence';
+import { plainForm, twoDecimals } from '../../Utils/amount_format';
+import { ELECTRICITY_CIRCLE_ID, type PayOutcome } from '../payment/pay_sequence';
+import { PaymentFlow, type PayDraft, type PayPage } from '../payment/payment_flow';
 import { showBillConfirmDialog } from './bill_confirm_dialog';
 
 /**
@@ -31,25 +26,22 @@ export function settlementLine(settlement: Exclude<BillSettlement, 'open'>): str
   }
 }
 
-export class BillPaymentState {
+export class BillPaymentState implements PayPage {
   settlement: BillSettlement = 'open';
-  readonly hold = new UnknownOutcomeHold();
-  /** "Add Money" after a payment refused for the balance. */
-  readonly lowBalance = new LowBalanceOffer();
-  private readonly payment = new OneAtATime();
+  /** "Proceed To Pay". */
+  readonly payment: PaymentFlow;
 
   constructor(
     readonly bill: BillInfoModel,
     readonly consumerNumber: string,
     readonly providerId: number,
   ) {
-    makeAutoObservable<this, 'payment'>(this, {
+    this.payment = new PaymentFlow(this);
+    makeAutoObservable(this, {
       bill: false,
       consumerNumber: false,
       providerId: false,
       payment: false,
-      hold: false,
-      lowBalance: false,
     });
   }
 
@@ -58,40 +50,35 @@ export class BillPaymentState {
   }
 
   get canPay(): boolean {
-    return this.settlement === 'open' && !this.hold.holds(this.consumerNumber);
+    return this.settlement === 'open' && !this.payment.holds(this.consumerNumber);
   }
 
-  /** "Proceed To Pay": a tap while a payment runs, or once the bill is settled, does nothing. */
+  /** "Proceed To Pay": a tap once the bill is settled does nothing. */
   proceed() {
-    if (!this.canPay) return;
-    this.payment.run(() => this.pay());
+    if (this.settlement === 'open') this.payment.pay();
   }
 
-  private async pay() {
+  /** The bill's amount is paid as it stands; the outlet cannot change it. */
+  draft(): PayDraft | null {
     if (!(this.bill.billAmount > 0)) {
       void showErrorToast(t('bills.nothingToPay'));
-      return;
+      return null;
     }
-    const confirmed = await showBillConfirmDialog(
-      this.amountText,
-      this.consumerNumber,
-      this.bill.customerName,
-    );
-    if (confirmed !== true) return;
-    const outcome = await runPaySequence({
+    return {
       service: 'electricity',
       number: this.consumerNumber,
       providerId: this.providerId,
       circleId: ELECTRICITY_CIRCLE_ID,
-      amount: this.bill.billAmount,
-      successToast: t('bills.billPaid'),
+      amountText: plainForm(this.bill.billAmount),
+      confirm: ({ value }) =>
+        showBillConfirmDialog(`₹ ${twoDecimals(value)}`, this.consumerNumber, this.bill.customerName),
+      successToast: 'bills.billPaid',
       playsSounds: true,
-    });
-    runInAction(() => {
-      this.hold.note(this.consumerNumber, outcome);
-      this.lowBalance.note(outcome);
-      if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
-        this.settlement = outcome.response.status === 'Success' ? 'paid' : 'pending';
-    });
+    };
+  }
+
+  settled(outcome: PayOutcome) {
+    if (outcome.kind === 'answered' && outcome.response.status !== 'Failed')
+      this.settlement = outcome.response.status === 'Success' ? 'paid' : 'pending';
   }
 }

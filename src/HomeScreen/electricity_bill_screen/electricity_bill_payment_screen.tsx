@@ -12,8 +12,8 @@ import { toStandardDate } from '../../Utils/extension';
 import type { ScreenProps } from '../../routes';
 import { AccountCard, PaymentCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
-import { UnknownOutcomeNotice } from '../unknown_outcome_notice';
-import { LowBalanceNotice, WalletBalanceLine } from '../wallet_balance';
+import { PaymentNotices } from '../payment/payment_notices';
+import { WalletBalanceLine } from '../wallet_balance';
 import { BillPaymentState, settlementLine } from './electricity_bill_payment_form_state';
 
 /** The fetched bill and "Proceed To Pay"; the amount paid is the bill's. */
@@ -59,8 +59,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
             {regularText(settled, AppColors.black, FontSize.body, undefined, { style: styles.settledText })}
           </View>
         ) : null}
-        {state.hold.holds(consumerNumber) ? <UnknownOutcomeNotice hold={state.hold} /> : null}
-        <LowBalanceNotice offer={state.lowBalance} />
+        <PaymentNotices flow={state.payment} number={consumerNumber} />
       </ScrollView>
       <View style={styles.bottom}>
         <ContainerButton

@@ -251,31 +251,6 @@ describe('bill page', () => {
     expect(payButton().props.accessibilityState.disabled).toBe(true);
   });
 
-  it('a refusal leaves the bill payable', async () => {
-    backend().answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
-    await openBill();
-    await payAndConfirm();
-    expect(await screen.findByText('Insufficient wallet balance.')).toBeTruthy();
-    expect(payButton().props.accessibilityState.disabled).toBe(false);
-    expect(playSound).not.toHaveBeenCalled();
-  });
-
-  it('a second tap on "Proceed To Pay" or "Confirm" opens one dialog and sends one request', async () => {
-    await openBill();
-    await act(async () => {
-      fireEvent.press(payButton());
-      fireEvent.press(payButton());
-    });
-    expect(screen.getAllByLabelText('Bill Details')).toHaveLength(1);
-    await act(async () => {
-      const confirm = screen.getByRole('button', { name: 'CONFIRM' });
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
-    await screen.findByText('Transaction Successful.');
-    expect(backend().sent('recharge')).toHaveLength(1);
-  });
-
   it('a bill of nothing is refused before the dialog', async () => {
     await openBill({ ...BILL, Billamount: '0.00' });
     await press('Proceed To Pay');

@@ -2,11 +2,29 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
-import { MaterialIcons } from '../platform/material_icons';
-import { AppColors, FontSize, Spacing } from '../theme/tokens';
-import { boldText, regularText } from '../Utils/common_widget';
-import type { UnknownOutcomeHold } from './recharge_pay_sequence';
+import { t } from '../../i18n';
+import { MaterialIcons } from '../../platform/material_icons';
+import { AppColors, FontSize, Spacing } from '../../theme/tokens';
+import { boldText, regularText } from '../../Utils/common_widget';
+import { LowBalanceNotice } from '../wallet_balance';
+import type { UnknownOutcomeHold } from './pay_sequence';
+import type { PaymentFlow } from './payment_flow';
+
+/** What a pay page's last payment left to say under the form, for the number it now shows. */
+export const PaymentNotices = observer(function PaymentNotices({
+  flow,
+  number,
+}: {
+  flow: PaymentFlow;
+  number: string;
+}) {
+  return (
+    <>
+      {flow.holds(number) ? <UnknownOutcomeNotice hold={flow.hold} /> : null}
+      <LowBalanceNotice offer={flow.lowBalance} />
+    </>
+  );
+});
 
 /**
  * Under a pay form whose last payment may have gone through unseen: says so, and opens the recharge

@@ -1,27 +1,25 @@
 /**
- * The part of a payment that mobile recharge, DTH and electricity share once the outlet has
- * confirmed: the loading dialog, the recharge call, the outcome's sound and toast, and the result page;
- * and the hold that keeps a form from paying a number again while its last payment may have gone
- * through unseen.
+ * What a payment does once the outlet has confirmed it (`runPaySequence`: the loading dialog, the
+ * recharge call, the outcome's sound and toast, the result page), and what the payment flow keeps of
+ * its outcome: the hold of a payment that may have gone through unseen, and the low-balance offer.
  */
 import { makeAutoObservable } from 'mobx';
 
-import { MobileRechargeController } from '../api_controller/mobile_recharge_controller';
-import { RoutController } from '../DesignController/rout_controller';
-import { isFailure } from '../enums/failure';
-import { t } from '../i18n';
-import type { RunRechargeResponse } from '../models/recharge/run_recharge_response';
-import { playSound } from '../platform/audio';
-import { popTo, push } from '../platform/navigation';
-import type { PaidService } from '../routes';
-import { findOrPut } from '../platform/registry';
-import { handleError } from '../services/api_exception';
-import { dropMessagesOf } from '../services/snack_bars';
-import { showErrorToast, showToast } from '../services/toast_service';
-import { readAmount } from '../Utils/amount_input';
-import { rememberRecent, type RecentNumber } from '../Utils/recent_numbers';
-import { closeDialog } from '../widgets/dialog_host';
-import { showLoadingDialog } from '../widgets/loading_dialog';
+import type { MobileRechargeController } from '../../api_controller/mobile_recharge_controller';
+import { RoutController } from '../../DesignController/rout_controller';
+import { isFailure } from '../../enums/failure';
+import { t } from '../../i18n';
+import type { RunRechargeResponse } from '../../models/recharge/run_recharge_response';
+import { playSound } from '../../platform/audio';
+import { popTo, push } from '../../platform/navigation';
+import type { PaidService } from '../../routes';
+import { findOrPut } from '../../platform/registry';
+import { handleError } from '../../services/api_exception';
+import { dropMessagesOf } from '../../services/snack_bars';
+import { showToast } from '../../services/toast_service';
+import { rememberRecent, type RecentNumber } from '../../Utils/recent_numbers';
+import { closeDialog } from '../../widgets/dialog_host';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
 
 /** Circles sent with the payments that have no circle of their own. */
 export const DTH_CIRCLE_ID = 14;
@@ -32,8 +30,8 @@ export interface PayRequest {
   number: string;
   providerId: number;
   circleId: number;
-  /** The amount, or its text (read by the amount rule of `Utils/amount_input`) once the loading dialog shows. */
-  amount: number | string;
+  /** The amount as the amount rule read it. */
+  amount: number;
   /** The information toast of a "Success". */
   successToast: string;
   /** Whether "Success" and "Failed" play their sounds. */
@@ -47,8 +45,6 @@ export type RecentLabels = Pick<RecentNumber, 'service' | 'providerName' | 'prov
 export type PayOutcome =
   /** The backend answered: the result page is open. */
   | { kind: 'answered'; response: RunRechargeResponse }
-  /** Nothing was sent: the amount is not one the amount rule reads. */
-  | { kind: 'invalidAmount' }
   /** The backend refused the payment, or nothing was sent; the message has been reported. */
   | { kind: 'failure'; message: string }
   /**
@@ -57,13 +53,6 @@ export type PayOutcome =
    * at the recharge report.
    */
   | { kind: 'unknown' };
-
-/** The amount to send, or null when it is not a positive amount. */
-export function payableAmount(amount: number | string): number | null {
-  if (typeof amount === 'number') return Number.isFinite(amount) && amount > 0 ? amount : null;
-  const reading = readAmount(amount);
-  return reading.kind === 'amount' ? reading.value : null;
-}
 
 /**
  * The number whose last payment from a form may have gone through unseen. The form does not pay it
@@ -110,20 +99,34 @@ export function isLowBalanceRefusal(message: string): boolean {
 
 /** Whether the page offers "Add Money": its last payment was refused for the balance. */
 export class LowBalanceOffer {
-  shown = false;
+  /** The refusal as the backend worded it, while the offer shows. */
+  message: string | null = null;
+  /** The amount of the payment refused, while the offer shows. */
+  amount: number | null = null;
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  /** Notes what became of a payment: only a refusal for the balance shows the offer. */
-  note(outcome: PayOutcome) {
-    this.shown = outcome.kind === 'failure' && isLowBalanceRefusal(outcome.message);
+  get shown(): boolean {
+    return this.message !== null;
+  }
+
+  /** Notes what became of a payment of `amount`: only a refusal for the balance shows the offer. */
+  note(outcome: PayOutcome, amount: number) {
+    const refused = outcome.kind === 'failure' && isLowBalanceRefusal(outcome.message);
+    this.message = refused ? outcome.message : null;
+    this.amount = refused ? amount : null;
+  }
+
+  dismiss() {
+    this.message = null;
+    this.amount = null;
   }
 
   /** Straight to the shell's amount page. */
   addMoney() {
-    this.shown = false;
+    this.dismiss();
     findOrPut(RoutController).setIndex(ADD_MONEY_TAB);
     popTo('RoutScreen');
   }
@@ -135,15 +138,13 @@ const ADD_MONEY_TAB = 1;
 /** The source of the pay flows' messages. */
 const PAYMENT = 'payment';
 
-export async function runPaySequence(request: PayRequest): Promise<PayOutcome> {
-  const controller = findOrPut(MobileRechargeController);
+/** Sends a confirmed payment through the page's recharge controller and shows what became of it. */
+export async function runPaySequence(
+  controller: MobileRechargeController,
+  request: PayRequest,
+): Promise<PayOutcome> {
+  const { amount } = request;
   void showLoadingDialog();
-  const amount = payableAmount(request.amount);
-  if (amount === null) {
-    closeDialog();
-    void showErrorToast(t('recharge.invalidAmount'));
-    return { kind: 'invalidAmount' };
-  }
   let response: RunRechargeResponse;
   try {
     response = await controller.runRecharge(request.number, request.providerId, request.circleId, amount);
