@@ -5,8 +5,10 @@
  * long report the page keeps in memory once the outlet has searched it and left it.
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Page } from '@playwright/test';
 import { Bench } from 'tinybench';
@@ -59,12 +61,27 @@ const INSTALL_MARKS = `
   };
   window.__watch = () => {
     window.__rowsAt = undefined;
+    window.__tapAt = undefined;
+    // Each opening reads its own answer's timing: the browser keeps only so many entries.
+    performance.clearResourceTimings();
+    addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { once: true, capture: true });
     const observer = new MutationObserver(() => {
       if (!rowShown()) return;
       observer.disconnect();
       requestAnimationFrame(() => (window.__rowsAt = performance.now()));
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  };
+  /** The tap, the first rows and the timings of the answers to the path since the watch began, once one is in. */
+  window.__answerSeen = async (path) => {
+    const answers = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(path));
+    for (let waited = 0; answers().length === 0 && waited < 60000; waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    return {
+      tapAt: window.__tapAt,
+      rowsAt: window.__rowsAt,
+      answers: answers().map((e) => ({ start: e.startTime, end: e.responseEnd })),
+    };
   };
 `;
 
@@ -115,8 +132,10 @@ async function heapKeptAfterLeaving(page: Page): Promise<number> {
 
 /** What one opening of the report measured. */
 interface Opening {
-  /** From the answer's end to the frame after the first rows showed. */
+  /** From the tap on the report's button to the frame after the first rows showed. */
   firstRows: number;
+  /** From the tap to the end of the report's answer. */
+  answerEnd: number;
   /** From a key press in the search to the frame after the rows it filters showed, slowest of a few. */
   keystroke: number;
   /** From a key press to the end of the first frame after it (the typed text drawn), slowest of a few. */
@@ -190,21 +209,78 @@ const IN_PAGE_LIMIT_MS = 30_000;
 const withinMs = (promise: string, ms: number) =>
   `Promise.race([${promise}, new Promise((resolve) => setTimeout(() => resolve(NaN), ${ms}))])`;
 
-/** Opens the recharge report once, measures it (see `Opening`) and leaves it. */
-async function openReport(page: Page): Promise<Opening> {
+/**
+ * The report answers of the bench, from a server of its own on 127.0.0.1 (gzipped, as the backend
+ * sends them), so the answer streams to the page as over a network instead of arriving whole through
+ * the browser's debugging channel. `served` counts the answers sent.
+ */
+async function serveReports(bodies: Map<number, string>, rows: () => number) {
+  const zipped = new Map([...bodies].map(([size, body]) => [size, gzipSync(body)]));
+  let served = 0;
+  const server = http.createServer((req, res) => {
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Methods': 'POST',
+    };
+    if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
+    req.resume();
+    req.on('end', () => {
+      const body = zipped.get(rows())!;
+      served++;
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Encoding': 'gzip',
+        'Content-Length': String(body.length),
+      });
+      res.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as { port: number }).port}`,
+    served: () => served,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * Opens the recharge report once, measures it (see `Opening`) and leaves it. A figure counts only when
+ * the page's one report request of this opening, started after the tap, was answered by `served`.
+ */
+async function openReport(page: Page, served: () => number): Promise<Opening> {
   await page.evaluate('window.__watch()');
+  const servedBefore = served();
   await page.getByRole('button', { name: 'Recharge Reports', exact: true }).click();
   await page.waitForFunction(
     () => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined,
     undefined,
     { timeout: 120_000 },
   );
-  const firstRows = await page.evaluate((path) => {
-    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
-      e.name.endsWith(path),
+  // The answer's end may come after the first rows now; its entry is written once it is in.
+  const seen = (await page.evaluate(`window.__answerSeen(${JSON.stringify(REPORT_PATH)})`)) as {
+    tapAt?: number;
+    rowsAt: number;
+    answers: { start: number; end: number }[];
+  };
+  const answer = seen.answers[0];
+  if (
+    seen.tapAt === undefined ||
+    seen.answers.length !== 1 ||
+    !(answer.start >= seen.tapAt) ||
+    served() - servedBefore !== 1
+  ) {
+    throw new Error(
+      `an opening's answer was not seen (tap ${seen.tapAt}, report entries ${JSON.stringify(seen.answers)}, ${served() - servedBefore} served)`,
     );
-    return (window as unknown as { __rowsAt: number }).__rowsAt - answers[answers.length - 1].responseEnd;
-  }, REPORT_PATH);
+  }
+  const firstRows = seen.rowsAt - seen.tapAt;
+  const answerEnd = answer.end - seen.tapAt;
   // The rest of the answer settles (every row read and drawn) before the page is worked.
   await page.waitForTimeout(SETTLE_MS);
   const slowFrames = Number(await page.evaluate(withinMs('window.__scroll()', IN_PAGE_LIMIT_MS)));
@@ -228,7 +304,7 @@ async function openReport(page: Page): Promise<Opening> {
   }
   await page.goBack();
   await page.getByText('Quick Links', { exact: true }).filter({ visible: true }).waitFor();
-  return { firstRows, keystroke, echo, slowFrames };
+  return { firstRows, answerEnd, keystroke, echo, slowFrames };
 }
 
 /** The slow phone: four times slower than this machine's CPU. */
@@ -262,6 +338,7 @@ async function measureReports(runs: number) {
     });
     const bodies = new Map(SIZES.map((size) => [size, reportBody(size)]));
     let rows = SMALL;
+    const reports = await serveReports(bodies, () => rows);
     try {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -269,19 +346,11 @@ async function measureReports(runs: number) {
       });
       const page = await context.newPage();
       await page.addInitScript(INSTALL_MARKS + KEYSTROKE + SCROLL);
-      // The build's calls go to the demo backend, except the report, which answers with the rows measured.
+      // The build's calls go to the demo backend, except the report, which the bench's server answers.
       await page.route(`${BUILT_ORIGIN}/**`, async (route) => {
         const request = route.request();
         const path = new URL(request.url()).pathname;
-        if (path === REPORT_PATH && request.method() === 'POST') {
-          await route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'Access-Control-Allow-Origin': '*' },
-            body: bodies.get(rows),
-          });
-          return;
-        }
+        if (path === REPORT_PATH) return route.continue({ url: `${reports.url}${path}` });
         await route.fulfill({ response: await route.fetch({ url: `${backendUrl}${path}` }) });
       });
       await page.goto(app.url);
@@ -291,13 +360,13 @@ async function measureReports(runs: number) {
       // One opening of each warms the page's code; it is not counted.
       for (const size of SIZES) {
         rows = size;
-        await openReport(page);
+        await openReport(page, reports.served);
       }
       for (let i = 0; i < runs; i++) {
         // Rotate the order, so that a burst of load on the machine does not favour one size.
         for (let k = 0; k < SIZES.length; k++) {
           rows = SIZES[(i + k) % SIZES.length];
-          openings.get(rows)!.push(await openReport(page));
+          openings.get(rows)!.push(await openReport(page, reports.served));
         }
       }
       // The report's code is in by now, so the figure is of what the page holds, not of its code.
@@ -308,7 +377,7 @@ async function measureReports(runs: number) {
       return { of, keptBytes };
     } finally {
       await browser.close();
-      await app.close();
+      await Promise.all([app.close(), reports.close()]);
     }
   } finally {
     await backend.close();
@@ -360,7 +429,7 @@ export async function reportBench(runs: number): Promise<void> {
   ] as const) {
     const large = of(size, 'firstRows');
     console.log(
-      `report first rows ${size}/${SMALL}: ${(large / small).toFixed(2)} (goal <= ${goal}; ${large.toFixed(0)} ms / ${small.toFixed(0)} ms, ${how})`,
+      `report tap to first rows ${size}/${SMALL}: ${(large / small).toFixed(2)} (goal <= ${goal}; ${large.toFixed(0)} ms / ${small.toFixed(0)} ms, answer in at ${of(size, 'answerEnd').toFixed(0)} / ${of(SMALL, 'answerEnd').toFixed(0)} ms, ${how})`,
     );
   }
   for (const size of SIZES) {

@@ -231,6 +231,8 @@ interface Scores {
   performance: number;
   accessibility: number;
   bestPractices: number;
+  /** The run's largest contentful paint, in its simulated milliseconds. */
+  largestPaint: number;
 }
 
 /**
@@ -259,6 +261,7 @@ async function lighthouse(url: string, outDir: string, run: number): Promise<Sco
   });
   const audited = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: Record<string, { score: number }>;
+    audits: Record<string, { numericValue?: number }>;
     runtimeError?: { message: string };
   };
   if (audited.runtimeError) throw new Error(`lighthouse ${url}: ${audited.runtimeError.message}`);
@@ -267,6 +270,7 @@ async function lighthouse(url: string, outDir: string, run: number): Promise<Sco
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
+    largestPaint: audited.audits['largest-contentful-paint']?.numericValue ?? NaN,
   };
 }
 
@@ -368,23 +372,41 @@ export async function webBench(runs: number): Promise<void> {
       );
     }
 
-    // Lighthouse simulates its own throttling, so few runs settle its scores.
-    const lighthouseRuns = Math.min(runs, 3);
+    // Lighthouse simulates its own throttling, yet its score still moves by a few points from run to run.
+    const lighthouseRuns = runs;
     const scores = { app: [] as Scores[], bare: [] as Scores[] };
     for (let i = 0; i < lighthouseRuns; i++) {
-      scores.bare.push(await lighthouse(bare.url, work, i * 2));
-      scores.app.push(await lighthouse(app.url, work, i * 2 + 1));
+      const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order)
+        scores[which].push(
+          await lighthouse(
+            which === 'app' ? app.url : bare.url,
+            work,
+            scores.app.length + scores.bare.length,
+          ),
+        );
     }
     await Promise.all([app.close(), bare.close()]);
     const score = (which: 'app' | 'bare', key: keyof Scores) => median(scores[which].map((s) => s[key]));
-    for (const [key, label, goal] of [
-      ['performance', 'performance', 95],
-      ['accessibility', 'accessibility', 100],
-      ['bestPractices', 'best practices', 100],
+    const runsOf = (key: keyof Scores) =>
+      scores.app
+        .map((s) => s[key])
+        .sort((a, b) => a - b)
+        .join(', ');
+    const largestPaint = score('app', 'largestPaint');
+    console.log(
+      `lighthouse mobile performance: ${score('app', 'performance')} / bare ${score('bare', 'performance')}, goal >= 98 (${score('app', 'performance') >= 98 ? 'met' : 'missed'}), median of ${lighthouseRuns} (runs ${runsOf('performance')})`,
+    );
+    console.log(
+      `lighthouse mobile largest contentful paint: ${ms(largestPaint)} / bare ${ms(score('bare', 'largestPaint'))}, goal <= 1200 ms (${largestPaint <= 1_200 ? 'met' : 'missed'}), median of ${lighthouseRuns}`,
+    );
+    for (const [key, label] of [
+      ['accessibility', 'accessibility'],
+      ['bestPractices', 'best practices'],
     ] as const) {
       const value = score('app', key);
       console.log(
-        `lighthouse mobile ${label}: ${value} / bare ${score('bare', key)}, goal >= ${goal} (${value >= goal ? 'met' : 'missed'}), median of ${lighthouseRuns}`,
+        `lighthouse mobile ${label}: ${value} / bare ${score('bare', key)}, goal >= 100 (${value >= 100 ? 'met' : 'missed'}), median of ${lighthouseRuns}`,
       );
     }
 
