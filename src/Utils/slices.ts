@@ -24,13 +24,14 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 const CHECK_EVERY = 32;
 
 /**
- * `step(i)` for each `i` from `from` up to (not including) `to`, in order, in slices. Resolves true
- * once every step ran, false when `stopped` ended the work first.
+ * `step(i)` for each `i` from `from` up to (not including) `to`, in order, in slices, or until a step
+ * answers false (`to` may then be `Infinity`). Resolves true once every step ran, false when `stopped`
+ * ended the work first.
  */
 export async function forEachInSlices(
   from: number,
   to: number,
-  step: (index: number) => void,
+  step: (index: number) => unknown,
   {
     budgetMs = 8,
     pause = nextTurn,
@@ -46,7 +47,7 @@ export async function forEachInSlices(
     const end = Math.min(to, i + maxPerSlice);
     const until = now() + budgetMs;
     while (i < end) {
-      step(i++);
+      if (step(i++) === false) return true;
       if ((i - from) % CHECK_EVERY === 0 && now() >= until) break;
     }
     if (i < to) await pause();
@@ -61,6 +62,13 @@ export async function mapInSlices<T, U>(
   slices: SliceOptions = {},
 ): Promise<U[]> {
   const out: U[] = new Array(items.length);
-  await forEachInSlices(0, items.length, (i) => (out[i] = make(items[i], i)), slices);
+  await forEachInSlices(
+    0,
+    items.length,
+    (i) => {
+      out[i] = make(items[i], i);
+    },
+    slices,
+  );
   return out;
 }

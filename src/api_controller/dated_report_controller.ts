@@ -1,17 +1,38 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
-import type { Failure } from '../enums/failure';
-import { FIRST_SCREEN_ROWS, type ReportReading } from '../models/reports/report_rows';
+import { Failure } from '../enums/failure';
+import { FIRST_SCREEN_ROWS, readAll, type ReportReading } from '../models/reports/report_rows';
 import { storingCall } from '../services/api_call';
+import { envelopeThenModel } from '../services/envelope';
 import { toStandardApiDate } from '../Utils/extension';
 import { forEachInSlices } from '../Utils/slices';
+import { StreamedReport } from './streamed_report';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long one slice of row reading may hold the thread: well within a frame. */
 const SLICE_MS = 8;
 /** And at most this many rows, so a fast device still lets a frame through now and then. */
 const SLICE_ROWS = 2_000;
+
+/** An answer whose first rows are shown and whose rest is still to be read. */
+interface Unread<M> {
+  reading: ReportReading<M>;
+  /** The rows read so far; the rest are added here. */
+  rows: unknown[];
+  first: M;
+  /** The answer's text, when its rows are still being taken from it. */
+  stream?: StreamedReport;
+}
+
+/** The first screen's rows of a reading, in a model of their own. */
+function firstRowsOf<M>(reading: ReportReading<M>, stream?: StreamedReport): Unread<M> {
+  const count = Math.min(reading.rows.length, FIRST_SCREEN_ROWS);
+  const rows = new Array<unknown>(count);
+  for (let i = 0; i < count; i++) rows[i] = reading.row(i);
+  // Its own list: the rest are added to `rows`, and a shown model's list never changes.
+  return { reading, rows, first: reading.make(rows.slice()), stream };
+}
 
 export interface DateRange {
   date_from?: string;
@@ -22,8 +43,9 @@ export interface DateRange {
  * A report over a range of days, yesterday and today when made. The dates change only when both are
  * given, so a retry repeats the dates last chosen.
  *
- * A long answer is read in slices: the envelope and the first screen's rows before the answer is
- * shown, the rest between frames while `readingRows` is true. The answer stands or falls whole: a row
+ * A long answer is read as it comes and in slices: the envelope and the first screen's rows as soon as
+ * they are in (while the rest of the answer still comes), the rest between frames once it is in, while
+ * `readingRows` is true. The answer stands or falls whole: a row
  * that does not decode, however far down, drops the model (the page shows its error panel), so the
  * first rows are never left shown for an answer that was refused. A new fetch, or the last page
  * showing the report leaving, stops the reading of the answer before.
@@ -72,29 +94,49 @@ export abstract class DatedReportController<M extends { readonly reports: readon
         this.dateTo = date_to;
       }
     });
-    let unread: { reading: ReportReading<M>; rows: unknown[]; first: M } | null = null;
+    const current = () => generation === this.generation;
+    let early: Unread<M> | null = null;
+    const stream: StreamedReport = new StreamedReport(current, (answer) => {
+      // Shown only when the envelope lets it through and its rows read; else the whole answer decides.
+      try {
+        const outcome = envelopeThenModel(answer, (json) => firstRowsOf(this.read(json), stream));
+        if (outcome instanceof Failure) return;
+        early = outcome;
+      } catch {
+        return;
+      }
+      runInAction(() => {
+        this.model = early!.first;
+        this.readingRows = true;
+        this.status = Status.success;
+      });
+    });
+    let unread: Unread<M> | null = null;
+    let decoded: Unread<M> | null = null;
     try {
       await storingCall(this, {
         guard: 'flag',
         path: this.path,
         credentials: 'mobile',
         body: { date_from: date_from ?? this.dateFrom, date_to: date_to ?? this.dateTo },
+        reading: stream.reading,
         decode: (json) => {
-          const reading = this.read(json);
-          const count = Math.min(reading.rows.length, FIRST_SCREEN_ROWS);
-          const rows = new Array<unknown>(count);
-          for (let i = 0; i < count; i++) rows[i] = reading.row(i);
-          // Its own list: the rest are added to `rows`, and a shown model's list never changes.
-          const first = reading.make(rows.slice());
-          if (count < reading.rows.length) unread = { reading, rows, first };
-          return first;
+          const streamed = stream.reads(json);
+          const first =
+            early && streamed ? early : firstRowsOf(this.read(json), streamed ? stream : undefined);
+          decoded = first;
+          if (streamed ? !stream.done : first.rows.length < first.reading.rows.length) unread = first;
+          return first.first;
         },
       });
       if (unread) await this.readRest(unread, generation);
+      // First rows shown while the answer came, for a call that then failed or was read whole.
+      else if (early && decoded !== early) this.dropFirstRows((early as Unread<M>).first, current());
+      else if (early && current()) runInAction(() => (this.readingRows = false));
     } catch (error) {
       // Rows of other dates under the new ones would read as this range's, and the first rows of an
       // answer with a refused row as a report: show the error panel instead.
-      if (generation === this.generation)
+      if (current())
         runInAction(() => {
           this.model = null;
           this.readingRows = false;
@@ -103,26 +145,40 @@ export abstract class DatedReportController<M extends { readonly reports: readon
     }
   }
 
-  private async readRest(
-    { reading, rows, first }: { reading: ReportReading<M>; rows: unknown[]; first: M },
-    generation: number,
-  ) {
+  private dropFirstRows(first: M, current: boolean) {
+    runInAction(() => {
+      if (this.model === first) this.model = null;
+      if (current) this.readingRows = false;
+    });
+  }
+
+  private async readRest({ reading, rows, first, stream }: Unread<M>, generation: number) {
     const current = () => generation === this.generation;
     if (current()) runInAction(() => (this.readingRows = true));
     // The first rows are drawn, and input handled, before the first slice of the rest.
-    await forEachInSlices(rows.length, reading.rows.length, (i) => rows.push(reading.row(i)), {
-      budgetMs: SLICE_MS,
-      maxPerSlice: SLICE_ROWS,
-      pauseFirst: true,
-      stopped: () => !current(),
-    });
+    const finished = await forEachInSlices(
+      rows.length,
+      Infinity,
+      (i) => {
+        if (i >= reading.rows.length && !stream?.more()) return false;
+        rows.push(reading.row(i));
+      },
+      { budgetMs: SLICE_MS, maxPerSlice: SLICE_ROWS, pauseFirst: true, stopped: () => !current() },
+    );
+    // A text the stream could not read to its end after all is read whole, as any other answer.
+    const whole = finished && stream?.gaveUp ? stream.readWhole((json) => readAll(this.read(json))) : null;
     runInAction(() => {
-      if (current()) {
-        this.model = reading.make(rows);
-        this.readingRows = false;
-      } else if (this.model === first) {
+      if (!current()) {
         // Stopped: the first rows alone are not the report.
+        if (this.model === first) this.model = null;
+        return;
+      }
+      this.readingRows = false;
+      if (whole instanceof Failure) {
         this.model = null;
+        this.failure = whole;
+      } else {
+        this.model = whole ?? reading.make(rows);
       }
     });
   }

@@ -12,7 +12,9 @@ import {
   rechargeReportJson,
 } from '../test/report_fixtures';
 import { prepareStores } from '../test/session_stores';
-import { drop, json } from '../test/test_server';
+import { drop, json, type Responder } from '../test/test_server';
+import { configureApiServiceForTesting } from '../services/api_service';
+import { nodeXhr, streamingXhr } from '../test/test_server';
 import { AccountReportController } from './account_report_controller';
 import { CommissionController } from './commission_controller';
 import { ComplainController } from './complain_controller';
@@ -20,6 +22,7 @@ import type { DatedReportController } from './dated_report_controller';
 import { FundRequestReportController } from './fund_request_report_controller';
 import { RechargeReportController } from './recharge_report_controller';
 import { Report } from '../models/reports/recharge_report_model';
+import { t } from '../i18n';
 
 const server = withTestBackend();
 
@@ -244,6 +247,101 @@ describe('A report answer still being read', () => {
       false,
       Status.initial,
     ]);
+    expect(rowsRead.mock.calls.length).toBeLessThan(LONG);
+    rowsRead.mockRestore();
+  });
+});
+
+describe('A report answer read as it comes', () => {
+  const answersGrow = (more: object = {}) =>
+    configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: streamingXhr, ...more });
+  beforeEach(() => answersGrow());
+  afterEach(() => configureApiServiceForTesting({ baseUrl: server.baseUrl, createXhr: nodeXhr }));
+  const text = (rest = '') =>
+    JSON.stringify({ error: 0, error_msg: 'ok', reports: longRows(rechargeReportJson) }).slice(0, -2) + rest;
+  /** The first part of the answer (well past the first screen's rows), then the rest once `go` runs. */
+  function inTwoParts(body: string) {
+    let go: () => void = () => {};
+    const released = new Promise<void>((resolve) => (go = resolve));
+    const responder: Responder = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write(body.slice(0, 40_000));
+      void released.then(() => res.end(body.slice(40_000)));
+    };
+    return { responder, go };
+  }
+  const firstScreenShown = (controller: RechargeReportController) =>
+    when(() => controller.model !== null, { timeout: 4_000 });
+
+  it('shows the envelope and first rows before the rest has come, then every row', async () => {
+    const { responder, go } = inTwoParts(text(']}'));
+    server.respondWith(responder);
+    const controller = new RechargeReportController(OPENED);
+    const done = controller.get();
+    await firstScreenShown(controller);
+    expect([controller.model?.reports.length, controller.readingRows, controller.status]).toEqual([
+      24,
+      true,
+      Status.success,
+    ]);
+    expect(controller.model?.errorMsg).toBe('ok');
+    go();
+    await done;
+    expect(controller.model?.reports.map((r) => r.id)).toEqual(Array.from({ length: LONG }, (_, i) => i + 1));
+    expect(controller.readingRows).toBe(false);
+  });
+
+  it.each([
+    ['a bad row in the part still to come', text(',{"id":"x"}]}'), 'decode'],
+    ['a refusal after the list', text('],"error":1,"error_msg":"No such outlet"}'), 'No such outlet'],
+    ['text that is not JSON after all', text(']}}'), 'decode'],
+    ['a cut answer', text(''), 'decode'],
+  ])('drops the first rows shown for %s', async (_what, body, outcome) => {
+    const { responder, go } = inTwoParts(body);
+    server.respondWith(responder);
+    const controller = new RechargeReportController(OPENED);
+    const done = controller.get();
+    await firstScreenShown(controller);
+    go();
+    if (outcome === 'decode') await expect(done).rejects.toThrow();
+    else await done;
+    expect([controller.model, controller.readingRows, controller.failure?.message ?? null]).toEqual([
+      null,
+      false,
+      outcome === 'decode' ? null : outcome,
+    ]);
+  });
+
+  it('drops the first rows shown when the answer passes the size cap', async () => {
+    answersGrow({ maxAnswerBytes: 200_000 });
+    const { responder, go } = inTwoParts(text(']}'));
+    server.respondWith(responder);
+    const controller = new RechargeReportController(OPENED);
+    const done = controller.get();
+    await firstScreenShown(controller);
+    go();
+    await done;
+    expect([controller.model, controller.readingRows]).toEqual([null, false]);
+    expect(controller.failure?.message).toBe(t('common.answerTooLarge'));
+  });
+
+  it('stops when the page leaves while the answer still comes', async () => {
+    const { responder, go } = inTwoParts(text(']}'));
+    server.respondWith(responder);
+    const controller = new RechargeReportController(OPENED);
+    const leave = controller.showOnPage();
+    const rowsRead = jest.spyOn(Report, 'fromDecoded');
+    const done = controller.get();
+    await firstScreenShown(controller);
+    leave();
+    expect([controller.model, controller.readingRows, controller.status]).toEqual([
+      null,
+      false,
+      Status.initial,
+    ]);
+    go();
+    await done;
+    expect([controller.model, controller.readingRows]).toEqual([null, false]);
     expect(rowsRead.mock.calls.length).toBeLessThan(LONG);
     rowsRead.mockRestore();
   });

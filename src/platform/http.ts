@@ -94,6 +94,16 @@ export interface TextResponse {
   text: string;
 }
 
+/**
+ * How a caller reads an answer of its own: `parse` in place of `JSON.parse` once it is in, and, while a
+ * 200 answer from the address asked is still coming, `partial` with the text received so far (as often
+ * as the size cap looks at it).
+ */
+export interface AnswerReading {
+  partial?(text: string): void;
+  parse(text: string): unknown;
+}
+
 function defaultXhr(): XMLHttpRequest {
   return new XMLHttpRequest();
 }
@@ -138,8 +148,8 @@ function answeredFrom(xhr: XMLHttpRequest): string {
 }
 
 /** A 2xx answer with its body decoded; any other status is a `badResponse` transport error. */
-function answerOf({ status, text }: TextResponse): HttpResponse {
-  const response = { status, data: decodeBody(text) };
+function answerOf({ status, text }: TextResponse, reading?: AnswerReading): HttpResponse {
+  const response = { status, data: reading && status === 200 ? reading.parse(text) : decodeBody(text) };
   if (status < 200 || status > 299) {
     throw new TransportError('badResponse', `Bad response: ${status}`, response);
   }
@@ -150,22 +160,25 @@ export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
   /** POSTs a JSON body. Resolves with a 2xx answer; anything else rejects with a `TransportError`. */
-  post(path: string, body: unknown): Promise<HttpResponse> {
-    return this.send(joinUrl(this.options.baseUrl, path), encodeJson(body), {
-      'Content-Type': 'application/json',
-      ...this.options.headers,
-    }).then(answerOf);
+  post(path: string, body: unknown, reading?: AnswerReading): Promise<HttpResponse> {
+    return this.send(
+      joinUrl(this.options.baseUrl, path),
+      encodeJson(body),
+      { 'Content-Type': 'application/json', ...this.options.headers },
+      reading?.partial,
+    ).then((response) => answerOf(response, reading));
   }
 
   /** POSTs a multipart form (as `postMultipart`) to a path; its answer is read as `post` reads one. */
   postForm(path: string, fields: [string, string][], file: MultipartFile): Promise<HttpResponse> {
-    return this.postMultipart(joinUrl(this.options.baseUrl, path), fields, file).then(answerOf);
+    return this.postMultipart(joinUrl(this.options.baseUrl, path), fields, file).then((r) => answerOf(r));
   }
 
   private send(
     url: string,
     payload: string | FormData,
     headers: Record<string, string>,
+    partial?: (text: string) => void,
   ): Promise<TextResponse> {
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     const maxBytes = this.options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
@@ -181,7 +194,8 @@ export class HttpClient {
       const clearTimers = () => {
         if (connectTimer !== undefined) clearTimeout(connectTimer);
         if (receiveTimer !== undefined) clearTimeout(receiveTimer);
-        connectTimer = receiveTimer = undefined;
+        if (textCheckTimer !== undefined) clearTimeout(textCheckTimer);
+        connectTimer = receiveTimer = textCheckTimer = undefined;
       };
       const fail = (error: TransportError) => {
         if (settled) return;
@@ -213,6 +227,8 @@ export class HttpClient {
       };
 
       let textCheckedAt = -Infinity;
+      /** A look at the text held back by `TEXT_CHECK_MS`, for a caller reading it as it comes. */
+      let textCheckTimer: ReturnType<typeof setTimeout> | undefined;
       /**
        * False (and the call refused) once the answer passes the cap, by its declared length or what came.
        * The text is what a compressed answer grows into, but building it on every progress event costs
@@ -224,14 +240,30 @@ export class HttpClient {
         const declared = Number(xhr.getResponseHeader?.('Content-Length') ?? 0);
         let length = 0;
         const now = Date.now();
-        if (atEnd || now - textCheckedAt >= TEXT_CHECK_MS) {
+        let text: unknown = '';
+        if (xhr.readyState >= 3 && (atEnd || now - textCheckedAt >= TEXT_CHECK_MS)) {
           textCheckedAt = now;
-          const text = xhr.readyState >= 3 ? xhr.responseText : '';
+          text = xhr.responseText;
           length = typeof text === 'string' ? text.length : 0;
+        } else if (partial && xhr.readyState >= 3 && textCheckTimer === undefined) {
+          // The piece that just came is looked at once the wait is over, even if no other follows.
+          textCheckTimer = setTimeout(
+            () => {
+              textCheckTimer = undefined;
+              if (!settled && xhr.readyState === 3) withinCap();
+            },
+            TEXT_CHECK_MS - (now - textCheckedAt),
+          );
         }
-        if (Math.max(declared || 0, loaded, total, length) <= maxBytes) return true;
-        endWith('tooLarge', `The answer passed ${maxBytes} bytes`);
-        return false;
+        if (Math.max(declared || 0, loaded, total, length) > maxBytes) {
+          endWith('tooLarge', `The answer passed ${maxBytes} bytes`);
+          return false;
+        }
+        // The same text goes to a caller reading it as it comes: only a 200 known to be from the address asked.
+        if (partial && !atEnd && length > 0 && xhr.status === 200 && asked !== null) {
+          if (comparableAddress(answeredFrom(xhr)) === asked) partial(text as string);
+        }
+        return true;
       };
 
       let connecting = true;

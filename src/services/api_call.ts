@@ -8,7 +8,7 @@ import { runInAction } from 'mobx';
 import { Status } from '../enums/api_status';
 import { Failure, REDIRECT_401 } from '../enums/failure';
 import type { LoginResponse } from '../models/login/login_response';
-import { isTransportError, OFFLINE_MESSAGE, type MultipartFile } from '../platform/http';
+import { type AnswerReading, isTransportError, OFFLINE_MESSAGE, type MultipartFile } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
 import { handleDioException } from './api_exception';
@@ -44,6 +44,8 @@ export interface BackendRequest<M> {
    * empty text), then this file, on the upload client's time-outs.
    */
   file?: MultipartFile;
+  /** Reads the answer's text in place of `JSON.parse` (and as it comes); not with a `file`. */
+  reading?: AnswerReading;
   /** Decodes the answer once the envelope passed; a `Failure` it returns is taken as a refusal. */
   decode: (json: unknown) => M | Failure;
   /** The message raised for a 2xx status other than 200. */
@@ -99,7 +101,7 @@ export async function callBackend<M>(
     const body = bodyWithCredentials(request, session);
     response = request.file
       ? await ApiService.uploadClient.postForm(request.path, formFields(body), request.file)
-      : await ApiService.client.post(request.path, body);
+      : await ApiService.client.post(request.path, body, request.reading);
   } catch (error) {
     if (!isTransportError(error)) throw error;
     // Offline, the request never left the device: its outcome is known.

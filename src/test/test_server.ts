@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { StringDecoder } from 'node:string_decoder';
 
 export interface SeenRequest {
   method: string;
@@ -125,6 +126,28 @@ export function nodeXhr(): XMLHttpRequest {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const XHR = require('xhr2');
   return new XHR();
+}
+
+/**
+ * A Node XMLHttpRequest whose `responseText` grows as the answer comes, as a browser's and React
+ * Native's do (the plain one has it only at the end).
+ */
+export function streamingXhr(): XMLHttpRequest {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const XHR = require('xhr2');
+  class StreamingXhr extends XHR {
+    private readonly decoder = new StringDecoder('utf8');
+    private received = '';
+
+    _onHttpResponseData(response: http.IncomingMessage, data: Buffer | string) {
+      if (this._response === response) {
+        this.received += typeof data === 'string' ? data : this.decoder.write(data);
+        this.responseText = this.received;
+      }
+      return super._onHttpResponseData(response, data);
+    }
+  }
+  return new StreamingXhr() as unknown as XMLHttpRequest;
 }
 
 /**
