@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { parseCsv } from '../src/test/csv';
+import { ACCOUNT_CSV_HEADER, parseCsv, RECHARGE_CSV_HEADER } from '../src/test/csv';
 import { signInAsDemo } from './auth';
 import { button, gotoApp, resetBackend, shown } from './support';
 
@@ -119,6 +119,10 @@ async function openAccountReport(page: Page) {
   await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
+/** What a spreadsheet reads as a date and time, and an amount with its two decimals. */
+const SPREADSHEET_DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+const TWO_DECIMALS = /^-?\d+\.\d\d$/;
+
 /** The order ids of the account report's rows on screen, in order (line 2 is "order id  ₹amount"). */
 async function accountOrderIds(page: Page): Promise<string[]> {
   const texts = await page
@@ -150,13 +154,16 @@ test('the account report downloads as a CSV of its rows, and its PDF is the prin
   const text = readFileSync(path, 'utf8');
   expect(text.startsWith('\uFEFF')).toBe(true);
   const [header, ...rows] = parseCsv(text.slice(1));
-  expect(header).toEqual(['Date', 'Transaction type', 'Path', 'Order Id', 'Total Amount', 'Credit / Debit']);
+  expect(header).toEqual(ACCOUNT_CSV_HEADER);
   expect(rows.map((r) => r[3])).toEqual(shownIds);
   for (const r of rows) {
-    expect(r[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z?$/);
-    expect(Number.isFinite(Number(r[4]))).toBe(true);
-    expect(['Credit', 'Debit']).toContain(r[5]);
+    expect(r[0]).toMatch(SPREADSHEET_DATE_TIME);
+    for (const amount of r.slice(4, 8)) expect(amount).toMatch(TWO_DECIMALS);
+    expect(['Credit', 'Debit']).toContain(r[8]);
+    expect(r[9]).not.toBe('');
   }
+  // Kept beside the test's output, to open in a spreadsheet.
+  await download.saveAs(test.info().outputPath('account-statement.csv'));
   await expect(choice).toHaveCount(0);
 
   await button(page, 'Download').click();
@@ -168,6 +175,8 @@ test('the account report downloads as a CSV of its rows, and its PDF is the prin
   expect(print.lines[0]).toBe('Account statement');
   expect(print.lines).toEqual(
     expect.arrayContaining([
+      // Its dates written as its rows are, never month first.
+      expect.stringMatching(/^Dates \| \d\d [A-Z][a-z]{2} \d{4} to \d\d [A-Z][a-z]{2} \d{4}$/),
       expect.stringMatching(/^Opening Balance \| ₹\d+\.\d\d$/),
       expect.stringMatching(/^Closing Balance \| ₹\d+\.\d\d$/),
       `Transactions | ${shownIds.length}`,
@@ -178,4 +187,43 @@ test('the account report downloads as a CSV of its rows, and its PDF is the prin
     .map((line) => line.split(' | ')[3]);
   expect(printedIds).toEqual(shownIds);
   await expect(page.locator('#print-sheet')).toHaveCount(0);
+});
+
+test("the recharge report's CSV keeps a Dish TV id as written, with each row's details", async ({ page }) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await button(page, 'DTH').click();
+  await button(page, 'Dish TV').click();
+  await page.getByLabel('Subscriber ID', { exact: true }).fill('01512345678');
+  await button(page, 'Confirm').click();
+  await page.getByLabel('Enter amount', { exact: true }).fill('250.9');
+  await button(page, 'Proceed To Pay').click();
+  await button(page, 'CONFIRM').click();
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await button(page, 'GO TO HOME').click();
+  await button(page, 'Recharge Reports').click();
+  await expect(button(page, /\b01512345678\s+₹/)).toBeVisible();
+
+  await button(page, 'Download').click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page
+      .getByLabel('Download statement', { exact: true })
+      .getByRole('button', { name: 'CSV file (spreadsheet)' })
+      .click(),
+  ]);
+  const path = await download.path();
+  await download.saveAs(test.info().outputPath('recharge-statement.csv'));
+  const { readFileSync } = await import('node:fs');
+  const [header, ...rows] = parseCsv(readFileSync(path, 'utf8').slice(1));
+  expect(header).toEqual(RECHARGE_CSV_HEADER);
+  // Behind an apostrophe, which a spreadsheet reads as "keep this text": the leading zero stays.
+  const dish = rows.find((r) => r[4] === "'01512345678");
+  expect(dish).toBeDefined();
+  expect(dish![5]).toBe('250.90');
+  expect(dish![11]).toMatch(/^OP\d+$/);
+  for (const r of rows) {
+    expect(r[0]).toMatch(SPREADSHEET_DATE_TIME);
+    for (const amount of r.slice(5, 10)) expect(amount).toMatch(TWO_DECIMALS);
+  }
 });

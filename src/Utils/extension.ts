@@ -24,13 +24,14 @@ interface CalendarFields {
   day: number;
   hour: number;
   minute: number;
+  second: number;
 }
 
 function fieldsOf(value: DateValue): CalendarFields {
   if (value instanceof ApiDateTime) {
     // One read: each of its getters works the whole instant out again.
-    const [year, month, day, hour, minute] = value.fields();
-    return { year, month, day, hour, minute };
+    const [year, month, day, hour, minute, second] = value.fields();
+    return { year, month, day, hour, minute, second };
   }
   return {
     year: value.getFullYear(),
@@ -38,6 +39,7 @@ function fieldsOf(value: DateValue): CalendarFields {
     day: value.getDate(),
     hour: value.getHours(),
     minute: value.getMinutes(),
+    second: value.getSeconds(),
   };
 }
 
@@ -56,6 +58,21 @@ export function toStandardDateTime(value: DateValue): string {
   const hour12 = f.hour % 12 === 0 ? 12 : f.hour % 12;
   const marker = f.hour < 12 ? 'AM' : 'PM';
   return `${two(f.day)} ${MONTHS[f.month - 1]} ${four(f.year)}, ${hour12}:${two(f.minute)} ${marker}`;
+}
+
+/** "dd MMM yyyy", the day of `toStandardDateTime`: 5 January 2024 → "05 Jan 2024". */
+export function toStandardDay(value: DateValue): string {
+  const f = fieldsOf(value);
+  return `${two(f.day)} ${MONTHS[f.month - 1]} ${four(f.year)}`;
+}
+
+/**
+ * "yyyy-MM-dd HH:mm:ss", the form spreadsheets read as a date and time when they open a CSV (one with
+ * a "T", or a "Z" for UTC, may stay text): 5 January 2024 17:07:30 → "2024-01-05 17:07:30".
+ */
+export function toSpreadsheetDateTime(value: DateValue): string {
+  const f = fieldsOf(value);
+  return `${four(f.year)}-${two(f.month)}-${two(f.day)} ${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
 }
 
 /** "yyyy-MM-dd", the form request dates travel in: 5 January 2024 → "2024-01-05". */

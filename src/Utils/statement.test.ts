@@ -35,18 +35,18 @@ const statementOf = (rows: Row[], overrides: Partial<Statement<Row>> = {}): Stat
   opening: 2603.25,
   closing: 2500,
   columns: [
-    { label: 'Date', value: (r) => r.at.toIso(), shown: (r) => `shown ${r.at.toIso()}` },
+    { label: 'Date', value: (r) => r.at, shown: (r) => `shown ${r.at.toIso()}` },
     { label: 'Name', value: (r) => r.name, shown: (r) => r.name },
     { label: 'Total Amount', value: (r) => r.amount, shown: (r) => `₹${r.amount.toFixed(2)}`, numeric: true },
+    { label: 'Opening', value: (r) => r.opening },
   ],
   rows,
   ...overrides,
 });
 
 describe('csvCell', () => {
-  it.each<[string, string | number, string]>([
+  it.each<[string, string | number | ApiDateTime, string]>([
     ['a plain text, quoted', 'BSNL', '"BSNL"'],
-    ['a number of digits stays a text (leading zeros kept)', '0981234567', '"0981234567"'],
     ['quotes doubled', 'say "hi"', '"say ""hi"""'],
     ['a comma and a line break inside the quotes', 'a,b\nc', '"a,b\nc"'],
     ['a formula', '=HYPERLINK("http://x","y")', '"\'=HYPERLINK(""http://x"",""y"")"'],
@@ -56,20 +56,40 @@ describe('csvCell', () => {
     ['a leading tab', '\t=1', '"\'\t=1"'],
     ['a leading carriage return', '\r=1', '"\'\r=1"'],
     ['a full-width equals sign', '\uFF1D1+1', '"\'\uFF1D1+1"'],
+    ['a formula after a blank', ' =HYPERLINK("http://x")', '"\' =HYPERLINK(""http://x"")"'],
+    ['a formula after a line feed', '\n=1+1', '"\'\n=1+1"'],
+    ['a formula after a no-break space', '\u00A0+1', '"\'\u00A0+1"'],
+    ['a formula after a zero-width space', '\u200B@SUM(1)', '"\'\u200B@SUM(1)"'],
+    ['a formula after a byte-order mark and a direction mark', '\uFEFF\u200F-1', '"\'\uFEFF\u200F-1"'],
+    ['a formula after a quote', '"=1+1"', '"\'""=1+1"""'],
+    ['a formula after blanks, quotes and a word joiner', ' " \u2060=1', '"\' "" \u2060=1"'],
     ['a sign further in is left alone', 'a=b', '"a=b"'],
+    ['a sign after a visible character is left alone', ' a =b', '" a =b"'],
+    ['an id with a leading zero stays that text', '01512345678', '"\'01512345678"'],
+    ['more digits than a spreadsheet keeps', '1234567890123456789', '"\'1234567890123456789"'],
+    ['an exponent form', '12E3', '"\'12E3"'],
+    ['a mobile number is a number already', '9876543210', '"9876543210"'],
+    ['an order id of letters and digits', 'VR20270104000113', '"VR20270104000113"'],
     ['an empty text', '', '""'],
-    ['a whole number', 199, '199'],
-    ['a decimal, as its shortest text', 103.25, '103.25'],
-    ['a negative amount stays a number', -50.5, '-50.5'],
-    ['zero of either sign', -0, '0'],
+    ['a whole amount, with two decimals', 199, '199.00'],
+    ['an amount of one decimal, with two', 1243.5, '1243.50'],
+    ['an amount of two decimals', 103.25, '103.25'],
+    ['a negative amount stays a number', -50.5, '-50.50'],
+    ['zero of either sign', -0, '0.00'],
     ['a number that is not finite is left empty', Number.NaN, ''],
+    [
+      'a date-time without a marker, its own fields',
+      ApiDateTime.parse('2027-01-04T00:15:00.000')!,
+      '2027-01-04 00:15:00',
+    ],
+    ['a UTC date-time, its UTC fields', ApiDateTime.parse('2027-01-04T18:45:09Z')!, '2027-01-04 18:45:09'],
   ])('%s', (_case, cell, written) => {
     expect(csvCell(cell)).toBe(written);
   });
 });
 
 describe('statementCsv', () => {
-  it('writes the header and one line per row in order, dates in ISO form and amounts as numbers', async () => {
+  it('writes the header and one line per row in order, dates and amounts as spreadsheets read them', async () => {
     const csv = await statementCsv(
       statementOf([
         row('2024-01-05T17:07:00', 'Recharge "BSNL"', 103.25),
@@ -78,17 +98,17 @@ describe('statementCsv', () => {
     );
     expect(csv.startsWith('\uFEFF')).toBe(true);
     expect(csv.endsWith('\r\n')).toBe(true);
-    expect(csv.slice(1).split('\r\n')[1]).toBe('"2024-01-05T17:07:00.000","Recharge ""BSNL""",103.25');
+    expect(csv.slice(1).split('\r\n')[1]).toBe('2024-01-05 17:07:00,"Recharge ""BSNL""",103.25,0.00');
     expect(parseCsv(csv.slice(1))).toEqual([
-      ['Date', 'Name', 'Total Amount'],
-      ['2024-01-05T17:07:00.000', 'Recharge "BSNL"', '103.25'],
-      ['2024-01-04T09:30:00.000Z', "'=cmd|calc", '2000'],
+      ['Date', 'Name', 'Total Amount', 'Opening'],
+      ['2024-01-05 17:07:00', 'Recharge "BSNL"', '103.25', '0.00'],
+      ['2024-01-04 09:30:00', "'=cmd|calc", '2000.00', '0.00'],
     ]);
   });
 
   it('writes only the header for a report without rows', async () => {
     expect(parseCsv((await statementCsv(statementOf([]))).slice(1))).toEqual([
-      ['Date', 'Name', 'Total Amount'],
+      ['Date', 'Name', 'Total Amount', 'Opening'],
     ]);
   });
 
@@ -115,7 +135,11 @@ describe('statementHtml', () => {
       }),
     );
     expect(html).toContain('<h2>A&amp;B &lt;Store&gt;</h2>');
-    expect(html).toContain('01/04/2024 to 01/05/2024');
+    // The dates as the rows write them, never month first.
+    expect(html).toContain('<td>04 Jan 2024 to 05 Jan 2024</td>');
+    expect(html).not.toContain('01/04/2024');
+    // A column kept for the spreadsheet is not printed.
+    expect(html).not.toContain('<th>Opening</th>');
     expect(html).toContain('<th>Opening Balance</th><td>₹2603.25</td>');
     expect(html).toContain('<th>Closing Balance</th><td>₹2500.00</td>');
     expect(html).toContain('<td>shown 2024-01-05T17:07:00.000</td>');

@@ -1,26 +1,29 @@
 /**
  * The statement an outlet keeps of a dated report: a CSV for spreadsheets (the rows' cells, amounts
- * as numbers, dates in ISO form) and a printable page (the outlet, the dates, the opening and closing
+ * as numbers with two decimals, dates as spreadsheets read them) and a printable page (the outlet, the dates, the opening and closing
  * balances where the answer has them, and the rows as the report shows them). Both are built in
  * slices, so a long report does not hold the page still.
  */
 import { currentLanguage, t } from '../i18n';
-import type { ApiDateTime } from '../models/date_time';
+import { ApiDateTime } from '../models/date_time';
 import { AppColors } from '../theme/tokens';
-import { getDate, toStandardDate } from './extension';
+import { getDate, toSpreadsheetDateTime, toStandardDay } from './extension';
 import { escapeHtml, htmlPage, PRINT_FONTS } from './html_text';
 import { mapInSlices, type SliceOptions } from './slices';
 import { twoDecimals } from './amount_format';
 
-/** A cell of the file: a number is written as a number, a text as a (guarded) text. */
-export type StatementCell = string | number;
+/**
+ * A cell of the file: a number is an amount (written with two decimals, read as a number), a date-time
+ * is written as spreadsheets read one, and a text is quoted (and guarded).
+ */
+export type StatementCell = string | number | ApiDateTime;
 
 export interface StatementColumn<R> {
   label: string;
   /** The cell in the CSV. */
   value: (row: R) => StatementCell;
-  /** The cell on the printed page, as the report writes it. */
-  shown: (row: R) => string;
+  /** The cell on the printed page, as the report writes it; a column without one is in the CSV only. */
+  shown?: (row: R) => string;
   /** Amounts line up at the right. */
   numeric?: boolean;
 }
@@ -43,14 +46,37 @@ export interface Statement<R> {
 
 /** Leading characters a spreadsheet reads as the start of a formula (the full-width ones too). */
 const FORMULA_START = /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/;
+/**
+ * What may stand before a cell's first visible character and be dropped by a spreadsheet as it reads
+ * it: blanks and line breaks of any kind, zero-width and direction marks, and quotes.
+ */
+const INVISIBLE_LEAD =
+  /^[\s"\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0]+/;
+/**
+ * A text a spreadsheet would read as a number that does not write it back: digits with a leading zero
+ * (a DTH or consumer id), more digits than a spreadsheet keeps, or an exponent form.
+ */
+const NUMBER_NOT_ITSELF = /^(0\d+|\d{16,}|\d+(\.\d+)?[eE][+-]?\d+)$/;
+
+/** Whether the text is to be written behind an apostrophe, so that it stays the text it is. */
+function needsGuard(text: string): boolean {
+  return (
+    FORMULA_START.test(text) ||
+    FORMULA_START.test(text.replace(INVISIBLE_LEAD, '')) ||
+    NUMBER_NOT_ITSELF.test(text)
+  );
+}
 
 /**
- * One CSV cell. A number is written as its shortest text; a text that a spreadsheet would run as a
- * formula gets a leading apostrophe, and every text is quoted with its quotes doubled.
+ * One CSV cell. An amount is written with its two decimals, a date-time as "yyyy-MM-dd HH:mm:ss" of its
+ * own calendar fields; a text that a spreadsheet would run as a formula (by its first visible
+ * character) or turn into another number gets a leading apostrophe, and every text is quoted with its
+ * quotes doubled.
  */
 export function csvCell(cell: StatementCell): string {
-  if (typeof cell === 'number') return Number.isFinite(cell) ? String(cell === 0 ? 0 : cell) : '';
-  const guarded = FORMULA_START.test(cell) ? `'${cell}` : cell;
+  if (typeof cell === 'number') return Number.isFinite(cell) ? twoDecimals(cell === 0 ? 0 : cell) : '';
+  if (cell instanceof ApiDateTime) return toSpreadsheetDateTime(cell);
+  const guarded = needsGuard(cell) ? `'${cell}` : cell;
   return `"${guarded.replace(/"/g, '""')}"`;
 }
 
@@ -155,7 +181,7 @@ html, body { margin: 0; padding: 0; background: ${AppColors.printPaper}; color: 
 
 /** The printed statement: a page of markup, every text escaped. */
 export async function statementHtml<R>(statement: Statement<R>, slices?: SliceOptions): Promise<string> {
-  const { columns } = statement;
+  const columns = statement.columns.flatMap((c) => (c.shown ? [{ ...c, shown: c.shown }] : []));
   const cell = (tag: 'th' | 'td', text: string, numeric?: boolean) =>
     `<${tag}${numeric ? ' class="num"' : ''}>${escapeHtml(text)}</${tag}>`;
   const facts: [string, string][] = [];
@@ -164,8 +190,8 @@ export async function statementHtml<R>(statement: Statement<R>, slices?: SliceOp
   facts.push([
     t('reports.statementDates'),
     t('reports.statementRange', {
-      from: toStandardDate(getDate(statement.dateFrom)),
-      to: toStandardDate(getDate(statement.dateTo)),
+      from: toStandardDay(getDate(statement.dateFrom)),
+      to: toStandardDay(getDate(statement.dateTo)),
     }),
   ]);
   if (statement.opening !== null)

@@ -29,3 +29,32 @@ export function parseCsv(text: string): string[][] {
   if (cell !== '' || row.length > 0) throw new Error(`unterminated last line: ${JSON.stringify(cell)}`);
   return rows;
 }
+
+/** The header lines of the two statements, in English: every column each report shows and prints. */
+export const RECHARGE_CSV_HEADER = [
+  'Date',
+  'Operator',
+  'Service',
+  'Path',
+  'Number',
+  'Amount',
+  'Commission',
+  'Total Amount',
+  'Opening Balance',
+  'Closing Balance',
+  'Order Id',
+  'Operator Id',
+  'Status',
+];
+export const ACCOUNT_CSV_HEADER = [
+  'Date',
+  'Transaction type',
+  'Path',
+  'Order Id',
+  'Amount',
+  'Total Amount',
+  'Opening Balance',
+  'Closing Balance',
+  'Credit / Debit',
+  'Remark',
+];

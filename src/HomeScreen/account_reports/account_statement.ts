@@ -8,7 +8,7 @@ import { reportStatement, type Statement, type StatementColumn } from '../../Uti
 const columns = (): StatementColumn<AccountReport>[] => [
   {
     label: t('reports.statementDate'),
-    value: (r) => r.createdAt.toIso(),
+    value: (r) => r.createdAt,
     shown: (r) => toStandardDateTime(r.createdAt),
   },
   {
@@ -18,13 +18,18 @@ const columns = (): StatementColumn<AccountReport>[] => [
   },
   { label: t('reports.statementPath'), value: (r) => r.path, shown: (r) => r.path },
   { label: t('reports.orderId'), value: (r) => r.orderId, shown: (r) => r.orderId },
+  // The details dialog's amounts and remark, in the spreadsheet only: the printed page keeps to the row's.
+  { label: t('reports.amount'), value: (r) => r.amount },
   {
     label: t('reports.totalAmount'),
     value: (r) => r.totalAmount,
     shown: (r) => `₹${twoDecimals(r.totalAmount)}`,
     numeric: true,
   },
+  { label: t('reports.openingBalance'), value: (r) => r.openingBalance },
+  { label: t('reports.closingBalance'), value: (r) => r.closingBalance },
   { label: t('reports.statementFundType'), value: (r) => r.fundType, shown: (r) => r.fundType },
+  { label: t('reports.remark'), value: (r) => r.remark },
 ];
 
 export function accountStatement(

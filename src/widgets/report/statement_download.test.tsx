@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { shareCsv, sharePdf } from '../../platform/statement_files';
+import { ACCOUNT_CSV_HEADER, RECHARGE_CSV_HEADER } from '../../test/csv';
 import { accountReportJson, rechargeReportJson } from '../../test/report_fixtures';
 import { rowsAnswer } from '../../test/report_backend';
 import { fixClock, openReportPage, press, startReportBackend } from '../../test/report_pages';
@@ -62,7 +63,7 @@ async function download(format: 'CSV file (spreadsheet)' | 'PDF statement') {
 }
 
 describe('Download on the account report', () => {
-  it('hands over a CSV of the rows as the report lists them, dates in ISO form, amounts as numbers', async () => {
+  it('hands over a CSV of the rows with the details they open, dates and amounts as spreadsheets read them', async () => {
     backendOf().answer('account', rowsAnswer(ACCOUNT_ROWS));
     await openReportPage('AccountReportsScreen');
     await download('CSV file (spreadsheet)');
@@ -70,9 +71,31 @@ describe('Download on the account report', () => {
     const [name, csv] = jest.mocked(shareCsv).mock.calls[0];
     expect(name).toBe('account-statement-2024-01-04-to-2024-01-05.csv');
     expect(csvRows(csv)).toEqual([
-      ['Date', 'Transaction type', 'Path', 'Order Id', 'Total Amount', 'Credit / Debit'],
-      ['2024-01-05T17:07:00.000', 'Recharge', 'andro', 'VR2', '103.25', 'Debit'],
-      ['2024-01-04T09:30:00.000', "'=Fund Transfer", 'web', 'FT1', '2000', 'Credit'],
+      ACCOUNT_CSV_HEADER,
+      [
+        '2024-01-05 17:07:00',
+        'Recharge',
+        'andro',
+        'VR2',
+        '107.00',
+        '103.25',
+        '2603.25',
+        '2500.00',
+        'Debit',
+        'BSNL recharge of 9512345678',
+      ],
+      [
+        '2024-01-04 09:30:00',
+        "'=Fund Transfer",
+        'web',
+        'FT1',
+        '107.00',
+        '2000.00',
+        '603.25',
+        '2603.25',
+        'Credit',
+        'BSNL recharge of 9512345678',
+      ],
     ]);
     expect(sharePdf).not.toHaveBeenCalled();
   });
@@ -124,8 +147,23 @@ describe('Download on the recharge report', () => {
     await download('CSV file (spreadsheet)');
     await waitFor(() => expect(shareCsv).toHaveBeenCalledTimes(1));
     expect(csvRows(jest.mocked(shareCsv).mock.calls[0][1])).toEqual([
-      ['Date', 'Operator', 'Service', 'Path', 'Number', 'Total Amount', 'Order Id', 'Status'],
-      ['2024-01-05T17:07:00.000', 'BSNL', 'Mobile Recharge', 'andro', '0912345678', '199', 'VR1', 'Success'],
+      RECHARGE_CSV_HEADER,
+      [
+        '2024-01-05 17:07:00',
+        'BSNL',
+        'Mobile Recharge',
+        'andro',
+        // Behind an apostrophe, so that the spreadsheet keeps the leading zero.
+        "'0912345678",
+        '107.00',
+        '3.75',
+        '199.00',
+        '2603.25',
+        '2500.00',
+        'VR1',
+        'OP8750035369',
+        'Success',
+      ],
     ]);
   });
 
