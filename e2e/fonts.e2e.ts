@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, gotoApp, resetBackend, shown } from './support';
-
-/** From a fresh start to the login page, in English: past the notification page and the onboarding. */
-async function toLogin(page: Page) {
-  const skipButton = button(page, 'Skip').first();
-  const ignoreButton = button(page, 'Ignore & Continue');
-  await expect(skipButton.or(ignoreButton)).toBeVisible();
-  if (await ignoreButton.isVisible()) await ignoreButton.click();
-  await skipButton.click();
-}
+import { button, gotoApp, resetBackend, shown, toLogin } from './support';
 
 /** The font files the page fetched, by path. */
 function fontRequests(page: Page): string[] {

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown } from './support';
-
-/** From a fresh start to the login page, in English: past the notification page and the onboarding. */
-async function toLogin(page: Page, skip = 'Skip', ignore = 'Ignore & Continue') {
-  const skipButton = button(page, skip).first();
-  const ignoreButton = button(page, ignore);
-  await expect(skipButton.or(ignoreButton)).toBeVisible();
-  if (await ignoreButton.isVisible()) await ignoreButton.click();
-  await skipButton.click();
-}
+import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, toLogin } from './support';
 
 async function chooseHindi(page: Page) {
   await button(page, 'Language: English (US)').click();

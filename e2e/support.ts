@@ -1,5 +1,5 @@
 /** Helpers for browser tests: the two addresses, the backend's control paths and opening the app. */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The visible text that reads exactly so. */
 export const shown = (page: Page, text: string) =>
@@ -134,3 +134,12 @@ export async function axeFindings(page: Page, state: string): Promise<AxeFinding
 /** The serious and critical ones among them. */
 export const isSerious = (finding: AxeFinding) =>
   finding.impact === 'serious' || finding.impact === 'critical';
+
+/** From a fresh start to the login page: past the notification page and the onboarding (in English unless named). */
+export async function toLogin(page: Page, skip = 'Skip', ignore = 'Ignore & Continue'): Promise<void> {
+  const skipButton = button(page, skip).first();
+  const ignoreButton = button(page, ignore);
+  await expect(skipButton.or(ignoreButton)).toBeVisible();
+  if (await ignoreButton.isVisible()) await ignoreButton.click();
+  await skipButton.click();
+}

@@ -7,7 +7,7 @@ import { dirname, join, relative } from 'node:path';
 
 import { LANGUAGE_TABLE, LANGUAGES, type Language } from '../src/i18n/languages';
 import { en, type StringTable } from '../src/i18n/en';
-import { hi } from '../src/i18n/hi';
+import { TABLES } from './language_tables';
 import { LANGUAGE_NAMES_FAMILY } from '../src/platform/font_faces.web';
 import { MATERIAL_GLYPHS } from '../src/platform/material_icons_glyphs';
 import { Fonts, ScriptFonts, type FontWeightName, type Script } from '../src/theme/tokens';
@@ -80,9 +80,6 @@ function tableText(table: StringTable): string {
     .flatMap((area) => Object.values(area as Record<string, string>))
     .join('');
 }
-
-/** Every language's texts, so that each face is cut to all the texts drawn in it. */
-const TABLES: Record<Language, StringTable> = { en, hi };
 
 export const englishText = () => tableText(en);
 export const languageText = (language: Language) => tableText(TABLES[language]);

@@ -16,6 +16,7 @@ import {
   stringsFileEntries,
   usesPermissions,
 } from './native_rules';
+import { LANGUAGES } from '../src/i18n/languages';
 
 const p = (name: string) => `android.permission.${name}`;
 
@@ -134,6 +135,27 @@ describe('iOS purpose strings', () => {
     expect(purposeFaults(stringsFileEntries(text), 'hi.lproj')).toEqual([
       'hi.lproj: NSPhotoLibraryUsageDescription is missing',
     ]);
+  });
+
+  it('are the app’s own in every language it speaks, not English on a phone in another', () => {
+    const root = join(__dirname, '..');
+    const { locales = {} } = (
+      JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+        expo: { locales?: Record<string, string> };
+      }
+    ).expo;
+    expect(LANGUAGES.filter((language) => language !== 'en' && !locales[language])).toEqual([]);
+    const faults = Object.entries(locales).flatMap(([language, file]) => {
+      const { ios } = JSON.parse(readFileSync(join(root, file), 'utf8')) as { ios: Record<string, string> };
+      return [
+        ...purposeFaults(new Map(Object.entries(ios)), language),
+        // Written in the language's own script, beside the brand and "Face ID".
+        ...Object.entries(ios)
+          .filter(([, text]) => !/[^\u0000-\u024f\u2000-\u206f]/.test(text))
+          .map(([key]) => `${language}: ${key} is in English`),
+      ];
+    });
+    expect(faults).toEqual([]);
   });
 });
 

@@ -9,13 +9,5 @@ import * as reports from './hi/reports';
 import * as signIn from './hi/sign_in';
 import * as wallet from './hi/wallet';
 
-export const { table: hi, sameAsEnglish: SAME_IN_HINDI } = assemble({
-  common,
-  signIn,
-  home,
-  recharge,
-  bills,
-  reports,
-  wallet,
-  profile,
-});
+const areas = { common, signIn, home, recharge, bills, reports, wallet, profile };
+export const { table: hi, sameAsEnglish: SAME_IN_HINDI } = assemble(areas);

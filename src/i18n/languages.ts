@@ -40,6 +40,14 @@ export const LANGUAGE_TABLE = {
     dates: 'indian',
     amounts: 'indian',
   },
+  mr: {
+    name: 'मराठी',
+    script: 'Devanagari',
+    pageLang: 'mr-IN',
+    load: async () => (await import('./mr')).mr,
+    dates: 'indian',
+    amounts: 'indian',
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type Language = keyof typeof LANGUAGE_TABLE;

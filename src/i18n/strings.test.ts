@@ -6,6 +6,8 @@ import { en } from './en';
 import { hi, SAME_IN_HINDI } from './hi';
 import { glossary as hindiGlossary } from './hi/glossary';
 import type { Language } from './languages';
+import { mr, SAME_IN_MARATHI } from './mr';
+import { glossary as marathiGlossary } from './mr/glossary';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -28,6 +30,7 @@ const OTHERS: Record<
   [name: string, table: Table, same: ReadonlySet<string>, Glossary]
 > = {
   hi: ['Hindi', hi as Table, SAME_IN_HINDI, hindiGlossary],
+  mr: ['Marathi', mr as Table, SAME_IN_MARATHI, marathiGlossary],
 };
 const others = Object.values(OTHERS);
 

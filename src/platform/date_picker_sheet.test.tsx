@@ -11,6 +11,7 @@ describe('the calendar dialog’s headline', () => {
     ['en', new Date(2024, 11, 29), 'Sun, Dec 29'],
     ['hi', new Date(2024, 0, 5), 'शुक्र, 5 जनवरी'],
     ['hi', new Date(2024, 11, 29), 'रवि, 29 दिसंबर'],
+    ['mr', new Date(2024, 7, 14), 'बुध, 14 ऑगस्ट'],
   ])('in %s, %s reads %j', async (language, day, expected) => {
     await resetLanguageForTesting(language);
     expect(headlineOf(day)).toBe(expected);

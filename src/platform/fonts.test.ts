@@ -25,7 +25,10 @@ describe('the app faces on the device', () => {
 describe('the faces of a language on the device', () => {
   beforeEach(() => mockedLoad.mockReset());
 
-  it.each([['hi', 'Devanagari', 'NotoSansDevanagari']] as const)(
+  it.each([
+    ['hi', 'Devanagari', 'NotoSansDevanagari'],
+    ['mr', 'Devanagari', 'NotoSansDevanagari'],
+  ] as const)(
     'loads the four faces of its script with %s, and is done only once they are in',
     async (language, script, family) => {
       let arrive: () => void = () => {};

@@ -33,7 +33,10 @@ describe('the app faces in the browser', () => {
     expect(faces.map((face) => face.display)).toEqual(faces.map(() => display));
   });
 
-  it.each([['hi', 'Devanagari']] as const)(
+  it.each([
+    ['hi', 'Devanagari'],
+    ['mr', 'Devanagari'],
+  ] as const)(
     'fetches the faces of its script only for %s, without holding back the switch',
     async (language, script) => {
       await loadLanguageFaces('en');

@@ -34,6 +34,7 @@ export const recharge: StringTable['recharge'] = {
   invalidAmount: 'कृपया योग्य रक्कम टाका.',
   mayHaveGoneThrough: 'हे पेमेंट कदाचित झाले असेल. पुन्हा पेमेंट करण्यापूर्वी रिचार्ज रिपोर्ट पाहा.',
   openRechargeReport: 'रिचार्ज रिपोर्ट उघडा',
+  notSent: 'हे पेमेंट पाठवले गेले नाही, आणि कोणतेही पैसे कापले गेले नाहीत. कृपया पुन्हा प्रयत्न करा.',
   numberRow: 'नंबर',
   orderIdRow: 'ऑर्डर आयडी',
   operatorIdRow: 'ऑपरेटर आयडी',
