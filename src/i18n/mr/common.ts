@@ -68,6 +68,7 @@ export const common: StringTable['common'] = {
   deviceNotSupported: 'या फोनवर ॲपचे स्क्रीन लॉक चालत नाही.',
   biometricsUnchecked: 'फिंगरप्रिंट तपासता आले नाही. ॲपच्या सेटिंगमध्ये ॲपला फिंगरप्रिंटची परवानगी आहे का ते पाहा.',
   securityUnreachable: 'फोनच्या सुरक्षा सुविधा उघडता आल्या नाहीत.',
+  lockCheckFailed: 'ॲप लॉक तुमचा स्क्रीन लॉक तपासू शकले नाही. ते तपासता येईपर्यंत ॲप लॉकच राहील.',
   transactionSuccessful: 'ट्रान्झॅक्शन यशस्वी झाले.',
   transactionFailed: 'ट्रान्झॅक्शन अयशस्वी झाले.',
   transactionPending: 'ट्रान्झॅक्शन अजून पेंडिंग आहे.',
