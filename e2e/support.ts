@@ -83,6 +83,16 @@ export async function lastOtp(mobile = DEMO_MOBILE): Promise<string> {
   return answer.otp;
 }
 
+/** From the home page: recharges a number with its ₹ 199 offer, up to the successful result. */
+export async function rechargeWithOffer(page: Page, number: string): Promise<void> {
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill(number);
+  await button(page, /^₹ 199(?!\d)/).click();
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+}
+
 /** Opens the app (a path of the web build, "/" by default). */
 export async function gotoApp(page: Page, path = '/'): Promise<void> {
   await page.goto(new URL(path, appUrl()).toString());

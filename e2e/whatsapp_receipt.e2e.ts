@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsDemo } from './auth';
-import { button, gotoApp, resetBackend, shown } from './support';
+import { button, gotoApp, rechargeWithOffer, resetBackend, shown } from './support';
 
 const NUMBER = '9812345678';
 
@@ -36,12 +36,7 @@ test('a mobile recharge sends its receipt to the customer, from the result page 
 }) => {
   await gotoApp(page);
   await signInAsDemo(page);
-  await button(page, 'Mobile recharge').click();
-  await page.getByLabel('Enter Mobile Number').fill(NUMBER);
-  await button(page, /^₹ 199(?!\d)/).click();
-  await button(page, 'PROCESS TO PAY').click();
-  await button(page, 'CONFIRM').click();
-  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await rechargeWithOffer(page, NUMBER);
 
   const fromResult = await sendOnWhatsApp(page);
   expect(fromResult.address).toBe(`https://wa.me/91${NUMBER}`);

@@ -48,7 +48,8 @@ export type ScreenParams = {
   /** The gateway page for the amount exactly as typed. */
   AddMoneyWebView: { amount: string };
   FundRequestScreen: undefined;
-  RechargeReportScreen: undefined;
+  /** On one day ("yyyy-MM-dd"), or the default range. */
+  RechargeReportScreen: { day?: string } | undefined;
   RechargeReportReceipt: { report: Report };
   AccountReportsScreen: undefined;
   FundRequestReportScreen: undefined;

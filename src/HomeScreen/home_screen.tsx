@@ -22,6 +22,7 @@ import MobileRechargeImage from '../../assets/images/mobileRechargeImage.svg';
 import MonitorImage from '../../assets/images/monitorImage.svg';
 import PhoneTransfer from '../../assets/images/phoneTransfer.svg';
 import SelfTransfer from '../../assets/images/selfTransfer.svg';
+import { DayGlanceController, loadHomeWithGlance } from '../api_controller/day_glance_controller';
 import { HomeController } from '../api_controller/home_controller';
 import { t, type TextKey } from '../i18n';
 import type { HomeDataModel, Slider } from '../models/home/home_data_model';
@@ -32,6 +33,7 @@ import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, mediumText, regularText } from '../Utils/common_widget';
 import { RectangleButton } from '../widgets/rectangle_button';
 import { BannerCarousel } from './banner_carousel';
+import { DayGlanceSection } from './day_glance';
 import { FontSize, Spacing } from '../theme/tokens';
 
 type Icon = React.FC<SvgProps>;
@@ -84,9 +86,9 @@ function onBannerTap(slider: Slider) {
   });
 }
 
-/** Reloads the home data on the controller the shell watches; the shell shows the progress. */
+/** Reloads the home data on the controller the shell watches (the shell shows the progress), and the day's figures. */
 function refresh() {
-  ignoreRaised(findOrPut(HomeController).get());
+  ignoreRaised(loadHomeWithGlance(findOrPut(HomeController), findOrPut(DayGlanceController)));
 }
 
 const GRID_SPACING = 20;
@@ -119,6 +121,9 @@ export const HomeScreen = observer(function HomeScreen({ model }: { model: HomeD
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <BannerCarousel sliders={model.sliders} onTap={onBannerTap} />
         {model.isKycPending ? <KycReminder /> : null}
+        <View style={styles.glance}>
+          <DayGlanceSection />
+        </View>
         <View style={styles.section}>
           {boldText(t('home.quickLinks'), AppColors.darkBlue, FontSize.title)}
         </View>
@@ -229,6 +234,7 @@ const styles = StyleSheet.create({
   },
   kycTexts: { flex: 1, marginRight: Spacing.md },
   kycButton: { height: 30 },
+  glance: { marginHorizontal: PAGE_PADDING, marginTop: Spacing.lgPlus },
   section: { marginTop: Spacing.xl, marginBottom: Spacing.mdPlus, paddingHorizontal: PAGE_PADDING },
   quickLinks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PAGE_PADDING },
   quickLink: { alignItems: 'center', width: 78 },

@@ -18,14 +18,20 @@ jest.mock('../platform/contacts', () => jest.requireActual('../test/mocks').cont
 
 const mockedOpenUrl = jest.mocked(openUrl);
 
-/** Answers the home calls in turn; the last answer repeats. The profile page gets its own answer. */
+/**
+ * Answers the home calls in turn; the last answer repeats. The profile page and the home page's day at
+ * a glance get their own answers.
+ */
 function answers(...bodies: unknown[]): Responder {
   let next = 0;
   return (req, res) => {
     if (req.url === '/api/android_app/my_profile') return json(200, profileAnswer())(req, res);
+    if (req.url === '/api/android_app/recharge_report') return json(200, emptyReport)(req, res);
     json(200, bodies[Math.min(next++, bodies.length - 1)])(req, res);
   };
 }
+
+const emptyReport = { error: 0, error_msg: 'ok', reports: [] };
 
 const homeCalls = () => server.seen.filter((r) => r.url === '/api/android_app/home_data').length;
 

@@ -10,6 +10,7 @@ import HomeFillIcon from '../../assets/images/homeFillIcon.svg';
 import ProfileBlankIcon from '../../assets/images/profileBlankIcon.svg';
 import ProfileFillIcon from '../../assets/images/profileFillIcon.svg';
 import WhatsappIcon from '../../assets/images/whatsapp_icon.png';
+import { DayGlanceController, loadHomeWithGlance } from '../api_controller/day_glance_controller';
 import { HomeController } from '../api_controller/home_controller';
 import { RoutController } from '../DesignController/rout_controller';
 import { Status } from '../enums/api_status';
@@ -46,11 +47,13 @@ export const RoutScreen = observer(function RoutScreen() {
   const [state] = useState(() => new RoutScreenState());
   // Bound rather than only put, so that a shell replacing the stack keeps sharing the selection.
   const routController = useBoundController(() => new RoutController());
+  // The home page's day at a glance asks after the home data, once per load, not per drawing.
+  const glance = useBoundController(() => new DayGlanceController());
   const home = useBoundController(
     () => new HomeController(),
-    (c) => ignoreRaised(c.get()),
+    (c) => ignoreRaised(loadHomeWithGlance(c, glance)),
   );
-  const retry = () => ignoreRaised(home.get());
+  const retry = () => ignoreRaised(loadHomeWithGlance(home, glance));
 
   if (home.status === Status.loading || home.status === Status.initial || !home.model || home.failure) {
     // Until the home data is in, nothing else shows (no bar). The start action runs just after the

@@ -21,8 +21,8 @@ import {
 export const navigationRef = createNavigationContainerRef<ScreenParams>();
 
 /** The arguments a page is opened with: none for a page without parameters, else its parameters. */
-export type ArgsOf<N extends ScreenName> = ScreenParams[N] extends undefined
-  ? [params?: undefined]
+export type ArgsOf<N extends ScreenName> = undefined extends ScreenParams[N]
+  ? [params?: ScreenParams[N]]
   : [params: ScreenParams[N]];
 
 const RESULT_KEY = '__resultId';

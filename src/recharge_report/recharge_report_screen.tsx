@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 
 import { RechargeReportController } from '../api_controller/recharge_report_controller';
 import type { Report } from '../models/reports/recharge_report_model';
+import type { ScreenProps } from '../routes';
 import { t } from '../i18n';
 import { useBoundController } from '../platform/registry';
 import { ignoreRaised } from '../services/api_exception';
@@ -49,10 +50,13 @@ export const RechargeReportRow = React.memo(function RechargeReportRow({
  * The outlet's recharges between two dates. A row whose status changed since the outlet last looked
  * is marked for as long as that answer is shown; once shown, its statuses count as seen.
  */
-export const RechargeReportScreen = observer(function RechargeReportScreen() {
+export const RechargeReportScreen = observer(function RechargeReportScreen({
+  route,
+}: ScreenProps<'RechargeReportScreen'>) {
+  const day = route.params?.day;
   const controller = useBoundController(
     () => new RechargeReportController(),
-    (c) => ignoreRaised(c.get()),
+    (c) => ignoreRaised(c.get(day === undefined ? {} : { date_from: day, date_to: day })),
   );
   const answer = controller.model;
   const changed = answer ? controller.changedIn(answer) : NONE_CHANGED;

@@ -24,6 +24,14 @@ export const home = {
   kycTitle: 'Complete KYC verification',
   kycBody: 'Complete for No limit',
   kycButton: 'Complete Kyc',
+  // The day at a glance.
+  glanceTitle: 'Today',
+  glanceSuccessful: '{{count}} successful',
+  glanceAmount: 'Recharged',
+  glanceCommission: 'Commission',
+  glancePending: '{{count}} pending',
+  glanceFailed: '{{count}} failed',
+  glanceUnavailable: "Today's recharges could not be loaded.",
   // The banners.
   noBanners: 'No banners',
   bannersEmpty: 'Offers and news will appear here',
