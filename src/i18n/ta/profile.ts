@@ -1,0 +1,53 @@
+/** Profile, settings, about and policy pages, app lock, sign-out. */
+import type { StringTable } from '../en';
+
+export const profile: StringTable['profile'] = {
+  title: 'சுயவிவரம்',
+  profilePhoto: 'சுயவிவரப் படம்',
+  commission: 'கமிஷன்',
+  inviteFriends: 'நண்பர்களுக்கு ஆப் அனுப்பு',
+  share: 'பகிர்',
+  inviteText: 'Velmora',
+  settings: 'அமைப்புகள்',
+  personalInfo: 'தனிப்பட்ட விவரங்கள்',
+  personalInfoHeading: 'தனிப்பட்ட விவரங்கள்',
+  mobileNumber: 'மொபைல் எண்',
+  email: 'மின்னஞ்சல்',
+  firstName: 'முதல் பெயர்',
+  middleName: 'நடுப் பெயர்',
+  lastName: 'கடைசிப் பெயர்',
+  gender: 'பாலினம்',
+  city: 'நகரம்',
+  state: 'மாநிலம்',
+  district: 'மாவட்டம்',
+  walletBalance: 'வாலட் பேலன்ஸ்',
+  privacyAndSecurity: 'தனியுரிமை மற்றும் பாதுகாப்பு',
+  privacyAndSecurityTitle: 'தனியுரிமை மற்றும் பாதுகாப்பு',
+  language: 'மொழி',
+  lockApp: 'ஆப்பை லாக் செய்',
+  unlockApp: 'ஆப் லாக்கை நீக்கு',
+  more: 'மேலும் பார்க்க',
+  enableAppLock: 'ஆப் லாக்கை இயக்கு',
+  lockAgainAfter: 'இவ்வளவு நேரம் கழித்து மீண்டும் லாக் செய்',
+  lockAgainOneMinute: '1 நிமிடம்',
+  lockAgainFiveMinutes: '5 நிமிடங்கள்',
+  lockAgainFifteenMinutes: '15 நிமிடங்கள்',
+  lockAgainOnlyAtStart: 'ஆப் திறக்கும்போது மட்டும்',
+  appLockSubtitle:
+    'ஃபோனின் ஸ்கிரீன் லாக் அல்லது Google PIN மூலம் ஆப்பைப் பாதுகாக்கவும், அப்போது நீங்கள் மட்டுமே அதைத் திறக்க முடியும்',
+  unlocked: 'ஆப் லாக் நீக்கப்பட்டது.',
+  lockSet: 'ஆப் லாக் இயக்கப்பட்டது.',
+  signOut: 'லாக்அவுட் செய்',
+  signOutPrompt: 'மீண்டும் லாகின் செய்து உங்கள் எல்லா விவரங்களையும் எப்போது வேண்டுமானாலும் பார்க்கலாம்',
+  logout: 'லாக்அவுட்',
+  loggedOut: 'லாக்அவுட் செய்யப்பட்டது.',
+  signOutFailed: 'லாக்அவுட் செய்ய முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  about: 'ஆப் பற்றி',
+  termsOfService: 'சேவை விதிமுறைகள்',
+  privacyPolicy: 'தனியுரிமைக் கொள்கை',
+  termOfServiceTitle: 'சேவை விதிமுறைகள்',
+  privacyPolicyTitle: 'தனியுரிமைக் கொள்கை',
+};
+
+/** Keys of this area whose Tamil text is the English one on purpose (a brand, a code). */
+export const sameInTamil: readonly string[] = ['profile.inviteText'];

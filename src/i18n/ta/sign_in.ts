@@ -1,0 +1,47 @@
+/** Splash, onboarding, login, register, one-time code, KYC. */
+import type { StringTable } from '../en';
+
+export const signIn: StringTable['signIn'] = {
+  logo: 'Velmora',
+  welcome: 'Velmora-க்கு வரவேற்கிறோம்',
+  introSecureText: 'பணம் அனுப்ப, செலவிட, நிர்வகிக்க எளிய மற்றும் பாதுகாப்பான வழி.',
+  introPaymentsTitle: 'உடனடி பேமெண்ட்',
+  introPaymentsText: 'ஒரு வங்கிக் கணக்கிலிருந்து இன்னொரு வங்கிக் கணக்குக்கு ஏறக்குறைய உடனே சென்றடையும் பேமெண்ட்கள்',
+  introSupportTitle: '24/7 உதவி',
+  introSupportText: 'வாடிக்கையாளர்களுக்குக் கேள்வி எழுந்தவுடனே உதவியும் பதில்களும் உடனே கிடைக்கும்.',
+  nextPage: 'அடுத்த பக்கம்',
+  skip: 'தவிர்',
+  enterPhone: 'உங்கள் மொபைல் எண்ணை உள்ளிடவும்',
+  enterNumberHere: 'எண்ணை இங்கே உள்ளிடவும்',
+  next: 'அடுத்து',
+  loginNotificationTitle: 'லாகின் வெற்றி',
+  loginNotificationBody: 'லாகின் செய்ததற்கு நன்றி. Velmora ஆப்பிற்கு வரவேற்கிறோம். நீங்கள் எங்களுடன் இணைந்ததில் மகிழ்ச்சி.',
+  signUpNotificationTitle: 'பதிவு வெற்றி',
+  signUpNotificationBody: 'பதிவு செய்ததற்கு நன்றி. Velmora ஆப்பிற்கு வரவேற்கிறோம். நீங்கள் எங்களுடன் இணைந்ததில் மகிழ்ச்சி.',
+  registerTitle: 'பதிவு விவரங்களை உள்ளிடவும்',
+  mobileNumber: 'மொபைல் எண்',
+  enterMobileNumber: 'மொபைல் எண்ணை உள்ளிடவும்',
+  outletName: 'கடையின் பெயர்',
+  enterOutletName: 'கடையின் பெயரை உள்ளிடவும்',
+  firstName: 'முதல் பெயர்',
+  enterFirstName: 'முதல் பெயர் உள்ளிடவும்',
+  lastName: 'கடைசிப் பெயர்',
+  enterLastName: 'கடைசிப் பெயர் உள்ளிடவும்',
+  email: 'மின்னஞ்சல்',
+  enterEmail: 'மின்னஞ்சலை உள்ளிடவும்',
+  city: 'நகரம்',
+  enterCity: 'நகரத்தின் பெயரை உள்ளிடவும்',
+  continue: 'தொடரவும்',
+  registerTerms: 'இந்தத் தகவல் Google Pay சேவை விதிமுறைகள் மற்றும் தனியுரிமைக் கொள்கையின்படி பாதுகாப்பாகச் சேமிக்கப்படும்',
+  kycTitle: 'ஆதார் விவரங்களை உள்ளிடவும்',
+  kycMobile: 'ஆதார் இணைந்த மொபைல் எண்',
+  fullName: 'முழுப் பெயர்',
+  fullNameMissing: 'முழுப் பெயரை உள்ளிடவும்',
+  aadhaarNumber: 'ஆதார் எண்',
+  enterAadhaar: 'ஆதார் எண்ணை உள்ளிடவும்',
+  invalidAadhaar: 'தயவுசெய்து சரியான ஆதார் எண்ணை உள்ளிடவும்',
+  submit: 'அனுப்பு',
+};
+
+/** Keys of this area whose Tamil text is the English one on purpose (a brand, a code). */
+export const sameInTamil: readonly string[] = ['signIn.logo'];
