@@ -1,0 +1,47 @@
+/** Splash, onboarding, login, register, one-time code, KYC. */
+import type { StringTable } from '../en';
+
+export const signIn: StringTable['signIn'] = {
+  logo: 'Velmora',
+  welcome: 'Velmora కు స్వాగతం',
+  introSecureText: 'డబ్బు పంపడానికి, ఖర్చు చేయడానికి, నిర్వహించడానికి సులభమైన, సురక్షితమైన మార్గం.',
+  introPaymentsTitle: 'తక్షణ పేమెంట్‌లు',
+  introPaymentsText: 'ఒక బ్యాంక్ అకౌంట్ నుంచి మరో బ్యాంక్ అకౌంట్‌కు దాదాపు అదే క్షణంలో చేరే పేమెంట్‌లు',
+  introSupportTitle: '24/7 సహాయం',
+  introSupportText: 'కస్టమర్‌లకు ప్రశ్న రాగానే వెంటనే సహాయం, జవాబులు అందుతాయి.',
+  nextPage: 'తర్వాతి పేజీ',
+  skip: 'స్కిప్ చేయండి',
+  enterPhone: 'మీ మొబైల్ నంబర్ ఎంటర్ చేయండి',
+  enterNumberHere: 'నంబర్ ఇక్కడ ఎంటర్ చేయండి',
+  next: 'తర్వాత',
+  loginNotificationTitle: 'లాగిన్ అయింది',
+  loginNotificationBody: 'లాగిన్ అయినందుకు ధన్యవాదాలు. Velmora యాప్‌కు స్వాగతం. మీరు మాతో ఉన్నందుకు సంతోషం.',
+  signUpNotificationTitle: 'రిజిస్ట్రేషన్ అయింది',
+  signUpNotificationBody: 'రిజిస్ట్రేషన్ చేసినందుకు ధన్యవాదాలు. Velmora యాప్‌కు స్వాగతం. మీరు మాతో ఉన్నందుకు సంతోషం.',
+  registerTitle: 'రిజిస్ట్రేషన్ వివరాలు ఎంటర్ చేయండి',
+  mobileNumber: 'మొబైల్ నంబర్',
+  enterMobileNumber: 'మొబైల్ నంబర్ ఎంటర్ చేయండి',
+  outletName: 'షాప్ పేరు',
+  enterOutletName: 'షాప్ పేరు ఎంటర్ చేయండి',
+  firstName: 'మొదటి పేరు',
+  enterFirstName: 'మొదటి పేరు ఎంటర్ చేయండి',
+  lastName: 'ఇంటి పేరు',
+  enterLastName: 'ఇంటి పేరు ఎంటర్ చేయండి',
+  email: 'ఈమెయిల్',
+  enterEmail: 'ఈమెయిల్ ఎంటర్ చేయండి',
+  city: 'నగరం',
+  enterCity: 'నగరం పేరు ఎంటర్ చేయండి',
+  continue: 'కొనసాగండి',
+  registerTerms: 'ఈ సమాచారం Google Pay సేవా నిబంధనలు, ప్రైవసీ పాలసీ ప్రకారం సురక్షితంగా సేవ్ చేయబడుతుంది',
+  kycTitle: 'ఆధార్ వివరాలు ఎంటర్ చేయండి',
+  kycMobile: 'ఆధార్‌తో లింక్ అయిన మొబైల్ నంబర్',
+  fullName: 'పూర్తి పేరు',
+  fullNameMissing: 'పూర్తి పేరు ఎంటర్ చేయండి',
+  aadhaarNumber: 'ఆధార్ నంబర్',
+  enterAadhaar: 'ఆధార్ నంబర్ ఎంటర్ చేయండి',
+  invalidAadhaar: 'దయచేసి సరైన ఆధార్ నంబర్ ఎంటర్ చేయండి',
+  submit: 'పంపండి',
+};
+
+/** Keys of this area whose Telugu text is the English one on purpose (a brand, a code). */
+export const sameInTelugu: readonly string[] = ['signIn.logo'];
