@@ -12,7 +12,7 @@ import { TABLES } from '../scripts/language_tables';
 import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, toLogin } from './support';
 
 /** The language that stands for each script other than Latin (Hindi has its own walk). */
-const WALKS: Language[] = ['mr'];
+const WALKS: Language[] = ['mr', 'bn', 'ta', 'te'];
 
 type Key = { [A in keyof StringTable]: `${A & string}.${keyof StringTable[A] & string}` }[keyof StringTable];
 
@@ -99,6 +99,12 @@ for (const language of WALKS) {
       ),
     ).toBe(true);
     await snap('login');
+    // In the language, the choice still names every language in its own script (no boxes).
+    await button(page, say('common.language', { name })).click();
+    await expect(shown(page, say('common.chooseLanguage'))).toBeVisible();
+    await snap('choice-in-language');
+    await page.keyboard.press('Escape');
+    await expect(shown(page, say('common.chooseLanguage'))).toHaveCount(0);
 
     await page.getByLabel(say('signIn.enterNumberHere'), { exact: true }).fill(DEMO_MOBILE);
     await button(page, say('signIn.next')).click();

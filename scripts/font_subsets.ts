@@ -54,6 +54,9 @@ export const OWN_SCRIPTS = (Object.keys(ScriptFonts) as Script[]).filter(
 /** Each script's Unicode block: its face keeps all of it, for names and messages from the backend. */
 export const SCRIPT_BLOCKS: Record<OwnScript, Range> = {
   Devanagari: [0x0900, 0x097f],
+  Bengali: [0x0980, 0x09ff],
+  Tamil: [0x0b80, 0x0bff],
+  Telugu: [0x0c00, 0x0c7f],
 };
 
 /**

@@ -9,7 +9,7 @@ import { homeAnswer } from '../test/home_answer';
 import { profileAnswer } from '../test/profile_answer';
 import { json, type Responder } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
-import { DevanagariFonts, Fonts } from '../theme/tokens';
+import { Fonts, ScriptFonts } from '../theme/tokens';
 
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn() }));
 // Pages elsewhere on the stack reach for these devices; the shell does not.
@@ -201,7 +201,7 @@ describe('in Hindi', () => {
 
     expect(isSelected('होम')).toBe(true);
     // The selected tab keeps its bold in Hindi, in the Devanagari face of that weight.
-    expect(labelFace('होम')).toBe(DevanagariFonts.bold);
+    expect(labelFace('होम')).toBe(ScriptFonts.Devanagari.bold);
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'रीफ़्रेश करें' })).toBeTruthy();
     for (const heading of ['क्विक लिंक', 'रिचार्ज और बिल पेमेंट', 'अपना KYC वेरिफ़िकेशन पूरा करें']) {

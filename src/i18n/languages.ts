@@ -48,6 +48,30 @@ export const LANGUAGE_TABLE = {
     dates: 'indian',
     amounts: 'indian',
   },
+  bn: {
+    name: 'বাংলা',
+    script: 'Bengali',
+    pageLang: 'bn-IN',
+    load: async () => (await import('./bn')).bn,
+    dates: 'indian',
+    amounts: 'indian',
+  },
+  ta: {
+    name: 'தமிழ்',
+    script: 'Tamil',
+    pageLang: 'ta-IN',
+    load: async () => (await import('./ta')).ta,
+    dates: 'indian',
+    amounts: 'indian',
+  },
+  te: {
+    name: 'తెలుగు',
+    script: 'Telugu',
+    pageLang: 'te-IN',
+    load: async () => (await import('./te')).te,
+    dates: 'indian',
+    amounts: 'indian',
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type Language = keyof typeof LANGUAGE_TABLE;

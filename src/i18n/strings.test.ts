@@ -8,6 +8,12 @@ import { glossary as hindiGlossary } from './hi/glossary';
 import type { Language } from './languages';
 import { mr, SAME_IN_MARATHI } from './mr';
 import { glossary as marathiGlossary } from './mr/glossary';
+import { bn, SAME_IN_BENGALI } from './bn';
+import { glossary as bengaliGlossary } from './bn/glossary';
+import { ta, SAME_IN_TAMIL } from './ta';
+import { glossary as tamilGlossary } from './ta/glossary';
+import { te, SAME_IN_TELUGU } from './te';
+import { glossary as teluguGlossary } from './te/glossary';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -31,6 +37,9 @@ const OTHERS: Record<
 > = {
   hi: ['Hindi', hi as Table, SAME_IN_HINDI, hindiGlossary],
   mr: ['Marathi', mr as Table, SAME_IN_MARATHI, marathiGlossary],
+  bn: ['Bengali', bn as Table, SAME_IN_BENGALI, bengaliGlossary],
+  ta: ['Tamil', ta as Table, SAME_IN_TAMIL, tamilGlossary],
+  te: ['Telugu', te as Table, SAME_IN_TELUGU, teluguGlossary],
 };
 const others = Object.values(OTHERS);
 

@@ -1,17 +1,13 @@
 /** The Telugu texts, loaded only when Telugu is chosen. */
-import type { StringTable } from './en';
-import { common, sameInTelugu as commonSame } from './te/common';
-import { signIn, sameInTelugu as signInSame } from './te/sign_in';
-import { home, sameInTelugu as homeSame } from './te/home';
-import { recharge, sameInTelugu as rechargeSame } from './te/recharge';
-import { bills, sameInTelugu as billsSame } from './te/bills';
-import { reports, sameInTelugu as reportsSame } from './te/reports';
-import { wallet, sameInTelugu as walletSame } from './te/wallet';
-import { profile, sameInTelugu as profileSame } from './te/profile';
+import { assemble } from './assemble';
+import * as bills from './te/bills';
+import * as common from './te/common';
+import * as home from './te/home';
+import * as profile from './te/profile';
+import * as recharge from './te/recharge';
+import * as reports from './te/reports';
+import * as signIn from './te/sign_in';
+import * as wallet from './te/wallet';
 
-export const te: StringTable = { common, signIn, home, recharge, bills, reports, wallet, profile };
-
-/** Keys whose Telugu text is the English one on purpose. */
-export const SAME_IN_TELUGU: ReadonlySet<string> = new Set(
-  [commonSame, signInSame, homeSame, rechargeSame, billsSame, reportsSame, walletSame, profileSame].flat(),
-);
+const areas = { common, signIn, home, recharge, bills, reports, wallet, profile };
+export const { table: te, sameAsEnglish: SAME_IN_TELUGU } = assemble(areas);

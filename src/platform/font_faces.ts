@@ -2,6 +2,18 @@
  * The app's faces on the phone, the packages' TTFs under the family names the styles use: Roboto in
  * four weights, the same weights of the Noto face of each other script, and the Material icon font.
  */
+import { NotoSansBengali_300Light } from '@expo-google-fonts/noto-sans-bengali/300Light';
+import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
+import { NotoSansBengali_500Medium } from '@expo-google-fonts/noto-sans-bengali/500Medium';
+import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
+import { NotoSansTamil_300Light } from '@expo-google-fonts/noto-sans-tamil/300Light';
+import { NotoSansTamil_400Regular } from '@expo-google-fonts/noto-sans-tamil/400Regular';
+import { NotoSansTamil_500Medium } from '@expo-google-fonts/noto-sans-tamil/500Medium';
+import { NotoSansTamil_700Bold } from '@expo-google-fonts/noto-sans-tamil/700Bold';
+import { NotoSansTelugu_300Light } from '@expo-google-fonts/noto-sans-telugu/300Light';
+import { NotoSansTelugu_400Regular } from '@expo-google-fonts/noto-sans-telugu/400Regular';
+import { NotoSansTelugu_500Medium } from '@expo-google-fonts/noto-sans-telugu/500Medium';
+import { NotoSansTelugu_700Bold } from '@expo-google-fonts/noto-sans-telugu/700Bold';
 import { NotoSansDevanagari_300Light } from '@expo-google-fonts/noto-sans-devanagari/300Light';
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
@@ -44,6 +56,24 @@ export const SCRIPT_FACES: Record<Script, Readonly<Record<string, number>> | nul
     medium: NotoSansDevanagari_500Medium,
     bold: NotoSansDevanagari_700Bold,
     light: NotoSansDevanagari_300Light,
+  }),
+  Bengali: facesOf(ScriptFonts.Bengali, {
+    regular: NotoSansBengali_400Regular,
+    medium: NotoSansBengali_500Medium,
+    bold: NotoSansBengali_700Bold,
+    light: NotoSansBengali_300Light,
+  }),
+  Tamil: facesOf(ScriptFonts.Tamil, {
+    regular: NotoSansTamil_400Regular,
+    medium: NotoSansTamil_500Medium,
+    bold: NotoSansTamil_700Bold,
+    light: NotoSansTamil_300Light,
+  }),
+  Telugu: facesOf(ScriptFonts.Telugu, {
+    regular: NotoSansTelugu_400Regular,
+    medium: NotoSansTelugu_500Medium,
+    bold: NotoSansTelugu_700Bold,
+    light: NotoSansTelugu_300Light,
   }),
 };
 

@@ -47,6 +47,9 @@ function blocking(script: Script): Record<string, WebFace> {
 export const SCRIPT_FACES: Record<Script, Readonly<Record<string, WebFace>> | null> = {
   Latin: null,
   Devanagari: blocking('Devanagari'),
+  Bengali: blocking('Bengali'),
+  Tamil: blocking('Tamil'),
+  Telugu: blocking('Telugu'),
 };
 
 export const MATERIAL_FONT: WebFace = {

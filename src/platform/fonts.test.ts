@@ -28,6 +28,9 @@ describe('the faces of a language on the device', () => {
   it.each([
     ['hi', 'Devanagari', 'NotoSansDevanagari'],
     ['mr', 'Devanagari', 'NotoSansDevanagari'],
+    ['bn', 'Bengali', 'NotoSansBengali'],
+    ['ta', 'Tamil', 'NotoSansTamil'],
+    ['te', 'Telugu', 'NotoSansTelugu'],
   ] as const)(
     'loads the four faces of its script with %s, and is done only once they are in',
     async (language, script, family) => {

@@ -36,6 +36,9 @@ describe('the app faces in the browser', () => {
   it.each([
     ['hi', 'Devanagari'],
     ['mr', 'Devanagari'],
+    ['bn', 'Bengali'],
+    ['ta', 'Tamil'],
+    ['te', 'Telugu'],
   ] as const)(
     'fetches the faces of its script only for %s, without holding back the switch',
     async (language, script) => {

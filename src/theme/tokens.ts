@@ -58,21 +58,36 @@ export const Fonts = {
 
 export type FontWeightName = keyof typeof Fonts;
 
-/** The same four weights in Noto Sans Devanagari, which Hindi is drawn in (Roboto has no Devanagari). */
-export const DevanagariFonts = {
-  regular: 'NotoSansDevanagariRegular',
-  medium: 'NotoSansDevanagariMedium',
-  bold: 'NotoSansDevanagariBold',
-  light: 'NotoSansDevanagariLight',
-} as const satisfies Record<FontWeightName, string>;
-
 /**
  * The faces of each script the app's languages are written in: Roboto for Latin, the Noto face of the
  * same weights for the others. A language names its script, so a script without faces fails the type check.
  */
 export const ScriptFonts = {
   Latin: Fonts,
-  Devanagari: DevanagariFonts,
+  Devanagari: {
+    regular: 'NotoSansDevanagariRegular',
+    medium: 'NotoSansDevanagariMedium',
+    bold: 'NotoSansDevanagariBold',
+    light: 'NotoSansDevanagariLight',
+  },
+  Bengali: {
+    regular: 'NotoSansBengaliRegular',
+    medium: 'NotoSansBengaliMedium',
+    bold: 'NotoSansBengaliBold',
+    light: 'NotoSansBengaliLight',
+  },
+  Tamil: {
+    regular: 'NotoSansTamilRegular',
+    medium: 'NotoSansTamilMedium',
+    bold: 'NotoSansTamilBold',
+    light: 'NotoSansTamilLight',
+  },
+  Telugu: {
+    regular: 'NotoSansTeluguRegular',
+    medium: 'NotoSansTeluguMedium',
+    bold: 'NotoSansTeluguBold',
+    light: 'NotoSansTeluguLight',
+  },
 } as const satisfies Record<string, Record<FontWeightName, string>>;
 
 export type Script = keyof typeof ScriptFonts;

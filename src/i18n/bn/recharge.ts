@@ -34,6 +34,7 @@ export const recharge: StringTable['recharge'] = {
   invalidAmount: 'অনুগ্রহ করে সঠিক পরিমাণ দিন।',
   mayHaveGoneThrough: 'এই পেমেন্টটি হয়তো হয়ে গেছে। আবার পেমেন্ট করার আগে রিচার্জ রিপোর্ট দেখে নিন।',
   openRechargeReport: 'রিচার্জ রিপোর্ট খুলুন',
+  notSent: 'এই পেমেন্টটি পাঠানো হয়নি, কোনো টাকাও কাটা হয়নি। দয়া করে আবার চেষ্টা করুন।',
   numberRow: 'নম্বর',
   orderIdRow: 'অর্ডার আইডি',
   operatorIdRow: 'অপারেটর আইডি',

@@ -38,6 +38,9 @@ export const common: StringTable['common'] = {
   clearSearch: 'தேடலை அழி',
   searchNotFound: 'தேடலில் எதுவும் கிடைக்கவில்லை.',
   invalidDate: 'தேதி சரியில்லை',
+  calendarHeadline: '{{weekday}}, {{day}} {{month}}',
+  weekdayNames: 'ஞாயி. திங். செவ். புத. வியா. வெள். சனி',
+  monthNames: 'ஜனவரி பிப்ரவரி மார்ச் ஏப்ரல் மே ஜூன் ஜூலை ஆகஸ்ட் செப்டம்பர் அக்டோபர் நவம்பர் டிசம்பர்',
   webPage: 'வலைப் பக்கம்',
   pageNotLoaded: 'இந்தப் பக்கத்தைத் திறக்க முடியவில்லை',
   insecurePage: 'இந்தப் பக்கத்தைப் பாதுகாப்பான இணைப்பில் மட்டுமே திறக்க முடியும்.',
@@ -45,6 +48,8 @@ export const common: StringTable['common'] = {
   copied: 'நகலெடுக்கப்பட்டது. பகிர வேண்டிய இடத்தில் ஒட்டவும்.',
   shareUnavailable: 'இந்த ஃபோனில் பகிரும் வசதி இல்லை.',
   printUnavailable: 'இந்த ஃபோனில் பிரிண்ட் செய்யும் வசதி இல்லை.',
+  sendOnWhatsApp: 'WhatsApp-இல் அனுப்பு',
+  whatsAppUnavailable: 'WhatsApp-ஐத் திறக்க முடியவில்லை.',
   contactsUnavailable: 'இந்த ஃபோனில் தொடர்புகளைத் திறக்க முடியாது.',
   somethingWentWrong: 'ஏதோ தவறு நடந்துவிட்டது',
   somethingWentWrongDot: 'ஏதோ தவறு நடந்துவிட்டது.',
@@ -64,6 +69,8 @@ export const common: StringTable['common'] = {
   biometricsUnchecked:
     'கைரேகையைச் சரிபார்க்க முடியவில்லை. ஆப் அமைப்புகளில் கைரேகை அனுமதி ஆப்புக்கு உள்ளதா எனப் பார்க்கவும்.',
   securityUnreachable: 'ஃபோனின் பாதுகாப்பு வசதிகளைத் திறக்க முடியவில்லை.',
+  lockCheckFailed:
+    'ஆப் லாக்கால் உங்கள் ஸ்கிரீன் லாக்கைச் சரிபார்க்க முடியவில்லை. சரிபார்க்க முடியும் வரை ஆப் லாக்கிலேயே இருக்கும்.',
   transactionSuccessful: 'பரிவர்த்தனை வெற்றிகரமாக முடிந்தது.',
   transactionFailed: 'பரிவர்த்தனை தோல்வியடைந்தது.',
   transactionPending: 'பரிவர்த்தனை இன்னும் பெண்டிங்கில் உள்ளது.',

@@ -34,6 +34,7 @@ export const recharge: StringTable['recharge'] = {
   invalidAmount: 'దయచేసి సరైన అమౌంట్ ఎంటర్ చేయండి.',
   mayHaveGoneThrough: 'ఈ పేమెంట్ ఇప్పటికే జరిగి ఉండవచ్చు. మళ్లీ పేమెంట్ చేసే ముందు రీఛార్జ్ రిపోర్ట్ చూడండి.',
   openRechargeReport: 'రీఛార్జ్ రిపోర్ట్ తెరవండి',
+  notSent: 'ఈ పేమెంట్ పంపబడలేదు, ఎలాంటి డబ్బూ కట్ కాలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.',
   numberRow: 'నంబర్',
   orderIdRow: 'ఆర్డర్ ఐడీ',
   operatorIdRow: 'ఆపరేటర్ ఐడీ',
