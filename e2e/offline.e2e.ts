@@ -4,6 +4,9 @@ import { signInAsDemo } from './auth';
 import { button, clearFaults, gotoApp, resetBackend, setFault, shown } from './support';
 
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: 'No internet connection' });
+/** What a call says that was not sent because the device is offline. */
+const notSent = (page: Page) =>
+  shown(page, 'Nothing was sent: the device is offline. Try again once the internet is back.');
 
 /** The backend paths the page asks for from now on. */
 function recordCalls(page: Page) {
@@ -49,13 +52,13 @@ test('offline, a page says so and sends nothing; back online, it loads by itself
   await expect(banner(page)).toBeVisible();
 
   await button(page, 'Mobile recharge').click();
-  await expect(shown(page, 'Something went wrong.2')).toBeVisible();
+  await expect(notSent(page)).toBeVisible();
   expect(calls).toEqual([]);
 
   await context.setOffline(false);
   await expect(banner(page)).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toBeVisible();
-  await expect(shown(page, 'Something went wrong.2')).toHaveCount(0);
+  await expect(notSent(page)).toHaveCount(0);
   expect(calls).toEqual(['/api/android_app/provider']);
 });
 
@@ -67,13 +70,13 @@ test('a refresh made offline gives the home page and its bar back once the netwo
   await context.setOffline(true);
   await expect(banner(page)).toBeVisible();
   await button(page, 'Refresh').click();
-  await expect(shown(page, 'Something went wrong.2')).toBeVisible();
+  await expect(notSent(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(0);
 
   await context.setOffline(false);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(shown(page, 'Mobile recharge')).toBeVisible();
-  await expect(shown(page, 'Something went wrong.2')).toHaveCount(0);
+  await expect(notSent(page)).toHaveCount(0);
   expect(calls).toEqual(['/api/android_app/home_data']);
 });
 
@@ -81,7 +84,10 @@ test(
   'a page first opened offline offers the way back, and opens by itself once the network returns',
   { tag: '@code-not-fetched' },
   async ({ page, context }) => {
-    const panel = shown(page, 'This page could not be loaded. Check your connection and try again.');
+    const panel = shown(
+      page,
+      'This page could not be loaded: the device is offline. It opens once the internet is back.',
+    );
     await context.setOffline(true);
     await page.unroute(MOBILE_RECHARGE_CODE);
     await expect(banner(page)).toBeVisible();
@@ -98,6 +104,47 @@ test(
     await expect(panel).toHaveCount(0);
   },
 );
+
+test('offline, every page says that the device is offline: a provider list, a report, a payment', async ({
+  page,
+  context,
+}) => {
+  // Each page's code first, which offline cannot fetch.
+  for (const tile of ['DTH', 'Recharge Reports', 'Mobile recharge']) {
+    await button(page, tile).click();
+    await expect(button(page, 'Back')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page, 'Quick Links')).toBeVisible();
+  }
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill('9812345678');
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await page.getByLabel('Amount', { exact: true }).fill('50');
+  const calls = recordCalls(page);
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+  await expect(notSent(page)).toBeVisible();
+  await expect(
+    shown(page, 'This payment may have gone through. Check the recharge report before paying again.'),
+  ).toHaveCount(0);
+  await page.goBack();
+
+  for (const tile of ['DTH', 'Recharge Reports']) {
+    await button(page, tile).click();
+    // The page's error panel (the payment's red bar may still be there).
+    await expect(
+      page
+        .getByRole('main')
+        .getByRole('alert')
+        .filter({ has: notSent(page) }),
+    ).toBeVisible();
+    await expect(shown(page, 'Something went wrong.2')).toHaveCount(0);
+    await page.goBack();
+  }
+  expect(calls).toEqual([]);
+});
 
 test('an answer that arrives after the network was reported gone is shown', async ({ page }) => {
   await button(page, 'Mobile recharge').click();

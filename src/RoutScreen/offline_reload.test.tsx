@@ -25,7 +25,11 @@ describe('a page whose load failed for want of the network', () => {
   it('loads the shell by itself once the network is back, texts unchanged', async () => {
     await setOnline(false);
     await renderApp({ initial: 'RoutScreen' });
-    expect(await screen.findByText('Something went wrong.2')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Nothing was sent: the device is offline. Try again once the internet is back.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
     expect(homeCalls()).toBe(0);
 
@@ -41,7 +45,11 @@ describe('a page whose load failed for want of the network', () => {
 
     await setOnline(false);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Something went wrong.2')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Nothing was sent: the device is offline. Try again once the internet is back.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     await setOnline(true);

@@ -166,12 +166,14 @@ describe('the multipart request on the wire', () => {
     expect(statuses).toEqual([Status.loading, Status.success]);
   });
 
-  it('keeps the connection message when the device is offline and nothing was sent', async () => {
+  it('says the device is offline when nothing was sent', async () => {
     const options = { baseUrl: server.baseUrl, createXhr: nodeXhrWithForms, receiveTimeoutMs: 1500 };
     configureApiServiceForTesting({ ...options, isOffline: () => true });
     try {
       const { message } = await outcome(new FundRequestController());
-      expect(message).toBe('failure: Something went wrong.2');
+      expect(message).toBe(
+        'failure: Nothing was sent: the device is offline. Try again once the internet is back.',
+      );
       expect(server.seen).toHaveLength(0);
     } finally {
       configureApiServiceForTesting({ ...options, connectTimeoutMs: 2000 });

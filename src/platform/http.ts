@@ -46,6 +46,11 @@ export class TransportError extends Error {
   }
 }
 
+/** Whether the request was never started because the device is offline. */
+export function isOfflineRefusal(error: TransportError): boolean {
+  return error.kind === 'connectionError' && error.message === OFFLINE_MESSAGE;
+}
+
 export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
 }

@@ -8,7 +8,7 @@ import { runInAction } from 'mobx';
 import { Status } from '../enums/api_status';
 import { Failure, REDIRECT_401 } from '../enums/failure';
 import type { LoginResponse } from '../models/login/login_response';
-import { type AnswerReading, isTransportError, OFFLINE_MESSAGE, type MultipartFile } from '../platform/http';
+import { type AnswerReading, isOfflineRefusal, isTransportError, type MultipartFile } from '../platform/http';
 import { getIsLoggedIn, getLoginResponse } from '../Utils/shared_preference';
 import { ApiService } from './api_service';
 import { handleDioException } from './api_exception';
@@ -105,7 +105,7 @@ export async function callBackend<M>(
   } catch (error) {
     if (!isTransportError(error)) throw error;
     // Offline, the request never left the device: its outcome is known.
-    const sent = error.message !== OFFLINE_MESSAGE;
+    const sent = !isOfflineRefusal(error);
     return { kind: 'transport', failure: new Failure(handleDioException(error), sent) };
   }
   if (response.status !== 200) {

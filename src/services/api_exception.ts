@@ -9,7 +9,7 @@ import {
   type FailureKind,
 } from '../enums/failure';
 import { textOf } from '../models/decode';
-import type { TransportError } from '../platform/http';
+import { isOfflineRefusal, type TransportError } from '../platform/http';
 import { endSession } from '../Utils/shared_preference';
 import { sessionEvents } from './session_events';
 import { showSnackBar, SnackBarPresets } from './snack_bars';
@@ -99,8 +99,11 @@ export function handleDioException(error: TransportError): string {
         return t('common.sendTimeout');
       case 'receiveTimeout':
         return t('common.receiveTimeout');
-      case 'badCertificate':
       case 'connectionError':
+        // Nothing left the device: say why, rather than that something went wrong.
+        if (isOfflineRefusal(error)) return t('common.notSentOffline');
+        return t('common.somethingWentWrong2');
+      case 'badCertificate':
         return t('common.somethingWentWrong2');
       case 'cancel':
         return t('common.cancelled');

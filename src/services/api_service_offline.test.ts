@@ -12,17 +12,19 @@ const online = jest.mocked(isOnline);
 describe('calls made while the device is offline', () => {
   beforeEach(() => online.mockReturnValue(false));
 
-  it('sends nothing and reports a storing call through the connection-error message', async () => {
+  it('sends nothing and reports a storing call as not sent for being offline', async () => {
     const home = new HomeController();
     await home.get();
     expect(server.seen).toHaveLength(0);
-    expect(home.failure?.message).toBe('Something went wrong.2');
+    expect(home.failure?.message).toBe(
+      'Nothing was sent: the device is offline. Try again once the internet is back.',
+    );
     expect(home.model).toBeNull();
   });
 
   it('sends no recharge and throws the same message', async () => {
     await expect(new MobileRechargeController().runRecharge('9812345678', 1, 4, 50)).rejects.toMatchObject({
-      message: 'Something went wrong.2',
+      message: 'Nothing was sent: the device is offline. Try again once the internet is back.',
     });
     expect(server.seen).toHaveLength(0);
   });

@@ -105,7 +105,7 @@ describe('a lazy page in the browser', () => {
       render(<Page label="Taps" />);
       module.reject(new Error('chunk failed'));
       await flush();
-      expect(screen.getByText(t('common.pageLoadFailed'))).toBeTruthy();
+      expect(screen.getByText(t('common.pageLoadOffline'))).toBeTruthy();
       // No stack below: nothing to go back to.
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
       expect(module.load).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import React, { Suspense, useContext, useState, type ComponentType } from 'react
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../platform/navigation';
+import { isOnline } from '../platform/network_state';
 import { AppColors } from '../Utils/common_widget';
 import { AppBar } from './app_bar';
 import { ErrorContent } from './error_content';
@@ -43,7 +44,10 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
     return (
       <View style={styles.blank}>
         {this.props.canLeave ? <AppBar title="" /> : null}
-        <ErrorContent message={t('common.pageLoadFailed')} onRetry={this.props.onRetry} />
+        <ErrorContent
+          message={isOnline() ? t('common.pageLoadFailed') : t('common.pageLoadOffline')}
+          onRetry={this.props.onRetry}
+        />
       </View>
     );
   }

@@ -155,7 +155,12 @@ describe.each(PAY_PAGES)('$name', (page) => {
 
   it.each([
     ['a refusal', () => json(200, { error: 1, error_msg: 'Invalid operator.' }), false, 'Invalid operator.'],
-    ['no connection, the request never sent', () => json(200, RESULT), true, 'Something went wrong.2'],
+    [
+      'no connection, the request never sent',
+      () => json(200, RESULT),
+      true,
+      'Nothing was sent: the device is offline. Try again once the internet is back.',
+    ],
   ])('after %s stays payable with the message as it is', async (_case, responder, goOffline, message) => {
     await start(page);
     backend.answer('recharge', responder());

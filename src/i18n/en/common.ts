@@ -15,6 +15,9 @@ export const common = {
   comingSoon: 'Coming soon',
   comingSoonBody: 'This service will be available in the app shortly.',
   pageLoadFailed: 'This page could not be loaded. Check your connection and try again.',
+  pageLoadOffline:
+    'This page could not be loaded: the device is offline. It opens once the internet is back.',
+  notSentOffline: 'Nothing was sent: the device is offline. Try again once the internet is back.',
   offline: 'No internet connection',
   oneTimeCode: 'One-time code',
   verifyItsYou: 'Verify it’s you',

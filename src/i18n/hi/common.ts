@@ -17,6 +17,8 @@ export const common: StringTable['common'] = {
   comingSoon: 'जल्द आ रहा है',
   comingSoonBody: 'यह सेवा जल्द ही ऐप में मिलेगी।',
   pageLoadFailed: 'यह पेज नहीं खुल पाया। इंटरनेट देखकर फिर से कोशिश करें।',
+  pageLoadOffline: 'यह पेज नहीं खुल पाया: डिवाइस ऑफ़लाइन है। इंटरनेट वापस आते ही यह खुल जाएगा।',
+  notSentOffline: 'कुछ नहीं भेजा गया: डिवाइस ऑफ़लाइन है। इंटरनेट वापस आने पर फिर से कोशिश करें।',
   offline: 'इंटरनेट नहीं चल रहा',
   oneTimeCode: 'OTP',
   verifyItsYou: 'OTP डालें',
