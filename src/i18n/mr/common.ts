@@ -17,6 +17,8 @@ export const common: StringTable['common'] = {
   comingSoon: 'लवकरच येत आहे',
   comingSoonBody: 'ही सेवा लवकरच ॲपमध्ये मिळेल.',
   pageLoadFailed: 'हे पेज उघडले नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा.',
+  pageLoadOffline: 'हे पेज उघडले नाही: डिव्हाइस ऑफलाइन आहे. इंटरनेट परत आल्यावर ते उघडेल.',
+  notSentOffline: 'काहीही पाठवले गेले नाही: डिव्हाइस ऑफलाइन आहे. इंटरनेट परत आल्यावर पुन्हा प्रयत्न करा.',
   offline: 'इंटरनेट कनेक्शन नाही',
   oneTimeCode: 'OTP',
   verifyItsYou: 'OTP टाका',
