@@ -17,6 +17,8 @@ export const common: StringTable['common'] = {
   comingSoon: 'শীঘ্রই আসছে',
   comingSoonBody: 'এই পরিষেবা শীঘ্রই অ্যাপে পাওয়া যাবে।',
   pageLoadFailed: 'এই পেজটি খোলা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+  pageLoadOffline: 'এই পেজটি খোলা গেল না: ডিভাইস অফলাইন আছে। ইন্টারনেট ফিরে এলে এটি খুলে যাবে।',
+  notSentOffline: 'কিছুই পাঠানো হয়নি: ডিভাইস অফলাইন আছে। ইন্টারনেট ফিরে এলে আবার চেষ্টা করুন।',
   offline: 'ইন্টারনেট কানেকশন নেই',
   oneTimeCode: 'OTP',
   verifyItsYou: 'OTP দিন',
