@@ -79,6 +79,7 @@ describe('the language tile', () => {
   it.each([
     {
       from: 'en',
+      fromTile: ['Language', 'English (US)'],
       to: 'हिन्दी',
       kept: 'hi',
       title: 'सेटिंग',
@@ -87,21 +88,27 @@ describe('the language tile', () => {
     },
     {
       from: 'hi',
+      fromTile: ['भाषा', 'हिन्दी'],
       to: 'English (US)',
       kept: 'en',
       title: 'Settings',
       tile: ['Language', 'English (US)'],
       choose: 'भाषा चुनें',
     },
+    {
+      from: 'hi',
+      fromTile: ['भाषा', 'हिन्दी'],
+      to: 'বাংলা',
+      kept: 'bn',
+      title: 'সেটিংস',
+      tile: ['ভাষা', 'বাংলা'],
+      choose: 'भाषा चुनें',
+    },
   ])(
     'from $from, choosing $to redraws the page and keeps the choice',
-    async ({ from, to, kept, title, tile, choose }) => {
+    async ({ from, fromTile, to, kept, title, tile, choose }) => {
       const { stores } = await renderApp({ initial: 'SettingScreen', prefs: { Language: from } });
-      await act(async () =>
-        fireEvent.press(
-          languageTile(from === 'en' ? 'Language' : 'भाषा', from === 'en' ? 'English (US)' : 'हिन्दी'),
-        ),
-      );
+      await act(async () => fireEvent.press(languageTile(fromTile[0], fromTile[1])));
       expect(screen.getByText(choose)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('radio', { name: to })));
       await waitFor(() => expect(screen.getByText(title)).toBeTruthy());

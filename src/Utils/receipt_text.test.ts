@@ -100,3 +100,20 @@ describe('receiptText in Hindi', () => {
     );
   });
 });
+
+describe('receiptText in the other Indian languages', () => {
+  afterEach(() => resetLanguageForTesting());
+
+  it.each(['mr', 'bn', 'ta', 'te'] as const)(
+    'in %s writes the amount in lakhs and the date in the Indian form, the backend’s values as sent',
+    async (language) => {
+      await resetLanguageForTesting(language);
+      const lines = receiptText({ ...paid, amount: '123456.50' }).split('\n');
+      expect(lines.find((line) => line.endsWith('₹ 1,23,456.50'))).toBeDefined();
+      expect(lines.find((line) => line.endsWith('05/01/2024, 5:07 pm'))).toBeDefined();
+      expect(lines.find((line) => line.endsWith(': Airtel'))).toBeDefined();
+      // Every label is the language's own.
+      expect(lines.slice(1).filter((line) => /^[A-Za-z]/.test(line))).toEqual([]);
+    },
+  );
+});

@@ -35,8 +35,29 @@ describe('the language chip of the login page', () => {
     expect(readPreference('Language')).toBe('en');
   });
 
+  it('lists every language in its own script, each read in its own language, and switches to any', async () => {
+    const { stores } = await renderApp({ initial: 'LoginScreen', signedIn: false });
+    await pressButton('Language: English (US)');
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.lang])).toEqual([
+      ['English (US)', 'en'],
+      ['हिन्दी', 'hi-IN'],
+      ['मराठी', 'mr-IN'],
+      ['বাংলা', 'bn-IN'],
+      ['தமிழ்', 'ta-IN'],
+      ['తెలుగు', 'te-IN'],
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'தமிழ்' }));
+    });
+    expect(currentLanguage()).toBe('ta');
+    expect(chip('மொழி: தமிழ்')).toBeTruthy();
+    expect((await stores.prefs.loadAll()).get('Language')).toBe('ta');
+  });
+
   it.each([
     ['a stored Hindi choice', 'hi', 'भाषा: हिन्दी'],
+    ['a stored Telugu choice', 'te', 'భాష: తెలుగు'],
     ['an unknown stored value', 'fr', 'Language: English (US)'],
   ])('starts with %s', async (_case, stored, label) => {
     await renderApp({ initial: 'LoginScreen', signedIn: false, prefs: { Language: stored } });

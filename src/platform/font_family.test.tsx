@@ -3,13 +3,14 @@ import { relative } from 'path';
 
 import { screen } from '@testing-library/react-native';
 
+import { LANGUAGE_NAMES, t, type TextKey } from '../i18n';
 import { renderApp } from '../test/harness';
 import { sourceFiles, SRC } from '../test/source_files';
 
 const familyOf = (element: { props: { style?: unknown } }) =>
   Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean)).fontFamily;
 
-describe('a page in Hindi', () => {
+describe('a page in another script', () => {
   it.each([
     ['the heading', () => screen.getByText('Velmora में आपका स्वागत है'), 'NotoSansDevanagariBold'],
     ['the lead', () => screen.getByText('अपना मोबाइल नंबर डालें'), 'NotoSansDevanagariLight'],
@@ -19,6 +20,23 @@ describe('a page in Hindi', () => {
     await renderApp({ initial: 'LoginScreen', signedIn: false, prefs: { Language: 'hi' } });
     expect(familyOf(find())).toBe(family);
   });
+
+  // Each script's languages are drawn wholly in its face (a phone's text takes one family).
+  it.each([
+    ['mr', 'Devanagari'],
+    ['bn', 'Bengali'],
+    ['ta', 'Tamil'],
+    ['te', 'Telugu'],
+  ] as const)(
+    'in %s, draws the heading, the lead and the chip in the %s face of each weight',
+    async (language, script) => {
+      await renderApp({ initial: 'LoginScreen', signedIn: false, prefs: { Language: language } });
+      const say = (key: TextKey) => t(key).replace(/\s+/g, ' ');
+      expect(familyOf(screen.getByText(say('signIn.welcome')))).toBe(`NotoSans${script}Bold`);
+      expect(familyOf(screen.getByText(say('signIn.enterPhone')))).toBe(`NotoSans${script}Light`);
+      expect(familyOf(screen.getByText(LANGUAGE_NAMES[language]))).toBe(`NotoSans${script}Regular`);
+    },
+  );
 
   it('draws the same page in Roboto in English', async () => {
     await renderApp({ initial: 'LoginScreen', signedIn: false });
