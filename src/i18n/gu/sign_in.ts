@@ -1,0 +1,47 @@
+/** Splash, onboarding, login, register, one-time code, KYC. */
+import type { StringTable } from '../en';
+
+export const signIn: StringTable['signIn'] = {
+  logo: 'Velmora',
+  welcome: 'Velmora માં તમારું સ્વાગત છે',
+  introSecureText: 'પૈસા મોકલવાની, ખર્ચવાની અને સંભાળવાની સરળ અને સુરક્ષિત રીત.',
+  introPaymentsTitle: 'તરત પેમેન્ટ',
+  introPaymentsText: 'એવા પેમેન્ટ જે એક બેંક ખાતામાંથી બીજા બેંક ખાતામાં લગભગ એ જ ક્ષણે પહોંચી જાય છે',
+  introSupportTitle: '24/7 મદદ',
+  introSupportText: 'ગ્રાહકોના મનમાં સવાલ આવતાં જ તેમને તરત મદદ અને જવાબ મળી જાય છે.',
+  nextPage: 'આગળનું પેજ',
+  skip: 'છોડો',
+  enterPhone: 'તમારો મોબાઇલ નંબર નાખો',
+  enterNumberHere: 'અહીં નંબર નાખો',
+  next: 'આગળ વધો',
+  loginNotificationTitle: 'લૉગિન થઈ ગયું',
+  loginNotificationBody: 'લૉગિન કરવા બદલ આભાર. Velmora એપમાં તમારું સ્વાગત છે. તમે અમારી સાથે છો તેનો અમને આનંદ છે.',
+  signUpNotificationTitle: 'રજિસ્ટ્રેશન થઈ ગયું',
+  signUpNotificationBody: 'રજિસ્ટ્રેશન કરવા બદલ આભાર. Velmora એપમાં તમારું સ્વાગત છે. તમે અમારી સાથે છો તેનો અમને આનંદ છે.',
+  registerTitle: 'રજિસ્ટ્રેશનની માહિતી ભરો',
+  mobileNumber: 'મોબાઇલ નંબર',
+  enterMobileNumber: 'મોબાઇલ નંબર નાખો',
+  outletName: 'દુકાનનું નામ',
+  enterOutletName: 'દુકાનનું નામ નાખો',
+  firstName: 'પહેલું નામ',
+  enterFirstName: 'પહેલું નામ નાખો',
+  lastName: 'અટક',
+  enterLastName: 'અટક નાખો',
+  email: 'ઈમેલ',
+  enterEmail: 'ઈમેલ નાખો',
+  city: 'શહેર',
+  enterCity: 'શહેરનું નામ નાખો',
+  continue: 'આગળ વધો',
+  registerTerms: 'આ માહિતી Google Pay ની સેવાની શરતો અને પ્રાઇવસી પોલિસી મુજબ સુરક્ષિત રાખવામાં આવશે',
+  kycTitle: 'આધારની માહિતી ભરો',
+  kycMobile: 'આધાર સાથે જોડાયેલો મોબાઇલ નંબર',
+  fullName: 'પૂરું નામ',
+  fullNameMissing: 'પૂરું નામ નાખો',
+  aadhaarNumber: 'આધાર નંબર',
+  enterAadhaar: 'આધાર નંબર નાખો',
+  invalidAadhaar: 'કૃપા કરીને સાચો આધાર નંબર નાખો',
+  submit: 'મોકલો',
+};
+
+/** Keys of this area whose Gujarati text is the English one on purpose (a brand, a code). */
+export const sameInGujarati: readonly string[] = ['signIn.logo'];
