@@ -55,6 +55,7 @@ export const OWN_SCRIPTS = (Object.keys(ScriptFonts) as Script[]).filter(
 export const SCRIPT_BLOCKS: Record<OwnScript, Range> = {
   Devanagari: [0x0900, 0x097f],
   Bengali: [0x0980, 0x09ff],
+  Gujarati: [0x0a80, 0x0aff],
   Tamil: [0x0b80, 0x0bff],
   Telugu: [0x0c00, 0x0c7f],
 };

@@ -2,9 +2,10 @@
 import { en, type StringTable } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 import type { Language } from '../src/i18n/languages';
+import { gu } from '../src/i18n/gu';
 import { mr } from '../src/i18n/mr';
 import { te } from '../src/i18n/te';
 import { ta } from '../src/i18n/ta';
 import { bn } from '../src/i18n/bn';
 
-export const TABLES: Record<Language, StringTable> = { en, hi, mr, bn, ta, te };
+export const TABLES: Record<Language, StringTable> = { en, hi, mr, bn, ta, te, gu };

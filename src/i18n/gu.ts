@@ -1,17 +1,13 @@
 /** The Gujarati texts, loaded only when Gujarati is chosen. */
-import type { StringTable } from './en';
-import { common, sameInGujarati as commonSame } from './gu/common';
-import { signIn, sameInGujarati as signInSame } from './gu/sign_in';
-import { home, sameInGujarati as homeSame } from './gu/home';
-import { recharge, sameInGujarati as rechargeSame } from './gu/recharge';
-import { bills, sameInGujarati as billsSame } from './gu/bills';
-import { reports, sameInGujarati as reportsSame } from './gu/reports';
-import { wallet, sameInGujarati as walletSame } from './gu/wallet';
-import { profile, sameInGujarati as profileSame } from './gu/profile';
+import { assemble } from './assemble';
+import * as bills from './gu/bills';
+import * as common from './gu/common';
+import * as home from './gu/home';
+import * as profile from './gu/profile';
+import * as recharge from './gu/recharge';
+import * as reports from './gu/reports';
+import * as signIn from './gu/sign_in';
+import * as wallet from './gu/wallet';
 
-export const gu: StringTable = { common, signIn, home, recharge, bills, reports, wallet, profile };
-
-/** Keys whose Gujarati text is the English one on purpose. */
-export const SAME_IN_GUJARATI: ReadonlySet<string> = new Set(
-  [commonSame, signInSame, homeSame, rechargeSame, billsSame, reportsSame, walletSame, profileSame].flat(),
-);
+const areas = { common, signIn, home, recharge, bills, reports, wallet, profile };
+export const { table: gu, sameAsEnglish: SAME_IN_GUJARATI } = assemble(areas);

@@ -72,6 +72,14 @@ export const LANGUAGE_TABLE = {
     dates: 'indian',
     amounts: 'indian',
   },
+  gu: {
+    name: 'ગુજરાતી',
+    script: 'Gujarati',
+    pageLang: 'gu-IN',
+    load: async () => (await import('./gu')).gu,
+    dates: 'indian',
+    amounts: 'indian',
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type Language = keyof typeof LANGUAGE_TABLE;

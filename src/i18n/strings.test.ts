@@ -5,6 +5,8 @@ import { sourceFiles, SRC } from '../test/source_files';
 import { en } from './en';
 import { hi, SAME_IN_HINDI } from './hi';
 import { glossary as hindiGlossary } from './hi/glossary';
+import { gu, SAME_IN_GUJARATI } from './gu';
+import { glossary as gujaratiGlossary } from './gu/glossary';
 import type { Language } from './languages';
 import { mr, SAME_IN_MARATHI } from './mr';
 import { glossary as marathiGlossary } from './mr/glossary';
@@ -40,6 +42,7 @@ const OTHERS: Record<
   bn: ['Bengali', bn as Table, SAME_IN_BENGALI, bengaliGlossary],
   ta: ['Tamil', ta as Table, SAME_IN_TAMIL, tamilGlossary],
   te: ['Telugu', te as Table, SAME_IN_TELUGU, teluguGlossary],
+  gu: ['Gujarati', gu as Table, SAME_IN_GUJARATI, gujaratiGlossary],
 };
 const others = Object.values(OTHERS);
 

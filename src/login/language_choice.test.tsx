@@ -46,6 +46,7 @@ describe('the language chip of the login page', () => {
       ['বাংলা', 'bn-IN'],
       ['தமிழ்', 'ta-IN'],
       ['తెలుగు', 'te-IN'],
+      ['ગુજરાતી', 'gu-IN'],
     ]);
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: 'தமிழ்' }));

@@ -15,6 +15,7 @@ describe('the calendar dialog’s headline', () => {
     ['bn', new Date(2024, 0, 4), 'বৃহস্পতি, 4 জানুয়ারি'],
     ['ta', new Date(2024, 5, 3), 'திங்., 3 ஜூன்'],
     ['te', new Date(2024, 8, 21), 'శని, 21 సెప్టెంబర్'],
+    ['gu', new Date(2024, 1, 11), 'રવિ, 11 ફેબ્રુઆરી'],
   ])('in %s, %s reads %j', async (language, day, expected) => {
     await resetLanguageForTesting(language);
     expect(headlineOf(day)).toBe(expected);

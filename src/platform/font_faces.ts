@@ -14,6 +14,10 @@ import { NotoSansTelugu_300Light } from '@expo-google-fonts/noto-sans-telugu/300
 import { NotoSansTelugu_400Regular } from '@expo-google-fonts/noto-sans-telugu/400Regular';
 import { NotoSansTelugu_500Medium } from '@expo-google-fonts/noto-sans-telugu/500Medium';
 import { NotoSansTelugu_700Bold } from '@expo-google-fonts/noto-sans-telugu/700Bold';
+import { NotoSansGujarati_300Light } from '@expo-google-fonts/noto-sans-gujarati/300Light';
+import { NotoSansGujarati_400Regular } from '@expo-google-fonts/noto-sans-gujarati/400Regular';
+import { NotoSansGujarati_500Medium } from '@expo-google-fonts/noto-sans-gujarati/500Medium';
+import { NotoSansGujarati_700Bold } from '@expo-google-fonts/noto-sans-gujarati/700Bold';
 import { NotoSansDevanagari_300Light } from '@expo-google-fonts/noto-sans-devanagari/300Light';
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
@@ -74,6 +78,12 @@ export const SCRIPT_FACES: Record<Script, Readonly<Record<string, number>> | nul
     medium: NotoSansTelugu_500Medium,
     bold: NotoSansTelugu_700Bold,
     light: NotoSansTelugu_300Light,
+  }),
+  Gujarati: facesOf(ScriptFonts.Gujarati, {
+    regular: NotoSansGujarati_400Regular,
+    medium: NotoSansGujarati_500Medium,
+    bold: NotoSansGujarati_700Bold,
+    light: NotoSansGujarati_300Light,
   }),
 };
 

@@ -50,6 +50,7 @@ export const SCRIPT_FACES: Record<Script, Readonly<Record<string, WebFace>> | nu
   Bengali: blocking('Bengali'),
   Tamil: blocking('Tamil'),
   Telugu: blocking('Telugu'),
+  Gujarati: blocking('Gujarati'),
 };
 
 export const MATERIAL_FONT: WebFace = {

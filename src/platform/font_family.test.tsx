@@ -27,6 +27,7 @@ describe('a page in another script', () => {
     ['bn', 'Bengali'],
     ['ta', 'Tamil'],
     ['te', 'Telugu'],
+    ['gu', 'Gujarati'],
   ] as const)(
     'in %s, draws the heading, the lead and the chip in the %s face of each weight',
     async (language, script) => {

@@ -31,6 +31,7 @@ describe('the faces of a language on the device', () => {
     ['bn', 'Bengali', 'NotoSansBengali'],
     ['ta', 'Tamil', 'NotoSansTamil'],
     ['te', 'Telugu', 'NotoSansTelugu'],
+    ['gu', 'Gujarati', 'NotoSansGujarati'],
   ] as const)(
     'loads the four faces of its script with %s, and is done only once they are in',
     async (language, script, family) => {

@@ -39,6 +39,7 @@ describe('the app faces in the browser', () => {
     ['bn', 'Bengali'],
     ['ta', 'Tamil'],
     ['te', 'Telugu'],
+    ['gu', 'Gujarati'],
   ] as const)(
     'fetches the faces of its script only for %s, without holding back the switch',
     async (language, script) => {

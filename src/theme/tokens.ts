@@ -88,6 +88,12 @@ export const ScriptFonts = {
     bold: 'NotoSansTeluguBold',
     light: 'NotoSansTeluguLight',
   },
+  Gujarati: {
+    regular: 'NotoSansGujaratiRegular',
+    medium: 'NotoSansGujaratiMedium',
+    bold: 'NotoSansGujaratiBold',
+    light: 'NotoSansGujaratiLight',
+  },
 } as const satisfies Record<string, Record<FontWeightName, string>>;
 
 export type Script = keyof typeof ScriptFonts;

@@ -34,6 +34,7 @@ export const recharge: StringTable['recharge'] = {
   invalidAmount: 'કૃપા કરીને સાચી રકમ નાખો.',
   mayHaveGoneThrough: 'બની શકે કે આ પેમેન્ટ થઈ ગયું હોય. ફરી પેમેન્ટ કરતાં પહેલાં રિચાર્જ રિપોર્ટ જોઈ લો.',
   openRechargeReport: 'રિચાર્જ રિપોર્ટ ખોલો',
+  notSent: 'આ પેમેન્ટ મોકલાયું નથી, અને કોઈ પૈસા કપાયા નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
   numberRow: 'નંબર',
   orderIdRow: 'ઑર્ડર આઈડી',
   operatorIdRow: 'ઑપરેટર આઈડી',
