@@ -17,6 +17,8 @@ export const common: StringTable['common'] = {
   comingSoon: 'ટૂંક સમયમાં આવી રહ્યું છે',
   comingSoonBody: 'આ સેવા ટૂંક સમયમાં એપમાં મળશે.',
   pageLoadFailed: 'આ પેજ ખૂલ્યું નહીં. ઇન્ટરનેટ તપાસીને ફરી પ્રયાસ કરો.',
+  pageLoadOffline: 'આ પેજ ખૂલી શક્યું નહીં: ડિવાઇસ ઑફલાઇન છે. ઇન્ટરનેટ પાછું આવતાં જ તે ખૂલી જશે.',
+  notSentOffline: 'કંઈ મોકલાયું નથી: ડિવાઇસ ઑફલાઇન છે. ઇન્ટરનેટ પાછું આવે ત્યારે ફરી પ્રયાસ કરો.',
   offline: 'ઇન્ટરનેટ કનેક્શન નથી',
   oneTimeCode: 'OTP',
   verifyItsYou: 'OTP નાખો',
