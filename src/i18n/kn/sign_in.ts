@@ -1,0 +1,47 @@
+/** Splash, onboarding, login, register, one-time code, KYC. */
+import type { StringTable } from '../en';
+
+export const signIn: StringTable['signIn'] = {
+  logo: 'Velmora',
+  welcome: 'Velmora ಗೆ ಸ್ವಾಗತ',
+  introSecureText: 'ಹಣ ಕಳುಹಿಸಲು, ಖರ್ಚು ಮಾಡಲು ಮತ್ತು ನಿರ್ವಹಿಸಲು ಸರಳ ಮತ್ತು ಸುರಕ್ಷಿತ ವಿಧಾನ.',
+  introPaymentsTitle: 'ತಕ್ಷಣದ ಪೇಮೆಂಟ್',
+  introPaymentsText: 'ಒಂದು ಬ್ಯಾಂಕ್ ಖಾತೆಯಿಂದ ಇನ್ನೊಂದು ಬ್ಯಾಂಕ್ ಖಾತೆಗೆ ಬಹುತೇಕ ಅದೇ ಕ್ಷಣದಲ್ಲಿ ತಲುಪುವ ಪೇಮೆಂಟ್‌ಗಳು',
+  introSupportTitle: '24/7 ಸಹಾಯ',
+  introSupportText: 'ಗ್ರಾಹಕರಿಗೆ ಪ್ರಶ್ನೆ ಬಂದ ತಕ್ಷಣ ಸಹಾಯ ಮತ್ತು ಉತ್ತರಗಳು ಸಿಗುತ್ತವೆ.',
+  nextPage: 'ಮುಂದಿನ ಪೇಜ್',
+  skip: 'ಸ್ಕಿಪ್ ಮಾಡಿ',
+  enterPhone: 'ನಿಮ್ಮ ಮೊಬೈಲ್ ನಂಬರ್ ನಮೂದಿಸಿ',
+  enterNumberHere: 'ಇಲ್ಲಿ ನಂಬರ್ ನಮೂದಿಸಿ',
+  next: 'ಮುಂದೆ',
+  loginNotificationTitle: 'ಲಾಗಿನ್ ಯಶಸ್ವಿಯಾಗಿದೆ',
+  loginNotificationBody: 'ಲಾಗಿನ್ ಆಗಿದ್ದಕ್ಕೆ ಧನ್ಯವಾದಗಳು. Velmora ಆ್ಯಪ್‌ಗೆ ಸ್ವಾಗತ. ನೀವು ನಮ್ಮೊಂದಿಗೆ ಇರುವುದು ನಮಗೆ ಸಂತೋಷ.',
+  signUpNotificationTitle: 'ನೋಂದಣಿ ಯಶಸ್ವಿಯಾಗಿದೆ',
+  signUpNotificationBody: 'ನೋಂದಣಿ ಮಾಡಿದ್ದಕ್ಕೆ ಧನ್ಯವಾದಗಳು. Velmora ಆ್ಯಪ್‌ಗೆ ಸ್ವಾಗತ. ನೀವು ನಮ್ಮೊಂದಿಗೆ ಇರುವುದು ನಮಗೆ ಸಂತೋಷ.',
+  registerTitle: 'ನೋಂದಣಿ ವಿವರಗಳನ್ನು ನಮೂದಿಸಿ',
+  mobileNumber: 'ಮೊಬೈಲ್ ನಂಬರ್',
+  enterMobileNumber: 'ಮೊಬೈಲ್ ನಂಬರ್ ನಮೂದಿಸಿ',
+  outletName: 'ಅಂಗಡಿಯ ಹೆಸರು',
+  enterOutletName: 'ಅಂಗಡಿಯ ಹೆಸರು ನಮೂದಿಸಿ',
+  firstName: 'ಮೊದಲ ಹೆಸರು',
+  enterFirstName: 'ಮೊದಲ ಹೆಸರು ನಮೂದಿಸಿ',
+  lastName: 'ಕೊನೆಯ ಹೆಸರು',
+  enterLastName: 'ಕೊನೆಯ ಹೆಸರು ನಮೂದಿಸಿ',
+  email: 'ಇಮೇಲ್',
+  enterEmail: 'ಇಮೇಲ್ ನಮೂದಿಸಿ',
+  city: 'ನಗರ',
+  enterCity: 'ನಗರದ ಹೆಸರು ನಮೂದಿಸಿ',
+  continue: 'ಮುಂದುವರಿಯಿರಿ',
+  registerTerms: 'ಈ ಮಾಹಿತಿಯನ್ನು Google Pay ಸೇವಾ ನಿಯಮಗಳು ಮತ್ತು ಪ್ರೈವಸಿ ಪಾಲಿಸಿಯ ಪ್ರಕಾರ ಸುರಕ್ಷಿತವಾಗಿ ಉಳಿಸಲಾಗುತ್ತದೆ',
+  kycTitle: 'ಆಧಾರ್ ವಿವರಗಳನ್ನು ನಮೂದಿಸಿ',
+  kycMobile: 'ಆಧಾರ್‌ಗೆ ಲಿಂಕ್ ಆಗಿರುವ ಮೊಬೈಲ್ ನಂಬರ್',
+  fullName: 'ಪೂರ್ಣ ಹೆಸರು',
+  fullNameMissing: 'ಪೂರ್ಣ ಹೆಸರು ನಮೂದಿಸಿ',
+  aadhaarNumber: 'ಆಧಾರ್ ನಂಬರ್',
+  enterAadhaar: 'ಆಧಾರ್ ನಂಬರ್ ನಮೂದಿಸಿ',
+  invalidAadhaar: 'ದಯವಿಟ್ಟು ಸರಿಯಾದ ಆಧಾರ್ ನಂಬರ್ ನಮೂದಿಸಿ',
+  submit: 'ಕಳುಹಿಸಿ',
+};
+
+/** Keys of this area whose Kannada text is the English one on purpose (a brand, a code). */
+export const sameInKannada: readonly string[] = ['signIn.logo'];
