@@ -15,7 +15,7 @@ export const recharge: StringTable['recharge'] = {
   pleaseSelectState: 'ದಯವಿಟ್ಟು ರಾಜ್ಯ ಆಯ್ಕೆಮಾಡಿ',
   amount: 'ಮೊತ್ತ',
   roffer: 'ವಿಶೇಷ ಆಫರ್',
-  browsePlans: 'ಎಲ್ಲಾ ಪ್ಲಾನ್‌ಗಳನ್ನು ನೋಡಿ',
+  browsePlans: 'ಪ್ಲಾನ್‌ಗಳನ್ನು ನೋಡಿ',
   offers: 'ಆಫರ್‌ಗಳು',
   processToPay: 'ಪೇಮೆಂಟ್ ಮಾಡಿ',
   contactPermission: 'ಎಲ್ಲಾ ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳನ್ನು ನೋಡಲು ಕಾಂಟ್ಯಾಕ್ಟ್ ಅನುಮತಿ ನೀಡಿ.',

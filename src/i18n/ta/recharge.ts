@@ -15,7 +15,7 @@ export const recharge: StringTable['recharge'] = {
   pleaseSelectState: 'தயவுசெய்து மாநிலத்தைத் தேர்ந்தெடுக்கவும்',
   amount: 'தொகை',
   roffer: 'சிறப்பு ஆஃபர்',
-  browsePlans: 'எல்லா பிளான்களையும் பார்க்கவும்',
+  browsePlans: 'பிளான்கள் பார்க்க',
   offers: 'ஆஃபர்கள்',
   processToPay: 'பேமெண்ட் செய்',
   contactPermission: 'எல்லா தொடர்புகளையும் பார்க்க, தொடர்புகளுக்கான அனுமதியை வழங்கவும்.',
