@@ -12,7 +12,7 @@ import { TABLES } from '../scripts/language_tables';
 import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, toLogin } from './support';
 
 /** The language that stands for each script other than Latin (Hindi has its own walk). */
-const WALKS: Language[] = ['mr', 'bn', 'ta', 'te', 'gu'];
+const WALKS: Language[] = ['mr', 'bn', 'ta', 'te', 'gu', 'kn'];
 
 type Key = { [A in keyof StringTable]: `${A & string}.${keyof StringTable[A] & string}` }[keyof StringTable];
 

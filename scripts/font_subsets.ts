@@ -58,6 +58,7 @@ export const SCRIPT_BLOCKS: Record<OwnScript, Range> = {
   Gujarati: [0x0a80, 0x0aff],
   Tamil: [0x0b80, 0x0bff],
   Telugu: [0x0c00, 0x0c7f],
+  Kannada: [0x0c80, 0x0cff],
 };
 
 /**

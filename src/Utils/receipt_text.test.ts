@@ -104,7 +104,7 @@ describe('receiptText in Hindi', () => {
 describe('receiptText in the other Indian languages', () => {
   afterEach(() => resetLanguageForTesting());
 
-  it.each(['mr', 'bn', 'ta', 'te', 'gu'] as const)(
+  it.each(['mr', 'bn', 'ta', 'te', 'gu', 'kn'] as const)(
     'in %s writes the amount in lakhs and the date in the Indian form, the backend’s values as sent',
     async (language) => {
       await resetLanguageForTesting(language);

@@ -1,17 +1,13 @@
 /** The Kannada texts, loaded only when Kannada is chosen. */
-import type { StringTable } from './en';
-import { common, sameInKannada as commonSame } from './kn/common';
-import { signIn, sameInKannada as signInSame } from './kn/sign_in';
-import { home, sameInKannada as homeSame } from './kn/home';
-import { recharge, sameInKannada as rechargeSame } from './kn/recharge';
-import { bills, sameInKannada as billsSame } from './kn/bills';
-import { reports, sameInKannada as reportsSame } from './kn/reports';
-import { wallet, sameInKannada as walletSame } from './kn/wallet';
-import { profile, sameInKannada as profileSame } from './kn/profile';
+import { assemble } from './assemble';
+import * as bills from './kn/bills';
+import * as common from './kn/common';
+import * as home from './kn/home';
+import * as profile from './kn/profile';
+import * as recharge from './kn/recharge';
+import * as reports from './kn/reports';
+import * as signIn from './kn/sign_in';
+import * as wallet from './kn/wallet';
 
-export const kn: StringTable = { common, signIn, home, recharge, bills, reports, wallet, profile };
-
-/** Keys whose Kannada text is the English one on purpose. */
-export const SAME_IN_KANNADA: ReadonlySet<string> = new Set(
-  [commonSame, signInSame, homeSame, rechargeSame, billsSame, reportsSame, walletSame, profileSame].flat(),
-);
+const areas = { common, signIn, home, recharge, bills, reports, wallet, profile };
+export const { table: kn, sameAsEnglish: SAME_IN_KANNADA } = assemble(areas);

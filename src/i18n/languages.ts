@@ -80,6 +80,14 @@ export const LANGUAGE_TABLE = {
     dates: 'indian',
     amounts: 'indian',
   },
+  kn: {
+    name: 'ಕನ್ನಡ',
+    script: 'Kannada',
+    pageLang: 'kn-IN',
+    load: async () => (await import('./kn')).kn,
+    dates: 'indian',
+    amounts: 'indian',
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type Language = keyof typeof LANGUAGE_TABLE;

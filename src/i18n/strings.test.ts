@@ -7,6 +7,8 @@ import { hi, SAME_IN_HINDI } from './hi';
 import { glossary as hindiGlossary } from './hi/glossary';
 import { gu, SAME_IN_GUJARATI } from './gu';
 import { glossary as gujaratiGlossary } from './gu/glossary';
+import { kn, SAME_IN_KANNADA } from './kn';
+import { glossary as kannadaGlossary } from './kn/glossary';
 import type { Language } from './languages';
 import { mr, SAME_IN_MARATHI } from './mr';
 import { glossary as marathiGlossary } from './mr/glossary';
@@ -43,6 +45,7 @@ const OTHERS: Record<
   ta: ['Tamil', ta as Table, SAME_IN_TAMIL, tamilGlossary],
   te: ['Telugu', te as Table, SAME_IN_TELUGU, teluguGlossary],
   gu: ['Gujarati', gu as Table, SAME_IN_GUJARATI, gujaratiGlossary],
+  kn: ['Kannada', kn as Table, SAME_IN_KANNADA, kannadaGlossary],
 };
 const others = Object.values(OTHERS);
 

@@ -47,6 +47,7 @@ describe('the language chip of the login page', () => {
       ['தமிழ்', 'ta-IN'],
       ['తెలుగు', 'te-IN'],
       ['ગુજરાતી', 'gu-IN'],
+      ['ಕನ್ನಡ', 'kn-IN'],
     ]);
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: 'தமிழ்' }));

@@ -16,6 +16,7 @@ describe('the calendar dialog’s headline', () => {
     ['ta', new Date(2024, 5, 3), 'திங்., 3 ஜூன்'],
     ['te', new Date(2024, 8, 21), 'శని, 21 సెప్టెంబర్'],
     ['gu', new Date(2024, 1, 11), 'રવિ, 11 ફેબ્રુઆરી'],
+    ['kn', new Date(2024, 9, 31), 'ಗುರು, 31 ಅಕ್ಟೋಬರ್'],
   ])('in %s, %s reads %j', async (language, day, expected) => {
     await resetLanguageForTesting(language);
     expect(headlineOf(day)).toBe(expected);

@@ -18,6 +18,10 @@ import { NotoSansGujarati_300Light } from '@expo-google-fonts/noto-sans-gujarati
 import { NotoSansGujarati_400Regular } from '@expo-google-fonts/noto-sans-gujarati/400Regular';
 import { NotoSansGujarati_500Medium } from '@expo-google-fonts/noto-sans-gujarati/500Medium';
 import { NotoSansGujarati_700Bold } from '@expo-google-fonts/noto-sans-gujarati/700Bold';
+import { NotoSansKannada_300Light } from '@expo-google-fonts/noto-sans-kannada/300Light';
+import { NotoSansKannada_400Regular } from '@expo-google-fonts/noto-sans-kannada/400Regular';
+import { NotoSansKannada_500Medium } from '@expo-google-fonts/noto-sans-kannada/500Medium';
+import { NotoSansKannada_700Bold } from '@expo-google-fonts/noto-sans-kannada/700Bold';
 import { NotoSansDevanagari_300Light } from '@expo-google-fonts/noto-sans-devanagari/300Light';
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
@@ -84,6 +88,12 @@ export const SCRIPT_FACES: Record<Script, Readonly<Record<string, number>> | nul
     medium: NotoSansGujarati_500Medium,
     bold: NotoSansGujarati_700Bold,
     light: NotoSansGujarati_300Light,
+  }),
+  Kannada: facesOf(ScriptFonts.Kannada, {
+    regular: NotoSansKannada_400Regular,
+    medium: NotoSansKannada_500Medium,
+    bold: NotoSansKannada_700Bold,
+    light: NotoSansKannada_300Light,
   }),
 };
 

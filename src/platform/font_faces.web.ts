@@ -51,6 +51,7 @@ export const SCRIPT_FACES: Record<Script, Readonly<Record<string, WebFace>> | nu
   Tamil: blocking('Tamil'),
   Telugu: blocking('Telugu'),
   Gujarati: blocking('Gujarati'),
+  Kannada: blocking('Kannada'),
 };
 
 export const MATERIAL_FONT: WebFace = {

@@ -28,6 +28,7 @@ describe('a page in another script', () => {
     ['ta', 'Tamil'],
     ['te', 'Telugu'],
     ['gu', 'Gujarati'],
+    ['kn', 'Kannada'],
   ] as const)(
     'in %s, draws the heading, the lead and the chip in the %s face of each weight',
     async (language, script) => {

@@ -32,6 +32,7 @@ describe('the faces of a language on the device', () => {
     ['ta', 'Tamil', 'NotoSansTamil'],
     ['te', 'Telugu', 'NotoSansTelugu'],
     ['gu', 'Gujarati', 'NotoSansGujarati'],
+    ['kn', 'Kannada', 'NotoSansKannada'],
   ] as const)(
     'loads the four faces of its script with %s, and is done only once they are in',
     async (language, script, family) => {

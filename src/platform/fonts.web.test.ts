@@ -40,6 +40,7 @@ describe('the app faces in the browser', () => {
     ['ta', 'Tamil'],
     ['te', 'Telugu'],
     ['gu', 'Gujarati'],
+    ['kn', 'Kannada'],
   ] as const)(
     'fetches the faces of its script only for %s, without holding back the switch',
     async (language, script) => {

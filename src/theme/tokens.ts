@@ -94,6 +94,12 @@ export const ScriptFonts = {
     bold: 'NotoSansGujaratiBold',
     light: 'NotoSansGujaratiLight',
   },
+  Kannada: {
+    regular: 'NotoSansKannadaRegular',
+    medium: 'NotoSansKannadaMedium',
+    bold: 'NotoSansKannadaBold',
+    light: 'NotoSansKannadaLight',
+  },
 } as const satisfies Record<string, Record<FontWeightName, string>>;
 
 export type Script = keyof typeof ScriptFonts;

@@ -34,6 +34,7 @@ export const recharge: StringTable['recharge'] = {
   invalidAmount: 'ದಯವಿಟ್ಟು ಸರಿಯಾದ ಮೊತ್ತ ನಮೂದಿಸಿ.',
   mayHaveGoneThrough: 'ಈ ಪೇಮೆಂಟ್ ಈಗಾಗಲೇ ಆಗಿರಬಹುದು. ಮತ್ತೆ ಪೇಮೆಂಟ್ ಮಾಡುವ ಮೊದಲು ರೀಚಾರ್ಜ್ ರಿಪೋರ್ಟ್ ನೋಡಿ.',
   openRechargeReport: 'ರೀಚಾರ್ಜ್ ರಿಪೋರ್ಟ್ ತೆರೆಯಿರಿ',
+  notSent: 'ಈ ಪೇಮೆಂಟ್ ಕಳುಹಿಸಲಾಗಿಲ್ಲ, ಯಾವುದೇ ಹಣ ಕಡಿತವಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   numberRow: 'ನಂಬರ್',
   orderIdRow: 'ಆರ್ಡರ್ ಐಡಿ',
   operatorIdRow: 'ಆಪರೇಟರ್ ಐಡಿ',
