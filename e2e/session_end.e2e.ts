@@ -76,3 +76,96 @@ test('a refused session leaves no session record, no outlet data and the signed-
   for (const key of [...OUTLET_KEYS, RECORD_KEY]) expect(kept).not.toContain(key);
   expect(await page.evaluate(() => localStorage.getItem('IsLoggedIn'))).toBe('false');
 });
+
+/** Another tab of the same browser: it shares the storage, and opens on whatever the stored session says. */
+async function openSecondTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await gotoApp(tab);
+  return tab;
+}
+
+/** Past the notification page a browser may show at start, to the shell. */
+async function toShell(tab: Page) {
+  const ignore = button(tab, 'Ignore & Continue');
+  await expect(shown(tab, 'Quick Links').or(ignore)).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await expect(shown(tab, 'Quick Links')).toBeVisible();
+}
+
+/** The page's requests from now on that carry an outlet's number with a password. */
+function signedRequests(page: Page, mobile: string) {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('password') && body.includes(mobile)) sent.push(new URL(request.url()).pathname);
+  });
+  return sent;
+}
+
+const loginPage = (page: Page) => page.getByLabel('Enter number here', { exact: true });
+
+test('a sign-out in one tab sends the other to the login page, and the payment it was confirming is never sent', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  const other = await openSecondTab(page);
+  await toShell(other);
+
+  await button(page, 'Mobile recharge').click();
+  await field(page, 'Enter Mobile Number').fill('9812345678');
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await field(page, 'Amount').fill('25');
+  await button(page, 'PROCESS TO PAY').click();
+  await expect(button(page, 'CONFIRM')).toBeVisible();
+  const sent = signedRequests(page, '9876543210');
+
+  await other.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await button(other, 'Settings').click();
+  await button(other, 'Sign out').click();
+  await button(other, 'Logout').click();
+
+  await expect(loginPage(page)).toBeVisible();
+  await expect(button(page, 'CONFIRM')).toHaveCount(0);
+  await expect(shown(page, 'Quick Links')).toHaveCount(0);
+  expect(sent).toEqual([]);
+});
+
+test("a sign-in as another outlet in one tab ends the first outlet's session in the other, which leaves the new one stored", async ({
+  page,
+}) => {
+  // Opened before anyone signed in, this tab stays on the onboarding pages.
+  const other = await openSecondTab(page);
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await button(page, 'Mobile recharge').click();
+  await expect(field(page, 'Enter Mobile Number')).toBeVisible();
+  const sent = signedRequests(page, '9876543210');
+
+  await signInAsDemo(other, '9123456780');
+
+  await expect(loginPage(page)).toBeVisible();
+  expect(sent).toEqual([]);
+  // The first tab took nothing away: the new outlet's session is still stored and its tab still works.
+  expect(await storedKeys(page)).toContain(RECORD_KEY);
+  expect(await page.evaluate(() => localStorage.getItem('IsLoggedIn'))).toBe('true');
+  await button(other, 'Mobile recharge').click();
+  await expect(field(other, 'Enter Mobile Number')).toBeVisible();
+  await expect(loginPage(other)).toHaveCount(0);
+});
+
+test("a language chosen in one tab is the other tab's language at once", async ({ page }) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  const other = await openSecondTab(page);
+  await toShell(other);
+
+  await other.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await button(other, 'Settings').click();
+  await button(other, 'Language English (US)').click();
+  await other.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
+  await expect(shown(other, 'सेटिंग')).toBeVisible();
+
+  await expect(page.getByRole('tab', { name: 'प्रोफ़ाइल', exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+});

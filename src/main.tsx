@@ -7,9 +7,10 @@ import { installBrowserBack } from './platform/browser_back';
 import { loadLanguageFaces } from './platform/fonts';
 import { setCloseApp } from './platform/navigation';
 import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from './platform/system_chrome';
+import { sessionEvents } from './services/session_events';
 import { installSessionPresenter } from './session_presenter';
 import { AppColors } from './theme/tokens';
-import { initSharedPref } from './Utils/shared_preference';
+import { followOtherInstances, initSharedPref } from './Utils/shared_preference';
 import { VelmoraApp } from './VelmoraApp';
 import { backOnDialog } from './widgets/dialog_host';
 
@@ -21,6 +22,8 @@ export async function main(): Promise<void> {
   // The browser's back closes a dialog shown over the page (unless it refuses back) and stays there.
   installBrowserBack(backOnDialog);
   await initSharedPref();
+  // A sign-out or a sign-in in another tab ends the session here too, at once: only the login page stays.
+  followOtherInstances(() => void sessionEvents.signedOut());
   watchLockAgain();
   // Hindi is shown once its faces are in, so its first texts are drawn in them.
   setLanguagePreparer(loadLanguageFaces);

@@ -1,5 +1,5 @@
 import { memoryStores } from '../test/memory_stores';
-import { prepareStores } from '../test/session_stores';
+import { demoSession, prepareStores } from '../test/session_stores';
 import {
   changedOrderIds,
   parseSeen,
@@ -155,8 +155,14 @@ describe('the stored statuses', () => {
     expect(parseSeen(stores.prefValues.get(SEEN_RECHARGES_KEY)!).get('VR1')?.status).toBe('Success');
   });
 
+  it('keep nothing from an answer that lands once the session has ended', async () => {
+    const stores = await prepareStores(false);
+    await rememberSeen([row('VR1', 'Success')]);
+    expect(stores.prefValues.has(SEEN_RECHARGES_KEY)).toBe(false);
+  });
+
   it('let a refused write go without raising', async () => {
-    const stores = memoryStores();
+    const stores = memoryStores({}, { LoginResponse: JSON.stringify(demoSession.toJson()) });
     stores.prefs.setItem = () => Promise.reject(new Error('disk full'));
     setStoresForTesting(stores.prefs, stores.secure);
     await initSharedPref();

@@ -4,7 +4,7 @@
  * [order id, status, made at (epoch ms)], newest first, at most `SEEN_LIMIT` long. It belongs to the
  * outlet signed in: every end of a session removes it (`endSession`).
  */
-import { readPreference, SEEN_RECHARGES_KEY, writePreference } from './shared_preference';
+import { getLoginResponse, readPreference, SEEN_RECHARGES_KEY, writePreference } from './shared_preference';
 
 export { SEEN_RECHARGES_KEY };
 
@@ -95,8 +95,20 @@ export function readSeen(): SeenStatuses {
   return parseSeen(readPreference(SEEN_RECHARGES_KEY));
 }
 
-/** Stores the rows' statuses as seen. A failed write is let go: the next answer shown writes them again. */
+function signedIn(): boolean {
+  try {
+    return getLoginResponse() !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stores the rows' statuses as seen. A failed write is let go: the next answer shown writes them again.
+ * An answer that lands once the session has ended (here or in another tab) keeps nothing.
+ */
 export async function rememberSeen(rows: readonly SeenRow[]): Promise<void> {
+  if (!signedIn()) return;
   try {
     await writePreference(SEEN_RECHARGES_KEY, seenText(withRows(readSeen(), rows)));
   } catch (error) {

@@ -2,12 +2,16 @@ import { DecodeError } from '../models/decode';
 import { LoginResponse } from '../models/login/login_response';
 import type { CredentialStore } from '../platform/secure_store';
 import { memoryStores } from '../test/memory_stores';
+import type { StoredChange } from '../platform/other_instances';
 import {
   endSession,
+  followOtherInstances,
+  followPreference,
   getIsLoggedIn,
   getIsScreenLock,
   getLoginResponse,
   initSharedPref,
+  readPreference,
   removeLoginResponse,
   setIsLoggedIn,
   setIsScreenLock,
@@ -282,6 +286,94 @@ describe('session store', () => {
       expect(Object.fromEntries(stores.prefValues)).toEqual({ IsLoggedIn: 'true' });
       expect(stores.secureValues.get('LoginResponse')).toBe(recordText);
       expect(getLoginResponse()).toEqual(record);
+    });
+  });
+
+  describe('another instance (a tab) changing the stores', () => {
+    const outletData = { RecentNumbers: '{"outlet":"4294967301","entries":[]}' };
+    const otherOutlet =
+      '{"error":0,"error_msg":"","user_id":5,"role_id":4,"parent_id":3,"password":"y","mobile_number":"9123456780"}';
+
+    /** Stores shared with a second instance, whose changes this one hears through `tell`. */
+    async function twoInstances(prefs: Record<string, string>, secure: Record<string, string>) {
+      const stores = memoryStores(prefs, secure);
+      let tell: (change: StoredChange) => void = () => {};
+      setStoresForTesting(stores.prefs, stores.secure, (listener) => {
+        tell = listener;
+        return () => {};
+      });
+      await initSharedPref();
+      const ended = jest.fn();
+      followOtherInstances(ended);
+      /** The other instance writes the stores, then this one hears of it. */
+      const elsewhere = (change: StoredChange, write: () => void) => {
+        write();
+        tell(change);
+      };
+      return { stores, ended, elsewhere };
+    }
+
+    it.each<[string, (secure: Map<string, string>) => void]>([
+      ['signs out', (secure) => secure.delete('LoginResponse')],
+      ['signs in as another outlet', (secure) => secure.set('LoginResponse', otherOutlet)],
+    ])(
+      'when it %s, this one lets go of the session at once and writes nothing after',
+      async (_case, write) => {
+        const { stores, ended, elsewhere } = await twoInstances(
+          { IsLoggedIn: 'true', ...outletData },
+          { LoginResponse: recordText },
+        );
+        elsewhere({ store: 'credentials', key: 'LoginResponse' }, () => write(stores.secureValues));
+
+        expect(getLoginResponse()).toBeNull();
+        expect(getIsLoggedIn()).toBe(false);
+        expect(readPreference('RecentNumbers')).toBeNull();
+        expect(ended).toHaveBeenCalledTimes(1);
+
+        // A refusal of a call made before it came signs out here only: the stores are the other's now.
+        const stored = { prefs: new Map(stores.prefValues), secure: new Map(stores.secureValues) };
+        await expect(endSession('forced')).resolves.toBe(true);
+        expect(stores.prefValues).toEqual(stored.prefs);
+        expect(stores.secureValues).toEqual(stored.secure);
+
+        // Signed in here again, this instance owns the stores once more.
+        await startSession(record);
+        expect(getIsLoggedIn()).toBe(true);
+        await endSession('forced');
+        expect(stores.secureValues.has('LoginResponse')).toBe(false);
+      },
+    );
+
+    it("without a session of its own, does not take up the other's sign-in", async () => {
+      const { stores, ended, elsewhere } = await twoInstances({ IsLoggedIn: 'false' }, {});
+      elsewhere({ store: 'credentials', key: 'LoginResponse' }, () =>
+        stores.secureValues.set('LoginResponse', otherOutlet),
+      );
+      elsewhere({ store: 'preferences', key: 'IsLoggedIn', value: 'true' }, () =>
+        stores.prefValues.set('IsLoggedIn', 'true'),
+      );
+      expect(getLoginResponse()).toBeNull();
+      expect(ended).not.toHaveBeenCalled();
+    });
+
+    it('follows its preferences, and tells the follower of a key', async () => {
+      const { ended, elsewhere } = await twoInstances({ IsLoggedIn: 'true', IsScreenLock: 'true' }, {});
+      const language = jest.fn();
+      followPreference('Language', language);
+      elsewhere({ store: 'preferences', key: 'Language', value: 'hi' }, () => {});
+      elsewhere({ store: 'preferences', key: 'IsScreenLock', value: null }, () => {});
+      expect(readPreference('Language')).toBe('hi');
+      expect(getIsScreenLock()).toBe(false);
+      expect(language).toHaveBeenCalledWith('hi');
+      expect(ended).not.toHaveBeenCalled();
+    });
+
+    it('takes the whole storage cleared as a sign-out', async () => {
+      const { ended, elsewhere } = await twoInstances({ IsLoggedIn: 'true' }, { LoginResponse: recordText });
+      elsewhere({ store: 'all' }, () => {});
+      expect(getLoginResponse()).toBeNull();
+      expect(getIsLoggedIn()).toBe(false);
+      expect(ended).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -10,6 +10,7 @@ import { observable, runInAction } from 'mobx';
 
 import { DecodeError } from '../models/decode';
 import { LoginResponse } from '../models/login/login_response';
+import { watchOtherInstances } from '../platform/other_instances';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
 import { credentialStore, type CredentialStore } from '../platform/secure_store';
 
@@ -43,15 +44,28 @@ function decoded(text: string | null): Held {
     throw error;
   }
 }
-let stores: { prefs: PreferenceStore; secure: CredentialStore } = {
-  prefs: preferenceStore,
-  secure: credentialStore,
+
+/**
+ * Set once another instance (a tab) ended or replaced the session held here: this one then holds no
+ * session, sends nothing signed in and leaves the stores to that instance, until it signs in itself.
+ */
+let endedElsewhere = false;
+
+let stores = {
+  prefs: preferenceStore as PreferenceStore,
+  secure: credentialStore as CredentialStore,
+  watch: watchOtherInstances,
 };
 
-/** Tests swap the platform stores. */
-export function setStoresForTesting(prefs: PreferenceStore, secure: CredentialStore) {
-  stores = { prefs, secure };
+/** Tests swap the platform stores, and what other instances would change in them. */
+export function setStoresForTesting(
+  prefs: PreferenceStore,
+  secure: CredentialStore,
+  watch: typeof watchOtherInstances = () => () => {},
+) {
+  stores = { prefs, secure, watch };
   sharedPreferences = null;
+  endedElsewhere = false;
   hold(null);
 }
 
@@ -72,6 +86,7 @@ async function writeBool(key: string, value: boolean) {
 export async function initSharedPref(): Promise<void> {
   const loaded = await stores.prefs.loadAll();
   sharedPreferences = loaded;
+  endedElsewhere = false;
   if (!loaded.has(IS_LOGGED_IN)) {
     loaded.set(IS_LOGGED_IN, 'false');
     stores.prefs.setItem(IS_LOGGED_IN, 'false').catch(() => {
@@ -129,7 +144,7 @@ export async function removeLoginResponse(): Promise<void> {
 }
 
 export function getIsLoggedIn(): boolean {
-  return readBool(IS_LOGGED_IN);
+  return !endedElsewhere && readBool(IS_LOGGED_IN);
 }
 
 export function setIsLoggedIn(value: boolean): Promise<void> {
@@ -178,48 +193,66 @@ const OUTLET_PREFERENCES: readonly string[] = [RECENT_NUMBERS_KEY, SEEN_RECHARGE
 type Removal = 'signedInFlag' | 'record' | 'outletPreferences';
 
 /** Every way a session ends. */
-export type SessionEnd = 'signOut' | 'forced';
+export type SessionEnd = 'signOut' | 'forced' | 'endedElsewhere';
 
 /**
- * What each end of a session removes. The app-lock flag and the language belong to the device and stay.
+ * What each end of a session removes, from memory at once and then, with `fromStores`, from the
+ * stores. The app-lock flag and the language belong to the device and stay.
  * - `signOut`: Settings, "Sign out", "Logout"; the signed-in flag keeps its value.
  * - `forced`: the session was refused (no session, HTTP 401 or 403, the sign-out messages); the flag
  *   is cleared before the record.
+ * - `endedElsewhere`: another instance signed out or signed in; it has written the stores already,
+ *   and a second removal here could take away the session it has just stored.
  */
-export const SESSION_ENDS: Readonly<Record<SessionEnd, readonly Removal[]>> = {
-  signOut: ['record', 'outletPreferences'],
-  forced: ['signedInFlag', 'record', 'outletPreferences'],
+export const SESSION_ENDS: Readonly<
+  Record<SessionEnd, { readonly removes: readonly Removal[]; readonly fromStores: boolean }>
+> = {
+  signOut: { removes: ['record', 'outletPreferences'], fromStores: true },
+  forced: { removes: ['signedInFlag', 'record', 'outletPreferences'], fromStores: true },
+  endedElsewhere: { removes: ['record', 'outletPreferences'], fromStores: false },
 };
 
-async function removeOutletPreferences(): Promise<void> {
+function forgetOutletPreferences() {
   for (const key of OUTLET_PREFERENCES) prefs().delete(key);
+}
+
+async function removeStoredOutletPreferences(): Promise<void> {
   await Promise.all(OUTLET_PREFERENCES.map((key) => stores.prefs.removeItem(key)));
 }
 
-const REMOVALS: Record<Removal, { remove: () => Promise<void>; failed: string }> = {
+const REMOVALS: Record<Removal, { forget: () => void; remove: () => Promise<void>; failed: string }> = {
   signedInFlag: {
-    remove: () => setIsLoggedIn(false),
+    forget: () => prefs().set(IS_LOGGED_IN, 'false'),
+    remove: () => stores.prefs.setItem(IS_LOGGED_IN, 'false'),
     failed: 'Signing out: the signed-in flag could not be written; the session goes anyway.',
   },
   record: {
-    remove: removeLoginResponse,
+    forget: () => hold(null),
+    remove: () => stores.secure.deleteItem(LOGIN_RESPONSE),
     failed: 'Signing out: the credential store refused to delete the session record.',
   },
   outletPreferences: {
-    remove: removeOutletPreferences,
+    forget: forgetOutletPreferences,
+    remove: removeStoredOutletPreferences,
     // The recent numbers stay keyed by their outlet, so another outlet signing in never sees them.
     failed: "Signing out: the outlet's own preferences could not be removed.",
   },
 };
 
 /**
- * Ends the session as `SESSION_ENDS` says for `kind`. Memory lets go of each value at once; a store
- * that refuses a removal does not stop the rest, and is logged. Resolves with false when the
- * credential store kept the record.
+ * Ends the session as `SESSION_ENDS` says for `kind`: memory lets go of everything at once (before
+ * the first await), then the stores are written in order. A store that refuses a removal does not stop
+ * the rest, and is logged. An instance whose session ended elsewhere no longer writes the stores.
+ * Resolves with false when the credential store kept the record.
  */
 export async function endSession(kind: SessionEnd): Promise<boolean> {
+  const { removes, fromStores } = SESSION_ENDS[kind];
+  for (const removal of removes) REMOVALS[removal].forget();
+  const storesToo = fromStores && !endedElsewhere;
+  if (!fromStores) endedElsewhere = true;
+  if (!storesToo) return true;
   let recordRemoved = true;
-  for (const removal of SESSION_ENDS[kind]) {
+  for (const removal of removes) {
     try {
       await REMOVALS[removal].remove();
     } catch (error) {
@@ -235,11 +268,43 @@ export async function endSession(kind: SessionEnd): Promise<boolean> {
  * the record is stored, then the signed-in flag.
  */
 export async function startSession(record: LoginResponse): Promise<void> {
+  endedElsewhere = false;
+  forgetOutletPreferences();
   try {
-    await removeOutletPreferences();
+    await removeStoredOutletPreferences();
   } catch (error) {
     console.warn(REMOVALS.outletPreferences.failed, error);
   }
   await setLoginResponse(record);
   await setIsLoggedIn(true);
+}
+
+const preferenceFollowers = new Map<string, (value: string | null) => void>();
+
+/** Runs `follow` with the new value (null when removed) each time another instance changes `key`. */
+export function followPreference(key: string, follow: (value: string | null) => void): void {
+  preferenceFollowers.set(key, follow);
+}
+
+/**
+ * From now on keeps this instance's memory equal to what the other instances write. When one of them
+ * removes or replaces the session held here, this one lets go of it at once (memory only) and
+ * `onSessionEnded` runs. An instance holding no session does not take up another's sign-in.
+ */
+export function followOtherInstances(onSessionEnded: () => void): () => void {
+  return stores.watch((change) => {
+    const values = sharedPreferences;
+    if (values === null) return;
+    if (change.store === 'preferences') {
+      if (change.value === null) values.delete(change.key);
+      else values.set(change.key, change.value);
+      preferenceFollowers.get(change.key)?.(change.value);
+      return;
+    }
+    if (change.store === 'all') values.clear();
+    else if (change.key !== LOGIN_RESPONSE) return;
+    if (held.get() === null) return;
+    void endSession('endedElsewhere');
+    onSessionEnded();
+  });
 }

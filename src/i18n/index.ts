@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { readPreference, writePreference } from '../Utils/shared_preference';
+import { followPreference, readPreference, writePreference } from '../Utils/shared_preference';
 import { en, type StringTable, type Strings } from './en';
 
 import { LANGUAGE_TABLE, LANGUAGES, type Language } from './languages';
@@ -114,6 +114,13 @@ export async function initLanguage(): Promise<void> {
     await apply('en');
   }
 }
+
+// A language chosen in another tab is shown here at once; that tab has stored it.
+followPreference(LANGUAGE_KEY, (stored) => {
+  apply(isLanguage(stored) ? stored : 'en').catch((error) => {
+    console.warn('The language chosen elsewhere could not be loaded.', error);
+  });
+});
 
 /** Switches every text at once and keeps the choice with the other preferences. */
 export async function setLanguage(language: Language): Promise<void> {

@@ -7,7 +7,8 @@ import type { CredentialStore } from './secure_store';
 const DB_NAME = 'velmora-credentials';
 const KEY_STORE = 'keys';
 const KEY_ID = 'main';
-const PREFIX = 'velmora.secure.';
+/** Where each sealed value lies in localStorage, under its own key. */
+export const CREDENTIAL_KEY_PREFIX = 'velmora.secure.';
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -65,7 +66,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 export const credentialStore: CredentialStore = {
   async getItem(key) {
-    const stored = localStorage.getItem(PREFIX + key);
+    const stored = localStorage.getItem(CREDENTIAL_KEY_PREFIX + key);
     if (stored === null) return null;
     const [ivText, dataText] = stored.split('.');
     try {
@@ -87,9 +88,9 @@ export const credentialStore: CredentialStore = {
       await getKey(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+    localStorage.setItem(CREDENTIAL_KEY_PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
   },
   async deleteItem(key) {
-    localStorage.removeItem(PREFIX + key);
+    localStorage.removeItem(CREDENTIAL_KEY_PREFIX + key);
   },
 };
