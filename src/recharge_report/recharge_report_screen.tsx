@@ -60,9 +60,11 @@ export const RechargeReportScreen = observer(function RechargeReportScreen({
   );
   const answer = controller.model;
   const changed = answer ? controller.changedIn(answer) : NONE_CHANGED;
+  // An answer read in slices counts as seen once its last row is in, not when its first ones show.
+  const reading = controller.readingRows;
   useEffect(() => {
-    if (answer) void controller.markSeen(answer);
-  }, [controller, answer]);
+    if (answer && !reading) void controller.markSeen(answer);
+  }, [controller, answer, reading]);
   return (
     <DatedReportPage
       title={t('reports.rechargeReports')}
