@@ -12,6 +12,8 @@ function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
 
+const loginPage = (page: Page) => page.getByLabel('Enter number here', { exact: true });
+
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 /** Signed in, one recharge made (a recent number kept) and the recharge report seen (its statuses kept). */
@@ -60,17 +62,13 @@ test('a refused session leaves no session record, no outlet data and the signed-
   page,
 }) => {
   await signedInWithOutletData(page);
-  await setFault({
-    path: '/api/android_app/recharge_report',
-    mode: 'envelope',
-    message: 'password do not match',
-  });
+  // The shell's first call after a restart is refused as a wrong password.
+  await setFault({ path: '/api/android_app/home_data', mode: 'envelope', message: 'password do not match' });
   await page.reload();
   const ignore = button(page, 'Ignore & Continue');
-  await expect(shown(page, 'Quick Links').or(ignore)).toBeVisible();
+  await expect(loginPage(page).or(ignore)).toBeVisible();
   if (await ignore.isVisible()) await ignore.click();
-  await button(page, 'Recharge Reports').click();
-  await expect(page.getByLabel('Enter number here', { exact: true })).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
 
   const kept = await storedKeys(page);
   for (const key of [...OUTLET_KEYS, RECORD_KEY]) expect(kept).not.toContain(key);
@@ -101,8 +99,6 @@ function signedRequests(page: Page, mobile: string) {
   });
   return sent;
 }
-
-const loginPage = (page: Page) => page.getByLabel('Enter number here', { exact: true });
 
 test('a sign-out in one tab sends the other to the login page, and the payment it was confirming is never sent', async ({
   page,
