@@ -1,5 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Each lazy chunk carries the modules it shares with others, instead of one shared chunk loaded first.
+require('./scripts/web_chunks');
+
 const config = getDefaultConfig(__dirname);
 // SVG assets are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');

@@ -31,11 +31,14 @@ test('the splash comes with the first bundle, the onboarding pages in its pause,
   const scripts = recordScripts(page);
   await gotoApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
-  // The first bundle: the runtime, the shared modules and the entry, nothing of a later page.
-  expect(scripts.slice(0, 3).map((name) => name.split('-')[0])).toEqual(['__expo', '__common', 'index']);
+  // The first bundle: the runtime and the entry, nothing of a later page nor the code pages share.
+  expect(scripts.slice(0, 2).map((name) => name.split('-')[0])).toEqual(['__expo', 'index']);
   await expect(page.getByText('Welcome to Velmora', { exact: true })).toBeVisible();
-  expect(scripts.some((name) => name.startsWith('on_boarding_screen-'))).toBe(true);
-  await expect.poll(() => scripts.some((name) => name.startsWith('login_screen-'))).toBe(true);
+  const kinds = () => scripts.map((name) => name.split('-')[0]);
+  expect(kinds()).toContain('on_boarding_screen');
+  // The onboarding pages hold what they draw; the shared code comes with the sign-in page, after them.
+  await expect.poll(() => kinds().includes('login_screen')).toBe(true);
+  expect(kinds().indexOf('__common')).toBeGreaterThan(kinds().indexOf('on_boarding_screen'));
   // Nothing the shell opens comes before the shell.
   expect(scripts.some((name) => RECHARGE_CHUNK.test(`/${name}`))).toBe(false);
 

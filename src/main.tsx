@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { watchLockAgain } from './DesignController/lock_again_watch';
 import { initLanguage, setLanguagePreparer } from './i18n';
 import { installBrowserBack } from './platform/browser_back';
+import { installChunkLoading } from './platform/chunk_loading';
 import { loadLanguageFaces } from './platform/fonts';
 import { setCloseApp } from './platform/navigation';
 import { closeApplication, setDarkStatusBarStyle, setPortraitOrientations } from './platform/system_chrome';
@@ -16,6 +17,7 @@ import { backOnDialog } from './widgets/dialog_host';
 
 /** Prepares the process in order; the root application starts once it has completed. */
 export async function main(): Promise<void> {
+  installChunkLoading();
   setDarkStatusBarStyle();
   setCloseApp(closeApplication);
   installSessionPresenter();
