@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
-import { gotoApp, resetBackend } from './support';
+import { backendUrl, gotoApp, resetBackend } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 const QUESTION = 'Are you sure of closing the connecting financial account provider?';
@@ -106,4 +106,30 @@ test('a fund request sent with its slip shows in the fund request report', async
     slip_image: expect.stringMatching(/\.jpg$/),
   });
   await expect(page.getByText(/₹750\.0$/).filter({ visible: true })).toBeVisible();
+});
+
+test('with the backend out of reach the gateway page shows the error of the app, and "Try Again" opens it once it is back', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  // The backend's pages refuse the connection from now on; its calls still answer.
+  const backend = new URL(backendUrl()).origin;
+  const outOfReach = (url: URL) => url.origin === backend && !url.pathname.startsWith('/api/');
+  await page.route(outOfReach, (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: 'Add Money', exact: true }).click();
+  await page.getByPlaceholder('Amount').fill('300');
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+
+  const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
+  await expect(tryAgain).toBeVisible();
+  await expect(
+    shownText(page, 'The payment page could not be reached. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+
+  await page.unroute(outOfReach);
+  await tryAgain.click();
+  await expect(gateway(page).getByText('₹ 300.00', { exact: true })).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
 });

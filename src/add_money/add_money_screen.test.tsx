@@ -193,6 +193,21 @@ describe('AddMoneyWebView navigation', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows its own error with "Try Again" when the page cannot be loaded, and loads it anew from there', async () => {
+    await openGateway();
+    const first = webView();
+    act(() => first.onLoadError!({ url: GATEWAY, code: -6, description: 'net::ERR_CONNECTION_REFUSED' }));
+    expect(screen.getByText(t('wallet.gatewayUnreachable'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(stackNames()).toEqual(['AddMoneyWebView']);
+
+    await press('Try Again');
+    expect(await screen.findByTestId('web-view')).toBeOnTheScreen();
+    expect(webView().url).toBe(first.url);
+    expect(screen.queryByText(t('wallet.gatewayUnreachable'))).toBeNull();
+  });
+
   it.each([
     ['on the phone, which hands payment links to its UPI apps, says nothing of them', true],
     ['in a browser, which has no UPI app, says where they open', false],

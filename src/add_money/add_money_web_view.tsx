@@ -39,6 +39,9 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
       : null,
   );
   const [progress, setProgress] = useState(0);
+  // The page's server did not answer: the app's panel with a retry, which loads the gateway anew.
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const leaving = useRef(false);
 
   /** Ends the flow once, however many signals come. */
@@ -107,7 +110,7 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
   return (
     <View style={styles.page}>
       <AppBar title={t('wallet.addMoney')} onBack={() => void askToLeave()} />
-      {progress !== 1 ? (
+      {progress !== 1 && !unreachable ? (
         <View
           style={styles.track}
           accessible
@@ -123,16 +126,29 @@ export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: Scre
           {regularText(t('wallet.upiAppsOnPhone'), AppColors.black, FontSize.small)}
         </View>
       )}
-      <AppWebView
-        url={address}
-        headers={GATEWAY_HEADERS}
-        userAgent={GATEWAY_USER_AGENT}
-        accessibilityLabel={t('wallet.paymentPage')}
-        onRequest={onRequest}
-        onLoadStart={onLoadStart}
-        onProgress={setProgress}
-        onCloseWindow={() => leave('replace')}
-      />
+      {unreachable ? (
+        <ErrorContent
+          message={t('wallet.gatewayUnreachable')}
+          onRetry={() => {
+            setUnreachable(false);
+            setProgress(0);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <AppWebView
+          key={attempt}
+          url={address}
+          headers={GATEWAY_HEADERS}
+          userAgent={GATEWAY_USER_AGENT}
+          accessibilityLabel={t('wallet.paymentPage')}
+          onRequest={onRequest}
+          onLoadStart={onLoadStart}
+          onProgress={setProgress}
+          onCloseWindow={() => leave('replace')}
+          onLoadError={() => setUnreachable(true)}
+        />
+      )}
     </View>
   );
 });

@@ -3,13 +3,13 @@
  * only that it has finished loading (no addresses, no errors, no requests to filter), so pages that
  * open one must offer their own way out. A frame of the app's own origin is read after each load.
  */
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/tokens';
 import { keepBackGuardOnTop } from './back_action';
 import { WebViewPageError } from './web_view_page_error';
-import { isSafeWebAddress, type AppWebViewHandle, type AppWebViewProps } from './web_view_rules';
+import { isSafeWebAddress, originOf, type AppWebViewHandle, type AppWebViewProps } from './web_view_rules';
 import { t } from '../i18n';
 
 export type {
@@ -36,9 +36,50 @@ function readFrameUrl(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+/**
+ * Whether the page's server answers at all. A frame of another origin that cannot connect shows the
+ * browser's own error page and still reports a load, so the adapter asks the origin itself (a bare
+ * HEAD of its root, nothing of the page's address) while the frame loads.
+ */
+async function serverAnswers(url: string): Promise<boolean> {
+  const origin = originOf(url);
+  if (origin === null || typeof fetch !== 'function') return true;
+  try {
+    await fetch(`${origin}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
-  const { url, onLoadStart, onProgress, onCloseWindow } = props;
+  const { url, onLoadStart, onProgress, onLoadError, onCloseWindow } = props;
   const frame = useRef<HTMLIFrameElement>(null);
+  const [unreachable, setUnreachable] = useState(false);
+  const reportError = useRef(onLoadError);
+  useEffect(() => {
+    reportError.current = onLoadError;
+  });
+
+  useEffect(() => {
+    if (!isSafeWebAddress(url)) return;
+    let current = true;
+    setUnreachable(false);
+    void serverAnswers(url).then((answers) => {
+      if (answers || !current) return;
+      setUnreachable(true);
+      reportError.current?.({ url, code: -1, description: t('common.pageUnreachable') });
+    });
+    return () => {
+      current = false;
+    };
+  }, [url]);
 
   useImperativeHandle(
     ref,
@@ -72,6 +113,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   };
 
   if (!isSafeWebAddress(url)) return <WebViewPageError description={t('common.insecurePage')} />;
+  if (unreachable) return <WebViewPageError description={t('common.pageUnreachable')} />;
 
   return (
     <View style={styles.view}>

@@ -47,6 +47,7 @@ export const common: StringTable['common'] = {
   pageNotLoaded: 'এই পেজটি খোলা গেল না',
   insecurePage: 'এই পেজটি শুধু সুরক্ষিত কানেকশনেই খোলা যায়।',
   pageRefused: 'এই পেজটি অ্যাপে খোলা যায় না।',
+  pageUnreachable: 'এই পেজের সার্ভারে পৌঁছানো গেল না।',
   copied: 'কপি হয়েছে। যেখানে পাঠাতে চান সেখানে পেস্ট করুন।',
   shareUnavailable: 'এই ফোনে শেয়ার করার সুবিধা নেই।',
   printUnavailable: 'এই ফোনে প্রিন্ট করার সুবিধা নেই।',

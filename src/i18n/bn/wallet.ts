@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'পরিমাণ {{amount}}',
   add: 'যোগ করুন',
   paymentPage: 'পেমেন্ট পেজ',
+  gatewayUnreachable: 'পেমেন্ট পেজে পৌঁছানো গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
   applicationNotFound: 'এই অ্যাপটি ফোনে পাওয়া যায়নি',
   exitQuestion: 'আপনি কি সত্যিই পেমেন্ট পেজ বন্ধ করতে চান?',
   closePaymentPage: 'পেমেন্ট পেজ বন্ধ করুন',

@@ -48,6 +48,7 @@ export const common = {
   pageNotLoaded: 'This page could not be loaded',
   insecurePage: 'This page can only be opened over a secure connection.',
   pageRefused: 'This page cannot be opened in the app.',
+  pageUnreachable: 'The server of this page could not be reached.',
   copied: 'Copied to the clipboard. Paste it to share.',
   shareUnavailable: 'Sharing is not available on this device.',
   printUnavailable: 'Printing is not available on this device.',

@@ -6,6 +6,7 @@ export const wallet = {
   quickAmount: 'Amount {{amount}}',
   add: 'Add',
   paymentPage: 'Payment page',
+  gatewayUnreachable: 'The payment page could not be reached. Check your connection and try again.',
   applicationNotFound: 'Application Not Found',
   exitQuestion: 'Are you sure of closing the connecting financial account provider?',
   closePaymentPage: 'Close the payment page',

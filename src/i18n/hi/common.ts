@@ -47,6 +47,7 @@ export const common: StringTable['common'] = {
   pageNotLoaded: 'यह पेज नहीं खुल पाया',
   insecurePage: 'यह पेज सिर्फ़ सुरक्षित कनेक्शन पर ही खुल सकता है।',
   pageRefused: 'यह पेज ऐप में नहीं खुल सकता।',
+  pageUnreachable: 'इस पेज के सर्वर तक नहीं पहुँच पाए।',
   copied: 'कॉपी हो गया। जहाँ भेजना है वहाँ पेस्ट करें।',
   shareUnavailable: 'इस फ़ोन पर शेयर करने की सुविधा नहीं है।',
   printUnavailable: 'इस फ़ोन पर प्रिंट करने की सुविधा नहीं है।',

@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'रकम {{amount}}',
   add: 'जोड़ें',
   paymentPage: 'पेमेंट पेज',
+  gatewayUnreachable: 'पेमेंट पेज तक नहीं पहुँच पाए। इंटरनेट देखकर फिर से कोशिश करें।',
   applicationNotFound: 'यह ऐप फ़ोन में नहीं मिला',
   exitQuestion: 'क्या आप सच में पेमेंट पेज बंद करना चाहते हैं?',
   closePaymentPage: 'पेमेंट पेज बंद करें',

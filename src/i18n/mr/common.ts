@@ -47,6 +47,7 @@ export const common: StringTable['common'] = {
   pageNotLoaded: 'हे पेज उघडले नाही',
   insecurePage: 'हे पेज फक्त सुरक्षित कनेक्शनवरच उघडते.',
   pageRefused: 'हे पेज ॲपमध्ये उघडता येत नाही.',
+  pageUnreachable: 'या पेजच्या सर्व्हरपर्यंत पोहोचता आले नाही.',
   copied: 'कॉपी झाले. जिथे पाठवायचे तिथे पेस्ट करा.',
   shareUnavailable: 'या फोनवर शेअर करण्याची सुविधा नाही.',
   printUnavailable: 'या फोनवर प्रिंट करण्याची सुविधा नाही.',

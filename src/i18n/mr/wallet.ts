@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'रक्कम {{amount}}',
   add: 'जोडा',
   paymentPage: 'पेमेंट पेज',
+  gatewayUnreachable: 'पेमेंट पेजपर्यंत पोहोचता आले नाही. इंटरनेट तपासून पुन्हा प्रयत्न करा.',
   applicationNotFound: 'हे ॲप फोनमध्ये सापडले नाही',
   exitQuestion: 'तुम्हाला खरंच पेमेंट पेज बंद करायचे आहे का?',
   closePaymentPage: 'पेमेंट पेज बंद करा',

@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'தொகை {{amount}}',
   add: 'சேர்',
   paymentPage: 'பேமெண்ட் பக்கம்',
+  gatewayUnreachable: 'பேமெண்ட் பக்கத்தை அடைய முடியவில்லை. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
   applicationNotFound: 'இந்த ஆப் ஃபோனில் இல்லை',
   exitQuestion: 'பேமெண்ட் பக்கத்தை உண்மையிலேயே மூட வேண்டுமா?',
   closePaymentPage: 'பேமெண்ட் பக்கத்தை மூடு',

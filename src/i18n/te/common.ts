@@ -47,6 +47,7 @@ export const common: StringTable['common'] = {
   pageNotLoaded: 'ఈ పేజీ తెరుచుకోలేదు',
   insecurePage: 'ఈ పేజీ సురక్షిత కనెక్షన్‌లో మాత్రమే తెరుచుకుంటుంది.',
   pageRefused: 'ఈ పేజీని యాప్‌లో తెరవడం కుదరదు.',
+  pageUnreachable: 'ఈ పేజీ సర్వర్‌ను చేరుకోలేకపోయాం.',
   copied: 'కాపీ అయింది. పంపాల్సిన చోట పేస్ట్ చేయండి.',
   shareUnavailable: 'ఈ ఫోన్‌లో షేర్ చేసే సదుపాయం లేదు.',
   printUnavailable: 'ఈ ఫోన్‌లో ప్రింట్ చేసే సదుపాయం లేదు.',

@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'అమౌంట్ {{amount}}',
   add: 'జోడించండి',
   paymentPage: 'పేమెంట్ పేజీ',
+  gatewayUnreachable: 'పేమెంట్ పేజీని చేరుకోలేకపోయాం. ఇంటర్నెట్ చూసి మళ్లీ ప్రయత్నించండి.',
   applicationNotFound: 'ఈ యాప్ ఫోన్‌లో లేదు',
   exitQuestion: 'మీరు నిజంగా పేమెంట్ పేజీని మూసివేయాలనుకుంటున్నారా?',
   closePaymentPage: 'పేమెంట్ పేజీని మూసివేయండి',
