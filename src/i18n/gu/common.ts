@@ -47,6 +47,7 @@ export const common: StringTable['common'] = {
   pageNotLoaded: 'આ પેજ ખૂલ્યું નહીં',
   insecurePage: 'આ પેજ ફક્ત સુરક્ષિત કનેક્શન પર જ ખૂલી શકે છે.',
   pageRefused: 'આ પેજ એપમાં ખૂલી શકતું નથી.',
+  pageUnreachable: 'આ પેજના સર્વર સુધી પહોંચી શકાયું નહીં.',
   copied: 'કૉપિ થઈ ગયું. જ્યાં મોકલવું હોય ત્યાં પેસ્ટ કરો.',
   shareUnavailable: 'આ ફોનમાં શેર કરવાની સુવિધા નથી.',
   printUnavailable: 'આ ફોનમાં પ્રિન્ટ કરવાની સુવિધા નથી.',

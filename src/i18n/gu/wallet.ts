@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'રકમ {{amount}}',
   add: 'ઉમેરો',
   paymentPage: 'પેમેન્ટ પેજ',
+  gatewayUnreachable: 'પેમેન્ટ પેજ સુધી પહોંચી શકાયું નહીં. ઇન્ટરનેટ તપાસીને ફરી પ્રયાસ કરો.',
   applicationNotFound: 'આ એપ ફોનમાં મળી નહીં',
   exitQuestion: 'શું તમે ખરેખર પેમેન્ટ પેજ બંધ કરવા માંગો છો?',
   closePaymentPage: 'પેમેન્ટ પેજ બંધ કરો',

@@ -47,6 +47,7 @@ export const common: StringTable['common'] = {
   pageNotLoaded: 'ಈ ಪೇಜ್ ತೆರೆಯಲಿಲ್ಲ',
   insecurePage: 'ಈ ಪೇಜ್ ಸುರಕ್ಷಿತ ಸಂಪರ್ಕದಲ್ಲಿ ಮಾತ್ರ ತೆರೆಯುತ್ತದೆ.',
   pageRefused: 'ಈ ಪೇಜ್ ಅನ್ನು ಆ್ಯಪ್‌ನಲ್ಲಿ ತೆರೆಯಲು ಆಗುವುದಿಲ್ಲ.',
+  pageUnreachable: 'ಈ ಪೇಜ್‌ನ ಸರ್ವರ್ ತಲುಪಲಾಗಲಿಲ್ಲ.',
   copied: 'ಕಾಪಿ ಆಗಿದೆ. ಕಳುಹಿಸಬೇಕಾದ ಕಡೆ ಪೇಸ್ಟ್ ಮಾಡಿ.',
   shareUnavailable: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಶೇರ್ ಮಾಡುವ ಸೌಲಭ್ಯ ಇಲ್ಲ.',
   printUnavailable: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಪ್ರಿಂಟ್ ಮಾಡುವ ಸೌಲಭ್ಯ ಇಲ್ಲ.',

@@ -7,6 +7,7 @@ export const wallet: StringTable['wallet'] = {
   quickAmount: 'ಮೊತ್ತ {{amount}}',
   add: 'ಸೇರಿಸಿ',
   paymentPage: 'ಪೇಮೆಂಟ್ ಪೇಜ್',
+  gatewayUnreachable: 'ಪೇಮೆಂಟ್ ಪೇಜ್ ತಲುಪಲಾಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   applicationNotFound: 'ಈ ಆ್ಯಪ್ ಫೋನ್‌ನಲ್ಲಿ ಇಲ್ಲ',
   exitQuestion: 'ನೀವು ನಿಜವಾಗಿಯೂ ಪೇಮೆಂಟ್ ಪೇಜ್ ಮುಚ್ಚಬೇಕೇ?',
   closePaymentPage: 'ಪೇಮೆಂಟ್ ಪೇಜ್ ಮುಚ್ಚಿ',
