@@ -77,7 +77,10 @@ test('a refresh made offline gives the home page and its bar back once the netwo
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(shown(page, 'Mobile recharge')).toBeVisible();
   await expect(notSent(page)).toHaveCount(0);
-  expect(calls).toEqual(['/api/android_app/home_data']);
+  // The home data once, and the day at a glance's report of today once.
+  await expect
+    .poll(() => [...calls].sort())
+    .toEqual(['/api/android_app/home_data', '/api/android_app/recharge_report']);
 });
 
 test(
@@ -153,7 +156,9 @@ test('an answer that arrives after the network was reported gone is shown', asyn
   await page.getByLabel('Amount', { exact: true }).fill('50');
   await setFault({ path: '/api/api_service/recharge', mode: 'slow', delayMs: 2500 });
   await button(page, 'PROCESS TO PAY').click();
+  const sent = page.waitForRequest('**/api/api_service/recharge');
   await button(page, 'CONFIRM').click();
+  await sent;
 
   // Only the browser's flag goes: the request already on its way is answered.
   await page.evaluate(() => {
