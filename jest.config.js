@@ -8,6 +8,8 @@ const shared = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
+    // Bundled files Jest cannot read as modules; the tests that need their bytes mock their adapter.
+    '\\.woff2$': '<rootDir>/src/test/asset_file_mock.ts',
   },
 };
 

@@ -6,7 +6,11 @@ require('./scripts/web_chunks');
 const config = getDefaultConfig(__dirname);
 // SVG assets are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.assetExts = [
+  ...config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // The phone's printed pages carry the browser's cut-down faces (`src/platform/font_files.ts`).
+  'woff2',
+];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The demo backend and tests are not part of the app bundle.
 config.resolver.blockList = [/demo-backend\/.*/, /e2e\/.*/, /scripts\/.*/];

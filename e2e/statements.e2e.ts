@@ -111,6 +111,81 @@ test('the printed receipt fits a 58 mm slip and an A4 sheet', async ({ page }) =
   }
 });
 
+/** The fonts the browser drew each element's own text in, as it reports them (print media applies). */
+async function fontsDrawing(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const drawn: { text: string; fonts: string[] }[] = [];
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    drawn.push({
+      text: outerHTML.replace(/<[^>]*>/g, ''),
+      fonts: fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`),
+    });
+  }
+  await cdp.detach();
+  return drawn;
+}
+
+/** Every Devanagari text of the sheet is drawn in a face the app loaded, its letters in Noto Sans Devanagari. */
+async function expectDevanagariDrawn(page: Page, selector: string) {
+  await page.emulateMedia({ media: 'print' });
+  const drawn = (await fontsDrawing(page, selector)).filter(({ text }) => /[\u0900-\u097f]/.test(text));
+  expect(drawn.length).toBeGreaterThan(2);
+  for (const { text, fonts } of drawn) {
+    expect([text, fonts.filter((font) => font.endsWith('(system)'))]).toEqual([text, []]);
+    expect([text, fonts.some((font) => /Devanagari/.test(font))]).toEqual([text, true]);
+  }
+  await page.emulateMedia({ media: 'screen' });
+}
+
+/** Signed in, and started again in Hindi. */
+async function inHindi(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await page.evaluate(() => localStorage.setItem('Language', 'hi'));
+  await page.reload();
+  const quickLinks = shown(page, 'क्विक लिंक');
+  const ignore = button(page, 'छोड़ें और आगे बढ़ें');
+  await expect(quickLinks.or(ignore)).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await expect(quickLinks).toBeVisible();
+}
+
+/** Signed in and started again in Hindi, with each sheet the print leaves kept, to lay it out. */
+async function inHindiKeepingSheets(page: Page) {
+  await inHindi(page);
+  await page.evaluate(() => {
+    window.print = () => {};
+  });
+}
+
+test('in Hindi the receipt prints every letter in the faces the app loaded', async ({ page }) => {
+  await inHindiKeepingSheets(page);
+  await button(page, 'रिचार्ज रिपोर्ट').click();
+  await button(page, /\b9512345678\s+₹/).click();
+  await page.getByLabel('रिचार्ज की जानकारी', { exact: true }).getByRole('button', { name: 'रसीद' }).click();
+  await button(page, 'रसीद प्रिंट करें').click();
+  await expect(page.locator('#print-sheet .title')).toHaveText('ट्रांज़ैक्शन की रसीद');
+  await expectDevanagariDrawn(page, '#print-sheet .slip p, #print-sheet .slip th, #print-sheet .slip td');
+});
+
+test('in Hindi the PDF statement prints every letter in the faces the app loaded', async ({ page }) => {
+  await inHindiKeepingSheets(page);
+  await button(page, 'खाते की रिपोर्ट').click();
+  await button(page, 'डाउनलोड').click();
+  await page
+    .getByLabel('स्टेटमेंट डाउनलोड करें', { exact: true })
+    .getByRole('button', { name: 'PDF स्टेटमेंट' })
+    .click();
+  await expect(page.locator('#print-sheet h1')).toHaveText('खाते का स्टेटमेंट');
+  await expectDevanagariDrawn(page, '#print-sheet .statement h1, #print-sheet .statement th');
+});
+
 async function openAccountReport(page: Page) {
   await gotoApp(page);
   await signInAsDemo(page);

@@ -3,15 +3,14 @@
  * (the whole narrow page, small type) and for an A4 sheet (a slip-wide column at the top), black on
  * white as a thermal head prints.
  */
-import { currentLanguage } from '../i18n';
 import { AppColors } from '../theme/tokens';
-import { escapeHtml, htmlPage, PRINT_FONTS } from './html_text';
+import { escapeHtml, printedPage } from './html_text';
 import { receiptLines, type ReceiptFacts } from './receipt_text';
 
-const CSS = `
+const css = (fontFamily: string) => `
 @page { margin: 8mm; }
 html, body { margin: 0; padding: 0; background: ${AppColors.printPaper}; color: ${AppColors.printInk}; }
-.slip { font-family: ${PRINT_FONTS}; font-size: 11pt; line-height: 1.35; width: 100%; max-width: 76mm; margin: 0 auto; }
+.slip { font-family: ${fontFamily}; font-size: 11pt; line-height: 1.35; width: 100%; max-width: 76mm; margin: 0 auto; }
 .slip .outlet { font-size: 13pt; font-weight: bold; text-align: center; margin: 0 0 1mm; }
 .slip .title { font-size: 11pt; font-weight: bold; text-align: center; margin: 0 0 2mm; padding-bottom: 2mm; border-bottom: 1px dashed ${AppColors.printInk}; }
 .slip table { width: 100%; border-collapse: collapse; }
@@ -27,7 +26,7 @@ html, body { margin: 0; padding: 0; background: ${AppColors.printPaper}; color: 
 `;
 
 /** The receipt's page: the same lines as the text receipt, each value escaped. */
-export function receiptHtml(facts: ReceiptFacts): string {
+export function receiptHtml(facts: ReceiptFacts): Promise<string> {
   const { heading, title, rows } = receiptLines(facts);
   const body =
     '<div class="slip">' +
@@ -37,5 +36,5 @@ export function receiptHtml(facts: ReceiptFacts): string {
       .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
       .join('') +
     '</table><div class="end"></div></div>';
-  return htmlPage(currentLanguage(), title, CSS, body);
+  return printedPage(title, css, body);
 }

@@ -1,5 +1,8 @@
+import { resetLanguageForTesting } from '../i18n';
 import { ApiDateTime } from '../models/date_time';
+import { resetPrintFacesForTesting } from '../platform/print_faces';
 import { parseCsv } from '../test/csv';
+import { expectScriptCarried } from '../test/printed_faces';
 import {
   balancesOf,
   csvCell,
@@ -8,6 +11,10 @@ import {
   statementHtml,
   type Statement,
 } from './statement';
+
+jest.mock('../platform/font_files', () => ({
+  fontFileBase64: (family: string) => jest.requireActual('../test/printed_faces').bundledFaceBase64(family),
+}));
 
 interface Row {
   at: ApiDateTime;
@@ -148,6 +155,19 @@ describe('statementHtml', () => {
     expect(html).not.toContain('<img');
     expect(html).not.toMatch(/<script/i);
     expect(html).toContain('<title>account-statement-2024-01-04-to-2024-01-05</title>');
+  });
+
+  it('in Hindi, carries the Devanagari faces its every letter is drawn in, on the phone', async () => {
+    resetPrintFacesForTesting();
+    await resetLanguageForTesting('hi');
+    try {
+      const html = await statementHtml(
+        statementOf([row('2024-01-05T17:07:00', 'रिचार्ज', 103.25)], { title: 'खाते का स्टेटमेंट' }),
+      );
+      expectScriptCarried(html, '.statement');
+    } finally {
+      await resetLanguageForTesting();
+    }
   });
 
   it('says there are no transactions, and leaves out what the answer does not have', async () => {

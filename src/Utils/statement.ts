@@ -4,11 +4,11 @@
  * balances where the answer has them, and the rows as the report shows them). Both are built in
  * slices, so a long report does not hold the page still.
  */
-import { currentLanguage, t } from '../i18n';
+import { t } from '../i18n';
 import { ApiDateTime } from '../models/date_time';
 import { AppColors } from '../theme/tokens';
 import { getDate, toSpreadsheetDateTime, toStandardDay } from './extension';
-import { escapeHtml, htmlPage, PRINT_FONTS } from './html_text';
+import { escapeHtml, printedPage } from './html_text';
 import { mapInSlices, type SliceOptions } from './slices';
 import { twoDecimals } from './amount_format';
 
@@ -161,10 +161,10 @@ export function statementFileName(
   return `${stem}-${day(statement.dateFrom)}-to-${day(statement.dateTo)}.${extension}`;
 }
 
-const CSS = `
+const css = (fontFamily: string) => `
 @page { size: A4; margin: 12mm 10mm; }
 html, body { margin: 0; padding: 0; background: ${AppColors.printPaper}; color: ${AppColors.printInk}; }
-.statement { font-family: ${PRINT_FONTS}; font-size: 9pt; }
+.statement { font-family: ${fontFamily}; font-size: 9pt; }
 .statement h1 { font-size: 15pt; margin: 0 0 1mm; }
 .statement h2 { font-size: 11pt; font-weight: normal; margin: 0 0 3mm; }
 .statement .facts { border-collapse: collapse; margin: 0 0 4mm; }
@@ -215,5 +215,5 @@ export async function statementHtml<R>(statement: Statement<R>, slices?: SliceOp
       : `<table class="rows"><thead><tr>${columns.map((c) => cell('th', c.label, c.numeric)).join('')}</tr></thead>` +
         `<tbody>${rows.join('')}</tbody></table>`) +
     '</div>';
-  return htmlPage(currentLanguage(), statementFileName(statement, 'pdf').replace(/\.pdf$/, ''), CSS, body);
+  return printedPage(statementFileName(statement, 'pdf').replace(/\.pdf$/, ''), css, body);
 }

@@ -5,6 +5,7 @@
  * the dialog is done (the print of a phone's browser happens after `print()` returns).
  */
 import { AppColors } from '../theme/tokens';
+import { PRINT_FAMILY_PREFIX } from './print_face_css';
 
 export type PrintOutcome = 'printed' | 'unavailable';
 
@@ -19,7 +20,29 @@ const FRAME_CSS = `
 }
 `;
 
+/** How long the print waits for the sheet's faces; past it the dialog draws what is there. */
+const FACE_WAIT_MS = 3000;
+
 let cleanUp: (() => void) | null = null;
+
+/**
+ * The sheet declares its faces itself and only print media shows it, so nothing asks for them before
+ * the dialog draws it: they are loaded first (from the files the app loaded, so from the cache).
+ */
+async function loadSheetFaces(): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/["']/g, '').startsWith(PRINT_FAMILY_PREFIX) && face.status !== 'loaded')
+      loads.push(face.load().catch(() => undefined));
+  });
+  if (loads.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(loads),
+    new Promise((resolve) => (timer = setTimeout(resolve, FACE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
 
 /** Takes the last sheet away (its dialog is done, or a new print replaces it). */
 function removeSheet(): void {
@@ -54,6 +77,7 @@ export async function printHtml(html: string, fileName?: string): Promise<PrintO
     document.title = title;
   };
   window.addEventListener('afterprint', done);
+  await loadSheetFaces();
   try {
     window.print();
     return 'printed';

@@ -1,17 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LANGUAGES, languageRow, t } from '../i18n';
 import { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { Report } from '../models/reports/recharge_report_model';
 import { printHtml } from '../platform/print';
+import { resetPrintFacesForTesting } from '../platform/print_faces';
 import { shareText } from '../platform/share';
 import { withTestBackend } from '../test/api_test_server';
 import { renderApp } from '../test/harness';
 import { routePaths } from '../test/path_router';
 import { rechargeReportJson } from '../test/report_fixtures';
+import { expectScriptCarried } from '../test/printed_faces';
 import { json } from '../test/test_server';
 
 jest.mock('../platform/print', () => ({ printHtml: jest.fn(() => Promise.resolve('printed')) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('../platform/font_files', () => ({
+  fontFileBase64: jest.fn((family: string) =>
+    jest.requireActual('../test/printed_faces').bundledFaceBase64(family),
+  ),
+}));
 
 const server = withTestBackend({ signedIn: false });
 
@@ -101,6 +109,37 @@ describe('"Print receipt"', () => {
     const [html, text] = await printedAndShared();
     expect(printedLines(html)).toEqual(text.split('\n'));
     expect(printedLines(html)).toContain('Operator Id: OP3200398543');
+  });
+
+  it.each(LANGUAGES.filter((language) => languageRow(language).script !== 'Latin'))(
+    'in %s, carries the faces of its script that its every letter is drawn in, regular and bold',
+    async (language) => {
+      resetPrintFacesForTesting();
+      await renderApp({
+        initial: 'RechargeReportReceipt',
+        params: { report: Report.fromJson(rechargeReportJson(ROW)) },
+        prefs: { Language: language },
+      });
+      await press(t('reports.printReceipt'));
+      await waitFor(() => expect(printHtml).toHaveBeenCalledTimes(1));
+      const html = jest.mocked(printHtml).mock.calls[0][0];
+      expect(printedLines(html)).toEqual(expect.arrayContaining([t('common.receiptTitle')]));
+
+      // The slip names one family, and the page itself declares it: the print's web view knows no other.
+      expectScriptCarried(html, '.slip');
+    },
+  );
+
+  it('in English, names the phone’s own faces and carries none', async () => {
+    await renderApp({
+      initial: 'RechargeReportReceipt',
+      params: { report: Report.fromJson(rechargeReportJson(ROW)) },
+    });
+    await press('Print receipt');
+    await waitFor(() => expect(printHtml).toHaveBeenCalledTimes(1));
+    const html = jest.mocked(printHtml).mock.calls[0][0];
+    expect(html).not.toContain('@font-face');
+    expect(html).toMatch(/\.slip \{ font-family: Roboto, [^;]*sans-serif;/);
   });
 
   it('says so when the device cannot print', async () => {

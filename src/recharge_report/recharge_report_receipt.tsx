@@ -48,7 +48,7 @@ export const RechargeReportReceipt = observer(function RechargeReportReceipt({
           <OutlinedButton
             label={t('reports.printReceipt')}
             icon="print"
-            onPress={() => printWithFeedback(receiptHtml(factsOfReport(report)))}
+            onPress={async () => printWithFeedback(await receiptHtml(factsOfReport(report)))}
           />
         </>
       }

@@ -94,5 +94,5 @@ export async function sendResultOnWhatsApp(follow: FollowUp): Promise<void> {
 
 /** Prints the same receipt as the one shared. */
 export async function printResultReceipt(follow: FollowUp): Promise<void> {
-  await printWithFeedback(receiptHtml(await receiptFacts(follow)));
+  await printWithFeedback(await receiptHtml(await receiptFacts(follow)));
 }
