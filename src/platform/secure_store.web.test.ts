@@ -42,6 +42,29 @@ function fakeIndexedDb() {
                     store.set(key, value);
                     return key;
                   }),
+                // Refuses a key that is already stored, as IndexedDB's add does.
+                add: (value: unknown, key: IDBValidKey) => {
+                  const req: {
+                    result?: IDBValidKey;
+                    error: unknown;
+                    onsuccess?: () => void;
+                    onerror?: () => void;
+                  } = { error: null };
+                  later(() => {
+                    if (store.has(key)) {
+                      req.error = new DOMException(
+                        'Key already exists in the object store.',
+                        'ConstraintError',
+                      );
+                      req.onerror?.();
+                      return;
+                    }
+                    store.set(key, value);
+                    req.result = key;
+                    req.onsuccess?.();
+                  });
+                  return req;
+                },
               };
             },
           }),
@@ -151,5 +174,15 @@ describe('browser credential store', () => {
     storage.values.set(storageKey, sealed);
     idb.databases.clear();
     expect(await (await loadStore()).getItem('LoginResponse')).toBeNull();
+  });
+
+  it('seals with one key in two tabs that start at the same moment, so a later load reads both values', async () => {
+    const [first, second] = [await loadStore(), await loadStore()];
+    await Promise.all([first.setItem('A', 'from the first tab'), second.setItem('B', 'from the second tab')]);
+
+    expect(idb.databases.get('velmora-credentials')?.get('keys')?.size).toBe(1);
+    const later = await loadStore();
+    expect(await later.getItem('A')).toBe('from the first tab');
+    expect(await later.getItem('B')).toBe('from the second tab');
   });
 });

@@ -42,8 +42,16 @@ function getKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
+    // Another tab starting at the same moment may have stored its own key meanwhile: `add` never
+    // replaces it, and that one is taken instead, so every tab seals with the key a later load finds.
+    try {
+      await idb(db, 'readwrite', (s) => s.add(key, KEY_ID));
+      return key;
+    } catch (error) {
+      const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+      if (stored) return stored;
+      throw error;
+    }
   })();
   keyPromise.catch(() => {
     keyPromise = null;
