@@ -5,6 +5,7 @@ import { checkUpdateAvailability, performImmediateUpdate } from '../platform/sto
 import type { ScreenName } from '../routes';
 import { handleError, reportFailures } from '../services/api_exception';
 import { verifySecurity } from '../Utils/device_screen_lock';
+import { setLockAgainPromptOpen } from '../Utils/lock_again';
 import { getLoginResponse } from '../Utils/shared_preference';
 
 /** Replaces the whole page stack with one page. */
@@ -85,11 +86,23 @@ export class SplashController {
     }
   }
 
-  /** The app lock, then the rest of start-up; a refused lock closes the app. */
+  /**
+   * The app lock, then the rest of start-up; a refused lock closes the app. An ask that fails (an
+   * error, not a refusal) leads nowhere: the lock's cover offers to ask again.
+   */
   async checkForIsLoggedIn(): Promise<void> {
-    await reportFailures(
-      verifySecurity().then((mayUse) => (mayUse ? this.redirectToHome() : this.closeTheApp())),
-    );
+    let mayUse: boolean;
+    try {
+      mayUse = await verifySecurity();
+    } catch (error) {
+      console.warn('The app lock could not ask at start.', error);
+      setLockAgainPromptOpen(true, () => {
+        setLockAgainPromptOpen(false);
+        void this.checkForIsLoggedIn();
+      });
+      return;
+    }
+    await reportFailures(mayUse ? this.redirectToHome() : Promise.resolve(this.closeTheApp()));
   }
 
   closeTheApp(): void {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DeviceAuthError } from '../platform/device_auth_error';
@@ -7,6 +7,7 @@ import { setCloseApp, stackNames } from '../platform/navigation';
 import * as notifications from '../platform/notifications';
 import * as storeUpdate from '../platform/store_update';
 import { renderApp } from '../test/harness';
+import { DeviceScreenLock } from '../Utils/device_screen_lock';
 
 jest.mock('../platform/store_update', () => jest.requireActual('../test/mocks').storeUpdateMock());
 jest.mock('../platform/device_auth', () => jest.requireActual('../test/mocks').deviceAuthMock());
@@ -191,6 +192,26 @@ describe('start-up paths', () => {
     expect(screen.getByText('Unable to access device security features.')).toBeTruthy();
     await wait(100);
     expect(closeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays covered, with "Try Again", when the lock itself fails, and goes on once it lets the outlet in', async () => {
+    const asking = jest.spyOn(DeviceScreenLock, 'authenticate');
+    asking.mockRejectedValueOnce(new TypeError('the device module went away'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await start({ appLock: true, session: true });
+    await wait(2000);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    expect(screen.getByTestId('lock-cover')).toBeTruthy();
+    expect(
+      screen.getByText('The app lock could not check your screen lock. The app stays locked until it can.'),
+    ).toBeTruthy();
+    expect(closeApp).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(asking).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('lock-cover')).toBeNull();
+    await wait(1000);
+    expect(stackNames()).toEqual(['RoutScreen']);
   });
 
   it('does not ask for the device lock while the app lock is off', async () => {
