@@ -7,6 +7,7 @@ import {
   E2E_PENDING_SETTLE_MS,
   gotoApp,
   holdPending,
+  rechargePendingTwenty,
   resetBackend,
   settlePending,
   shown,
@@ -29,14 +30,7 @@ function recordCalls(page: Page) {
 async function rechargeTwenty(page: Page) {
   await gotoApp(page);
   await signInAsDemo(page);
-  await button(page, 'Mobile recharge').click();
-  await page.getByLabel('Enter Mobile Number').fill('9812345678');
-  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
-  // ₹20 exactly stays pending at the demo backend, until its operator confirms it.
-  await page.getByLabel('Amount', { exact: true }).fill('20');
-  await button(page, 'PROCESS TO PAY').click();
-  await button(page, 'CONFIRM').click();
-  await expect(shown(page, 'Transaction Pending.')).toBeVisible();
+  await rechargePendingTwenty(page);
 }
 
 test.beforeEach(async ({ context }) => {

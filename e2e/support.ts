@@ -93,6 +93,20 @@ export async function rechargeWithOffer(page: Page, number: string): Promise<voi
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
 }
 
+/**
+ * From the home page: recharges a number of Airtel with ₹ 20, which the demo backend keeps pending
+ * until its operator confirms it, up to the pending result.
+ */
+export async function rechargePendingTwenty(page: Page, number = '9812345678'): Promise<void> {
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill(number);
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await page.getByLabel('Amount', { exact: true }).fill('20');
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+  await expect(shown(page, 'Transaction Pending.')).toBeVisible();
+}
+
 /** Opens the app (a path of the web build, "/" by default). */
 export async function gotoApp(page: Page, path = '/'): Promise<void> {
   await page.goto(new URL(path, appUrl()).toString());

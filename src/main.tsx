@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { watchLockAgain } from './DesignController/lock_again_watch';
+import { watchSettlements } from './DesignController/settle_watch';
 import { initLanguage, setLanguagePreparer } from './i18n';
 import { installBrowserBack } from './platform/browser_back';
 import { installChunkLoading } from './platform/chunk_loading';
@@ -27,6 +28,7 @@ export async function main(): Promise<void> {
   // A sign-out or a sign-in in another tab ends the session here too, at once: only the login page stays.
   followOtherInstances(() => void sessionEvents.signedOut());
   watchLockAgain();
+  watchSettlements();
   // Hindi is shown once its faces are in, so its first texts are drawn in them.
   setLanguagePreparer(loadLanguageFaces);
   await initLanguage();

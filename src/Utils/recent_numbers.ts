@@ -6,7 +6,13 @@
  */
 import { observable, runInAction } from 'mobx';
 
-import { getLoginResponse, readPreference, RECENT_NUMBERS_KEY, writePreference } from './shared_preference';
+import {
+  currentOutlet,
+  outletEntries,
+  readPreference,
+  RECENT_NUMBERS_KEY,
+  writePreference,
+} from './shared_preference';
 
 export const RECENT_LIMIT = 10;
 
@@ -75,17 +81,7 @@ export function parseRecent(
   outlet: string | null,
   limit = RECENT_LIMIT,
 ): RecentNumber[] {
-  if (text === null || outlet === null) return [];
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (typeof json !== 'object' || json === null) return [];
-  const { outlet: owner, entries } = json as Record<string, unknown>;
-  if (owner !== outlet || !Array.isArray(entries)) return [];
-  return bounded(entries.filter(isEntry), limit);
+  return bounded(outletEntries(text, outlet).filter(isEntry), limit);
 }
 
 export function recentText(outlet: string, entries: readonly RecentNumber[]): string {
@@ -100,16 +96,6 @@ export function withRecent(
 ): RecentNumber[] {
   const others = entries.filter((e) => e.service !== entry.service || e.number !== entry.number);
   return bounded([entry, ...others], limit);
-}
-
-/** The signed-in outlet's id, or null with no readable session. */
-function currentOutlet(): string | null {
-  try {
-    const session = getLoginResponse();
-    return session === null ? null : String(session.userId);
-  } catch {
-    return null;
-  }
 }
 
 /** Bumped on each change, so that the lists drawn from the store redraw. */

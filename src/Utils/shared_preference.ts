@@ -143,6 +143,33 @@ export async function removeLoginResponse(): Promise<void> {
   await stores.secure.deleteItem(LOGIN_RESPONSE);
 }
 
+/** The signed-in outlet's id, or null with no readable session: what the outlet's own preferences are kept under. */
+export function currentOutlet(): string | null {
+  try {
+    const session = getLoginResponse();
+    return session === null ? null : String(session.userId);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The entries of an outlet's own list as stored, `{ outlet, entries }` in JSON, or none when the text
+ * does not parse, is another outlet's, or no outlet is signed in. Each entry is still to be checked.
+ */
+export function outletEntries(text: string | null, outlet: string | null): unknown[] {
+  if (text === null || outlet === null) return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (typeof json !== 'object' || json === null) return [];
+  const { outlet: owner, entries } = json as Record<string, unknown>;
+  return owner === outlet && Array.isArray(entries) ? entries : [];
+}
+
 export function getIsLoggedIn(): boolean {
   return !endedElsewhere && readBool(IS_LOGGED_IN);
 }
@@ -182,12 +209,18 @@ export async function writePreference(key: string, value: string): Promise<void>
 export const RECENT_NUMBERS_KEY = 'RecentNumbers';
 /** The recharge statuses the outlet last saw in its report (`Utils/seen_recharges`). */
 export const SEEN_RECHARGES_KEY = 'SeenRechargeStatuses';
+/** The outlet's pending recharges that a notification is to announce once settled (`Utils/settling_recharges`). */
+export const SETTLING_RECHARGES_KEY = 'SettlingRecharges';
 
 /**
  * The preferences that belong to the outlet signed in, not to the device: they hold its customers'
  * numbers and its orders, so they never outlive its session. A new one of that kind is listed here.
  */
-const OUTLET_PREFERENCES: readonly string[] = [RECENT_NUMBERS_KEY, SEEN_RECHARGES_KEY];
+const OUTLET_PREFERENCES: readonly string[] = [
+  RECENT_NUMBERS_KEY,
+  SEEN_RECHARGES_KEY,
+  SETTLING_RECHARGES_KEY,
+];
 
 /** What an end of a session removes, in this order. */
 type Removal = 'signedInFlag' | 'record' | 'outletPreferences';

@@ -1,6 +1,11 @@
 /** The application's life cycle: told when the app comes back to the front. */
 import { AppState, type AppStateStatus } from 'react-native';
 
+/** Whether the app is in front now (in the browser: the page is visible). */
+export function isAppInFront(): boolean {
+  return AppState.currentState === 'active';
+}
+
 /** Calls `listener` each time the app returns to the front; returns the function that stops it. */
 export function onReturnToForeground(listener: () => void): () => void {
   let last: AppStateStatus = AppState.currentState;

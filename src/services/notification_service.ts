@@ -34,8 +34,11 @@ export class NotificationService {
     return initializeNotifications(START_SETTINGS);
   }
 
-  /** Shows one notification; completes when the service has accepted it. */
-  sendNotification(title: string, body: string): Promise<void> {
-    return showNotification(NOTIFICATION_ID, title, body, NOTIFICATION_DETAILS);
+  /**
+   * Shows one notification; completes when the service has accepted it. One with the id of an earlier
+   * one replaces it: the sign-in's all share `NOTIFICATION_ID`.
+   */
+  sendNotification(title: string, body: string, id: number = NOTIFICATION_ID): Promise<void> {
+    return showNotification(id, title, body, NOTIFICATION_DETAILS);
   }
 }

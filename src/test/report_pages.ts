@@ -17,27 +17,35 @@ export function startReportBackend() {
   return () => backend;
 }
 
+/** Every timer and clock Jest can fake. */
+const CLOCK_APIS = [
+  'Date',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'hrtime',
+  'performance',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+] as const;
+
+type ClockApi = (typeof CLOCK_APIS)[number];
+
+/** Fakes only the named timers or clock; the rest (and so the requests) run for real. */
+export function fakeOnly(faked: readonly ClockApi[], now?: Date) {
+  jest.useFakeTimers({ now, doNotFake: CLOCK_APIS.filter((api) => !faked.includes(api)) });
+}
+
 /** Fixes the clock only; requests and timers run for real. */
 export function fixClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'hrtime',
-      'performance',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeOnly(['Date'], now);
 }
 
 /** Lets the list commit the layout it measured after a change. */

@@ -14,6 +14,8 @@ import { serveApiForTests } from '../../test/api_test_server';
 import { pressButton, renderApp } from '../../test/harness';
 import { PAY_PAGES, RESULT, routePayPages, type PayPageCase } from '../../test/pay_pages';
 import { drop, json, nodeXhr, stallAfterHeaders, type Responder } from '../../test/test_server';
+import { readSettling } from '../../Utils/settling_recharges';
+import { readPreference, SETTLING_RECHARGES_KEY } from '../../Utils/shared_preference';
 
 jest.mock('../../platform/audio', () => ({ playSound: jest.fn() }));
 
@@ -87,6 +89,19 @@ describe.each(PAY_PAGES)('$name', (page) => {
       expect(sent).toMatchObject({ ...page.sent, username: '9876543210', api_order_id: expect.any(Number) });
       expect(backend.rawSent('recharge')[0]).toContain(`"amount":${page.sent.amount.toFixed(1)}`);
     });
+  });
+
+  it.each([
+    ['Pending', [RESULT.order_id]],
+    ['Success', []],
+    ['Failed', []],
+  ])('an answer %s is followed until it settles: %j', async (status, followed) => {
+    backend.answer('recharge', json(200, { ...RESULT, status }));
+    await start(page);
+    await payAndConfirm(page);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('RunRechargeSuccessScreen'));
+    await waitFor(() => expect(readSettling().map((f) => f.orderId)).toEqual(followed));
+    expect(readPreference(SETTLING_RECHARGES_KEY) ?? '').not.toContain(page.sent.number);
   });
 
   it('a second tap on the pay button or "Confirm" opens one dialog and sends one request', async () => {

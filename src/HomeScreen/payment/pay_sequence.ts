@@ -18,6 +18,8 @@ import { handleError } from '../../services/api_exception';
 import { dropMessagesOf } from '../../services/snack_bars';
 import { showToast } from '../../services/toast_service';
 import { rememberRecent, type RecentNumber } from '../../Utils/recent_numbers';
+import { followSettling } from '../../Utils/settling_recharges';
+import { isPendingStatus } from '../../Utils/status_colors';
 import { closeDialog } from '../../widgets/dialog_host';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 
@@ -180,6 +182,8 @@ export async function runPaySequence(
       at: Date.now(),
     });
   }
+  // A pending one is announced once it settles (`DesignController/settle_watch`).
+  if (isPendingStatus(response.status)) void followSettling(response.orderId);
   push('RunRechargeSuccessScreen', { response, service: request.service });
   return { kind: 'answered', response };
 }

@@ -48,6 +48,10 @@ export const recharge = {
   stillPending: 'The recharge is still pending. Check again in a while.',
   notInReport: 'This recharge is not in the recharge report yet. Check again in a while.',
   unreadableReport: 'The recharge report could not be read. Please try again.',
+  // The notification of a pending recharge that settled.
+  settledSuccessTitle: 'Recharge successful',
+  settledFailedTitle: 'Recharge failed',
+  settledBody: '{{number}} on {{provider}} for ₹ {{rupees}}',
   // DTH.
   selectProvider: 'Select Provider',
   noProviders: 'No provider found',
