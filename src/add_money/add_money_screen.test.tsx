@@ -184,6 +184,14 @@ describe('AddMoneyWebView navigation', () => {
     await onShell();
   });
 
+  it('takes the gateway page away at once when the session ends while it is shown, and signs out', async () => {
+    await openGateway();
+    await act(() => removeLoginResponse());
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('user details not found')).toBeOnTheScreen();
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+  });
+
   it('shows the progress bar until the page has loaded', async () => {
     await openGateway();
     expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 0 });

@@ -32,12 +32,15 @@ import { showExitWebViewDialog } from './exit_web_view_dialog';
  * shows the wallet as the backend now has it.
  */
 export const AddMoneyWebView = observer(function AddMoneyWebView({ route }: ScreenProps<'AddMoneyWebView'>) {
-  const [session] = useState(() => getLoginResponse());
-  const [address] = useState(() =>
-    session
+  // The address is made once; the page asks the session holder on every draw, so a session that
+  // ends (here or in another tab) takes the gateway page away at once.
+  const [address] = useState(() => {
+    const session = getLoginResponse();
+    return session
       ? gatewayUrl(paymentUpiGatewayUrl(), session.userId, route.params.amount, session.password)
-      : null,
-  );
+      : null;
+  });
+  const session = getLoginResponse();
   const [progress, setProgress] = useState(0);
   // The page's server did not answer: the app's panel with a retry, which loads the gateway anew.
   const [unreachable, setUnreachable] = useState(false);
