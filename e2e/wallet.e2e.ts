@@ -70,7 +70,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a fund request sent with its slip shows in the fund request report', async ({ page }) => {
+/** The fund request form, filled but for its remark and slip. */
+async function openFundRequestForm(page: Page) {
   await gotoApp(page);
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Fund Request', exact: true }).click();
@@ -84,6 +85,34 @@ test('a fund request sent with its slip shows in the fund request report', async
   await page.getByRole('menuitem', { name: 'NET BANKING', exact: true }).click();
   await page.getByPlaceholder('Transaction Number').fill('0004123456789012345678');
   await page.getByPlaceholder('Amount').fill('750');
+}
+
+test('a fund request remark needs a character that shows, and keeps no direction controls', async ({
+  page,
+}) => {
+  await openFundRequestForm(page);
+  const remark = page.getByPlaceholder('Remark');
+  await remark.fill('\u200B\u200C\u2060');
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(shownText(page, 'Please Enter Remark')).toBeVisible();
+
+  await remark.fill('Paid \u202Ehcnarb ta\u202C');
+  await expect(remark).toHaveValue('Paid hcnarb ta');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Click to Upload Slip' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(shownText(page, 'Fund request submitted successfully.')).toBeVisible();
+  const reports = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/android_app/fund_request_reports',
+  );
+  await page.getByRole('button', { name: 'Fund Request', exact: true }).click();
+  const listed = ((await (await reports).json()) as { reports: { remark: string }[] }).reports;
+  expect(listed.map((r) => r.remark)).toContain('Paid hcnarb ta');
+});
+
+test('a fund request sent with its slip shows in the fund request report', async ({ page }) => {
+  await openFundRequestForm(page);
   await page.getByPlaceholder('Remark').fill('Paid at the branch');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Click to Upload Slip' }).click();

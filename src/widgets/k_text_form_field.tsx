@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 
 import { useFontFamilies } from '../platform/font_family';
 import { AppColors, FontSize, Spacing } from '../theme/tokens';
+import { withoutDirectionControls } from '../Utils/typed_text';
 import { useFieldValidation, type Validator } from './form';
 import { AppText } from './app_text';
 
@@ -65,7 +66,10 @@ export const KTextFormField = forwardRef<TextInput, KTextFormFieldProps>(functio
           placeholder={hint}
           placeholderTextColor={AppColors.lightGrey}
           accessibilityLabel={hint ?? label}
-          onChangeText={(text) => onChangeText?.(inputFilter ? inputFilter(text) : text)}
+          onChangeText={(typed) => {
+            const text = withoutDirectionControls(typed);
+            onChangeText?.(inputFilter ? inputFilter(text) : text);
+          }}
           onSubmitEditing={(e) => onSubmitEditing?.(e.nativeEvent.text)}
           keyboardType={keyboardType}
           maxLength={maxLength}

@@ -161,6 +161,8 @@ describe('FundRequestScreen', () => {
 
   it.each([
     ['an empty remark', { remark: '' }, 'Please Enter Remark'],
+    ['a remark of zero-width characters only', { remark: '\u200B\u200C\u2060\uFEFF' }, 'Please Enter Remark'],
+    ['a remark of blanks and a no-break space', { remark: ' \u00A0 ' }, 'Please Enter Remark'],
     ['an amount of 0', { amount: '0' }, 'Please enter a valid amount.'],
     ['an amount with three decimals', { amount: '12.345' }, 'Please enter a valid amount.'],
     ['a negative amount', { amount: '-5' }, 'Please enter a valid amount.'],
@@ -242,6 +244,16 @@ describe('FundRequestScreen', () => {
     expect(request.body).toContain(
       'name="slip_image"; filename="slip.jpg"\r\nContent-Type: application/octet-stream',
     );
+  });
+
+  it('drops direction controls from the remark as it is typed, so it is sent and shown as it reads', async () => {
+    await openPage();
+    await fillForm({ remark: 'Paid \u202Ehcnarb ta\u202C \u2067UTR\u2069' });
+    expect(screen.getByLabelText('Remark').props.value).toBe('Paid hcnarb ta UTR');
+    await press('Click to Upload Slip');
+    await press('SUBMIT');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(field(sent()[0].body, 'remark')).toBe('Paid hcnarb ta UTR');
   });
 
   it('lets go of each slip it no longer needs: replaced, removed, and sent once the page has left', async () => {

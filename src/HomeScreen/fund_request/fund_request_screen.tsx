@@ -12,6 +12,7 @@ import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, FontSize, Radius, Spacing } from '../../theme/tokens';
 import { boldText, regularText } from '../../Utils/common_widget';
 import { getBankImageUrl, transferModeList } from '../../Utils/constants';
+import { requiredText } from '../../Utils/typed_text';
 import { AppBar } from '../../widgets/app_bar';
 import { Form } from '../../widgets/form';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
@@ -218,7 +219,7 @@ export const FundRequestContent = observer(function FundRequestContent({
             hint={t('wallet.remark')}
             value={form.remark}
             onChangeText={(text) => form.setRemark(text)}
-            validator={(text) => (text === '' ? t('wallet.enterRemark') : null)}
+            validator={requiredText(() => t('wallet.enterRemark'))}
           />
           <SlipBlock form={form} />
         </ScrollView>
