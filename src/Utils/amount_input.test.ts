@@ -1,5 +1,5 @@
 import { JsonDecimal, encodeJson } from '../platform/json';
-import { readAmount } from './amount_input';
+import { readAmount, shortfallRupees } from './amount_input';
 
 describe('readAmount', () => {
   it.each([
@@ -47,4 +47,23 @@ describe('readAmount', () => {
       expect(Number(/"amount":([^,}]*)/.exec(sent)?.[1]).toFixed(2)).toBe(Number(typed).toFixed(2));
     },
   );
+});
+
+describe('shortfallRupees', () => {
+  it.each([
+    [199, '50.25', 149],
+    [199.5, '50.25', 150],
+    [100, '99.99', 1],
+    [100, '0', 100],
+    [100, '-20', 120],
+    [100, ' 40 ', 60],
+    [0.1 + 0.2, '0.29', 1],
+    [100, '100', null],
+    [100, '150.5', null],
+    [100, '1,000', null],
+    [100, '', null],
+    [100, 'n/a', null],
+  ])('%d on a balance of %j lacks %s rupees', (amount, balance, lacking) => {
+    expect(shortfallRupees(amount, balance)).toBe(lacking);
+  });
 });

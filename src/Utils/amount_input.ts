@@ -32,3 +32,17 @@ export function readAmount(typed: string): AmountReading {
   if (!(value > 0)) return { kind: 'notPositive' };
   return { kind: 'amount', text: shown, value };
 }
+
+const BALANCE = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * What a payment of `amount` lacks on a wallet holding the balance as the backend wrote it, rounded up
+ * to the rupee; null when the balance is not a plain decimal (it cannot be reckoned with) or covers
+ * the amount (the shell's balance is older than the refusal).
+ */
+export function shortfallRupees(amount: number, balanceText: string): number | null {
+  const balance = balanceText.trim();
+  if (!BALANCE.test(balance)) return null;
+  const lacking = Math.round(amount * 100) - Math.round(Number(balance) * 100);
+  return lacking > 0 ? Math.ceil(lacking / 100) : null;
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoutController } from '../DesignController/rout_controller';
@@ -23,6 +23,12 @@ const BAR_CLEARANCE = 115;
 export const AddMoneyScreen = observer(function AddMoneyScreen() {
   const session = getLoginResponse();
   const [amount, setAmount] = useState('');
+  // A shortfall left by a refused payment fills the field, whether the page was shown or not.
+  const shell = find(RoutController);
+  const left = shell?.addMoneyAmount ?? null;
+  useEffect(() => {
+    if (left !== null) setAmount(shell?.takeAddMoneyAmount() ?? '');
+  }, [shell, left]);
 
   // The shell is the bottom page: its back arrow returns to the home item rather than closing the app.
   const backToHome = () => find(RoutController)?.setIndex(0);

@@ -229,6 +229,31 @@ describe.each(PAY_PAGES)('$name', (page) => {
     });
   });
 
+  describe('"Add Money" after a refusal for the balance', () => {
+    it.each(['20.25', '0150.5', '-3', 'n/a'])(
+      'fills in the amount tried less a balance of %j, rounded up to the rupee, for one showing',
+      async (balance) => {
+        backend = routePayPages(server(), balance);
+        backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
+        await renderApp({ initial: 'RoutScreen' });
+        await screen.findByText(`₹ ${balance}`);
+        await page.open();
+        await payAndConfirm(page);
+        expect(await screen.findByText('Insufficient wallet balance.')).toBeTruthy();
+        await pressButton('Add Money');
+        const numeric = Number(balance);
+        const lacking = Number.isNaN(numeric) ? 0 : page.sent.amount - numeric;
+        const expected = lacking > 0 ? String(Math.ceil(lacking)) : '';
+        await waitFor(() => expect(screen.getByLabelText('Amount').props.value).toBe(expected));
+        expect(screen.getByRole('button', { name: 'ADD' })).toBeTruthy();
+
+        fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+        fireEvent.press(screen.getByRole('tab', { name: 'Add Money' }));
+        expect((await screen.findByLabelText('Amount')).props.value).toBe('');
+      },
+    );
+  });
+
   const typed = page.typed;
   if (typed) {
     describe('the typed amount', () => {

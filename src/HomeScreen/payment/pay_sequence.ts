@@ -5,6 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 
+import { HomeController } from '../../api_controller/home_controller';
 import type { MobileRechargeController } from '../../api_controller/mobile_recharge_controller';
 import { RoutController } from '../../DesignController/rout_controller';
 import { isFailure } from '../../enums/failure';
@@ -13,10 +14,11 @@ import type { RunRechargeResponse } from '../../models/recharge/run_recharge_res
 import { playSound } from '../../platform/audio';
 import { popTo, push } from '../../platform/navigation';
 import type { PaidService } from '../../routes';
-import { findOrPut } from '../../platform/registry';
+import { find, findOrPut } from '../../platform/registry';
 import { handleError } from '../../services/api_exception';
 import { dropMessagesOf } from '../../services/snack_bars';
 import { showToast } from '../../services/toast_service';
+import { shortfallRupees } from '../../Utils/amount_input';
 import { rememberRecent, type RecentNumber } from '../../Utils/recent_numbers';
 import { followSettling } from '../../Utils/settling_recharges';
 import { isPendingStatus } from '../../Utils/status_colors';
@@ -126,10 +128,16 @@ export class LowBalanceOffer {
     this.amount = null;
   }
 
-  /** Straight to the shell's amount page. */
+  /**
+   * Straight to the shell's amount page, with the shortfall filled in: the amount refused less the
+   * balance the shell holds, rounded up to the rupee.
+   */
   addMoney() {
+    const balance = find(HomeController)?.model?.walletBalance;
+    const shortfall =
+      this.amount === null || balance === undefined ? null : shortfallRupees(this.amount, balance);
     this.dismiss();
-    findOrPut(RoutController).setIndex(ADD_MONEY_TAB);
+    findOrPut(RoutController).openAddMoney(ADD_MONEY_TAB, shortfall === null ? null : String(shortfall));
     popTo('RoutScreen');
   }
 }
