@@ -8,7 +8,9 @@ import { expect, test, type Page } from '@playwright/test';
 import type { StringTable } from '../src/i18n/en';
 import { LANGUAGE_TABLE, LANGUAGES, type Language } from '../src/i18n/languages';
 import { ScriptFonts } from '../src/theme/tokens';
+import { OWN_SCRIPTS, SCRIPT_BLOCKS, type OwnScript } from '../scripts/font_subsets';
 import { TABLES } from '../scripts/language_tables';
+import { fontsDrawing } from './fonts_drawn';
 import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, toLogin } from './support';
 
 /** The language that stands for each script other than Latin (Hindi has its own walk). */
@@ -57,6 +59,34 @@ const faceLoaded = (page: Page, family: string) =>
     family,
   );
 
+/** The texts the page draws: React Native Web's texts and fields, and the print sheet's cells. */
+const TEXTS = '#root [dir="auto"], #root input, #print-sheet p, #print-sheet th, #print-sheet td';
+
+/** The Indian scripts a text has letters of (the danda, which they share, counts for none). */
+const scriptsIn = (text: string) => {
+  const codes = [...text].map((c) => c.codePointAt(0)!).filter((code) => code !== 0x0964 && code !== 0x0965);
+  return OWN_SCRIPTS.filter((script) => {
+    const [first, last] = SCRIPT_BLOCKS[script];
+    return codes.some((code) => code >= first && code <= last);
+  });
+};
+
+/**
+ * Every text is drawn in faces the app loaded, each of its scripts in that script's face: with no
+ * face for a letter the browser reports the face before it, which drew an empty box (this machine has
+ * no system face for the Indian scripts).
+ */
+async function expectDrawnInAppFaces(page: Page, script: OwnScript) {
+  const drawn = (await fontsDrawing(page, TEXTS)).filter(({ fonts }) => fonts.length > 0);
+  expect(drawn.filter(({ text }) => scriptsIn(text).includes(script)).length).toBeGreaterThan(0);
+  const faults = drawn.filter(
+    ({ text, fonts }) =>
+      fonts.some((font) => font.endsWith('(system)')) ||
+      scriptsIn(text).some((own) => !fonts.some((font) => font.includes(own))),
+  );
+  expect(faults).toEqual([]);
+}
+
 test.beforeEach(async () => {
   await resetBackend();
 });
@@ -71,7 +101,10 @@ for (const language of WALKS) {
     page,
   }, info) => {
     const { fonts, scripts } = fetched(page);
-    const snap = (what: string) => page.screenshot({ path: info.outputPath(`${language}-${what}.png`) });
+    const snap = async (what: string) => {
+      await page.screenshot({ path: info.outputPath(`${language}-${what}.png`) });
+      await expectDrawnInAppFaces(page, script as OwnScript);
+    };
     await gotoApp(page);
     await toLogin(page);
     await expect(shown(page, 'Welcome to Velmora')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ACCOUNT_CSV_HEADER, parseCsv, RECHARGE_CSV_HEADER } from '../src/test/csv';
 import { signInAsDemo } from './auth';
+import { fontsDrawing } from './fonts_drawn';
 import { button, gotoApp, resetBackend, shown } from './support';
 
 declare global {
@@ -110,26 +111,6 @@ test('the printed receipt fits a 58 mm slip and an A4 sheet', async ({ page }) =
     await page.screenshot({ path: test.info().outputPath(`receipt-${paper}.png`) });
   }
 });
-
-/** The fonts the browser drew each element's own text in, as it reports them (print media applies). */
-async function fontsDrawing(page: Page, selector: string) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
-  const drawn: { text: string; fonts: string[] }[] = [];
-  for (const nodeId of nodeIds) {
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-    drawn.push({
-      text: outerHTML.replace(/<[^>]*>/g, ''),
-      fonts: fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`),
-    });
-  }
-  await cdp.detach();
-  return drawn;
-}
 
 /** Every Devanagari text of the sheet is drawn in a face the app loaded, its letters in Noto Sans Devanagari. */
 async function expectDevanagariDrawn(page: Page, selector: string) {
