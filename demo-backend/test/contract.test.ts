@@ -430,7 +430,7 @@ describe('the multipart fund request', () => {
   ])('refuses %s with the envelope error', async (_label, change, slip, message) => {
     const response = await send({ ...fields(), ...change }, slip);
     expect(response.status).toBe(200);
-    expect(ErrorModel.fromJson(response.json())).toEqual(new ErrorModel(1, message));
+    expect(ErrorModel.fromJson(response.json())).toEqual(new ErrorModel({ error: 1, error_msg: message }));
   });
 });
 
@@ -509,15 +509,15 @@ describe("through the app's call helpers, with a stored session", () => {
     [
       'a stale password',
       () =>
-        new LoginResponse(
-          0,
-          '',
-          backend.session.userId,
-          backend.session.roleId,
-          backend.session.parentId,
-          'stale',
-          backend.session.mobileNumber,
-        ),
+        new LoginResponse({
+          error: 0,
+          error_msg: '',
+          user_id: backend.session.userId,
+          role_id: backend.session.roleId,
+          parent_id: backend.session.parentId,
+          password: 'stale',
+          mobile_number: backend.session.mobileNumber,
+        }),
       'password do not match',
     ],
   ])('a throwing recharge with %s', async (_label, record, expected) => {

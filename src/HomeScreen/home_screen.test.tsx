@@ -13,20 +13,20 @@ const mockedPush = jest.mocked(push);
 const mockedOpenUrl = jest.mocked(openUrl);
 
 const banners = [
-  new Slider('offers.png', 'https://example.com/offers'),
-  new Slider('dth.png', null),
-  new Slider('bills.png', 'https://example.com/bills'),
+  new Slider({ image: 'offers.png', link_url: 'https://example.com/offers' }),
+  new Slider({ image: 'dth.png', link_url: null }),
+  new Slider({ image: 'bills.png', link_url: 'https://example.com/bills' }),
 ];
 
 const renderHome = (overrides: { balance?: string; kyc?: string; sliders?: Slider[] } = {}) =>
   render(
     <HomeScreen
       model={
-        new HomeDataModel(
-          overrides.balance ?? '2500.00',
-          overrides.sliders ?? banners,
-          overrides.kyc ?? 'verified',
-        )
+        new HomeDataModel({
+          wallet_balance: overrides.balance ?? '2500.00',
+          sliders: overrides.sliders ?? banners,
+          kyc: overrides.kyc ?? 'verified',
+        })
       }
     />,
   );
@@ -111,7 +111,7 @@ describe('banners', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Banner 1 of 3' })));
     expect(mockedOpenUrl.mock.calls).toEqual([['https://example.com/offers']]);
 
-    renderHome({ sliders: [new Slider('dth.png', null)] });
+    renderHome({ sliders: [new Slider({ image: 'dth.png', link_url: null })] });
     await act(async () => fireEvent.press(screen.getByRole('image', { name: 'Banner 1 of 1' })));
     expect(mockedOpenUrl).toHaveBeenCalledTimes(1);
   });

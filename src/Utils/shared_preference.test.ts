@@ -21,15 +21,15 @@ import {
   type SessionEnd,
 } from './shared_preference';
 
-const record = new LoginResponse(
-  0,
-  'Otp verified',
-  4_294_967_301,
-  4,
-  9_007_199_254_740_991,
-  'pa55"word',
-  '9876543210',
-);
+const record = new LoginResponse({
+  error: 0,
+  error_msg: 'Otp verified',
+  user_id: 4_294_967_301,
+  role_id: 4,
+  parent_id: 9_007_199_254_740_991,
+  password: 'pa55"word',
+  mobile_number: '9876543210',
+});
 const recordText =
   '{"error":0,"error_msg":"Otp verified","user_id":4294967301,"role_id":4,"parent_id":9007199254740991,' +
   '"password":"pa55\\"word","mobile_number":"9876543210"}';
@@ -112,7 +112,17 @@ describe('session store', () => {
     await start({ IsLoggedIn: 'true' }, { LoginResponse: recordText });
     expect(decode).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 5; i++) expect(getLoginResponse()).toEqual(record);
-    await setLoginResponse(new LoginResponse(0, '', 5, 4, 3, 'other', '9123456780'));
+    await setLoginResponse(
+      new LoginResponse({
+        error: 0,
+        error_msg: '',
+        user_id: 5,
+        role_id: 4,
+        parent_id: 3,
+        password: 'other',
+        mobile_number: '9123456780',
+      }),
+    );
     expect(getLoginResponse()?.mobileNumber).toBe('9123456780');
     expect(decode).toHaveBeenCalledTimes(1);
     expect(parse).toHaveBeenCalledTimes(1);
@@ -129,7 +139,17 @@ describe('session store', () => {
       error: 0,
     });
     await start({ IsLoggedIn: 'true' }, { LoginResponse: shuffled });
-    expect(getLoginResponse()).toEqual(new LoginResponse(0, '', 3, 2, 1, 'x', '9876543210'));
+    expect(getLoginResponse()).toEqual(
+      new LoginResponse({
+        error: 0,
+        error_msg: '',
+        user_id: 3,
+        role_id: 2,
+        parent_id: 1,
+        password: 'x',
+        mobile_number: '9876543210',
+      }),
+    );
   });
 
   it('writes the flags, and leaves the lock flag alone when the flag and record are cleared', async () => {

@@ -8,6 +8,7 @@ import { KycResponseModel } from '../models/login/kyc_response_model';
 import { RegisterInputModel } from '../models/login/register_input_model';
 import { RegisterResponse } from '../models/login/register_response';
 import { memoryStores } from '../test/memory_stores';
+import { newOutlet } from '../test/new_outlet';
 import { json } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
 import {
@@ -127,14 +128,7 @@ describe('LoginController', () => {
 });
 
 describe('RegisterController', () => {
-  const model = new RegisterInputModel(
-    '9000000001',
-    'Shree Mobiles',
-    'Asha',
-    'Patel',
-    'asha@example.com',
-    '',
-  );
+  const model = newOutlet('');
 
   it('sends the six details in their order and reads the token', async () => {
     server.respondWith(
@@ -225,7 +219,16 @@ describe('sign-in records', () => {
   it('write their keys in the table order', () => {
     const response = RegisterResponse.fromJson({ mobile: '9', token: 't', error_msg: 'm', error: 0 });
     expect(Object.keys(response.toJson())).toEqual(['error', 'error_msg', 'token', 'mobile']);
-    const input = RegisterInputModel.fromJson(new RegisterInputModel('1', '2', '3', '4', '5', '6').toJson());
+    const input = RegisterInputModel.fromJson(
+      new RegisterInputModel({
+        mobile: '1',
+        outlet_name: '2',
+        first_name: '3',
+        last_name: '4',
+        email: '5',
+        city: '6',
+      }).toJson(),
+    );
     expect(Object.keys(input.toJson())).toEqual([
       'mobile',
       'outlet_name',

@@ -151,7 +151,7 @@ describe('KycVerification after a resend', () => {
     jest.useFakeTimers();
     sendOtp = jest
       .spyOn(KycApiController.prototype, 'sendOtp')
-      .mockResolvedValue(new KycResponseModel('KYC2'));
+      .mockResolvedValue(new KycResponseModel({ request_id: 'KYC2' }));
     verify = jest.spyOn(KycApiController.prototype, 'kycVerifyCode').mockResolvedValue(undefined);
   });
 

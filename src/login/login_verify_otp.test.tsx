@@ -46,7 +46,7 @@ describe('the resend countdown', () => {
     jest.useFakeTimers();
     sendCode = jest
       .spyOn(LoginController.prototype, 'sendCode')
-      .mockResolvedValue(new ErrorModel(0, 'OTP sent.'));
+      .mockResolvedValue(new ErrorModel({ error: 0, error_msg: 'OTP sent.' }));
   });
 
   afterEach(() => {
@@ -105,7 +105,7 @@ describe('the resend countdown', () => {
       return new Promise((resolve) => {
         release = () => {
           this.setRequestStatus(Status.success);
-          resolve(new ErrorModel(0, ''));
+          resolve(new ErrorModel({ error: 0, error_msg: '' }));
         };
       });
     });

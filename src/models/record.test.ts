@@ -1,6 +1,6 @@
 import * as v from './schema';
 import { dateTime, decode, DecodeError, integer, text } from './decode';
-import { absentAs, camelCase, defineRecord, dropped, named } from './record';
+import { absentAs, camelCase, defineRecord, dropped, named, recordList } from './record';
 
 class Sample extends defineRecord({
   id: integer,
@@ -95,6 +95,19 @@ describe('defineRecord', () => {
     const held = Object.getOwnPropertySymbols(login).map((key) => (login as never)[key]);
     expect(JSON.stringify(held)).not.toContain('483920');
     expect(JSON.stringify(held)).toContain('"name":"a"');
+  });
+
+  it('reads a list of records into instances of their class, and writes each back as its JSON', () => {
+    class Line extends defineRecord({ rs: text, created_at: dateTime }) {}
+    class Offers extends defineRecord({ error: text, lines: recordList(Line) }) {}
+    const lines = [{ rs: '10', created_at: '2024-01-05T10:20:30.000Z' }];
+    const offers = Offers.fromJson({ error: '0', lines });
+    expect(offers.lines[0]).toBeInstanceOf(Line);
+    expect(offers.lines[0].createdAt.toIso()).toBe('2024-01-05T10:20:30.000Z');
+    expect(offers.toJson()).toEqual({ error: '0', lines });
+    expect(() => Offers.fromJson({ error: '0', lines: [...lines, { rs: 1 }] })).toThrow(
+      new DecodeError('lines.1.rs: expected string'),
+    );
   });
 
   it('refuses two keys that give one field name, or a key named like a method', () => {

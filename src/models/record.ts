@@ -30,8 +30,12 @@ type Held<S> =
     ? Exclude<T, undefined> | (S extends { readonly absent: infer A } ? A : null)
     : v.InferOutput<S>;
 
-/** A held value as `toJson` writes it: a date-time as its ISO text. */
-type Written<T> = T extends ApiDateTime ? string : T;
+/** A held value as `toJson` writes it: a date-time as its ISO text, a list of records as their JSON. */
+type Written<T> = T extends ApiDateTime
+  ? string
+  : T extends readonly BackendRecord<infer E>[]
+    ? Json<E>[]
+    : T;
 
 /** A schema whose record field is not the camel case of its key. */
 export type Named<N extends string, S extends v.GenericSchema> = S & { readonly field: N };
@@ -63,6 +67,9 @@ export type Fields<E extends v.Entries> = {
 
 export type Json<E extends v.Entries> = { [K in Kept<E>]: Written<Held<E[K]>> };
 
+/** What a record is made of: the values of its kept keys, as its schema reads them. */
+export type Given<E extends v.Entries> = v.ObjectOutput<Pick<E, Kept<E>>>;
+
 export interface BackendRecord<E extends v.Entries> {
   /** The record under its JSON keys, in the schema's order; an absent key is written as null. */
   toJson(): Json<E>;
@@ -71,7 +78,8 @@ export interface BackendRecord<E extends v.Entries> {
 export interface RecordClass<E extends v.Entries> {
   /** The one list: every JSON key with its decoder. */
   readonly schema: v.Schema<v.ObjectOutput<E>>;
-  new (decoded: v.ObjectOutput<E>): Fields<E> & BackendRecord<E>;
+  /** A record of the given values (a test's own record; the dropped keys need not be given). */
+  new (decoded: Given<E>): Fields<E> & BackendRecord<E>;
   /** Reads a record; throws a `DecodeError` naming the key path of what it refuses. */
   fromJson: {
     <R>(this: new (decoded: v.ObjectOutput<E>) => R, json: unknown): R;
@@ -82,6 +90,36 @@ export interface RecordClass<E extends v.Entries> {
   fromDecoded: {
     <R>(this: new (decoded: v.ObjectOutput<E>) => R, decoded: v.ObjectOutput<E>): R;
     (decoded: v.ObjectOutput<E>): Fields<E> & BackendRecord<E>;
+  };
+}
+
+/**
+ * The record class `of`, typed so that its readers taken from it alone (`decode: ErrorModel.fromJson`)
+ * give its own instances, with the members its body adds; at run time they already do.
+ */
+export function withOwnReaders<C extends new (decoded: never) => unknown>(
+  of: C,
+): C & {
+  fromJson(json: unknown): InstanceType<C>;
+  fromDecoded(decoded: ConstructorParameters<C>[0]): InstanceType<C>;
+} {
+  return of as never;
+}
+
+/** A list whose every item reads as a record of `of`; `toJson` writes each item's JSON. */
+export function recordList<R, E extends v.Entries>(
+  of: RecordClass<E> & (new (decoded: v.ObjectOutput<E>) => R),
+  expected = 'list',
+): v.Schema<R[]> & { readonly records: true } {
+  const list = v.array(of.schema, expected);
+  const make = of.fromDecoded as (decoded: v.ObjectOutput<E>) => R;
+  const readList = list.read;
+  return {
+    ...v.leaf(expected, (value) => {
+      const read = readList(value);
+      return read === v.NO ? read : read.map(make);
+    }),
+    records: true,
   };
 }
 
@@ -104,10 +142,12 @@ function ownStatic<F>(on: object, base: object, name: string, method: F): F {
 /** The base class of a record with the given keys and decoders. */
 export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
   const schema = v.object(entries);
-  const marks = (key: string) => entries[key] as { absent?: unknown; dropped?: true; field?: string };
+  const marks = (key: string) =>
+    entries[key] as { absent?: unknown; dropped?: true; field?: string; records?: true };
   const dropping = Object.keys(entries).filter((key) => marks(key).dropped);
   const keys = Object.keys(entries).filter((key) => !marks(key).dropped);
   const absent = keys.map((key) => ('absent' in marks(key) ? marks(key).absent : null));
+  const lists = keys.map((key) => marks(key).records === true);
 
   class DecodedRecord {
     static readonly schema = schema;
@@ -135,7 +175,13 @@ export function defineRecord<E extends v.Entries>(entries: E): RecordClass<E> {
       for (let i = 0; i < keys.length; i++) {
         const value = decoded[keys[i]];
         json[keys[i]] =
-          value === undefined ? absent[i] : value instanceof ApiDateTime ? value.toIso() : value;
+          value === undefined
+            ? absent[i]
+            : value instanceof ApiDateTime
+              ? value.toIso()
+              : lists[i]
+                ? (value as BackendRecord<v.Entries>[]).map((item) => item.toJson())
+                : value;
       }
       return json as Json<E>;
     }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RegisterController } from '../api_controller/register_controller';
-import { LoginResponse } from '../models/login/login_response';
-import { RegisterInputModel } from '../models/login/register_input_model';
 import { RegisterResponse } from '../models/login/register_response';
 import { push, stackNames } from '../platform/navigation';
 import * as notifications from '../platform/notifications';
 import { renderApp } from '../test/harness';
+import { newOutlet, registeredSession } from '../test/new_outlet';
 import { json } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
 import { getIsLoggedIn } from '../Utils/shared_preference';
@@ -132,23 +131,21 @@ describe('RegisterScreen', () => {
 });
 
 describe('RegisterVerifyOtp', () => {
-  const model = new RegisterInputModel(
-    '9000000001',
-    'Shree Mobiles',
-    'Asha',
-    'Patel',
-    'asha@example.com',
-    'Pune',
-  );
-  const session = new LoginResponse(0, 'Registration successful.', 77, 4, 2, 'pw', '9000000001');
+  const model = newOutlet('Pune');
+  const session = registeredSession;
   let registerUser: jest.SpiedFunction<RegisterController['registerUser']>;
   let verify: jest.SpiedFunction<RegisterController['registerVerifyCode']>;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    registerUser = jest
-      .spyOn(RegisterController.prototype, 'registerUser')
-      .mockResolvedValue(new RegisterResponse(0, 'OTP sent successfully.', 'tok-2', '9000000001'));
+    registerUser = jest.spyOn(RegisterController.prototype, 'registerUser').mockResolvedValue(
+      new RegisterResponse({
+        error: 0,
+        error_msg: 'OTP sent successfully.',
+        token: 'tok-2',
+        mobile: '9000000001',
+      }),
+    );
     verify = jest.spyOn(RegisterController.prototype, 'registerVerifyCode').mockResolvedValue(session);
   });
 
@@ -249,9 +246,9 @@ describe('in Hindi', () => {
   });
 
   it('sends the welcome notification in Hindi after the code', async () => {
-    const session = new LoginResponse(0, 'Registration successful.', 77, 4, 2, 'pw', '9000000001');
+    const session = registeredSession;
     const verify = jest.spyOn(RegisterController.prototype, 'registerVerifyCode').mockResolvedValue(session);
-    const model = new RegisterInputModel('9000000001', 'Shree Mobiles', 'Asha', 'Patel', 'a@b.in', 'Pune');
+    const model = newOutlet('Pune', 'a@b.in');
     try {
       await renderApp({
         initial: 'RegisterVerifyOtp',

@@ -49,14 +49,14 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   const submit = async () => {
     if (!form.validate()) return;
-    const model = new RegisterInputModel(
-      values.mobile.trim(),
-      values.outletName.trim(),
-      values.firstName.trim(),
-      values.lastName.trim(),
-      values.email.trim(),
-      values.city.trim(),
-    );
+    const model = new RegisterInputModel({
+      mobile: values.mobile.trim(),
+      outlet_name: values.outletName.trim(),
+      first_name: values.firstName.trim(),
+      last_name: values.lastName.trim(),
+      email: values.email.trim(),
+      city: values.city.trim(),
+    });
     await reportFailures(
       controller.registerUser(model).then((response) => {
         push('RegisterVerifyOtp', { model: model.toJson(), token: response.token });

@@ -4,15 +4,15 @@ import { LoginResponse } from '../models/login/login_response';
 import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { memoryStores } from './memory_stores';
 
-export const demoSession = new LoginResponse(
-  0,
-  'Login successful',
-  4_294_967_301,
-  4,
-  12,
-  'pa55word',
-  '9876543210',
-);
+export const demoSession = new LoginResponse({
+  error: 0,
+  error_msg: 'Login successful',
+  user_id: 4_294_967_301,
+  role_id: 4,
+  parent_id: 12,
+  password: 'pa55word',
+  mobile_number: '9876543210',
+});
 
 /** Puts fresh in-memory stores in place (signed in unless told otherwise) and loads them. */
 export async function prepareStores(signedIn = true, prefs: Record<string, string> = {}) {

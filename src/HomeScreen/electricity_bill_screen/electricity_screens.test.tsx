@@ -19,7 +19,12 @@ beforeEach(() => {
 
 const press = pressButton;
 
-const GOA = new Provider(33, 'Goa Electricity Dept', '33.png', 'C33');
+const GOA = new Provider({
+  id: 33,
+  provider_name: 'Goa Electricity Dept',
+  provider_logo: '33.png',
+  billavenue_code: 'C33',
+});
 
 describe('biller list', () => {
   const names = () =>

@@ -1,8 +1,8 @@
 /** The home call's answer: the wallet balance, the banners and the KYC state. */
 import * as v from '../schema';
 
-import { dateTime, decimalLike, decode, integer, text } from '../decode';
-import { defineRecord } from '../record';
+import { dateTime, decimalLike, integer, text } from '../decode';
+import { defineRecord, dropped, recordList, withOwnReaders } from '../record';
 
 /** The UPI collection settings sent with the home data. */
 export class Upi extends defineRecord({
@@ -21,77 +21,40 @@ export class Upi extends defineRecord({
   updated_at: dateTime,
 }) {}
 
-const sliderSchema = v.object({
-  id: integer,
-  user_id: text,
-  title: text,
-  image: text,
-  link_btn: v.nullable(text),
-  link_url: v.nullable(text),
-  status: integer,
-  created_at: dateTime,
-  updated_at: dateTime,
-});
-
-const homeSchema = v.object({
-  error: integer,
-  error_msg: text,
-  wallet_balance: text,
-  upi: Upi.schema,
-  announcement: text,
-  sliders: v.array(sliderSchema),
-  parent_id: integer,
-  kyc: text,
-  mothly_kyc_limit: decimalLike,
-});
-
 /** One banner: its image file and the link it opens (null: none). The other keys are checked, not kept. */
-export class Slider {
-  constructor(
-    readonly image: string,
-    readonly linkUrl: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Slider {
-    const d = decode(sliderSchema, json);
-    return new Slider(d.image, d.link_url);
-  }
-
-  toJson() {
-    return { image: this.image, link_url: this.linkUrl };
-  }
-}
+export class Slider extends defineRecord({
+  id: dropped(integer),
+  user_id: dropped(text),
+  title: dropped(text),
+  image: text,
+  link_btn: dropped(v.nullable(text)),
+  link_url: v.nullable(text),
+  status: dropped(integer),
+  created_at: dropped(dateTime),
+  updated_at: dropped(dateTime),
+}) {}
 
 /**
  * The home data. Every key is checked; only the balance (shown as received), the banners (in the
  * order received) and the KYC state are kept.
  */
-export class HomeDataModel {
-  constructor(
-    readonly walletBalance: string,
-    readonly sliders: readonly Slider[],
-    readonly kyc: string,
-  ) {}
-
+class HomeData extends defineRecord({
+  error: dropped(integer),
+  error_msg: dropped(text),
+  wallet_balance: text,
+  upi: dropped(Upi.schema),
+  announcement: dropped(text),
+  sliders: recordList(Slider),
+  parent_id: dropped(integer),
+  kyc: text,
+  mothly_kyc_limit: dropped(decimalLike),
+}) {
   /** Only this exact text asks the outlet to complete its KYC. */
   get isKycPending(): boolean {
     return this.kyc === 'not verified';
   }
-
-  static fromJson(json: unknown): HomeDataModel {
-    const d = decode(homeSchema, json);
-    return new HomeDataModel(
-      d.wallet_balance,
-      d.sliders.map((s) => new Slider(s.image, s.link_url)),
-      d.kyc,
-    );
-  }
-
-  toJson() {
-    return {
-      wallet_balance: this.walletBalance,
-      sliders: this.sliders.map((s) => s.toJson()),
-      kyc: this.kyc,
-    };
-  }
 }
+
+export const HomeDataModel = withOwnReaders(HomeData);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its instances, under one name
+export type HomeDataModel = HomeData;

@@ -1,20 +1,14 @@
 import * as v from '../schema';
 
-import { decode, integerLike, text, textOf } from '../decode';
+import { integerLike, text, textOfAny } from '../decode';
+import { absentAs, defineRecord, dropped, named } from '../record';
 
-const schema = v.object({ error: integerLike, error_msg: text, request_id: v.optional(v.unknown()) });
-
-/** The answer of the KYC code request: only its request identifier is kept. */
-export class KycResponseModel {
-  constructor(readonly requestId: string) {}
-
-  /** "error" and "error_msg" must read; an absent "request_id" gives the text "null". */
-  static fromJson(json: unknown): KycResponseModel {
-    const d = decode(schema, json);
-    return new KycResponseModel(d.request_id === undefined ? 'null' : textOf(d.request_id));
-  }
-
-  toJson() {
-    return { request_id: this.requestId };
-  }
-}
+/**
+ * The answer of the KYC code request: only its request identifier is kept. "error" and "error_msg"
+ * must read; an absent "request_id" gives the text "null".
+ */
+export class KycResponseModel extends defineRecord({
+  error: dropped(integerLike),
+  error_msg: dropped(text),
+  request_id: named('requestId', absentAs('null', v.optional(textOfAny))),
+}) {}
