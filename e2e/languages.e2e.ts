@@ -1,7 +1,7 @@
 /**
- * One walk per script: from the login page's chip to a recharge's result and its printed receipt, in
- * a language written in it, drawn in that script's faces (fetched once it is chosen), with the texts
- * of no other language fetched.
+ * One walk per script: from the login page's chip to a recharge's result, its printed receipt and the
+ * account report's PDF statement, in a language written in it, drawn in that script's faces (fetched
+ * once it is chosen), with the texts of no other language fetched.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -97,7 +97,7 @@ for (const language of WALKS) {
   const faces = ScriptFonts[script];
   const say = (key: Key, values?: Record<string, string>) => textOf(table, key, values);
 
-  test(`${name} (${script}): chosen on the login page, the outlet signs in, recharges and prints the receipt in it`, async ({
+  test(`${name} (${script}): chosen on the login page, the outlet signs in, recharges and prints the receipt and a statement in it`, async ({
     page,
   }, info) => {
     const { fonts, scripts } = fetched(page);
@@ -173,6 +173,19 @@ for (const language of WALKS) {
     await expect(sheet).toContainText(say('common.receiptTitle'));
     await page.emulateMedia({ media: 'print' });
     await snap('receipt');
+    await page.emulateMedia({ media: 'screen' });
+
+    // And the account report's PDF statement, printed the same way.
+    await button(page, say('common.goToHome')).click();
+    await button(page, say('home.accountReports')).click();
+    await button(page, say('reports.download')).click();
+    await page
+      .getByLabel(say('reports.downloadTitle'), { exact: true })
+      .getByRole('button', { name: say('reports.downloadPdf') })
+      .click();
+    await expect(page.locator('#print-sheet h1')).toHaveText(say('reports.accountStatement'));
+    await page.emulateMedia({ media: 'print' });
+    await snap('statement');
 
     // Its script's faces only: no other script's face, and no other language's texts.
     const otherFaces = fonts.filter(
