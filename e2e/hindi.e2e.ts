@@ -96,7 +96,10 @@ test('in Hindi, going offline is said in Hindi and the app’s own error is Hind
   await expect(page.getByRole('alert').filter({ hasText: 'इंटरनेट नहीं चल रहा' })).toBeVisible();
   await page.getByLabel('यहाँ नंबर डालें', { exact: true }).fill(DEMO_MOBILE);
   await button(page, 'आगे बढ़ें').click();
-  await expect(shown(page, 'कुछ गड़बड़ हो गई। (2)')).toBeVisible();
+  // Nothing went out: said as the offline refusal, in Hindi.
+  await expect(
+    shown(page, 'कुछ नहीं भेजा गया: डिवाइस ऑफ़लाइन है। इंटरनेट वापस आने पर फिर से कोशिश करें।'),
+  ).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByRole('alert').filter({ hasText: 'इंटरनेट नहीं चल रहा' })).toHaveCount(0);
 });
