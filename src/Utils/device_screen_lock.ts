@@ -6,7 +6,7 @@ import { Failure, isFailure } from '../enums/failure';
 import { t } from '../i18n';
 import * as deviceAuth from '../platform/device_auth';
 import { handleError } from '../services/api_exception';
-import { getIsScreenLock } from './shared_preference';
+import { getIsScreenLock, readPreference, writePreference } from './shared_preference';
 
 export enum _SupportState {
   unknown = 'unknown',
@@ -114,6 +114,35 @@ export async function verifySecurity(): Promise<boolean> {
   if (getIsScreenLock() !== true) return true;
   try {
     return await DeviceScreenLock.authenticate({ settingSecurity: false });
+  } catch (error) {
+    if (!isFailure(error)) throw error;
+    await handleError(error.message);
+    return false;
+  }
+}
+
+/** Whether each payment asks for the device lock before it leaves (the privacy page's switch). */
+export const PAYMENT_LOCK_KEY = 'ConfirmPaymentsWithLock';
+
+/** Off by default, and always where there is no device lock to ask (a browser). */
+export function readPaymentLock(): boolean {
+  return deviceAuth.hasDeviceLock && readPreference(PAYMENT_LOCK_KEY) === 'true';
+}
+
+export function setPaymentLock(on: boolean): Promise<void> {
+  return writePreference(PAYMENT_LOCK_KEY, String(on));
+}
+
+/**
+ * May a confirmed payment leave? With the payment lock on, only once the device lock says so. A
+ * device whose lock was removed since is refused with the lock's own message, as when the lock is
+ * turned on: a payment the outlet asked to guard never leaves unguarded. A failure shows in the red
+ * snack bar and answers no.
+ */
+export async function confirmPaymentWithLock(): Promise<boolean> {
+  if (!readPaymentLock()) return true;
+  try {
+    return await DeviceScreenLock.authenticate({ settingSecurity: true });
   } catch (error) {
     if (!isFailure(error)) throw error;
     await handleError(error.message);

@@ -59,6 +59,9 @@ async function prompt(reason: string, options: DeviceAuthOptions) {
  * to the background (a phone call) is shown again when the app is back in front; only the user's own
  * cancel answers false.
  */
+/** Whether this platform has a device screen lock to ask for (the phones do; a browser has none). */
+export const hasDeviceLock = true;
+
 export async function authenticate(reason: string, options: DeviceAuthOptions): Promise<boolean> {
   for (;;) {
     const result = await prompt(reason, options);

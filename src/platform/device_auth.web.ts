@@ -8,6 +8,8 @@ export {
   type DeviceAuthOptions,
 } from './device_auth_error';
 
+export const hasDeviceLock = false;
+
 export async function authenticate(_reason: string, _options: DeviceAuthOptions): Promise<boolean> {
   throw new DeviceAuthError(NOT_AVAILABLE, 'This device has no screen lock.');
 }

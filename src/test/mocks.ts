@@ -7,10 +7,11 @@
  * Each call builds fresh `jest.fn()`s; tests read them back with `jest.mocked` on their own import.
  */
 
-/** The device's unlock check, its error type kept real. */
-export function deviceAuthMock() {
+/** The device's unlock check, its error type kept real; a phone's unless told it is a browser's. */
+export function deviceAuthMock({ hasDeviceLock = true }: { hasDeviceLock?: boolean } = {}) {
   return {
     ...jest.requireActual('../platform/device_auth_error'),
+    hasDeviceLock,
     authenticate: jest.fn(),
     isDeviceSupported: jest.fn(),
     canCheckBiometrics: jest.fn(),

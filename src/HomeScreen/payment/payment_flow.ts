@@ -12,6 +12,7 @@ import { findOrPut } from '../../platform/registry';
 import type { PaidService } from '../../routes';
 import { showErrorToast } from '../../services/toast_service';
 import { readAmount, type AmountReading } from '../../Utils/amount_input';
+import { confirmPaymentWithLock } from '../../Utils/device_screen_lock';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import {
   LowBalanceOffer,
@@ -55,11 +56,11 @@ export interface PayPage {
 }
 
 /**
- * Steps a confirmed payment passes before it leaves the device; false stops it with nothing sent.
- * None yet: this is where a check of the outlet (a screen-lock confirmation) goes.
+ * Steps a confirmed payment passes before it leaves the device; false stops it with nothing sent: the
+ * device lock, where the outlet asked each payment to be confirmed with it.
  */
 async function mayLeave(_request: PayRequest): Promise<boolean> {
-  return true;
+  return confirmPaymentWithLock();
 }
 
 export class PaymentFlow {

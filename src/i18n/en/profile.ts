@@ -37,6 +37,11 @@ export const profile = {
   appLockSubtitle: 'Secure your app using your screenlock or Google PIN so only you can access it',
   unlocked: 'Application successfully Unlock.',
   lockSet: 'Application lock is successfully set.',
+  // Each payment confirmed with the screen lock (the phones).
+  paymentLockTitle: 'Confirm payments with screen lock',
+  paymentLockSubtitle: 'Each payment asks for your screen lock before it is sent',
+  paymentLockOn: 'Payments will ask for your screen lock.',
+  paymentLockOff: 'Payments no longer ask for your screen lock.',
   // Signing out.
   signOut: 'Sign out',
   signOutPrompt: 'You can always access your content by Signing back in',
