@@ -24,3 +24,22 @@ describe('the code outside the language table', () => {
     expect(found).toEqual([]);
   });
 });
+
+/**
+ * A language's texts are fetched only once it is chosen: its row's `import()` is the one way in. A
+ * static import anywhere (of its table or one of its areas) would put them in every start.
+ */
+describe('the tables of the languages but English', () => {
+  it('are imported by nothing in the app but their own table', () => {
+    const others = LANGUAGES.filter((language) => language !== 'en').join('|');
+    const staticImport = new RegExp(`from '(?:\\.{1,2}/)+(?:i18n/)?(?:${others})(?:/\\w+)?'`);
+    const found = sourceFiles().flatMap((file) => {
+      const own = relative(SRC, file).match(/^i18n\/(\w+)\.ts$/)?.[1];
+      return readFileSync(file, 'utf8')
+        .split('\n')
+        .filter((line) => staticImport.test(line) && !(own && line.includes(`'./${own}/`)))
+        .map((line) => `${relative(SRC, file)}: ${line.trim()}`);
+    });
+    expect(found).toEqual([]);
+  });
+});
