@@ -10,7 +10,7 @@ import { MATERIAL_GLYPHS } from './material_icons_glyphs';
 
 export interface WebFace {
   uri: string;
-  display: 'swap' | 'block';
+  display: 'block';
   /** Text the face draws, for the loader to wait on: the default Latin test string would never do. */
   testString?: string;
 }
@@ -18,16 +18,18 @@ export interface WebFace {
 const file = (family: string) => `/fonts/${family}.woff2`;
 
 /**
- * Text is drawn at once in the fallback face while Roboto loads (`swap`). The icon font and the faces
- * of the other scripts block instead: their fallback would be wrong letters or empty boxes.
+ * Every face blocks: its text waits (invisible, never in a fallback that then moves) until the face is
+ * in. Roboto's faces are fetched when a page first draws text in them (`declareFaces`); the ones the
+ * first page draws are preloaded by `public/index.html`. The icon font and the faces of the other
+ * scripts would have wrong letters or empty boxes for a fallback.
  */
-const swapped = (family: string): WebFace => ({ uri: file(family), display: 'swap' });
+const drawn = (family: string): WebFace => ({ uri: file(family), display: 'block' });
 
 export const FONT_FACES = {
-  [Fonts.regular]: swapped(Fonts.regular),
-  [Fonts.medium]: swapped(Fonts.medium),
-  [Fonts.bold]: swapped(Fonts.bold),
-  [Fonts.light]: swapped(Fonts.light),
+  [Fonts.regular]: drawn(Fonts.regular),
+  [Fonts.medium]: drawn(Fonts.medium),
+  [Fonts.bold]: drawn(Fonts.bold),
+  [Fonts.light]: drawn(Fonts.light),
 } as const satisfies Record<string, WebFace>;
 
 const WEIGHTS = Object.keys(Fonts) as FontWeightName[];

@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
@@ -13,24 +14,30 @@ const mockedLoad = jest.mocked(loadAsync);
 beforeEach(() => mockedLoad.mockReset().mockReturnValue(new Promise<void>(() => {})));
 
 describe('the app faces in the browser', () => {
-  it('lets pages render at once and registers the faces and the icon font once', () => {
+  it('lets pages render at once, declares the Roboto faces without fetching them and loads the icon font, once', () => {
     const first = renderHook(() => useAppFonts());
     const second = renderHook(() => useAppFonts());
     expect([first.result.current, second.result.current]).toEqual([true, true]);
     expect(mockedLoad).toHaveBeenCalledTimes(1);
-    expect(mockedLoad).toHaveBeenCalledWith({ ...FONT_FACES, material: MATERIAL_FONT });
+    expect(mockedLoad).toHaveBeenCalledWith({ material: MATERIAL_FONT });
+    const rules = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    for (const [family, face] of Object.entries(FONT_FACES)) {
+      expect(rules).toContain(
+        `@font-face{font-family:"${family}";src:url("${face.uri}") format("woff2");font-display:block}`,
+      );
+    }
+    expect(rules.match(/@font-face/g)).toHaveLength(Object.keys(FONT_FACES).length);
   });
 
   it.each([
-    ['the Roboto faces swap in when they arrive', Object.values(FONT_FACES), 'swap'],
-    ['the icon font blocks: its fallback would draw wrong letters', [MATERIAL_FONT], 'block'],
+    ['the Roboto faces block: their text waits for them instead of moving', Object.values(FONT_FACES)],
+    ['the icon font blocks: its fallback would draw wrong letters', [MATERIAL_FONT]],
     [
       'the faces of the other scripts block: their fallback may be empty boxes',
       Object.values(SCRIPT_FACES).flatMap((faces) => Object.values(faces ?? {})),
-      'block',
     ],
-  ] as [string, WebFace[], string][])('%s', (_what, faces, display) => {
-    expect(faces.map((face) => face.display)).toEqual(faces.map(() => display));
+  ] as [string, WebFace[]][])('%s', (_what, faces) => {
+    expect(faces.map((face) => face.display)).toEqual(faces.map(() => 'block'));
   });
 
   it.each([
