@@ -4,8 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 require('./scripts/web_chunks');
 
 const config = getDefaultConfig(__dirname);
-// SVG assets are imported as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// SVG assets are imported as components (on the web, plain DOM ones).
+config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer.js');
 config.resolver.assetExts = [
   ...config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   // The phone's printed pages carry the browser's cut-down faces (`src/platform/font_files.ts`).
