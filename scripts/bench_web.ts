@@ -27,6 +27,8 @@ const SPLASH_PAUSE_MS = 1_000;
 const USABLE_TEXT = 'Skip';
 /** The icon font's family (`platform/material_icons`). */
 const ICON_FAMILY = 'material';
+/** The face the onboarding's "Skip" is drawn in. */
+const TEXT_FAMILY = 'RobotoBold';
 
 /**
  * The bundler settings of the release export, which Expo reads from the repository's `.env`; the bare
@@ -108,6 +110,8 @@ interface Visit {
   usable: number;
   /** When the first frame with the icon font in and the page usable was drawn; absent for the bare app. */
   icons?: number;
+  /** When the first frame with the page usable and its text's faces in was drawn; absent for the bare app. */
+  faces?: number;
   /** Gzipped JavaScript fetched (started) before the page was usable. */
   jsBytes: number;
   jsFiles: number;
@@ -144,6 +148,17 @@ const INSTALL_MARKS = (text: string, iconFamily: string) => `(() => {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The text's faces are fetched once it is laid out, and it waits for them: none loading, one in.
+  const facesIn = () => {
+    const faces = [...document.fonts];
+    return faces.every((face) => face.status !== 'loading') &&
+      faces.some((face) => face.family.replace(/["']/g, '') === ${JSON.stringify(TEXT_FAMILY)} && face.status === 'loaded');
+  };
+  const text = () => {
+    if (w.__usable !== undefined && facesIn()) w.__faces = performance.now();
+    else requestAnimationFrame(text);
+  };
+  requestAnimationFrame(text);
 })();`;
 
 async function visit(browser: Browser, url: string, profile: Profile, app: boolean): Promise<Visit> {
@@ -172,17 +187,22 @@ async function visit(browser: Browser, url: string, profile: Profile, app: boole
       await page.waitForFunction(() => (window as { __usable?: number }).__usable !== undefined, undefined, {
         timeout: 60_000,
       });
-      // The icons may lag the page; how long they do is the figure, within a bound.
+      // The icons and the text's faces may lag the page; how long they do is the figure, within a bound.
       await page
-        .waitForFunction(() => (window as { __icons?: number }).__icons !== undefined, undefined, {
-          timeout: 20_000,
-        })
+        .waitForFunction(
+          () =>
+            (window as { __icons?: number }).__icons !== undefined &&
+            (window as { __faces?: number }).__faces !== undefined,
+          undefined,
+          { timeout: 20_000 },
+        )
         .catch(() => {});
     }
     // Only inline callbacks in here: a named function would be wrapped in a helper the page lacks.
     const seen = await page.evaluate(() => ({
       usable: (window as { __usable?: number }).__usable,
       icons: (window as { __icons?: number }).__icons,
+      faces: (window as { __faces?: number }).__faces,
       firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')!
         .startTime,
       page: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
@@ -206,6 +226,7 @@ async function visit(browser: Browser, url: string, profile: Profile, app: boole
       firstPaint: seen.firstPaint,
       usable,
       icons: seen.icons,
+      faces: seen.faces,
       jsBytes: scripts.reduce((sum, e) => sum + e.body, 0),
       jsFiles: new Set(scripts.map((e) => e.path)).size,
       bytes: seen.page + arrived.reduce((sum, e) => sum + e.wire, 0),
@@ -369,6 +390,12 @@ export async function webBench(runs: number): Promise<void> {
         drawn.length === a.length
           ? `web ${p} icons drawn: ${ms(m(drawn, (v) => v.icons!))}, ${ms(m(drawn, (v) => v.icons! - v.usable))} after the page (goal: with it)`
           : `web ${p} icons drawn: not within 20 s of the page on ${a.length - drawn.length} of ${a.length} visits`,
+      );
+      const texts = a.filter((v) => v.faces !== undefined);
+      console.log(
+        texts.length === a.length
+          ? `web ${p} text drawn in its face (${TEXT_FAMILY}): ${ms(m(texts, (v) => v.faces! - v.usable))} after the page (until then it waits unseen)`
+          : `web ${p} text drawn in its face: not within 20 s of the page on ${a.length - texts.length} of ${a.length} visits`,
       );
     }
 

@@ -19,8 +19,8 @@ const file = (family: string) => `/fonts/${family}.woff2`;
 
 /**
  * Every face blocks: its text waits (invisible, never in a fallback that then moves) until the face is
- * in. Roboto's faces are fetched when a page first draws text in them (`declareFaces`); the ones the
- * first page draws are preloaded by `public/index.html`. The icon font and the faces of the other
+ * in. Roboto's faces are fetched when a page first draws text in them (`declareFaces`), so none
+ * competes with the first page's code for the network. The icon font and the faces of the other
  * scripts would have wrong letters or empty boxes for a fallback.
  */
 const drawn = (family: string): WebFace => ({ uri: file(family), display: 'block' });

@@ -1,8 +1,8 @@
 /**
  * Browsers: the faces never hold back a page. The icon font was already preloaded by
  * `public/index.html`, so icons draw with their page; the Roboto faces are declared with the first
- * render and each is fetched when a page first draws text in it (the first page's two are preloaded),
- * its text waiting for it rather than moving; the splash draws no text.
+ * render and each is fetched when a page first draws text in it, its text waiting for it rather than
+ * moving; the splash draws no text.
  */
 import { loadAsync } from 'expo-font';
 
