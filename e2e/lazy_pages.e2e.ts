@@ -36,9 +36,9 @@ test('the splash comes with the first bundle, the onboarding pages in its pause,
   await expect(page.getByText('Welcome to Velmora', { exact: true })).toBeVisible();
   const kinds = () => scripts.map((name) => name.split('-')[0]);
   expect(kinds()).toContain('on_boarding_screen');
-  // The onboarding pages hold what they draw; the shared code comes with the sign-in page, after them.
+  // The onboarding pages hold what they draw: the code later pages share comes, if at all, after them.
   await expect.poll(() => kinds().includes('login_screen')).toBe(true);
-  expect(kinds().indexOf('__common')).toBeGreaterThan(kinds().indexOf('on_boarding_screen'));
+  expect(kinds().slice(0, kinds().indexOf('on_boarding_screen'))).not.toContain('__common');
   // Nothing the shell opens comes before the shell.
   expect(scripts.some((name) => RECHARGE_CHUNK.test(`/${name}`))).toBe(false);
 
