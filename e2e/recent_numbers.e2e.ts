@@ -158,3 +158,57 @@ test('a recharge above the wallet balance is refused with "Add Money", which ope
   await expect(field(page, 'Amount')).toBeVisible();
   await expect(field(page, 'Enter Mobile Number')).toHaveCount(0);
 });
+
+/** The texts of the narrow-screen check, in each language. */
+const NARROW_LABELS = {
+  English: { list: 'Recent numbers', contacts: 'Choose from contacts', field: 'Enter Mobile Number' },
+  Hindi: { list: 'हाल के नंबर', contacts: 'कॉन्टैक्ट में से चुनें', field: 'मोबाइल नंबर डालें' },
+};
+
+/** On the recharge page: the recent number on one line, the contact icon inside the number field. */
+async function expectFitted(page: Page, labels: (typeof NARROW_LABELS)['English'], language: string) {
+  const number = page
+    .getByLabel(labels.list, { exact: true })
+    .filter({ visible: true })
+    .getByText(NUMBER, { exact: true });
+  await expect(number).toBeVisible();
+  const lines = await number.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size;
+  });
+  expect.soft(lines, `${language}: lines of the number`).toBe(1);
+  const fieldBox = await field(page, labels.field).evaluate((input) => {
+    const box = input.parentElement!.getBoundingClientRect();
+    return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+  });
+  const icon = (await button(page, labels.contacts).boundingBox())!;
+  // Inside the field's one-point border.
+  expect.soft(icon.x, `${language}: icon's left`).toBeGreaterThan(fieldBox.left + 1);
+  expect.soft(icon.x + icon.width, `${language}: icon's right`).toBeLessThanOrEqual(fieldBox.right - 1);
+  expect.soft(icon.y, `${language}: icon's top`).toBeGreaterThanOrEqual(fieldBox.top + 1);
+  expect.soft(icon.y + icon.height, `${language}: icon's bottom`).toBeLessThanOrEqual(fieldBox.bottom - 1);
+}
+
+test('at 320 × 568 a recent number stays on one line and the contact icon inside its field, in English and Hindi', async ({
+  page,
+}) => {
+  await openHome(page);
+  await button(page, 'Mobile recharge').click();
+  await rechargeTyped(page, '25');
+  await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+  await button(page, 'GO TO HOME').click();
+
+  await page.setViewportSize({ width: 320, height: 568 });
+  await button(page, 'Mobile recharge').click();
+  await expectFitted(page, NARROW_LABELS.English, 'English');
+
+  await page.evaluate(() => localStorage.setItem('Language', 'hi'));
+  await page.reload();
+  const ignore = button(page, 'छोड़ें और आगे बढ़ें');
+  const tile = button(page, 'मोबाइल\nरिचार्ज');
+  await expect(ignore.or(tile)).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await tile.click();
+  await expectFitted(page, NARROW_LABELS.Hindi, 'Hindi');
+});

@@ -22,6 +22,19 @@ export interface RecentNumbersListProps {
   onRemove: (entry: RecentNumber) => void;
 }
 
+const LOGO_SIZE = 40;
+/** What the row's tap area holds beside the number: its padding, the logo and the gap after it. */
+const USE_ROOM = Spacing.md + LOGO_SIZE + Spacing.md;
+
+/**
+ * The width a number's line needs, so that it is never broken over two lines on a narrow screen: the
+ * "Repeat" pill gives way instead (its label wraps). A digit is about 0.62 em wide in Roboto and in
+ * Noto Sans Devanagari; a text past 14 characters is cut at the end rather than wrapped.
+ */
+function numberRoom(text: string): number {
+  return Math.ceil(Math.min(text.length, 14) * FontSize.field * 0.62);
+}
+
 export const RecentNumbersList = observer(function RecentNumbersList({
   title,
   entries,
@@ -48,11 +61,15 @@ export const RecentNumbersList = observer(function RecentNumbersList({
                 accessibilityRole="button"
                 accessibilityLabel={entry.number}
                 onPress={() => onUse(entry)}
-                style={({ pressed }) => [styles.use, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.use,
+                  { minWidth: USE_ROOM + numberRoom(entry.number) },
+                  pressed && styles.pressed,
+                ]}
               >
-                <RoundLogo uri={getOperatorImageUrl(entry.providerLogo)} size={40} />
+                <RoundLogo uri={getOperatorImageUrl(entry.providerLogo)} size={LOGO_SIZE} />
                 <View style={styles.texts}>
-                  {mediumText(entry.number, AppColors.darkBlue, FontSize.field)}
+                  {mediumText(entry.number, AppColors.darkBlue, FontSize.field, { numberOfLines: 1 })}
                   {regularText(where, AppColors.grey, FontSize.caption, undefined, { numberOfLines: 1 })}
                   <View style={styles.lastLine}>
                     {boldText(`₹${entry.amount}`, AppColors.black, FontSize.caption)}
@@ -70,7 +87,9 @@ export const RecentNumbersList = observer(function RecentNumbersList({
                 hitSlop={6}
                 style={({ pressed }) => [styles.repeat, pressed && styles.pressed]}
               >
-                {boldText(t('recharge.repeat'), AppColors.darkBlue, FontSize.small)}
+                {boldText(t('recharge.repeat'), AppColors.darkBlue, FontSize.small, {
+                  style: styles.repeatLabel,
+                })}
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -112,12 +131,14 @@ const styles = StyleSheet.create({
   lastLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs + 2 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   repeat: {
+    flexShrink: 1,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xs - 2,
     borderRadius: Radius.toast,
     borderWidth: 1,
     borderColor: AppColors.darkBlue,
   },
+  repeatLabel: { textAlign: 'center' },
   remove: { padding: Spacing.xs, marginLeft: Spacing.xxs },
   pressed: { opacity: 0.6 },
 });

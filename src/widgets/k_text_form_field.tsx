@@ -107,6 +107,9 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.errorRed },
   input: {
     flex: 1,
+    // A browser's text input is as wide as twenty characters unless told it may be narrower: on a
+    // narrow screen it would push a trailing icon over the field's border.
+    minWidth: 0,
     fontSize: FontSize.field,
     color: AppColors.black,
     paddingVertical: Spacing.mdPlus,
