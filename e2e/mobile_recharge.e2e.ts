@@ -187,14 +187,16 @@ test('an amount the operator declines shows the failed result', async ({ page })
   expect(await detail(page, 'Commission')).toBe('0.00');
 });
 
-test('a recharge above the wallet balance shows the server message and stays on the form', async ({
+test('a recharge above the wallet balance shows the server message beside "Add Money", no bar over them, and stays on the form', async ({
   page,
 }) => {
   const sent = recordRecharges(page);
   await openRechargeForm(page);
   await page.getByLabel('Amount', { exact: true }).fill('5000');
   await payAndConfirm(page, '5000', 'NA');
-  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient wallet balance.' })).toBeVisible();
+  await expect(shown(page, 'Insufficient wallet balance.')).toBeVisible();
+  await expect(button(page, 'Add Money')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient wallet balance.' })).toHaveCount(0);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('5000');
   expect(sent).toHaveLength(1);

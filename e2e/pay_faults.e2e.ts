@@ -1,8 +1,8 @@
 /**
  * Every pay flow under a misbehaving backend: a slow answer, one that stalls half-way, a dropped
  * connection, an HTML page and a 500. The request went out each time, so the payment may have gone
- * through: the loading dialog closes, the outlet is told to check the recharge report, the form does
- * not pay the number again until the report has been opened, and the page has no unhandled error or
+ * through: the loading dialog closes, the notice under the form says so (no bar over it), paying the
+ * number again sends the same attempt under its order id, and the page has no unhandled error or
  * rejection.
  *
  * A flow is one row of PAY_FLOWS: how to reach its confirmation and which path it pays on.
@@ -125,8 +125,9 @@ async function payUnderFault(page: Page, flow: PayFlow, { fault, timesOut }: Fau
     await page.waitForTimeout(1_500);
     await page.clock.fastForward(PAST_TIME_OUT_MS);
   }
-  await expect(page.getByRole('alert').filter({ hasText: MAY_HAVE_GONE_THROUGH })).toBeVisible();
+  await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
   await expect(loading).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: MAY_HAVE_GONE_THROUGH })).toHaveCount(0);
 }
 
 for (const flow of PAY_FLOWS) {
@@ -136,33 +137,32 @@ for (const flow of PAY_FLOWS) {
     }) => {
       const unhandled = watchUnhandled(page);
       await payUnderFault(page, flow, fault);
-      await expect(button(page, flow.payButton)).toBeDisabled();
+      await expect(button(page, 'Open Recharge Report')).toBeVisible();
       expect(unhandled).toEqual([]);
     });
   }
 }
 
-// The two flows whose form stays ready to pay: held until the outlet has looked at the report.
-for (const flow of PAY_FLOWS.filter((f) => f.name !== 'electricity bill payment')) {
+for (const flow of PAY_FLOWS) {
   for (const fault of FAULTS.filter((f) => f.name === 'slow' || f.name === 'drop')) {
-    test(`${flow.name} after a ${fault.name} answer pays the number again only once the report has been opened`, async ({
+    test(`${flow.name} after a ${fault.name} answer sends the same attempt again, after the report too`, async ({
       page,
     }) => {
+      const orderIds: unknown[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === flow.path) orderIds.push(request.postDataJSON().api_order_id);
+      });
       await payUnderFault(page, flow, fault);
       await clearFaults();
-      const pay = button(page, flow.payButton);
-      await expect(pay).toBeDisabled();
-      await pay.click({ force: true });
-      await expect(button(page, 'CONFIRM')).toHaveCount(0);
-
       await button(page, 'Open Recharge Report').click();
       await expect(shown(page, 'Recharge Reports')).toBeVisible();
       await page.goBack();
-      await expect(pay).toBeEnabled();
-      await expect(button(page, 'Open Recharge Report')).toHaveCount(0);
-      await pay.click();
-      await button(page, 'CONFIRM').click();
+      await expect(button(page, 'Open Recharge Report')).toBeVisible();
+      await button(page, flow.payButton).click();
+      await button(page, 'SEND AGAIN').click();
       await expect(shown(page, 'Transaction Successful.')).toBeVisible();
+      expect(new Set(orderIds).size).toBe(1);
+      expect(orderIds.length).toBeGreaterThanOrEqual(2);
     });
   }
 }

@@ -48,8 +48,8 @@ export type ScreenParams = {
   /** The gateway page for the amount exactly as typed. */
   AddMoneyWebView: { amount: string };
   FundRequestScreen: undefined;
-  /** On one day ("yyyy-MM-dd"), or the default range. */
-  RechargeReportScreen: { day?: string } | undefined;
+  /** On dates of its own ("yyyy-MM-dd": a day's, a payment's), or yesterday and today. */
+  RechargeReportScreen: { dateFrom: string; dateTo: string } | undefined;
   RechargeReportReceipt: { report: Report };
   AccountReportsScreen: undefined;
   FundRequestReportScreen: undefined;

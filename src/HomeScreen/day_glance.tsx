@@ -25,7 +25,7 @@ export const DayGlanceSection = observer(function DayGlanceSection() {
   return (
     <DayGlanceCard
       glance={glanceOf(controller)}
-      onOpen={() => push('RechargeReportScreen', { day: controller.day })}
+      onOpen={() => push('RechargeReportScreen', { dateFrom: controller.day, dateTo: controller.day })}
       onRetry={() => ignoreRaised(controller.load())}
     />
   );

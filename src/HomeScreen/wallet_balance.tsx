@@ -29,15 +29,17 @@ export const WalletBalanceLine = observer(function WalletBalanceLine() {
   );
 });
 
-/** Under a pay form whose last payment the backend refused for the balance: "Add Money". */
+/** Under a pay form whose last payment the backend refused for the balance: the refusal and "Add Money". */
 export const LowBalanceNotice = observer(function LowBalanceNotice({ offer }: { offer: LowBalanceOffer }) {
   if (!offer.shown) return null;
   return (
     <View style={styles.notice}>
       <MaterialIcons name="error-outline" size={20} color={AppColors.errorRed} />
-      {regularText(t('recharge.lowBalance'), AppColors.black, FontSize.body, undefined, {
-        style: styles.text,
-      })}
+      {/* The refusal is said here, as the backend worded it, not by a bar over "Add Money". */}
+      <View style={styles.text}>
+        {boldText(offer.message ?? '', AppColors.black, FontSize.body)}
+        {regularText(t('recharge.lowBalance'), AppColors.black, FontSize.small)}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('wallet.addMoney')}

@@ -4,15 +4,8 @@
  * `RECENT_LIMIT` per service; a value written for another outlet, or one that does not parse, is none.
  * Every end of a session removes it (`endSession`).
  */
-import { observable, runInAction } from 'mobx';
-
-import {
-  currentOutlet,
-  outletEntries,
-  readPreference,
-  RECENT_NUMBERS_KEY,
-  writePreference,
-} from './shared_preference';
+import { outletList } from './outlet_preference';
+import { outletEntries, RECENT_NUMBERS_KEY } from './shared_preference';
 
 export const RECENT_LIMIT = 10;
 
@@ -98,37 +91,25 @@ export function withRecent(
   return bounded([entry, ...others], limit);
 }
 
-/** Bumped on each change, so that the lists drawn from the store redraw. */
-const revision = observable.box(0);
-
-function readAll(): RecentNumber[] {
-  revision.get();
-  return parseRecent(readPreference(RECENT_NUMBERS_KEY), currentOutlet());
-}
+// The list is a convenience: a write that fails is written again by the next recharge.
+const recent = outletList(
+  RECENT_NUMBERS_KEY,
+  parseRecent,
+  recentText,
+  'The recent numbers could not be stored.',
+);
 
 /** The service's recent numbers, newest first. */
 export function readRecent(service: RecentService): RecentNumber[] {
-  return readAll().filter((e) => e.service === service);
-}
-
-async function store(change: (entries: RecentNumber[]) => RecentNumber[]): Promise<void> {
-  const outlet = currentOutlet();
-  if (outlet === null) return;
-  try {
-    await writePreference(RECENT_NUMBERS_KEY, recentText(outlet, change(readAll())));
-  } catch (error) {
-    // The list is a convenience: the next recharge writes it again.
-    console.warn('The recent numbers could not be stored.', error);
-  }
-  runInAction(() => revision.set(revision.get() + 1));
+  return recent.read().filter((e) => e.service === service);
 }
 
 /** Keeps a recharge this device made. */
 export function rememberRecent(entry: RecentNumber): Promise<void> {
-  return store((entries) => withRecent(entries, entry));
+  return recent.store((entries) => withRecent(entries, entry));
 }
 
 /** Takes a number off the service's list. */
 export function forgetRecent(service: RecentService, number: string): Promise<void> {
-  return store((entries) => entries.filter((e) => e.service !== service || e.number !== number));
+  return recent.store((entries) => entries.filter((e) => e.service !== service || e.number !== number));
 }

@@ -74,6 +74,6 @@ export async function nextRechargeOrderId(
     return await withDeviceLock(LAST_ORDER_ID_KEY, () => issue(clock, random));
   } catch (error) {
     console.warn('No recharge order id could be issued.', error);
-    throw new Failure(t('recharge.notSent'));
+    throw new Failure(t('recharge.notSent'), false, true);
   }
 }

@@ -275,6 +275,7 @@ describe('session store', () => {
     const outletData = {
       RecentNumbers: '{"outlet":"4294967301","entries":[]}',
       SeenRechargeStatuses: '[["VR1","Success",0]]',
+      UnsettledRecharges: '{"outlet":"4294967301","entries":[]}',
     };
     const deviceData = { IsLoggedIn: 'true', IsScreenLock: 'true', Language: 'hi', LockAgainAfter: '15' };
 

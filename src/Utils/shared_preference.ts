@@ -211,6 +211,8 @@ export const RECENT_NUMBERS_KEY = 'RecentNumbers';
 export const SEEN_RECHARGES_KEY = 'SeenRechargeStatuses';
 /** The outlet's pending recharges that a notification is to announce once settled (`Utils/settling_recharges`). */
 export const SETTLING_RECHARGES_KEY = 'SettlingRecharges';
+/** The outlet's recharges whose outcome is unknown, with their numbers (`HomeScreen/payment/pay_attempts`). */
+export const PAY_ATTEMPTS_KEY = 'UnsettledRecharges';
 
 /**
  * The preferences that belong to the outlet signed in, not to the device: they hold its customers'
@@ -220,6 +222,7 @@ const OUTLET_PREFERENCES: readonly string[] = [
   RECENT_NUMBERS_KEY,
   SEEN_RECHARGES_KEY,
   SETTLING_RECHARGES_KEY,
+  PAY_ATTEMPTS_KEY,
 ];
 
 /** What an end of a session removes, in this order. */

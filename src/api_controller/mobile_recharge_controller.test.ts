@@ -1,10 +1,7 @@
 /** @jest-environment node */
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
-import { t } from '../i18n';
 import { prepareStores } from '../test/session_stores';
-import { LAST_ORDER_ID_KEY } from '../Utils/recharge_order_id';
-import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 import { json } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
 import { BrowsePlanController } from './browse_plan_controller';
@@ -27,6 +24,15 @@ const RESULT = {
 
 const server = withTestBackend();
 
+/** A recharge of 9876500001 (operator 3, circle 12) under order id 17. */
+const recharge = (amount: number) => ({
+  number: '9876500001',
+  providerId: 3,
+  circleId: 12,
+  amount,
+  orderId: 17,
+});
+
 /** The order id of a recharge body whose keys and their order are the app's, or null for any other body. */
 function orderIdOf(body: string, amount = '199.0'): number | null {
   const match = new RegExp(
@@ -42,74 +48,20 @@ describe('runRecharge', () => {
     [199, '199.0'],
     [50, '50.0'],
     [10.5, '10.5'],
-  ])('sends the body keys in order with %p as %s', async (amount, written) => {
+  ])('sends the body keys in order, its order id as given, with %p as %s', async (amount, written) => {
     server.respondWith(json(200, RESULT));
-    const response = await new MobileRechargeController().runRecharge('9876500001', 3, 12, amount);
+    const response = await new MobileRechargeController().runRecharge(recharge(amount));
     expect(server.seen).toHaveLength(1);
     expect(server.seen[0].url).toBe('/api/api_service/recharge');
-    expect(orderIdOf(server.seen[0].body, written)).not.toBeNull();
+    expect(orderIdOf(server.seen[0].body, written)).toBe(17);
     expect(response.commission).toBe(2.5);
     expect(response.amount).toBe('199');
-  });
-
-  it('gives each recharge an order id of its own, never one issued before a restart', async () => {
-    const stores = await prepareStores(true);
-    const controller = new MobileRechargeController();
-    const recharge = async () => {
-      server.respondWith(json(200, RESULT));
-      await controller.runRecharge('9876500001', 3, 12, 199);
-      return orderIdOf(server.seen[server.seen.length - 1].body);
-    };
-    const before = [await recharge(), await recharge(), await recharge()];
-    // A restart that finds the device clock set back an hour.
-    setStoresForTesting(stores.prefs, stores.secure);
-    await initSharedPref();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() - 3600_000);
-    try {
-      const after = [await recharge(), await recharge()];
-      const ids = [...before, ...after];
-      expect(ids.every((id) => id !== null)).toBe(true);
-      expect(ids).toEqual([...ids].sort((a, b) => a! - b!));
-      expect(new Set(ids).size).toBe(5);
-    } finally {
-      clock.mockRestore();
-    }
-  });
-
-  it.each([
-    ['the last exact integer, which leaves no room', String(Number.MAX_SAFE_INTEGER)],
-    ['an id a week ahead of the clock', String((Date.now() / 100 + 6_048_000) * 2 ** 17)],
-  ])('with %s kept as the last order id still sends, under an id from the clock', async (_label, kept) => {
-    await prepareStores(true, { [LAST_ORDER_ID_KEY]: kept });
-    server.respondWith(json(200, RESULT));
-    await new MobileRechargeController().runRecharge('9876500001', 3, 12, 199);
-    const id = orderIdOf(server.seen[0].body);
-    expect(id).not.toBeNull();
-    expect(Math.abs(id! / 2 ** 17 - Date.now() / 100)).toBeLessThan(600);
-  });
-
-  it('when no order id can be had sends nothing and says the payment was not sent', async () => {
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(Number.NaN);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      const failure = await new MobileRechargeController()
-        .runRecharge('9876500001', 3, 12, 199)
-        .catch((e) => e);
-      expect(failure).toEqual(new Failure(t('recharge.notSent')));
-      expect(failure.outcomeUnknown).toBe(false);
-      expect(server.seen).toHaveLength(0);
-    } finally {
-      clock.mockRestore();
-      warn.mockRestore();
-    }
   });
 
   it('without a stored session throws 401-REDIRECT, sends nothing and ends on success', async () => {
     await prepareStores(false);
     const controller = new MobileRechargeController();
-    await expect(controller.runRecharge('9876500001', 3, 12, 10)).rejects.toEqual(
-      new Failure('401-REDIRECT'),
-    );
+    await expect(controller.runRecharge(recharge(10))).rejects.toEqual(new Failure('401-REDIRECT'));
     expect(server.seen).toHaveLength(0);
     expect(controller.rechargeStatus).toBe(Status.success);
   });
@@ -117,7 +69,7 @@ describe('runRecharge', () => {
   it('throws the envelope message and leaves the lookup status alone', async () => {
     server.respondWith(json(200, { error: 1, error_msg: 'Insufficient wallet balance' }));
     const controller = new MobileRechargeController();
-    await expect(controller.runRecharge('9876500001', 3, 12, 10)).rejects.toEqual(
+    await expect(controller.runRecharge(recharge(10))).rejects.toEqual(
       new Failure('Insufficient wallet balance'),
     );
     expect(controller.rechargeStatus).toBe(Status.success);
@@ -126,9 +78,9 @@ describe('runRecharge', () => {
 
   it('refuses an answer whose "error" is text', async () => {
     server.respondWith(json(200, { ...RESULT, error: '0' }));
-    await expect(
-      new MobileRechargeController().runRecharge('9876500001', 3, 12, 10),
-    ).rejects.not.toBeInstanceOf(Failure);
+    await expect(new MobileRechargeController().runRecharge(recharge(10))).rejects.not.toBeInstanceOf(
+      Failure,
+    );
   });
 });
 

@@ -3,8 +3,16 @@ import { MobileNumberOperatorState } from '../models/recharge/mobile_number_oper
 import { RunRechargeResponse } from '../models/recharge/run_recharge_response';
 import { JsonDecimal } from '../platform/json';
 import { throwingCall } from '../services/api_call';
-import { nextRechargeOrderId } from '../Utils/recharge_order_id';
 import { TwoStatusController } from './two_status_controller';
+
+/** What a recharge sends besides the credentials and the path. */
+export interface RechargeBody {
+  readonly number: string;
+  readonly providerId: number;
+  readonly circleId: number;
+  readonly amount: number;
+  readonly orderId: number;
+}
 
 /** The operator lookup of a number, and the recharge call shared by mobile, DTH and electricity. */
 export class MobileRechargeController extends TwoStatusController {
@@ -19,27 +27,21 @@ export class MobileRechargeController extends TwoStatusController {
   }
 
   /**
-   * Sends one confirmed recharge under an order id of its own, so the backend charges a request the
-   * transport sends again only once. The session's number goes under "username" here, and the amount
-   * keeps its fraction.
+   * Sends one recharge under the order id its attempt owns: the backend charges an id once, so a
+   * request sent again (by the transport, or by the outlet after an unknown outcome) is one order.
+   * The session's number goes under "username" here, and the amount keeps its fraction.
    */
-  async runRecharge(
-    number: string,
-    providerId: number,
-    circleId: number,
-    amount: number,
-  ): Promise<RunRechargeResponse> {
-    const orderId = await nextRechargeOrderId();
+  runRecharge(recharge: RechargeBody): Promise<RunRechargeResponse> {
     return throwingCall((s) => this.setRechargeStatus(s), {
       guard: 'record',
       path: '/api/api_service/recharge',
       credentials: 'username',
       body: {
-        number,
-        provider_id: providerId,
-        api_order_id: orderId,
-        circle_id: circleId,
-        amount: new JsonDecimal(amount),
+        number: recharge.number,
+        provider_id: recharge.providerId,
+        api_order_id: recharge.orderId,
+        circle_id: recharge.circleId,
+        amount: new JsonDecimal(recharge.amount),
         path: config.rechargePath,
       },
       decode: RunRechargeResponse.fromJson,

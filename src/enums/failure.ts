@@ -32,6 +32,8 @@ export class Failure extends Error {
      * connection, an error status): what it did there is unknown.
      */
     readonly outcomeUnknown = false,
+    /** Nothing left the device (no session, offline, no order id): the server never saw it. */
+    readonly notSent = false,
   ) {
     super(message);
     this.name = 'Failure';

@@ -16,6 +16,7 @@ import { DatedReportPage } from '../widgets/report/report_page';
 import type { RowHolder } from '../widgets/report/row_hold';
 import { showRechargeDetailsDialog } from './recharge_details_dialog';
 import { rechargeStatement } from './recharge_statement';
+import { settleAttemptsBy } from '../HomeScreen/payment/pay_attempts';
 
 export const rechargeSearchFields = (r: Report) => [r.number, r.providerName, r.path, r.serviceName];
 
@@ -47,23 +48,28 @@ export const RechargeReportRow = React.memo(function RechargeReportRow({
 });
 
 /**
- * The outlet's recharges between two dates. A row whose status changed since the outlet last looked
- * is marked for as long as that answer is shown; once shown, its statuses count as seen.
+ * The outlet's recharges between two dates (yesterday and today, unless opened on dates of its own).
+ * A row whose status changed since the outlet last looked is marked for as long as that answer is
+ * shown; once shown, its statuses count as seen. A whole answer ends the payment attempts whose
+ * rows it holds.
  */
 export const RechargeReportScreen = observer(function RechargeReportScreen({
   route,
 }: ScreenProps<'RechargeReportScreen'>) {
-  const day = route.params?.day;
+  const dates = route.params;
   const controller = useBoundController(
     () => new RechargeReportController(),
-    (c) => ignoreRaised(c.get(day === undefined ? {} : { date_from: day, date_to: day })),
+    (c) => ignoreRaised(c.get(dates ? { date_from: dates.dateFrom, date_to: dates.dateTo } : {})),
   );
   const answer = controller.model;
   const changed = answer ? controller.changedIn(answer) : NONE_CHANGED;
-  // An answer read in slices counts as seen once its last row is in, not when its first ones show.
+  // An answer read in slices counts as seen once its last row is in, not when its first ones show;
+  // only then do its rows end the payment attempts they are the rows of.
   const reading = controller.readingRows;
   useEffect(() => {
-    if (answer && !reading) void controller.markSeen(answer);
+    if (!answer || reading) return;
+    void controller.markSeen(answer);
+    void settleAttemptsBy(answer.reports);
   }, [controller, answer, reading]);
   return (
     <DatedReportPage

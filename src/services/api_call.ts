@@ -93,7 +93,7 @@ export async function callBackend<M>(
   // One read of the session holder, just before the post: the guard and the credentials agree.
   const session = request.guard || request.credentials ? getLoginResponse() : null;
   if (request.guard && !hasSession(request.guard, session)) {
-    return { kind: 'noSession', failure: new Failure(REDIRECT_401) };
+    return { kind: 'noSession', failure: new Failure(REDIRECT_401, false, true) };
   }
   onSending();
   let response;
@@ -106,7 +106,7 @@ export async function callBackend<M>(
     if (!isTransportError(error)) throw error;
     // Offline, the request never left the device: its outcome is known.
     const sent = !isOfflineRefusal(error);
-    return { kind: 'transport', failure: new Failure(handleDioException(error), sent) };
+    return { kind: 'transport', failure: new Failure(handleDioException(error), sent, !sent) };
   }
   if (response.status !== 200) {
     return { kind: 'non200', failure: new Failure(request.non200Message ?? somethingWentWrong(), true) };

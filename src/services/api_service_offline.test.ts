@@ -23,7 +23,15 @@ describe('calls made while the device is offline', () => {
   });
 
   it('sends no recharge and throws the same message', async () => {
-    await expect(new MobileRechargeController().runRecharge('9812345678', 1, 4, 50)).rejects.toMatchObject({
+    await expect(
+      new MobileRechargeController().runRecharge({
+        number: '9812345678',
+        providerId: 1,
+        circleId: 4,
+        amount: 50,
+        orderId: 1,
+      }),
+    ).rejects.toMatchObject({
       message: 'Nothing was sent: the device is offline. Try again once the internet is back.',
     });
     expect(server.seen).toHaveLength(0);

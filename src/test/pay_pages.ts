@@ -124,3 +124,34 @@ export function routePayPages(server: TestServer, balance = '0150.5') {
     report: json(200, { error: 0, error_msg: '', reports: [] }),
   });
 }
+
+/** A recharge report row as the backend writes it, made at `made` by the device's clock (no zone). */
+export function reportRow(number: string, amount: number, made: Date): Record<string, unknown> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    id: 1,
+    created_at:
+      `${made.getFullYear()}-${pad(made.getMonth() + 1)}-${pad(made.getDate())}T` +
+      `${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}`,
+    outlet_name: 'Demo Store',
+    first_name: 'Asha',
+    middle_name: '',
+    last_name: 'Rao',
+    number,
+    amount,
+    total_amount: amount,
+    commission: 0,
+    provider_name: 'Airtel',
+    provider_logo: 'airtel.png',
+    service_name: 'Mobile',
+    remark: '',
+    order_id: 'VR1',
+    operator_id: '',
+    path: 'andro',
+    transaction_type: 'Recharge',
+    complaint_id: 0,
+    opening_balance: 1000,
+    closing_balance: 950,
+    status: 'Pending',
+  };
+}

@@ -10,13 +10,26 @@ import { t } from '../i18n';
 /** One row of a confirmation: the bold label at the left, the value at the right (it may wrap). */
 export type DetailRow = readonly [label: string, value: string];
 
+/** A button of a details dialog: its label and what the dialog yields when it is tapped. */
+export interface DetailButton<R> {
+  label: string;
+  value: R;
+  /** The grey look of a button that leaves things as they are. */
+  grey?: boolean;
+}
+
 /**
- * Asks the outlet to confirm a payment shown as a titled block of rows. Yields true ("Confirm"),
- * false ("Cancel"), or undefined when the dialog is left by the back action. A tap outside does not
- * close it, and a second tap on a button changes nothing: the first one closed it.
+ * A titled block of rows, an optional note under them, and a row of buttons, each closing the dialog
+ * with its value; undefined when the dialog is left by the back action. A tap outside does not close
+ * it, and a second tap on a button changes nothing: the first one closed it.
  */
-export function showDetailsConfirmDialog(title: string, rows: readonly DetailRow[]) {
-  return showDialog<boolean>(
+export function showDetailsDialog<R>(
+  title: string,
+  rows: readonly DetailRow[],
+  buttons: readonly DetailButton<R>[],
+  note?: string,
+) {
+  return showDialog<R>(
     (close) => (
       <View style={styles.card} accessibilityLabel={title.trim()}>
         {boldText(title, AppColors.darkBlue, FontSize.title, { style: { textAlign: 'center' } })}
@@ -28,20 +41,35 @@ export function showDetailsConfirmDialog(title: string, rows: readonly DetailRow
             </View>
           ))}
         </View>
+        {note ? regularText(note, AppColors.black, FontSize.body, undefined, { style: styles.note }) : null}
         <View style={styles.buttons}>
-          <RectangleButton label={t('common.confirm')} onPress={() => close(true)} style={styles.button} />
-          <View style={styles.buttonGap} />
-          <RectangleButton
-            label={t('common.cancel')}
-            backgroundColor={AppColors.cancelGrey}
-            onPress={() => close(false)}
-            style={styles.button}
-          />
+          {buttons.map((button, i) => (
+            <React.Fragment key={button.label}>
+              {i > 0 ? <View style={styles.buttonGap} /> : null}
+              <RectangleButton
+                label={button.label}
+                backgroundColor={button.grey ? AppColors.cancelGrey : undefined}
+                onPress={() => close(button.value)}
+                style={styles.button}
+              />
+            </React.Fragment>
+          ))}
         </View>
       </View>
     ),
     { barrierDismissible: false },
   );
+}
+
+/**
+ * Asks the outlet to confirm a payment shown as a titled block of rows. Yields true ("Confirm"),
+ * false ("Cancel"), or undefined when the dialog is left by the back action.
+ */
+export function showDetailsConfirmDialog(title: string, rows: readonly DetailRow[]) {
+  return showDetailsDialog(title, rows, [
+    { label: t('common.confirm'), value: true },
+    { label: t('common.cancel'), value: false, grey: true },
+  ]);
 }
 
 const styles = StyleSheet.create({
@@ -56,6 +84,7 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   block: { marginTop: Spacing.xl, marginBottom: Spacing.xlPlus, gap: Spacing.md },
+  note: { marginTop: -Spacing.md, marginBottom: Spacing.xlPlus },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   value: { flex: 1, marginLeft: Spacing.xs },
   buttons: { flexDirection: 'row' },

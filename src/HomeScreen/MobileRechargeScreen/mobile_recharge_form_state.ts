@@ -18,7 +18,7 @@ import { reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
 import type { RecentNumber } from '../../Utils/recent_numbers';
-import type { RecentLabels } from '../payment/pay_sequence';
+import type { RecentLabels } from '../payment/pay_attempts';
 import { PaymentFlow, type PayDraft, type PayPage } from '../payment/payment_flow';
 import { showRechargeConfirmDialog } from './recharge_confirm_dialog';
 
@@ -99,11 +99,6 @@ export class MobileRechargeFormState implements PayPage {
     return this.showsChoices && !this.offersMode && this.selectedState !== null;
   }
 
-  /** Whether the number now in the field is held: its last payment may have gone through. */
-  get holdsNumber(): boolean {
-    return this.payment.holds(this.numberText);
-  }
-
   /**
    * Where the amount and description come from. In offers mode a tapped offer wins over the typed
    * amount; in plans mode a tapped plan does, as long as its description is still held.
@@ -132,9 +127,8 @@ export class MobileRechargeFormState implements PayPage {
       providerId: operator,
       circleId: circle,
       amountText: amount,
-      confirm: ({ text }) => showRechargeConfirmDialog(rupee ? `₹ ${text}` : text, description, number),
-      successToast: 'recharge.rechargeSuccessful',
-      playsSounds: true,
+      shown: ({ text }) => (rupee ? `₹ ${text}` : text),
+      confirm: (shown) => showRechargeConfirmDialog(shown, description, number),
       recent: mobileLabels(this.catalogue, operator, circle),
     };
   }

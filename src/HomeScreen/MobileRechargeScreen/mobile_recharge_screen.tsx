@@ -217,11 +217,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
       </View>
       {form.showsPay ? (
         <View style={styles.payStrip}>
-          <RectangleButton
-            label={t('recharge.processToPay')}
-            disabled={form.holdsNumber}
-            onPress={() => form.payment.pay()}
-          />
+          <RectangleButton label={t('recharge.processToPay')} onPress={() => form.payment.pay()} />
         </View>
       ) : null}
     </View>

@@ -38,7 +38,7 @@ export function dthAmountError(text: string): string | null {
 export class DthPaymentState implements PayPage {
   amountText = '';
   readonly formKey = new FormHandle();
-  /** "Proceed To Pay": the subscriber is the page's, so a held payment holds the whole page. */
+  /** "Proceed To Pay". */
   readonly payment: PaymentFlow;
   /** The subscriber's name, once the lookup has found it. */
   private customerName = '';
@@ -70,10 +70,6 @@ export class DthPaymentState implements PayPage {
     this.amountText = text;
   }
 
-  get canPay(): boolean {
-    return !this.payment.holds(this.subscriberId);
-  }
-
   /** "Proceed To Pay" for the subscriber the lookup found. */
   proceed(customerName: string) {
     this.customerName = customerName;
@@ -88,9 +84,8 @@ export class DthPaymentState implements PayPage {
       providerId: this.providerId,
       circleId: DTH_CIRCLE_ID,
       amountText: this.amountText,
-      confirm: ({ text }) => showDTHConfirmDialog(`₹ ${text}`, this.customerName),
-      successToast: 'recharge.dthSuccessful',
-      playsSounds: false,
+      shown: ({ text }) => `₹ ${text}`,
+      confirm: (shown) => showDTHConfirmDialog(shown, this.customerName),
       recent: {
         service: 'dth',
         providerName: this.providerName,

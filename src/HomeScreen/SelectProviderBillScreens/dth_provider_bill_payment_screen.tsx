@@ -108,7 +108,6 @@ const SubscriberContent = observer(function SubscriberContent({
         <ContainerButton
           label={t('recharge.proceedToPay')}
           onPress={() => state.proceed(record.customerName)}
-          disabled={!state.canPay}
         />
       </View>
     </View>

@@ -50,12 +50,12 @@ export class BillPaymentState implements PayPage {
   }
 
   get canPay(): boolean {
-    return this.settlement === 'open' && !this.payment.holds(this.consumerNumber);
+    return this.settlement === 'open';
   }
 
   /** "Proceed To Pay": a tap once the bill is settled does nothing. */
   proceed() {
-    if (this.settlement === 'open') this.payment.pay();
+    if (this.canPay) this.payment.pay();
   }
 
   /** The bill's amount is paid as it stands; the outlet cannot change it. */
@@ -70,10 +70,8 @@ export class BillPaymentState implements PayPage {
       providerId: this.providerId,
       circleId: ELECTRICITY_CIRCLE_ID,
       amountText: plainForm(this.bill.billAmount),
-      confirm: ({ value }) =>
-        showBillConfirmDialog(`₹ ${twoDecimals(value)}`, this.consumerNumber, this.bill.customerName),
-      successToast: 'bills.billPaid',
-      playsSounds: true,
+      shown: ({ value }) => `₹ ${twoDecimals(value)}`,
+      confirm: (shown) => showBillConfirmDialog(shown, this.consumerNumber, this.bill.customerName),
     };
   }
 

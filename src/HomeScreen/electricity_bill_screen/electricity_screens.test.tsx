@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { playSound } from '../../platform/audio';
 import { goBack, push, stackNames } from '../../platform/navigation';
 import { pressButton, renderApp } from '../../test/harness';
-import { drop, json } from '../../test/test_server';
+import { json } from '../../test/test_server';
 import { billPaymentsBackend, BILL, BILLER_CATALOGUE, RESULT } from '../../test/bill_payments_test_backend';
 import { BillInfoModel } from '../../models/recharge/bill_info_model';
 import { Provider } from '../../models/recharge/state_and_operator_model';
@@ -236,24 +236,6 @@ describe('bill page', () => {
 
     await press('Proceed To Pay');
     expect(screen.queryByLabelText('Bill Details') !== null).toBe(payable);
-  });
-
-  it.each([
-    ['an answer that cannot be read', json(200, { ...RESULT, commission: 'n/a' })],
-    ['a dropped connection', drop],
-    ['an HTTP 500', json(500, { title: 'boom' })],
-  ])('after %s the bill may be paid, so it cannot be paid again from its page', async (_label, responder) => {
-    backend().answer('recharge', responder);
-    await openBill();
-    await payAndConfirm();
-    expect(
-      await screen.findAllByText(
-        'This payment may have gone through. Check the recharge report before paying again.',
-      ),
-    ).toHaveLength(2);
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open Recharge Report' })).toBeTruthy();
-    expect(payButton().props.accessibilityState.disabled).toBe(true);
   });
 
   it('a bill of nothing is refused before the dialog', async () => {

@@ -5,14 +5,17 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Failure } from '../../enums/failure';
 import { t } from '../../i18n';
 import { playSound } from '../../platform/audio';
 import { goBack, stackNames } from '../../platform/navigation';
 import { configureApiServiceForTesting } from '../../services/api_service';
 import { snackBarQueue } from '../../services/snack_bars';
 import { serveApiForTests } from '../../test/api_test_server';
+import { toStandardApiDate } from '../../Utils/extension';
+import * as orderIds from '../../Utils/recharge_order_id';
 import { pressButton, renderApp } from '../../test/harness';
-import { PAY_PAGES, RESULT, routePayPages, type PayPageCase } from '../../test/pay_pages';
+import { PAY_PAGES, reportRow, RESULT, routePayPages, type PayPageCase } from '../../test/pay_pages';
 import { drop, json, nodeXhr, stallAfterHeaders, type Responder } from '../../test/test_server';
 import { readSettling } from '../../Utils/settling_recharges';
 import { readPreference, SETTLING_RECHARGES_KEY } from '../../Utils/shared_preference';
@@ -43,8 +46,9 @@ const payButtonOf = (page: PayPageCase) => screen.getByRole('button', { name: pa
 
 /** The page over a placeholder, ready to pay. */
 async function start(page: PayPageCase) {
-  await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
+  const app = await renderApp({ initial: 'ComingSoonScreen', params: { title: 'Home' } });
   await page.open();
+  return app;
 }
 
 /** The page over the shell with its home data. */
@@ -130,7 +134,7 @@ describe.each(PAY_PAGES)('$name', (page) => {
   });
 
   it.each(UNKNOWN)(
-    'after %s says the payment may have gone through and holds the form until the report is opened',
+    'after %s says the payment may have gone through; paying again sends that attempt again, order id and all',
     async (_case, responder) => {
       await start(page);
       backend.answer('recharge', responder);
@@ -138,33 +142,141 @@ describe.each(PAY_PAGES)('$name', (page) => {
       expect(await screen.findAllByText(mayHaveGoneThrough(), {}, { timeout: 3000 })).not.toHaveLength(0);
       expect(screen.queryByTestId('loading-dialog')).toBeNull();
       expect(notice()).toBeTruthy();
-      expect(payButtonOf(page).props.accessibilityState.disabled).toBe(true);
-      await pressButton(page.payButton);
-      expect(screen.queryByLabelText(page.dialog)).toBeNull();
-      expect(backend.sent('recharge')).toHaveLength(1);
 
-      await pressButton(t('recharge.openRechargeReport'));
-      expect(stackNames().at(-1)).toBe('RechargeReportScreen');
+      // Said once, under the form: no bar lies over the pay button and the notice.
+      expect(snackBarQueue.current).toBeUndefined();
+      // A failed recharge leaves every page payable, the bill too.
+      backend.answer('recharge', json(200, { ...RESULT, status: 'Failed' }));
+      await pressButton(page.payButton);
+      // Its own confirmation, in place of the page's: the same payment, under the same order.
+      expect(screen.queryByLabelText(page.dialog)).toBeNull();
+      const dialog = screen.getByLabelText('Earlier Payment');
+      const [first] = backend.sent('recharge');
+      expect(within(dialog).getByText(String(first.api_order_id))).toBeTruthy();
+      expect(within(dialog).queryByRole('button', { name: 'NEW PAYMENT' })).toBeNull();
+      await pressButton('SEND AGAIN');
+      expect(await screen.findByText('Transaction Failed.')).toBeTruthy();
+      const [sentFirst, sentAgain] = backend.rawSent('recharge');
+      expect(sentAgain).toBe(sentFirst);
+      // The answer ended the attempt: back on the page, a payment is a new one.
       await act(async () => goBack());
       await waitFor(() => expect(stackNames().at(-1)).toBe(page.page));
-      backend.answer('recharge', json(200, RESULT));
       expect(notice()).toBeNull();
       await payAndConfirm(page);
-      expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
-      expect(backend.sent('recharge')).toHaveLength(2);
-      // The warning about the earlier try does not hold the news back.
-      expect(snackBarQueue.current?.message).toBe(page.successToast);
+      await waitFor(() => expect(backend.sent('recharge')).toHaveLength(3));
+      const third = backend.sent('recharge')[2];
+      expect(third.api_order_id).not.toBe(first.api_order_id);
     },
   );
 
-  it('holds nothing once the page is left and opened again', async () => {
+  it('keeps the attempt after the report, after leaving the page and after a restart', async () => {
+    const first = await start(page);
+    backend.answer('recharge', drop);
+    await payAndConfirm(page);
+    await waitFor(() => expect(notice()).toBeTruthy());
+    // An empty report settles nothing.
+    await pressButton(t('recharge.openRechargeReport'));
+    expect(stackNames().at(-1)).toBe('RechargeReportScreen');
+    await waitFor(() => expect(backend.sent('report')).toHaveLength(1));
+    await act(async () => goBack());
+    await waitFor(() => expect(stackNames().at(-1)).toBe(page.page));
+    expect(notice()).toBeTruthy();
+    await act(async () => goBack());
+    await page.open();
+    expect(notice()).toBeTruthy();
+
+    const kept = first.stores.prefValues.get('UnsettledRecharges');
+    first.unmount();
+    await renderApp({
+      initial: 'ComingSoonScreen',
+      params: { title: 'Home' },
+      prefs: { UnsettledRecharges: kept! },
+    });
+    await page.open();
+    expect(notice()).toBeTruthy();
+    backend.answer('recharge', json(200, RESULT));
+    await pressButton(page.payButton);
+    await pressButton('SEND AGAIN');
+    expect(await screen.findByText('Transaction Successful.')).toBeTruthy();
+    const [sentFirst, sentAgain] = backend.rawSent('recharge');
+    expect(sentAgain).toBe(sentFirst);
+  });
+
+  it('opens the report from the notice over the day before the attempt up to tomorrow', async () => {
     await start(page);
     backend.answer('recharge', drop);
     await payAndConfirm(page);
-    await waitFor(() => expect(payButtonOf(page).props.accessibilityState.disabled).toBe(true));
+    await waitFor(() => expect(notice()).toBeTruthy());
+    await pressButton(t('recharge.openRechargeReport'));
+    await waitFor(() => expect(backend.sent('report')).toHaveLength(1));
+    const day = (offset: number) => toStandardApiDate(new Date(Date.now() + offset * 24 * 3600_000));
+    expect(backend.sent('report')[0]).toMatchObject({ date_from: day(-1), date_to: day(1) });
+  });
+
+  it.each([
+    ['its own row ends it: the next payment is a new one', 0, false],
+    ['a row of an earlier recharge of the number leaves it', -3600_000, true],
+  ])('in the report, %s', async (_case, madeBefore, stillOpen) => {
+    await start(page);
+    backend.answer('recharge', drop);
+    await payAndConfirm(page);
+    await waitFor(() => expect(notice()).toBeTruthy());
+    const row = reportRow(page.sent.number, page.sent.amount, new Date(Date.now() + madeBefore));
+    backend.answer('report', json(200, { error: 0, error_msg: '', reports: [row] }));
+    await pressButton(t('recharge.openRechargeReport'));
+    expect(await screen.findByText(`${page.sent.number}  ₹${page.sent.amount.toFixed(1)}`)).toBeTruthy();
     await act(async () => goBack());
-    await page.open();
-    expect(payButtonOf(page).props.accessibilityState.disabled).toBe(false);
+    await waitFor(() => expect(stackNames().at(-1)).toBe(page.page));
+    expect(notice() !== null).toBe(stillOpen);
+    backend.answer('recharge', json(200, RESULT));
+    await pressButton(page.payButton);
+    expect(screen.queryByLabelText('Earlier Payment') !== null).toBe(stillOpen);
+    expect(screen.queryByLabelText(page.dialog) !== null).toBe(!stillOpen);
+  });
+
+  it('a try again that never leaves the device keeps the attempt; a refusal ends it', async () => {
+    await start(page);
+    backend.answer('recharge', drop);
+    await payAndConfirm(page);
+    await waitFor(() => expect(notice()).toBeTruthy());
+    offline = true;
+    await pressButton(page.payButton);
+    await pressButton('SEND AGAIN');
+    expect(await screen.findByText(t('common.notSentOffline'))).toBeTruthy();
+    expect(notice()).toBeTruthy();
+    offline = false;
+    backend.answer('recharge', json(200, { error: 1, error_msg: 'Invalid operator.' }));
+    await pressButton(page.payButton);
+    await pressButton('SEND AGAIN');
+    expect(await screen.findByText('Invalid operator.')).toBeTruthy();
+    expect(notice()).toBeNull();
+    const ids = backend.sent('recharge').map((b) => b.api_order_id);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+  });
+
+  it('gives each new payment an order id of its own', async () => {
+    // A failed recharge leaves every page payable, the bill too.
+    backend.answer('recharge', json(200, { ...RESULT, status: 'Failed' }));
+    await start(page);
+    await payAndConfirm(page);
+    await screen.findByText('Transaction Failed.');
+    await act(async () => goBack());
+    await waitFor(() => expect(stackNames().at(-1)).toBe(page.page));
+    await payAndConfirm(page);
+    await waitFor(() => expect(backend.sent('recharge')).toHaveLength(2));
+    const [a, b] = backend.sent('recharge').map((body) => body.api_order_id as number);
+    expect(b).toBeGreaterThan(a);
+  });
+
+  it('when no order id can be had sends nothing, says so and keeps no attempt', async () => {
+    await start(page);
+    jest
+      .spyOn(orderIds, 'nextRechargeOrderId')
+      .mockRejectedValueOnce(new Failure(t('recharge.notSent'), false, true));
+    await payAndConfirm(page);
+    expect(await screen.findByText(t('recharge.notSent'))).toBeTruthy();
+    expect(backend.sent('recharge')).toHaveLength(0);
     expect(notice()).toBeNull();
   });
 
@@ -218,8 +330,10 @@ describe.each(PAY_PAGES)('$name', (page) => {
       backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance.' }));
       await overShell(page);
       await payAndConfirm(page);
+      // Said once, beside "Add Money": no bar lies over it or the pay button.
       expect(await screen.findByText('Insufficient wallet balance.')).toBeTruthy();
       expect(screen.getByText('Your wallet balance is too low for this payment.')).toBeTruthy();
+      expect(snackBarQueue.current).toBeUndefined();
       await pressButton('Add Money');
       await waitFor(() => expect(stackNames()).toEqual(['RoutScreen']));
       expect(await screen.findByLabelText('Amount')).toBeTruthy();
@@ -294,17 +408,67 @@ describe.each(PAY_PAGES)('$name', (page) => {
   }
 });
 
-it('on the mobile recharge page holds only the number paid: another number may be paid', async () => {
-  await start(PAY_PAGES[0]);
-  backend.answer('recharge', drop);
-  await payAndConfirm(PAY_PAGES[0]);
-  await waitFor(() => expect(payButtonOf(PAY_PAGES[0]).props.accessibilityState.disabled).toBe(true));
-  expect(notice()).toBeTruthy();
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), '9876500002'));
-  expect(notice()).toBeNull();
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Amount'), '50'));
-  expect(payButtonOf(PAY_PAGES[0]).props.accessibilityState.disabled).toBe(false);
-  // The same number with blanks around it is the same number.
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), ' 9876500001 '));
-  expect(payButtonOf(PAY_PAGES[0]).props.accessibilityState.disabled).toBe(true);
+describe('on the mobile recharge page', () => {
+  const mobile = PAY_PAGES[0];
+  const numberField = () => screen.getByLabelText('Enter Mobile Number');
+
+  it('an attempt is its number’s: another number pays as new, the same one with blanks around it does not', async () => {
+    await start(mobile);
+    backend.answer('recharge', drop);
+    await payAndConfirm(mobile);
+    await waitFor(() => expect(notice()).toBeTruthy());
+    await act(async () => fireEvent.changeText(numberField(), '9876500002'));
+    expect(notice()).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Amount'), '50'));
+    await pressButton(mobile.payButton);
+    expect(screen.getByLabelText(mobile.dialog)).toBeTruthy();
+    await pressButton('CANCEL');
+    await act(async () => fireEvent.changeText(numberField(), ' 9876500001 '));
+    expect(notice()).toBeTruthy();
+    await pressButton(mobile.payButton);
+    expect(screen.getByLabelText('Earlier Payment')).toBeTruthy();
+  });
+
+  it('another amount for the number is a new payment only once the outlet accepts the first may be made', async () => {
+    await start(mobile);
+    backend.answer('recharge', drop);
+    await payAndConfirm(mobile);
+    await waitFor(() => expect(notice()).toBeTruthy());
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Amount'), '60'));
+    await pressButton(mobile.payButton);
+    const dialog = screen.getByLabelText('Earlier Payment');
+    expect(within(dialog).getByText('₹ 50.00')).toBeTruthy();
+    expect(within(dialog).getByText(/You asked to pay 60 now\./)).toBeTruthy();
+    await pressButton('CANCEL');
+    expect(backend.sent('recharge')).toHaveLength(1);
+
+    backend.answer('recharge', json(200, RESULT));
+    await pressButton(mobile.payButton);
+    await pressButton('NEW PAYMENT');
+    expect(within(screen.getByLabelText(mobile.dialog)).getByText('60')).toBeTruthy();
+    await pressButton('CONFIRM');
+    await screen.findByText('Transaction Successful.');
+    const [first, second] = backend.sent('recharge');
+    expect(second).toMatchObject({ amount: 60 });
+    expect(second.api_order_id).not.toBe(first.api_order_id);
+  });
+
+  it('sends a DTH attempt of the same number again as it was', async () => {
+    await start(PAY_PAGES[1]);
+    backend.answer('recharge', drop);
+    await payAndConfirm(PAY_PAGES[1]);
+    await waitFor(() => expect(notice()).toBeTruthy());
+    await mobile.open();
+    await act(async () => fireEvent.changeText(numberField(), '1023456789'));
+    await screen.findByText('₹ 199');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Amount'), '50'));
+    expect(notice()).toBeTruthy();
+    backend.answer('recharge', json(200, RESULT));
+    await pressButton(mobile.payButton);
+    await pressButton('SEND AGAIN');
+    await screen.findByText('Transaction Successful.');
+    const [sentFirst, sentAgain] = backend.rawSent('recharge');
+    expect(sentAgain).toBe(sentFirst);
+    expect(JSON.parse(sentAgain)).toMatchObject({ provider_id: 11, circle_id: 14, amount: 500 });
+  });
 });

@@ -1,7 +1,7 @@
 /**
- * What a payment does once the outlet has confirmed it (`runPaySequence`: the loading dialog, the
- * recharge call, the outcome's sound and toast, the result page), and what the payment flow keeps of
- * its outcome: the hold of a payment that may have gone through unseen, and the low-balance offer.
+ * What an attempt does once the outlet has confirmed it (`runPaySequence`: the loading dialog, the
+ * recharge call, the outcome's sound and toast, the result page), and the low-balance offer its
+ * refusal may leave.
  */
 import { makeAutoObservable } from 'mobx';
 
@@ -9,7 +9,7 @@ import { HomeController } from '../../api_controller/home_controller';
 import type { MobileRechargeController } from '../../api_controller/mobile_recharge_controller';
 import { RoutController } from '../../DesignController/rout_controller';
 import { isFailure } from '../../enums/failure';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import type { RunRechargeResponse } from '../../models/recharge/run_recharge_response';
 import { playSound } from '../../platform/audio';
 import { popTo, push } from '../../platform/navigation';
@@ -19,72 +19,35 @@ import { handleError } from '../../services/api_exception';
 import { dropMessagesOf } from '../../services/snack_bars';
 import { showToast } from '../../services/toast_service';
 import { shortfallRupees } from '../../Utils/amount_input';
-import { rememberRecent, type RecentNumber } from '../../Utils/recent_numbers';
+import { rememberRecent } from '../../Utils/recent_numbers';
 import { followSettling } from '../../Utils/settling_recharges';
 import { isPendingStatus } from '../../Utils/status_colors';
 import { closeDialog } from '../../widgets/dialog_host';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
+import type { PayAttempt } from './pay_attempts';
 
 /** Circles sent with the payments that have no circle of their own. */
 export const DTH_CIRCLE_ID = 14;
 export const ELECTRICITY_CIRCLE_ID = 6;
 
-export interface PayRequest {
-  service: PaidService;
-  number: string;
-  providerId: number;
-  circleId: number;
-  /** The amount as the amount rule read it. */
-  amount: number;
-  /** The information toast of a "Success". */
-  successToast: string;
-  /** Whether "Success" and "Failed" play their sounds. */
-  playsSounds: boolean;
-  /** What the recent-numbers list shows of this number; a payment without it is not listed. */
-  recent?: RecentLabels;
-}
-
-export type RecentLabels = Pick<RecentNumber, 'service' | 'providerName' | 'providerLogo' | 'circleName'>;
+/** What each service's answered payment plays and toasts. */
+const ANSWERED: Record<PaidService, { successToast: TextKey; playsSounds: boolean }> = {
+  mobile: { successToast: 'recharge.rechargeSuccessful', playsSounds: true },
+  dth: { successToast: 'recharge.dthSuccessful', playsSounds: false },
+  electricity: { successToast: 'bills.billPaid', playsSounds: true },
+};
 
 export type PayOutcome =
   /** The backend answered: the result page is open. */
   | { kind: 'answered'; response: RunRechargeResponse }
-  /** The backend refused the payment, or nothing was sent; the message has been reported. */
-  | { kind: 'failure'; message: string }
+  /** The backend refused the payment (`notSent` false), or nothing was sent; the message has been reported. */
+  | { kind: 'failure'; message: string; notSent: boolean }
   /**
    * The request went out and no answer was read (a time-out, a dropped connection, an error status,
    * an answer that does not decode): the payment may have been made. The outlet has been told to look
    * at the recharge report.
    */
   | { kind: 'unknown' };
-
-/**
- * The number whose last payment from a form may have gone through unseen. The form does not pay it
- * again until the outlet has opened the recharge report from the notice; a page opened anew starts
- * without a hold.
- */
-export class UnknownOutcomeHold {
-  number: string | null = null;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  holds(number: string): boolean {
-    return this.number !== null && this.number === number;
-  }
-
-  /** Notes what became of a payment of `number`. */
-  note(number: string, outcome: PayOutcome) {
-    if (outcome.kind === 'unknown') this.number = number;
-  }
-
-  /** The notice's button: once the outlet has looked, the number may be paid again. */
-  openReport() {
-    this.number = null;
-    push('RechargeReportScreen');
-  }
-}
 
 /**
  * Whether a refusal says the wallet cannot cover the payment, so that adding money is the way on. Only
@@ -145,46 +108,49 @@ export class LowBalanceOffer {
 /** The shell's bar item of the amount page. */
 const ADD_MONEY_TAB = 1;
 
-/** The source of the pay flows' messages. */
-const PAYMENT = 'payment';
+/** The source of the pay flow's messages. */
+export const PAYMENT = 'payment';
 
-/** Sends a confirmed payment through the page's recharge controller and shows what became of it. */
+/** Sends an attempt through the page's recharge controller and shows what became of it. */
 export async function runPaySequence(
   controller: MobileRechargeController,
-  request: PayRequest,
+  attempt: PayAttempt,
 ): Promise<PayOutcome> {
-  const { amount } = request;
+  const { amount } = attempt;
   void showLoadingDialog();
   let response: RunRechargeResponse;
   try {
-    response = await controller.runRecharge(request.number, request.providerId, request.circleId, amount);
+    response = await controller.runRecharge(attempt);
   } catch (error) {
     closeDialog();
+    // What became of this try makes the messages of earlier ones out of date.
+    dropMessagesOf(PAYMENT);
     // A refusal, a request that never went out, and a message that signs out or registers are
-    // reported as they are.
+    // reported as they are; a refusal for the balance by the page's offer, beside its "Add Money",
+    // rather than by a bar over it.
     if (isFailure(error) && (!error.outcomeUnknown || error.kind !== 'show')) {
-      await handleError(error, PAYMENT);
-      return { kind: 'failure', message: error.message };
+      if (error.kind !== 'show' || !isLowBalanceRefusal(error.message)) await handleError(error, PAYMENT);
+      return { kind: 'failure', message: error.message, notSent: error.notSent };
     }
-    // The request went out, so the payment may have been made: point the outlet at the report.
-    await handleError(t('recharge.mayHaveGoneThrough'), PAYMENT);
+    // The request went out, so the payment may have been made: the page's notice says so, with the
+    // way to the report, and no bar lies over it.
     return { kind: 'unknown' };
   }
   closeDialog();
-  // An answer makes the messages of earlier tries out of date.
   dropMessagesOf(PAYMENT);
+  const { successToast, playsSounds } = ANSWERED[attempt.service];
   if (response.status === 'Success') {
-    if (request.playsSounds) playSound('successful');
-    void showToast(request.successToast);
-  } else if (response.status === 'Failed' && request.playsSounds) {
+    if (playsSounds) playSound('successful');
+    void showToast(t(successToast));
+  } else if (response.status === 'Failed' && playsSounds) {
     playSound('failed');
   }
-  if (request.recent) {
+  if (attempt.recent) {
     void rememberRecent({
-      ...request.recent,
-      number: request.number,
-      providerId: request.providerId,
-      circleId: request.circleId,
+      ...attempt.recent,
+      number: attempt.number,
+      providerId: attempt.providerId,
+      circleId: attempt.circleId,
       amount: String(amount),
       status: response.status,
       at: Date.now(),
@@ -192,6 +158,6 @@ export async function runPaySequence(
   }
   // A pending one is announced once it settles (`DesignController/settle_watch`).
   if (isPendingStatus(response.status)) void followSettling(response.orderId);
-  push('RunRechargeSuccessScreen', { response, service: request.service });
+  push('RunRechargeSuccessScreen', { response, service: attempt.service });
   return { kind: 'answered', response };
 }

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { MaterialIcons } from '../../platform/material_icons';
+import { push } from '../../platform/navigation';
 import { AppColors, FontSize, Spacing } from '../../theme/tokens';
 import { boldText, regularText } from '../../Utils/common_widget';
 import { LowBalanceNotice } from '../wallet_balance';
-import type { UnknownOutcomeHold } from './pay_sequence';
+import { reportDatesOf, type PayAttempt } from './pay_attempts';
 import type { PaymentFlow } from './payment_flow';
 
 /** What a pay page's last payment left to say under the form, for the number it now shows. */
@@ -18,22 +19,23 @@ export const PaymentNotices = observer(function PaymentNotices({
   flow: PaymentFlow;
   number: string;
 }) {
+  const attempt = flow.unsettled(number);
   return (
     <>
-      {flow.holds(number) ? <UnknownOutcomeNotice hold={flow.hold} /> : null}
+      {attempt ? <UnknownOutcomeNotice attempt={attempt} /> : null}
       <LowBalanceNotice offer={flow.lowBalance} />
     </>
   );
 });
 
 /**
- * Under a pay form whose last payment may have gone through unseen: says so, and opens the recharge
- * report, after which the form may pay again.
+ * Under a pay form whose number's last payment may have gone through unseen: says so, and opens the
+ * recharge report over dates that hold the attempt's row whatever the device's clock says.
  */
 export const UnknownOutcomeNotice = observer(function UnknownOutcomeNotice({
-  hold,
+  attempt,
 }: {
-  hold: UnknownOutcomeHold;
+  attempt: PayAttempt;
 }) {
   return (
     <View style={styles.notice}>
@@ -46,7 +48,7 @@ export const UnknownOutcomeNotice = observer(function UnknownOutcomeNotice({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('recharge.openRechargeReport')}
-        onPress={() => hold.openReport()}
+        onPress={() => push('RechargeReportScreen', reportDatesOf(attempt))}
         hitSlop={8}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >

@@ -36,6 +36,16 @@ export const recharge = {
   invalidAmount: 'Please enter a valid amount.',
   mayHaveGoneThrough: 'This payment may have gone through. Check the recharge report before paying again.',
   openRechargeReport: 'Open Recharge Report',
+  // Paying a number again while its last payment's outcome is unknown.
+  earlierPayment: 'Earlier Payment ',
+  numberLabel: 'Number : ',
+  orderIdLabel: 'Order Id : ',
+  resendNote:
+    'No answer came for this payment, so it may have gone through. Sending it again repeats the same order, which is charged only once.',
+  otherPaymentNote:
+    'You asked to pay {{value}} now. Make it a new payment only if you accept that the earlier one may have gone through as well.',
+  sendAgain: 'Send Again',
+  newPayment: 'New Payment',
   notSent: 'This payment was not sent, and nothing was charged. Please try again.',
   // The result page.
   numberRow: 'Number',

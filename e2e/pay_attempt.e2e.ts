@@ -1,0 +1,119 @@
+/**
+ * One attempt, one order id: a recharge whose answer never came is sent again as that attempt, so a
+ * backend that recorded it late charges it once; and the report opened from the notice shows its row
+ * even when the device's clock is a day behind the server's.
+ */
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { signInAsDemo } from './auth';
+import { backendUrl, button, gotoApp, resetBackend, shown } from './support';
+
+const RECHARGE = '/api/api_service/recharge';
+const NUMBER = '9812345678';
+/** The report row's second line: the number and its total. */
+const ROW_LINE = new RegExp(`^${NUMBER}\\s+₹`);
+const MAY_HAVE_GONE_THROUGH =
+  'This payment may have gone through. Check the recharge report before paying again.';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+/** The recharge bodies the page sent, in order. */
+function watchRecharges(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === RECHARGE) sent.push(request.postDataJSON());
+  });
+  return sent;
+}
+
+async function fillRecharge(page: Page) {
+  await button(page, 'Mobile recharge').click();
+  // 98… numbers are Airtel, Delhi NCR, in the demo backend's prefix table.
+  await page.getByLabel('Enter Mobile Number').fill(NUMBER);
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await page.getByLabel('Amount', { exact: true }).fill('199');
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+}
+
+/** The recharges of the number the backend holds for the outlet whose body this is. */
+async function rechargesOfNumber(body: Record<string, unknown>): Promise<number> {
+  const response = await fetch(`${backendUrl()}/api/android_app/recharge_report`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      mobile: body.username,
+      password: body.password,
+      date_from: '2000-01-01',
+      date_to: '2100-01-01',
+    }),
+  });
+  const answer = (await response.json()) as { reports: { number: string }[] };
+  return answer.reports.filter((r) => r.number === NUMBER).length;
+}
+
+test('a recharge recorded late is charged once: paying again sends the same attempt, order id and all', async ({
+  page,
+}) => {
+  const sent = watchRecharges(page);
+  // The first request never reaches the backend while the outlet looks; the connection drops.
+  let held: string | null = null;
+  await page.route(`**${RECHARGE}`, async (route) => {
+    held = route.request().postData();
+    await route.abort('connectionreset');
+  });
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await fillRecharge(page);
+  await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
+  // Said once, under the form: no bar over the pay button and the notice.
+  await expect(page.getByRole('alert').filter({ hasText: MAY_HAVE_GONE_THROUGH })).toHaveCount(0);
+  await page.unroute(`**${RECHARGE}`);
+
+  await button(page, 'Open Recharge Report').click();
+  await expect(shown(page, 'Recharge Reports')).toBeVisible();
+  await expect(page.getByText(ROW_LINE)).toHaveCount(0);
+  await page.goBack();
+  await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
+
+  // Now the backend records the first request, late.
+  expect(held).not.toBeNull();
+  const late = await fetch(`${backendUrl()}${RECHARGE}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: held!,
+  });
+  expect(late.ok).toBe(true);
+
+  await button(page, 'PROCESS TO PAY').click();
+  await expect(shown(page, 'Earlier Payment')).toBeVisible();
+  await button(page, 'SEND AGAIN').click();
+  await expect(shown(page, 'Transaction Details').first()).toBeVisible();
+  expect(sent).toHaveLength(2);
+  expect(sent[1].api_order_id).toBe(sent[0].api_order_id);
+  expect(await rechargesOfNumber(sent[0])).toBe(1);
+});
+
+test('with the device’s clock a day behind, the report from the notice shows the recharge, which ends the attempt', async ({
+  page,
+}) => {
+  await page.clock.setSystemTime(new Date(Date.now() - 24 * 3600_000));
+  // The backend records the recharge; its answer is lost on the way back.
+  await page.route(`**${RECHARGE}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await fillRecharge(page);
+  await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
+  await page.unroute(`**${RECHARGE}`);
+
+  await button(page, 'Open Recharge Report').click();
+  await expect(shown(page, 'Recharge Reports')).toBeVisible();
+  await expect(page.getByText(ROW_LINE).filter({ visible: true })).toHaveCount(1);
+  await page.goBack();
+  await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toHaveCount(0);
+});
