@@ -1,15 +1,10 @@
 /** Everything one running backend holds: the state, the codes, the settings. Routes share it. */
 import { OTP_TTL_MS, OtpBook } from './otp';
+import type { Registration } from './outlets';
 import { DemoState } from './state';
 
-export interface PendingRegistration {
+export interface PendingRegistration extends Registration {
   token: string;
-  mobile: string;
-  outletName: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  city: string;
   /** The registration lapses with its code. */
   expiresAt: number;
 }

@@ -4,7 +4,8 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 
-import type { DemoState, Outlet } from './state';
+import type { Outlet } from './outlets';
+import type { DemoState } from './state';
 
 /** Ends a request with {"error": 1, "error_msg": message}. */
 export class EnvelopeError extends Error {

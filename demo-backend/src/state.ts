@@ -1,116 +1,39 @@
 /**
  * The backend's in-memory state and the operations that change it. Routes read and validate their
- * input first and call these only with good values, so a refused request never leaves a trace.
+ * input first and call these only with good values, so a refused request never leaves a trace. What
+ * each collection holds is declared beside its rules: `outlets`, `recharges`, `ledger`, `fund_requests`;
+ * `history` lays the seeded past.
  */
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
-import { compactDay, daysBefore } from './format';
 import {
-  ADMIN,
-  BANKS,
-  CIRCLES,
-  FUND_HISTORY,
-  HISTORY,
-  OUTLETS,
-  PARENT,
-  PROVIDERS,
-  type CommissionRate,
-  type OutletSeed,
-  type Provider,
-} from './seed';
-
-export interface Outlet extends OutletSeed {
-  roleId: number;
-  parentId: number;
-  schemeId: number;
-  password: string;
-  registerBy: string;
-  kycId: number;
-  createdAt: Date;
-  updatedAt: Date;
-}
-
-export type RechargeStatus = 'Success' | 'Failed' | 'Pending';
-
-export interface Recharge {
-  id: number;
-  outletId: number;
-  createdAt: Date;
-  number: string;
-  providerId: number;
-  circleId: number;
-  /** Paise, as all amounts below. */
-  amount: number;
-  commission: number;
-  /** What left the wallet: the amount less the commission (the whole amount of a failed one is refunded). */
-  total: number;
-  opening: number;
-  closing: number;
-  orderId: string;
-  requestOrderId: string;
-  operatorId: string;
-  remark: string;
-  path: string;
-  status: RechargeStatus;
-  complaintId: number;
-  /** When a pending recharge made through the recharge call turns to success; null for the others. */
-  settlesAt: Date | null;
-}
-
-export interface Party {
-  userId: number;
-  outletName: string;
-  firstName: string;
-  middleName: string;
-  lastName: string;
-  mobile: string;
-}
-
-export interface LedgerEntry {
-  id: number;
-  outletId: number;
-  createdAt: Date;
-  amount: number;
-  total: number;
-  remark: string;
-  orderId: string;
-  path: string;
-  transactionType: string;
-  fundType: 'Credit' | 'Debit';
-  opening: number;
-  closing: number;
-  status: string;
-  credited: Party;
-  debited: Party;
-}
-
-export type FundStatus = 'Pending' | 'Transferred' | 'Rejected';
-
-export interface FundRequest {
-  id: number;
-  outletId: number;
-  createdAt: Date;
-  updatedAt: Date;
-  bankId: number;
-  mode: string;
-  transactionNumber: string;
-  amount: number;
-  remark: string;
-  slip: string;
-  status: FundStatus;
-  /** How many report answers have listed it while pending. */
-  reads: number;
-  decisionRemark: string | null;
-  decisionDate: Date | null;
-  orderId: string;
-}
-
-export interface Complaint {
-  id: number;
-  rechargeId: number;
-  subject: string;
-  createdAt: Date;
-}
+  approvalCredit,
+  FUND_DECISION_READS,
+  type FundRequest,
+  type FundRequestInput,
+} from './fund_requests';
+import { compactDay } from './format';
+import { seedHistory, type Replayed } from './history';
+import type { Credit, LedgerEntry } from './ledger';
+import {
+  adminParty,
+  newOutlet,
+  newPassword,
+  parentParty,
+  partyOf,
+  seededOutlet,
+  type Outlet,
+  type Registration,
+} from './outlets';
+import {
+  commissionOf,
+  rechargeStatusFor,
+  type Complaint,
+  type Recharge,
+  type RechargeInput,
+  type RechargeStatus,
+} from './recharges';
+import { OUTLETS } from './seed';
 
 /**
  * A recharge kept under its order id: what it asked for (number, provider, circle and amount as sent)
@@ -124,54 +47,7 @@ export interface KeptOrder {
 /** How long a recharge's order id is remembered: a repeat within it is answered as the first time. */
 export const ORDER_REPEAT_WINDOW_MS = 24 * 3600_000;
 
-/** A pending fund request is decided in the report answer that lists it for this many times. */
-export const FUND_DECISION_READS = 3;
-
-/** The outcome rule of the demo: ₹10 exactly fails, ₹20 exactly stays pending, anything else succeeds. */
-export function rechargeStatusFor(amountPaise: number): RechargeStatus {
-  if (amountPaise === 1000) return 'Failed';
-  if (amountPaise === 2000) return 'Pending';
-  return 'Success';
-}
-
-export function commissionOf(rate: CommissionRate, amountPaise: number): number {
-  return rate.type === 'percent'
-    ? Math.round((amountPaise * rate.value) / 100)
-    : Math.round(rate.value * 100);
-}
-
-export function providerById(id: number): Provider | undefined {
-  return PROVIDERS.find((p) => p.id === id);
-}
-
-export function circleById(id: number) {
-  return CIRCLES.find((c) => c.id === id);
-}
-
-export function partyOf(outlet: Outlet): Party {
-  return {
-    userId: outlet.userId,
-    outletName: outlet.outletName,
-    firstName: outlet.firstName,
-    middleName: outlet.middleName,
-    lastName: outlet.lastName,
-    mobile: outlet.mobile,
-  };
-}
-
-const ADMIN_PARTY: Party = { ...ADMIN };
-const PARENT_PARTY: Party = { ...PARENT };
-
-export function parentParty(): Party {
-  return PARENT_PARTY;
-}
-
-/** A fresh backend password for an outlet. */
-export function newPassword(): string {
-  return randomBytes(9).toString('base64url');
-}
-
-export class DemoState {
+export class DemoState implements Replayed {
   readonly outlets = new Map<string, Outlet>();
   readonly recharges: Recharge[] = [];
   readonly ledger: LedgerEntry[] = [];
@@ -194,20 +70,10 @@ export class DemoState {
         password = newPassword();
         passwords.set(seed.mobile, password);
       }
-      const created = daysBefore(now, 120 + seed.userId - 100, 11, 0);
-      state.outlets.set(seed.mobile, {
-        ...seed,
-        roleId: 5,
-        parentId: PARENT.userId,
-        schemeId: 1,
-        password,
-        registerBy: 'distributor',
-        kycId: seed.kyc === 'verified' ? state.nextId.kyc++ : 0,
-        createdAt: created,
-        updatedAt: created,
-      });
+      const kycId = seed.kyc === 'verified' ? state.nextId.kyc++ : 0;
+      state.outlets.set(seed.mobile, seededOutlet(seed, password, kycId, now));
     }
-    state.seedHistory(now);
+    seedHistory(state, now);
     return state;
   }
 
@@ -240,46 +106,8 @@ export class DemoState {
     this.orderAnswers.set(key, { ...order, at: now.getTime() });
   }
 
-  registerOutlet(details: {
-    mobile: string;
-    outletName: string;
-    firstName: string;
-    lastName: string;
-    email: string;
-    city: string;
-    now: Date;
-  }): Outlet {
-    const outlet: Outlet = {
-      userId: this.nextId.outlet++,
-      mobile: details.mobile,
-      outletName: details.outletName,
-      firstName: details.firstName,
-      middleName: '',
-      lastName: details.lastName,
-      email: details.email,
-      gender: 'Not specified',
-      dateOfBirth: null,
-      city: details.city,
-      district: details.city,
-      state: '',
-      flatDoorNo: null,
-      roadStreet: null,
-      areaLocality: null,
-      bankAccountNumber: null,
-      ifscCode: null,
-      branchName: null,
-      wallet: 0,
-      kyc: 'not verified',
-      profilePic: 'outlet_avatar.png',
-      roleId: 5,
-      parentId: PARENT.userId,
-      schemeId: 1,
-      password: newPassword(),
-      registerBy: 'self',
-      kycId: 0,
-      createdAt: details.now,
-      updatedAt: details.now,
-    };
+  registerOutlet(details: Registration & { now: Date }): Outlet {
+    const outlet = newOutlet(details, this.nextId.outlet++, details.now);
     this.outlets.set(outlet.mobile, outlet);
     return outlet;
   }
@@ -296,14 +124,7 @@ export class DemoState {
    */
   recharge(
     outlet: Outlet,
-    input: {
-      number: string;
-      provider: Provider;
-      circleId: number;
-      amount: number;
-      path: string;
-      requestOrderId: string;
-    },
+    input: RechargeInput,
     now: Date,
     status: RechargeStatus = rechargeStatusFor(input.amount),
   ): Recharge {
@@ -354,19 +175,14 @@ export class DemoState {
         opening,
         closing: recharge.closing,
         status,
-        credited: ADMIN_PARTY,
+        credited: adminParty(),
         debited: partyOf(outlet),
       });
     }
     return recharge;
   }
 
-  credit(
-    outlet: Outlet,
-    amount: number,
-    what: { remark: string; orderId: string; path: string; type: string; from: Party },
-    now: Date,
-  ) {
+  credit(outlet: Outlet, amount: number, what: Credit, now: Date) {
     const opening = outlet.wallet;
     outlet.wallet += amount;
     this.ledger.push({
@@ -411,18 +227,7 @@ export class DemoState {
     this.settleDue(now);
   }
 
-  addFundRequest(
-    outlet: Outlet,
-    input: {
-      bankId: number;
-      mode: string;
-      transactionNumber: string;
-      amount: number;
-      remark: string;
-      slip: string;
-    },
-    now: Date,
-  ): FundRequest {
+  addFundRequest(outlet: Outlet, input: FundRequestInput, now: Date): FundRequest {
     const request: FundRequest = {
       id: this.nextId.fund++,
       outletId: outlet.userId,
@@ -456,18 +261,7 @@ export class DemoState {
     }
     request.status = 'Transferred';
     request.decisionRemark = 'Amount received and credited to the wallet.';
-    this.credit(
-      outlet,
-      request.amount,
-      {
-        remark: `Fund request ${request.orderId} approved`,
-        orderId: request.orderId,
-        path: 'Fund Request',
-        type: 'Fund Transfer',
-        from: PARENT_PARTY,
-      },
-      now,
-    );
+    this.credit(outlet, request.amount, { ...approvalCredit(request), from: parentParty() }, now);
   }
 
   /** Called when a report answer lists a request: counts the listing and decides the request when it is due. */
@@ -483,92 +277,4 @@ export class DemoState {
     recharge.complaintId = complaint.id;
     return complaint;
   }
-
-  /** Lays the demo history so that each outlet ends on its seeded wallet balance. */
-  private seedHistory(now: Date) {
-    type Event = { at: Date; apply: () => void };
-    const events: Event[] = [];
-    for (const h of HISTORY) {
-      const outlet = this.outlets.get(h.mobile)!;
-      const provider = providerById(h.providerId)!;
-      const at = daysBefore(now, h.daysAgo, h.hour, h.minute);
-      events.push({
-        at,
-        apply: () => {
-          this.recharge(
-            outlet,
-            {
-              number: h.number,
-              provider,
-              circleId: h.circleId,
-              amount: Math.round(h.amount * 100),
-              path: 'andro',
-              requestOrderId: '1',
-            },
-            at,
-            h.status,
-          );
-        },
-      });
-    }
-    for (const f of FUND_HISTORY) {
-      const outlet = this.outlets.get(f.mobile)!;
-      const at = daysBefore(now, f.daysAgo, 10, 30);
-      events.push({
-        at,
-        apply: () => {
-          const request = this.addFundRequest(
-            outlet,
-            {
-              bankId: f.bankId,
-              mode: f.mode,
-              transactionNumber: f.transactionNumber,
-              amount: f.amount * 100,
-              remark: f.remark,
-              slip: f.slip,
-            },
-            at,
-          );
-          if (f.status === 'Pending') return;
-          const decidedAt = new Date(at.getTime() + 3 * 3600_000);
-          request.status = f.status;
-          request.decisionRemark = f.decisionRemark;
-          request.decisionDate = decidedAt;
-          request.updatedAt = decidedAt;
-          if (f.status === 'Transferred') {
-            this.credit(
-              outlet,
-              request.amount,
-              {
-                remark: `Fund request ${request.orderId} approved`,
-                orderId: request.orderId,
-                path: 'Fund Request',
-                type: 'Fund Transfer',
-                from: PARENT_PARTY,
-              },
-              decidedAt,
-            );
-          }
-        },
-      });
-    }
-    events.sort((a, b) => a.at.getTime() - b.at.getTime());
-
-    // Play the history forward from zero, then shift every balance so that each outlet ends on its seed wallet.
-    const target = new Map([...this.outlets.values()].map((o) => [o.userId, o.wallet]));
-    for (const o of this.outlets.values()) o.wallet = 1_000_000_00;
-    for (const e of events) e.apply();
-    for (const o of this.outlets.values()) {
-      const shift = target.get(o.userId)! - o.wallet;
-      o.wallet += shift;
-      for (const r of this.recharges)
-        if (r.outletId === o.userId)
-          Object.assign(r, { opening: r.opening + shift, closing: r.closing + shift });
-      for (const l of this.ledger)
-        if (l.outletId === o.userId)
-          Object.assign(l, { opening: l.opening + shift, closing: l.closing + shift });
-    }
-  }
 }
-
-export { BANKS };

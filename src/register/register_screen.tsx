@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginController } from '../api_controller/login_controller';
 import { RegisterController } from '../api_controller/register_controller';
@@ -10,22 +9,24 @@ import { RegisterInputModel } from '../models/login/register_input_model';
 import { push } from '../platform/navigation';
 import { find, useBoundController } from '../platform/registry';
 import { reportFailures } from '../services/api_exception';
-import { AppColors, ContainerButton, regularText } from '../Utils/common_widget';
-import { AppBar } from '../widgets/app_bar';
-import { Form, useFormHandle } from '../widgets/form';
-import { KTextFormField } from '../widgets/k_text_form_field';
-import { FontSize, Spacing } from '../theme/tokens';
+import { AppColors, regularText } from '../Utils/common_widget';
+import { useFormHandle } from '../widgets/form';
+import { FormFields, FormPage, FormSubmit, TextFieldRows, type TextFieldRow } from '../widgets/form_page';
+import { FontSize } from '../theme/tokens';
 
 type FieldKey = 'mobile' | 'outletName' | 'firstName' | 'lastName' | 'email' | 'city';
 
+/** A field passes with at least one character; blanks count. */
+const filled = (message: TextKey) => (value: string) => (value.length === 0 ? t(message) : null);
+
 /** The hint and the empty-field message are text keys, read when drawn or when the form is checked. */
-export const REGISTER_FIELDS: readonly { key: FieldKey; hint: TextKey; message: TextKey }[] = [
-  { key: 'mobile', hint: 'signIn.mobileNumber', message: 'signIn.enterMobileNumber' },
-  { key: 'outletName', hint: 'signIn.outletName', message: 'signIn.enterOutletName' },
-  { key: 'firstName', hint: 'signIn.firstName', message: 'signIn.enterFirstName' },
-  { key: 'lastName', hint: 'signIn.lastName', message: 'signIn.enterLastName' },
-  { key: 'email', hint: 'signIn.email', message: 'signIn.enterEmail' },
-  { key: 'city', hint: 'signIn.city', message: 'signIn.enterCity' },
+const REGISTER_FIELDS: readonly TextFieldRow<FieldKey>[] = [
+  { key: 'mobile', hint: 'signIn.mobileNumber', validator: filled('signIn.enterMobileNumber') },
+  { key: 'outletName', hint: 'signIn.outletName', validator: filled('signIn.enterOutletName') },
+  { key: 'firstName', hint: 'signIn.firstName', validator: filled('signIn.enterFirstName') },
+  { key: 'lastName', hint: 'signIn.lastName', validator: filled('signIn.enterLastName') },
+  { key: 'email', hint: 'signIn.email', validator: filled('signIn.enterEmail') },
+  { key: 'city', hint: 'signIn.city', validator: filled('signIn.enterCity') },
 ];
 
 const EMPTY: Record<FieldKey, string> = {
@@ -36,9 +37,6 @@ const EMPTY: Record<FieldKey, string> = {
   email: '',
   city: '',
 };
-
-/** A field passes with at least one character; blanks count. */
-const filled = (message: TextKey) => (value: string) => (value.length === 0 ? t(message) : null);
 
 /** Registration, first step: the outlet's details. */
 export const RegisterScreen = observer(function RegisterScreen() {
@@ -65,37 +63,21 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title={t('signIn.registerTitle')} boxedBack />
-      <Form handle={form}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {REGISTER_FIELDS.map((field) => (
-            <View key={field.key} style={styles.field}>
-              <KTextFormField
-                hint={t(field.hint)}
-                value={values[field.key]}
-                onChangeText={(text) => setValues((current) => ({ ...current, [field.key]: text }))}
-                validator={filled(field.message)}
-              />
-            </View>
-          ))}
-          <View style={styles.button}>
-            <ContainerButton
-              label={t('signIn.continue')}
-              isLoading={controller.requestStatus === Status.loading}
-              onPress={submit}
-            />
-          </View>
+    <FormPage title={t('signIn.registerTitle')} boxedBack>
+      <FormFields handle={form}>
+        <TextFieldRows
+          fields={REGISTER_FIELDS}
+          values={values}
+          onChange={(key, text) => setValues((current) => ({ ...current, [key]: text }))}
+        />
+        <FormSubmit
+          label={t('signIn.continue')}
+          isLoading={controller.requestStatus === Status.loading}
+          onPress={submit}
+        >
           {regularText(t('signIn.registerTerms'), AppColors.lightGrey, FontSize.body, 'center')}
-        </ScrollView>
-      </Form>
-    </View>
+        </FormSubmit>
+      </FormFields>
+    </FormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, paddingBottom: Spacing.xxxlPlus },
-  field: { marginBottom: Spacing.lgPlus },
-  button: { marginTop: Spacing.md, marginBottom: Spacing.xl },
 });

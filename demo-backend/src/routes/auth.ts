@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { REGISTRATIONS_FULL, type Backend } from '../context';
 import { authenticate, mobileNumber, ok, refuse, TEXT_LIMITS, type Body } from '../input';
 import { OTP_MESSAGES, type OtpPurpose } from '../otp';
-import type { Outlet } from '../state';
+import type { Outlet } from '../outlets';
 import { ANDROID, post } from './common';
 
 export const REGISTER_FIRST = 'number not found please register now.';

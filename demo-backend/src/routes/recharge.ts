@@ -13,7 +13,7 @@ import {
   PLANS,
   type Provider,
 } from '../seed';
-import { circleById, providerById } from '../state';
+import { circleById, providerById } from '../recharges';
 import { ANDROID, post } from './common';
 
 /** The settle time of a recharge held by `/__pending/hold`: later than any clock reaches. */

@@ -5,7 +5,8 @@ import type { Backend } from '../context';
 import { dayKey, isCalendarDay, isoLocal, rupeeText, rupees } from '../format';
 import { authenticate, ok, refuse, TEXT_LIMITS, type Body } from '../input';
 import { BANKS, PROVIDERS, SERVICES } from '../seed';
-import { parentParty, partyOf, providerById, type Outlet } from '../state';
+import { parentParty, partyOf, type Outlet } from '../outlets';
+import { providerById } from '../recharges';
 import { ANDROID, post } from './common';
 
 /** The inclusive day range of a report request, checked. */

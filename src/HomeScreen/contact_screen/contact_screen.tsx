@@ -15,7 +15,7 @@ import type { DeviceContact } from '../../platform/contacts';
 import { goBack } from '../../platform/navigation';
 import { showToast } from '../../services/toast_service';
 import { AppColors, boldText, regularText } from '../../Utils/common_widget';
-import { AppBar } from '../../widgets/app_bar';
+import { FormPage } from '../../widgets/form_page';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { getContacts } from './get_contacts';
 import { buildContactRows, filterRows, nationalNumber, type MyContact } from './my_contact';
@@ -75,12 +75,7 @@ export const ContactScreen = observer(function ContactScreen() {
     body = <ContactList contacts={read.contacts} />;
   }
 
-  return (
-    <View style={styles.page}>
-      <AppBar title={t('home.contactTitle')} onBack={() => goBack()} />
-      {body}
-    </View>
-  );
+  return <FormPage title={t('home.contactTitle')}>{body}</FormPage>;
 });
 
 const ContactList = observer(function ContactList({ contacts }: { contacts: DeviceContact[] }) {
@@ -145,7 +140,6 @@ function ContactRow({ row, onPress }: { row: MyContact; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xlPlus },
   emptyBox: { alignItems: 'center' },
   emptyGap: { height: 300 },

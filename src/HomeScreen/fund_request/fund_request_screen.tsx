@@ -1,20 +1,18 @@
 import { MaterialIcons } from '../../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BankDetailsController } from '../../api_controller/bank_details_controller';
 import { t, type TextKey } from '../../i18n';
 import type { Bank } from '../../models/recharge/bank_details_model';
-import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
 import { AppColors, FontSize, Radius, Spacing } from '../../theme/tokens';
 import { boldText, regularText } from '../../Utils/common_widget';
 import { getBankImageUrl, transferModeList } from '../../Utils/constants';
 import { requiredText } from '../../Utils/typed_text';
-import { AppBar } from '../../widgets/app_bar';
-import { Form } from '../../widgets/form';
+import { FormFields, FormPage } from '../../widgets/form_page';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { RectangleButton } from '../../widgets/rectangle_button';
@@ -30,8 +28,7 @@ export const FundRequestScreen = observer(function FundRequestScreen() {
     (c) => ignoreRaised(c.get()),
   );
   return (
-    <View style={styles.page}>
-      <AppBar title={t('wallet.fundRequest')} onBack={() => goBack()} />
+    <FormPage title={t('wallet.fundRequest')}>
       <StoringStateBody
         controller={controller}
         onRetry={() => ignoreRaised(controller.get())}
@@ -39,7 +36,7 @@ export const FundRequestScreen = observer(function FundRequestScreen() {
       >
         {(model) => <FundRequestContent banks={model.banks} />}
       </StoringStateBody>
-    </View>
+    </FormPage>
   );
 });
 
@@ -176,54 +173,52 @@ export const FundRequestContent = observer(function FundRequestContent({
 
   return (
     <View style={styles.fill}>
-      <Form handle={form.formKey}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <KDropdownButtonFormField<number>
-            hint={t('wallet.selectBank')}
-            value={form.selectedBankId}
-            items={bankItems}
-            selectedItemBuilder={(item) => {
-              const bank = banks.find((b) => b.id === item.value);
-              return bank ? <BankRow bank={bank} logoSize={40} /> : item.child;
-            }}
-            onChanged={(id) => form.chooseBank(id)}
-            validator={(value) => (value === null ? t('wallet.selectBankError') : null)}
-          />
-          {form.selectedBank ? <BankDetails bank={form.selectedBank} /> : null}
-          <View style={styles.gap} />
-          <KDropdownButtonFormField<string>
-            hint={t('wallet.selectMode')}
-            value={form.selectedMode}
-            items={modeItems}
-            onChanged={(mode) => form.chooseMode(mode)}
-            validator={(value) => (value === null || value === '' ? t('wallet.selectModeError') : null)}
-          />
-          <View style={styles.gap} />
-          <KTextFormField
-            hint={t('wallet.transactionNumber')}
-            value={form.transactionNumber}
-            onChangeText={(text) => form.setTransactionNumber(text)}
-            keyboardType="number-pad"
-            validator={transactionNumberError}
-          />
-          <View style={styles.gap} />
-          <KTextFormField
-            hint={t('wallet.amount')}
-            value={form.amount}
-            onChangeText={(text) => form.setAmount(text)}
-            keyboardType="decimal-pad"
-            validator={amountError}
-          />
-          <View style={styles.gap} />
-          <KTextFormField
-            hint={t('wallet.remark')}
-            value={form.remark}
-            onChangeText={(text) => form.setRemark(text)}
-            validator={requiredText(() => t('wallet.enterRemark'))}
-          />
-          <SlipBlock form={form} />
-        </ScrollView>
-      </Form>
+      <FormFields handle={form.formKey} style={styles.form}>
+        <KDropdownButtonFormField<number>
+          hint={t('wallet.selectBank')}
+          value={form.selectedBankId}
+          items={bankItems}
+          selectedItemBuilder={(item) => {
+            const bank = banks.find((b) => b.id === item.value);
+            return bank ? <BankRow bank={bank} logoSize={40} /> : item.child;
+          }}
+          onChanged={(id) => form.chooseBank(id)}
+          validator={(value) => (value === null ? t('wallet.selectBankError') : null)}
+        />
+        {form.selectedBank ? <BankDetails bank={form.selectedBank} /> : null}
+        <View style={styles.gap} />
+        <KDropdownButtonFormField<string>
+          hint={t('wallet.selectMode')}
+          value={form.selectedMode}
+          items={modeItems}
+          onChanged={(mode) => form.chooseMode(mode)}
+          validator={(value) => (value === null || value === '' ? t('wallet.selectModeError') : null)}
+        />
+        <View style={styles.gap} />
+        <KTextFormField
+          hint={t('wallet.transactionNumber')}
+          value={form.transactionNumber}
+          onChangeText={(text) => form.setTransactionNumber(text)}
+          keyboardType="number-pad"
+          validator={transactionNumberError}
+        />
+        <View style={styles.gap} />
+        <KTextFormField
+          hint={t('wallet.amount')}
+          value={form.amount}
+          onChangeText={(text) => form.setAmount(text)}
+          keyboardType="decimal-pad"
+          validator={amountError}
+        />
+        <View style={styles.gap} />
+        <KTextFormField
+          hint={t('wallet.remark')}
+          value={form.remark}
+          onChangeText={(text) => form.setRemark(text)}
+          validator={requiredText(() => t('wallet.enterRemark'))}
+        />
+        <SlipBlock form={form} />
+      </FormFields>
       <View style={styles.submitStrip}>
         <RectangleButton
           label={t('wallet.submit')}
@@ -236,7 +231,6 @@ export const FundRequestContent = observer(function FundRequestContent({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   form: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },
   gap: { height: Spacing.lg },
