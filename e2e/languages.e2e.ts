@@ -11,6 +11,7 @@ import { ScriptFonts } from '../src/theme/tokens';
 import { OWN_SCRIPTS, SCRIPT_BLOCKS, type OwnScript } from '../scripts/font_subsets';
 import { TABLES } from '../scripts/language_tables';
 import { fontsDrawing } from './fonts_drawn';
+import { signInAsDemo } from './auth';
 import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, toLogin } from './support';
 
 /** The language that stands for each script other than Latin (Hindi has its own walk). */
@@ -202,3 +203,21 @@ for (const language of WALKS) {
     expect(others).toEqual([]);
   });
 }
+
+test('தமிழ் chosen on the settings page’s Language tile redraws the page in Tamil, in its faces', async ({
+  page,
+}, info) => {
+  const say = (key: Key) => textOf(TABLES.ta, key);
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await button(page, 'Settings').click();
+  await button(page, 'Language English (US)').click();
+  await page.getByRole('radio', { name: 'தமிழ்', exact: true }).click();
+
+  await expect(shown(page, say('profile.settings'))).toBeVisible();
+  await expect(button(page, `${say('profile.language')} தமிழ்`)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ta-IN');
+  await page.screenshot({ path: info.outputPath('ta-settings.png') });
+  await expectDrawnInAppFaces(page, 'Tamil');
+});
