@@ -29,7 +29,7 @@ export async function main(): Promise<void> {
   followOtherInstances(() => void sessionEvents.signedOut());
   watchLockAgain();
   watchSettlements();
-  // Hindi is shown once its faces are in, so its first texts are drawn in them.
+  // A language is shown once its script's faces are in, so its first texts are drawn in them.
   setLanguagePreparer(loadLanguageFaces);
   await initLanguage();
   await setPortraitOrientations();

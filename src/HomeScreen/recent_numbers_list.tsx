@@ -29,7 +29,7 @@ const USE_ROOM = Spacing.md + LOGO_SIZE + Spacing.md;
 /**
  * The width a number's line needs, so that it is never broken over two lines on a narrow screen: the
  * "Repeat" pill gives way instead (its label wraps). A digit is about 0.62 em wide in Roboto and in
- * Noto Sans Devanagari; a text past 14 characters is cut at the end rather than wrapped.
+ * the Noto faces of the other scripts; a text past 14 characters is cut at the end rather than wrapped.
  */
 function numberRoom(text: string): number {
   return Math.ceil(Math.min(text.length, 14) * FontSize.field * 0.62);
