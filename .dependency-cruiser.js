@@ -14,7 +14,7 @@ const CONTROLLERS = ['^src/(api_controller|DesignController)/', '^src/Utils/devi
 const HELPERS = '^src/Utils/(?!(common_widget|device_screen_lock)\\.)';
 const SEAMS = '^src/(config|routes)\\.ts$';
 const DEVICE_MODULES =
-  'node_modules/(expo-[^/]+|@react-native-async-storage/async-storage|react-native-webview|react-native-otp-verify|sp-react-native-in-app-updates|@react-native-community/datetimepicker|react-native-pager-view)/';
+  'node_modules/(expo-[^/]+|@react-native-async-storage/async-storage|react-native-webview|react-native-otp-verify|sp-react-native-in-app-updates|@react-native-community/datetimepicker|@react-native-community/netinfo)/';
 const TESTS = '(^|/)(test|e2e)/|\\.test\\.tsx?$|\\.e2e\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */

@@ -11,7 +11,8 @@ import { AppColors } from '../theme/tokens';
 
 export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-export interface SnackBarSpec {
+/** One snack bar: its message and how it looks, for how long. */
+export interface SnackBar {
   message: string;
   icon: IconName;
   iconColor: string;
@@ -23,7 +24,7 @@ export interface SnackBarSpec {
   margin: { left: number; top: number; right: number; bottom: number };
 }
 
-export interface QueuedSnackBar extends SnackBarSpec {
+export interface QueuedSnackBar extends SnackBar {
   id: number;
   /** The action the message is about, when the caller names one (see `dropMessagesOf`). */
   source?: string;
@@ -77,7 +78,7 @@ let nextId = 1;
  * Queues a snack bar, about the action `source` when given; resolves once it is on screen (the ones before it have gone), or after
  * `SHOWN_WAIT_MS` when they take longer. So a caller that closes the app next lets its message be seen.
  */
-export function showSnackBar(bar: SnackBarSpec, source?: string): Promise<void> {
+export function showSnackBar(bar: SnackBar, source?: string): Promise<void> {
   const id = nextId++;
   const shown = new Promise<void>((resolve) => {
     const timer = setTimeout(() => done(), SHOWN_WAIT_MS);
@@ -109,7 +110,7 @@ const TOAST_MARGIN = { left: 25, top: 30, right: 25, bottom: 36 };
 /** The three looks: the information toast, the error toast, and the red error snack bar of `handleError`. */
 export const SnackBarPresets = {
   /** 2 seconds on the default snack-bar background. */
-  infoToast: (message: string, icon: IconName): SnackBarSpec => {
+  infoToast: (message: string, icon: IconName): SnackBar => {
     // The theme follows the device: a dark one has a light bar, with a black icon and dark text.
     const dark = Appearance.getColorScheme() === 'dark';
     return {
@@ -125,7 +126,7 @@ export const SnackBarPresets = {
     };
   },
   /** Red, 3 seconds. */
-  errorToast: (message: string): SnackBarSpec => ({
+  errorToast: (message: string): SnackBar => ({
     message,
     icon: 'error-outline',
     iconColor: AppColors.white,
@@ -137,7 +138,7 @@ export const SnackBarPresets = {
     margin: TOAST_MARGIN,
   }),
   /** Red, fully rounded, 4 seconds. */
-  errorBar: (message: string): SnackBarSpec => ({
+  errorBar: (message: string): SnackBar => ({
     message,
     icon: 'error-outline',
     iconColor: AppColors.white,
