@@ -3,7 +3,6 @@
  * report now and then; each one that turns to "Success" or "Failed" raises a notification, once. Only
  * while something is followed, the outlet is signed in and the app is in front does it ask anything.
  */
-import { RechargeReportController } from '../api_controller/recharge_report_controller';
 import { t } from '../i18n';
 import type { Report } from '../models/reports/recharge_report_model';
 import { isAppInFront, onReturnToForeground } from '../platform/app_lifecycle';
@@ -47,6 +46,8 @@ async function announce(row: Report): Promise<void> {
  * backend's day may not be the device's); none when the report cannot be had.
  */
 async function settledRows(followed: readonly SettlingRecharge[], now: Date): Promise<Report[]> {
+  // Fetched when first needed: the pages before sign-in never follow a recharge.
+  const { RechargeReportController } = await import('../api_controller/recharge_report_controller');
   const report = new RechargeReportController(now);
   const oldest = Math.min(...followed.map((f) => f.madeAt));
   try {
