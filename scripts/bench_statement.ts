@@ -9,13 +9,15 @@ import { envelopeThenModel } from '../src/services/envelope';
 import { reportBody } from './report_body';
 
 /**
- * The texts' module reads the language from the preference store; outside the app the two stores'
- * device modules are stood in for (nothing is read from them here), then the statement's modules load.
+ * The texts' module reads the language from the preference store, and the printed page may embed a
+ * script's faces from the app's files; outside the app those device modules are stood in for (nothing
+ * is read from them for the English statement measured), then the statement's modules load.
  */
 function loadStatementModules() {
   for (const [name, exports] of [
     ['@react-native-async-storage/async-storage', { default: {} }],
     ['expo-secure-store', {}],
+    ['../src/platform/font_files', {}],
   ] as const) {
     const path = require.resolve(name);
     require.cache[path] = { id: path, filename: path, loaded: true, exports } as unknown as NodeJS.Module;
