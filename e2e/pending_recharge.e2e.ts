@@ -4,7 +4,6 @@ import { OUTLETS } from '../demo-backend/src/seed';
 import { signInAsDemo } from './auth';
 import {
   button,
-  E2E_PENDING_SETTLE_MS,
   gotoApp,
   holdPending,
   rechargePendingTwenty,
@@ -41,20 +40,21 @@ test.beforeEach(async ({ context }) => {
 test('"Check status" follows a pending recharge in the report until it succeeds, sending no recharge', async ({
   page,
 }) => {
+  // Held until the operator settles it, however long the machine takes to get there.
+  await holdPending();
   await rechargeTwenty(page);
-  // The backend's clock for the recharge started before its answer arrived.
-  const started = Date.now();
   const calls = recordCalls(page);
 
   await button(page, 'Check status').click();
-  if (Date.now() - started < E2E_PENDING_SETTLE_MS - 1000)
-    await expect(shown(page, 'The recharge is still pending. Check again in a while.')).toBeVisible();
+  await expect(shown(page, 'The recharge is still pending. Check again in a while.')).toBeVisible();
+  await expect(shown(page, 'Transaction Pending.')).toBeVisible();
 
-  await page.waitForTimeout(Math.max(0, E2E_PENDING_SETTLE_MS - (Date.now() - started)) + 300);
+  await settlePending();
   await button(page, 'Check status').click();
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
   await expect(page.getByLabel(/^Operator Id OP\d{10}$/).filter({ visible: true })).toBeVisible();
   await expect(button(page, 'Check status')).toHaveCount(0);
+  expect(calls.length).toBeGreaterThanOrEqual(2);
   expect(calls.every((path) => path === '/api/android_app/recharge_report')).toBe(true);
 });
 

@@ -63,6 +63,36 @@ const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 const marked = (page: Page) => page.evaluate((key) => localStorage.getItem(key), MARK);
 
+/**
+ * Resolves once the page has run every task queued before this one and drawn two frames: by then a
+ * tap's handlers, their promises and the renders they caused have all run.
+ */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      ),
+  );
+
+/** One step of the tab's history, resolved once the page has had its popstate and drawn after it. */
+async function traverse(page: Page, step: 'back' | 'forward') {
+  await page.evaluate(
+    (direction) =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        if (direction === 'back') history.back();
+        else history.forward();
+      }),
+    step,
+  );
+  await settled(page);
+}
+
+/** The policy violations of one directive the page has reported so far. */
+const violationsOf = async (page: Page, directive: string) =>
+  (await violations(page)).filter((line) => line.startsWith(directive));
+
 test.beforeEach(async () => {
   await resetBackend();
 });
@@ -85,8 +115,8 @@ test('a banner whose link is a script opens nothing and runs nothing', async ({ 
 
   const banner = page.getByRole('link', { name: /^Banner 1 of/ });
   await banner.click();
-  // Give a launched script time to run.
-  await page.waitForTimeout(1000);
+  // The tap's handler and its promises have run: a link it handed on would have been opened by now.
+  await settled(page);
   expect(await opened(page)).toEqual([]);
   expect(tabs).toEqual([]);
   expect(await marked(page)).toBeNull();
@@ -137,17 +167,20 @@ test('the page refuses script addresses, inline script, eval and foreign frames 
       },
       { link: SCRIPT_LINK, site: foreign.url },
     );
-    await page.waitForTimeout(1000);
+    // The refusals come where the script would have run and the frame would have loaded.
+    await expect
+      .poll(() => violations(page))
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^script-src/),
+          `frame-src ${new URL(foreign.url).origin}`,
+        ]),
+      );
+    await settled(page);
     expect(await marked(page)).toBeNull();
     expect(outcomes).toEqual({});
     expect(foreign.paths).toEqual([]);
-    const seen = await violations(page);
-    expect(seen).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^script-src/),
-        `frame-src ${new URL(foreign.url).origin}`,
-      ]),
-    );
+    const framesRefused = (await violationsOf(page, 'frame-src')).length;
 
     // The backend's own page in its frame is shown; a link in it to another site stays blank.
     await signInAsDemo(page);
@@ -165,7 +198,10 @@ test('the page refuses script addresses, inline script, eval and foreign frames 
       document.body.appendChild(link);
       link.click();
     }, foreign.url);
-    await page.waitForTimeout(1000);
+    // The frame's navigation is refused by the app page's policy, which says so.
+    await expect
+      .poll(async () => (await violationsOf(page, 'frame-src')).length)
+      .toBeGreaterThan(framesRefused);
     expect(foreign.paths).toEqual([]);
   } finally {
     await foreign.close();
@@ -237,10 +273,10 @@ test("the browser's back after paying asks to leave, and the gateway is asked fo
   await expect(shown(page, `₹ ${rupeeText(demo.wallet + 500 * 100)}`)).toBeVisible();
 
   // Wherever the history goes now, the gateway's address is not asked for again.
-  await browserBack(page);
-  await page.waitForTimeout(300);
-  await page.evaluate(() => history.forward());
-  await page.waitForTimeout(500);
+  // Each step has had its popstate and the renders after it: a gateway shown again would be in the page.
+  await traverse(page, 'back');
+  await traverse(page, 'forward');
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
   expect(gatewayRequests).toHaveLength(1);
   const token = new URL(gatewayRequests[0]).searchParams.get('token');
   expect(token).toBeTruthy();
