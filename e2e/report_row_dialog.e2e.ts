@@ -29,6 +29,15 @@ async function openLongAnswerHeld(page: Page) {
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked = () => {};
   const arrived = new Promise<void>((resolve) => (asked = resolve));
+  await page.clock.install();
+  // The home page's day at a glance asks for today's report first: its answer is not the one held.
+  const glance = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === REPORT_PATH,
+  );
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, 'Quick Links')).toBeVisible();
+  await glance;
   await page.route(`**${REPORT_PATH}`, async (route: Route) => {
     if (!row) {
       const response = await route.fetch();
@@ -51,10 +60,6 @@ async function openLongAnswerHeld(page: Page) {
       body: JSON.stringify({ error: 0, error_msg: 'ok', reports }),
     });
   });
-  await page.clock.install();
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, 'Quick Links')).toBeVisible();
   await button(page, 'Recharge Reports').click();
   await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(row).toBeDefined();
