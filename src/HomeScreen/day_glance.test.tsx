@@ -143,6 +143,17 @@ describe("the home page's day at a glance", () => {
     expect(screen.queryByText("Today's recharges could not be loaded.")).toBeNull();
   });
 
+  it('signs out when the backend refuses the session on the report, as on any call', async () => {
+    fixClock(NOW);
+    const router = routePaths(server, PATHS, {
+      home: json(200, homeAnswer('2500.00')),
+      report: json(200, { error: 1, error_msg: 'password do not match' }),
+    });
+    await renderApp({ initial: 'RoutScreen' });
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(router.sent('report')).toHaveLength(1);
+  });
+
   it('speaks Hindi', async () => {
     await showHome(rowsAnswer(ROWS), { Language: 'hi' });
     expect(await screen.findByText('2 पेंडिंग')).toBeTruthy();
