@@ -52,7 +52,7 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('a recharged number comes back on the recharge page: a tap fills it without a lookup, Repeat fills the amount, and it can be removed', async ({
+test('a recharged number comes back on the recharge page: a tap fills it and looks it up, Repeat fills the amount, and it can be removed', async ({
   page,
 }) => {
   await openHome(page);
@@ -87,7 +87,8 @@ test('a recharged number comes back on the recharge page: a tap fills it without
   const dialog = page.getByLabel('Recharge Details', { exact: true });
   await expect(dialog.getByText('25', { exact: true })).toBeVisible();
   await button(page, 'CANCEL').click();
-  expect(lookups()).toBe(0);
+  // Each tap asks for the number's operator, as a typed number does: it may have been ported.
+  expect(lookups()).toBe(2);
 
   await field(page, 'Enter Mobile Number').fill('');
   await button(page, `Remove ${NUMBER}`).click();

@@ -92,24 +92,41 @@ describe('the recharge page’s recent numbers', () => {
     expect(screen.queryByRole('button', { name: '9876500001' })).toBeNull();
   });
 
-  it('a tap fills the number, operator and circle without a lookup, and loads the number’s offers', async () => {
-    await openRecharge(ownList(mobile('9876500001', 1)));
-    await pressButton('9876500001');
-    expect(numberField().props.value).toBe('9876500001');
-    expect(selected('Select Operator')).toBe('Airtel');
-    expect(selected('Select State')).toBe('Delhi NCR');
-    expect(amountField().props.value).toBe('');
-    expect(await screen.findByText('₹ 199')).toBeTruthy();
-    expect(backend.sent('lookup')).toHaveLength(0);
-    expect(backend.sent('offers')).toEqual([
-      expect.objectContaining({ number: '9876500001', provider_id: 3 }),
-    ]);
-  });
+  it.each([
+    ['its operator still', { provider_id: 3, state_id: 12 }, 'Airtel', 'Delhi NCR', null],
+    [
+      'another operator (the number was ported)',
+      { provider_id: 5, state_id: 7 },
+      'Jio',
+      'Karnataka',
+      'The operator of this number is now Jio (it was Airtel).',
+    ],
+  ])(
+    'a tap fills the number and looks it up as a typed one is; the lookup names %s',
+    async (_case, answer, operator, circle, note) => {
+      backend.answer('lookup', json(200, { error: 0, error_msg: '', ...answer }));
+      await openRecharge(ownList(mobile('9876500001', 1)));
+      await pressButton('9876500001');
+      expect(numberField().props.value).toBe('9876500001');
+      expect(amountField().props.value).toBe('');
+      expect(await screen.findByText('₹ 199')).toBeTruthy();
+      expect(backend.sent('lookup')).toEqual([expect.objectContaining({ number: '9876500001' })]);
+      expect(selected('Select Operator')).toBe(operator);
+      expect(selected('Select State')).toBe(circle);
+      if (note) expect(screen.getByText(note)).toBeTruthy();
+      else expect(screen.queryByText(/operator of this number/)).toBeNull();
+      expect(backend.sent('offers')).toEqual([
+        expect.objectContaining({ number: '9876500001', provider_id: answer.provider_id }),
+      ]);
+    },
+  );
 
   it('"Repeat" also fills the last amount, and the recharge still waits for the dialog', async () => {
+    backend.answer('lookup', json(200, { error: 0, error_msg: '', provider_id: 3, state_id: 12 }));
     await openRecharge(ownList(mobile('9876500001', 1, { amount: '239' })));
     await pressButton('Repeat ₹239 to 9876500001');
     expect(amountField().props.value).toBe('239');
+    await screen.findByText('₹ 199');
     await pressButton('PROCESS TO PAY');
     expect(screen.getByText('9876500001')).toBeTruthy();
     expect(backend.sent('recharge')).toHaveLength(0);
@@ -121,7 +138,7 @@ describe('the recharge page’s recent numbers', () => {
       circle_id: 12,
       amount: 239,
     });
-    expect(backend.sent('lookup')).toHaveLength(0);
+    expect(backend.sent('lookup')).toHaveLength(1);
   });
 
   it('removes a number from the list and from the device', async () => {

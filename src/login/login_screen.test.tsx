@@ -4,7 +4,6 @@ import { stackNames } from '../platform/navigation';
 import { renderApp } from '../test/harness';
 import { json, type Responder } from '../test/test_server';
 import { withTestBackend } from '../test/api_test_server';
-import { mobileFilter } from './login_screen';
 
 jest.mock('../platform/notifications', () => jest.requireActual('../test/mocks').notificationsMock());
 jest.mock('../platform/sms_retriever', () => ({ startSmsRetriever: jest.fn(async () => {}) }));
@@ -24,33 +23,14 @@ async function openLogin() {
 }
 
 describe('the number field', () => {
-  it.each([
-    { typed: '98765abc43', kept: '9876543' },
-    { typed: '98765432101', kept: '9876543210' },
-    { typed: ' 98-76 54(3)2 10 ', kept: '9876543210' },
-    { typed: 'abc', kept: '' },
-    { typed: '98765 43210', kept: '9876543210' },
-    { typed: '+919876543210', kept: '9876543210' },
-    { typed: '+91 98765-43210', kept: '9876543210' },
-    { typed: '09876543210', kept: '9876543210' },
-  ])('keeps "$kept" of "$typed"', ({ typed, kept }) => {
-    expect(mobileFilter(typed)).toBe(kept);
-  });
-
-  it.each([
-    { previous: '9876543210', typed: '98765432109' },
-    { previous: '9876543210', typed: '98765432100' },
-    { previous: '0987654321', typed: '09876543210' },
-    { previous: '9198765432', typed: '91987654321' },
-  ])('refuses a digit typed into the full "$previous"', ({ previous, typed }) => {
-    expect(mobileFilter(typed, previous)).toBe(previous);
-  });
-
   it('refuses letters and an eleventh digit as the user types', async () => {
     await openLogin();
     fireEvent.changeText(numberField(), '98765x');
     expect(numberField().props.value).toBe('98765');
     fireEvent.changeText(numberField(), '98765432109');
+    expect(numberField().props.value).toBe('9876543210');
+    fireEvent.changeText(numberField(), '');
+    fireEvent.changeText(numberField(), '+91 ९८७६५ ४३२१०');
     expect(numberField().props.value).toBe('9876543210');
   });
 });

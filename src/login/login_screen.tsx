@@ -22,22 +22,7 @@ import {
   regularText,
 } from '../Utils/common_widget';
 import { FontSize, Spacing } from '../theme/tokens';
-
-export const MOBILE_LENGTH = 10;
-
-/**
- * Digits only, at most ten. The digits are taken before the length is cut, so a pasted "98765 43210"
- * keeps all ten, and a pasted country code or trunk zero ("+91…", "0…") in front of ten digits goes.
- * One more character typed into a full field is refused.
- */
-export function mobileFilter(text: string, previous = ''): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.length <= MOBILE_LENGTH) return digits;
-  if (previous.length === MOBILE_LENGTH && text.length === previous.length + 1) return previous;
-  if (digits.length === MOBILE_LENGTH + 2 && digits.startsWith('91')) return digits.slice(2);
-  if (digits.length === MOBILE_LENGTH + 1 && digits.startsWith('0')) return digits.slice(1);
-  return digits.slice(0, MOBILE_LENGTH);
-}
+import { mobileFilter } from '../Utils/mobile_number';
 
 /** Sign-in, first step: the mobile number the code is sent to. */
 export const LoginScreen = observer(function LoginScreen() {

@@ -80,13 +80,19 @@ describe('RegisterScreen', () => {
     expect(server.seen).toHaveLength(0);
   });
 
-  it('lets blanks through and sends them as empty texts', async () => {
+  it('lets blanks through and sends them as empty texts, but the mobile number keeps only digits', async () => {
     await openForm();
     fill(Object.fromEntries(Object.keys(DETAILS).map((hint) => [hint, '  '])));
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('');
+    await tapContinue();
+    expect(screen.getByText('Enter Mobile Number')).toBeTruthy();
+    expect(server.seen).toHaveLength(0);
+    fill({ 'Mobile number': '+91 ९०००० ००००१' });
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('9000000001');
     await tapContinue();
     await waitFor(() => expect(server.seen).toHaveLength(1));
     expect(JSON.parse(server.seen[0].body)).toEqual({
-      mobile: '',
+      mobile: '9000000001',
       outlet_name: '',
       first_name: '',
       last_name: '',

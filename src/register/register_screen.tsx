@@ -13,6 +13,7 @@ import { AppColors, regularText } from '../Utils/common_widget';
 import { useFormHandle } from '../widgets/form';
 import { FormFields, FormPage, FormSubmit, TextFieldRows, type TextFieldRow } from '../widgets/form_page';
 import { FontSize } from '../theme/tokens';
+import { mobileFilter } from '../Utils/mobile_number';
 
 type FieldKey = 'mobile' | 'outletName' | 'firstName' | 'lastName' | 'email' | 'city';
 
@@ -68,7 +69,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <TextFieldRows
           fields={REGISTER_FIELDS}
           values={values}
-          onChange={(key, text) => setValues((current) => ({ ...current, [key]: text }))}
+          onChange={(key, text) =>
+            setValues((current) => ({
+              ...current,
+              // The mobile number is read as on the sign-in page: what shows is what is sent.
+              [key]: key === 'mobile' ? mobileFilter(text, current.mobile) : text,
+            }))
+          }
         />
         <FormSubmit
           label={t('signIn.continue')}

@@ -17,12 +17,13 @@ import { findOrPut } from '../../platform/registry';
 import { reportFailures } from '../../services/api_exception';
 import { showToast } from '../../services/toast_service';
 import { FormHandle } from '../../widgets/form';
+import { MOBILE_LENGTH, mobileFilter } from '../../Utils/mobile_number';
 import type { RecentNumber } from '../../Utils/recent_numbers';
 import type { RecentLabels } from '../payment/pay_attempts';
 import { PaymentFlow, type PayDraft, type PayPage } from '../payment/payment_flow';
 import { showRechargeConfirmDialog } from './recharge_confirm_dialog';
 
-export const NUMBER_LENGTH = 10;
+export const NUMBER_LENGTH = MOBILE_LENGTH;
 
 export interface RechargeChoice {
   /** The amount text, without the rupee sign. */
@@ -57,6 +58,8 @@ export class MobileRechargeFormState implements PayPage {
   chosenOffer: MyDatum | null = null;
   /** true: the offers list shows under the form; false: the plans view does. */
   offersMode = true;
+  /** Said under the operator when a recent number's lookup named another operator than remembered. */
+  operatorNote: string | null = null;
   readonly formKey = new FormHandle();
   /** "Process to Pay". */
   readonly payment: PaymentFlow;
@@ -142,10 +145,17 @@ export class MobileRechargeFormState implements PayPage {
     return this.planController.amount !== '' ? this.planController.amount : this.amountText;
   }
 
-  /** The number field's change handler: the tenth character asks for the number's operator and circle. */
+  /**
+   * The number field's change handler, read as every mobile number field reads it (a pasted "+91 …",
+   * "0…" or Devanagari digits become the ten digits sent); the tenth digit asks for the number's
+   * operator and circle.
+   */
   onNumberChanged(text: string) {
-    this.numberText = text;
-    if (text.length === NUMBER_LENGTH) void this.lookUp(text);
+    const number = mobileFilter(text, this.numberText);
+    if (number === this.numberText) return;
+    this.numberText = number;
+    this.operatorNote = null;
+    if (number.length === NUMBER_LENGTH) void this.lookUp(number);
   }
 
   /** While a plan amount shows, typing is undone: the field keeps showing the plan amount. */
@@ -155,6 +165,7 @@ export class MobileRechargeFormState implements PayPage {
 
   onOperatorChanged(id: number) {
     this.selectedOperator = id;
+    this.operatorNote = null;
     this.planController.setDescription('');
     this.amountText = '';
     if (this.numberText.length === NUMBER_LENGTH && this.selectedState !== null) {
@@ -211,9 +222,10 @@ export class MobileRechargeFormState implements PayPage {
 
   /**
    * Asks for the number's operator and circle and fills both selectors, then loads the offers for it.
-   * A failure is reported; an answer that does not decode changes nothing.
+   * A failure is reported; an answer that does not decode changes nothing. Given what was remembered
+   * of the number, an answer naming another operator is said under the operator.
    */
-  async lookUp(number: string): Promise<void> {
+  async lookUp(number: string, remembered?: RecentNumber): Promise<void> {
     const recharge = this.rechargeController;
     const offers = this.offersController;
     await reportFailures(
@@ -221,6 +233,13 @@ export class MobileRechargeFormState implements PayPage {
         runInAction(() => {
           this.selectedOperator = answer.providerId;
           this.selectedState = answer.stateId;
+          if (remembered && answer.providerId !== remembered.providerId) {
+            const now = this.catalogue.providers.find((p) => p.id === answer.providerId);
+            this.operatorNote = t('recharge.operatorChanged', {
+              now: now?.providerName ?? t('recharge.unlistedOperator', { id: answer.providerId }),
+              was: remembered.providerName,
+            });
+          }
         });
         return reportFailures(offers.get(number, answer.providerId));
       }),
@@ -228,20 +247,22 @@ export class MobileRechargeFormState implements PayPage {
   }
 
   /**
-   * A recent number tapped: fills the number, operator and circle as the lookup would, without asking
-   * again, and loads its offers; `repeat` also fills its last amount. The outlet still confirms.
+   * A recent number tapped: fills the number, and the operator and circle remembered until its lookup,
+   * run as for a typed number, answers (a number ported since takes its new operator); `repeat` also
+   * fills its last amount. The outlet still confirms.
    */
   useRecent(entry: RecentNumber, repeat: boolean) {
     this.numberText = entry.number;
     this.selectedOperator = entry.providerId;
     this.selectedState = entry.circleId;
+    this.operatorNote = null;
     this.offersMode = true;
     this.chosenOffer = null;
     this.planController.setAmount('');
     this.planController.setDescription('');
     this.amountText = repeat ? entry.amount : '';
     this.payment.lowBalance.dismiss();
-    void reportFailures(this.offersController.get(entry.number, entry.providerId));
+    void this.lookUp(entry.number, entry);
   }
 
   /** The number field's contact icon. */
@@ -250,10 +271,11 @@ export class MobileRechargeFormState implements PayPage {
     if (permission === 'granted' || permission === 'limited') {
       const picked = await pushForResult<string, 'ContactScreen'>('ContactScreen');
       if (typeof picked !== 'string') return;
+      const number = mobileFilter(picked);
       runInAction(() => {
-        this.numberText = picked;
+        this.numberText = number;
       });
-      await this.lookUp(picked);
+      await this.lookUp(number);
       return;
     }
     if (permission === 'unavailable') {

@@ -76,7 +76,10 @@ describe('the number field', () => {
     expect(await screen.findByText('₹ 199')).toBeTruthy();
     expect(selected('Select Operator')).toBe('Airtel');
     expect(selected('Select State')).toBe('Delhi NCR');
+    // An eleventh digit is refused; deleting back to nine and typing the tenth again asks again.
     await typeNumber('98765000012');
+    expect(numberField().props.value).toBe('9876500001');
+    await typeNumber('987650000');
     await typeNumber('9876500001');
     await waitFor(() => expect(backend.sent('offers')).toHaveLength(2));
     expect(backend.sent('lookup').map((b) => b.number)).toEqual(['9876500001', '9876500001']);
@@ -250,23 +253,29 @@ describe('the pay action', () => {
     expect(backend.rawSent('recharge')[0]).toContain(`"amount":${sentAmount},`);
   });
 
-  it('sends the trimmed number with the selected operator and circle', async () => {
-    await openRechargePage();
-    await lookedUpNumber();
-    await typeNumber(' 9876500001 ');
-    await act(async () => fireEvent.changeText(amountField(), '20'));
-    await press('PROCESS TO PAY');
-    expect(within(screen.getByLabelText('Recharge Details')).getByText(' 9876500001 ')).toBeTruthy();
-    await press('CONFIRM');
-    await screen.findByText('Transaction Successful.');
-    expect(backend.sent('recharge')[0]).toMatchObject({
-      username: '9876543210',
-      number: '9876500001',
-      provider_id: 3,
-      circle_id: 12,
-      api_order_id: expect.any(Number),
-    });
-  });
+  it.each(['+91 98765 00001', '+919876500001', '098765 00001', '९८७६५००००१', ' 9876500001 '])(
+    'reads a pasted %j as the number it shows, looks it up and sends it',
+    async (pasted) => {
+      await openRechargePage();
+      await typeNumber(pasted);
+      expect(numberField().props.value).toBe('9876500001');
+      expect(await screen.findByText('₹ 199')).toBeTruthy();
+      expect(selected('Select Operator')).toBe('Airtel');
+      await act(async () => fireEvent.changeText(amountField(), '20'));
+      await press('PROCESS TO PAY');
+      expect(within(screen.getByLabelText('Recharge Details')).getByText('9876500001')).toBeTruthy();
+      await press('CONFIRM');
+      await screen.findByText('Transaction Successful.');
+      expect(backend.sent('lookup').map((b) => b.number)).toEqual(['9876500001']);
+      expect(backend.sent('recharge')[0]).toMatchObject({
+        username: '9876543210',
+        number: '9876500001',
+        provider_id: 3,
+        circle_id: 12,
+        api_order_id: expect.any(Number),
+      });
+    },
+  );
 
   it('a refused recharge closes the loading dialog, shows the message and keeps the form', async () => {
     backend.answer('recharge', json(200, { error: 1, error_msg: 'Insufficient wallet balance' }));
@@ -298,11 +307,12 @@ describe('the contact action', () => {
     await openRechargePage();
     await press('Choose from contacts');
     await press('Asha Rao +9109876500001');
-    await waitFor(() => expect(numberField().props.value).toBe('09876500001'));
+    // Read as a typed number is: the trunk zero goes, and what shows is what is looked up.
+    await waitFor(() => expect(numberField().props.value).toBe('9876500001'));
     await waitFor(() => expect(backend.sent('lookup')).toHaveLength(1));
-    expect(backend.sent('lookup')[0].number).toBe('09876500001');
+    expect(backend.sent('lookup')[0].number).toBe('9876500001');
     expect(await screen.findByText('₹ 199')).toBeTruthy();
-    expect(backend.sent('offers')[0]).toMatchObject({ number: '09876500001', provider_id: 3 });
+    expect(backend.sent('offers')[0]).toMatchObject({ number: '9876500001', provider_id: 3 });
   });
 
   it('leaves the form alone when the picker is left without a choice', async () => {

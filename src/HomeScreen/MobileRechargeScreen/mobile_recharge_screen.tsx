@@ -8,6 +8,7 @@ import { Status } from '../../enums/api_status';
 import { t } from '../../i18n';
 
 import type { StateAndOperatorModel } from '../../models/recharge/state_and_operator_model';
+import { MaterialIcons } from '../../platform/material_icons';
 import { goBack } from '../../platform/navigation';
 import { useBoundController } from '../../platform/registry';
 import { ignoreRaised } from '../../services/api_exception';
@@ -151,6 +152,14 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
             onChanged={(id) => form.onOperatorChanged(id)}
             validator={(value) => (value === null ? t('recharge.pleaseSelectOperator') : null)}
           />
+          {form.operatorNote ? (
+            <View style={styles.operatorNote} accessibilityLiveRegion="polite">
+              <MaterialIcons name="info-outline" size={18} color={AppColors.pendingOrange} />
+              {regularText(form.operatorNote, AppColors.black, FontSize.small, undefined, {
+                style: styles.operatorNoteText,
+              })}
+            </View>
+          ) : null}
           <View style={styles.gap} />
           <KDropdownButtonFormField<number>
             hint={t('recharge.selectState')}
@@ -236,6 +245,8 @@ const styles = StyleSheet.create({
   contactIcon: { padding: Spacing.xxs, marginLeft: Spacing.xxs },
   operatorItem: { flexDirection: 'row', alignItems: 'center' },
   operatorName: { marginLeft: Spacing.md, flexShrink: 1 },
+  operatorNote: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
+  operatorNoteText: { flex: 1, marginLeft: Spacing.xs },
   choiceRow: { flexDirection: 'row', marginTop: Spacing.lgPlus },
   roffer: { flex: 7 },
   browse: { flex: 10 },

@@ -11,6 +11,7 @@ import { RecentNumbersList } from '../recent_numbers_list';
 import { AccountNumberPage } from '../../widgets/account_number_page';
 import { Form, useFormHandle } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
+import { asciiDigits } from '../../Utils/mobile_number';
 
 /** Asks for the subscriber ID of one DTH provider. */
 export const DTHProviderBillScreen = observer(function DTHProviderBillScreen({
@@ -49,7 +50,8 @@ export const DTHProviderBillScreen = observer(function DTHProviderBillScreen({
           <KTextFormField
             hint={t('recharge.subscriberId')}
             value={subscriberId}
-            onChangeText={setSubscriberId}
+            // Digits of any script are sent as the ASCII digits the field then shows.
+            onChangeText={(text) => setSubscriberId(asciiDigits(text))}
             // Enter is "Confirm", which stays off while the field is empty.
             onSubmitEditing={(text) => {
               if (text !== '') confirm();

@@ -76,6 +76,18 @@ describe('provider and subscriber pages', () => {
     await waitFor(() => expect(backend().sent('dth')).toHaveLength(1));
     expect(backend().sent('dth')[0]).toMatchObject({ provider_id: 11, number: '   ' });
   });
+
+  it('shows and sends the digits of another script as the ASCII ones', async () => {
+    await renderApp({
+      initial: 'DTHProviderBillScreen',
+      params: { providerId: 11, providerName: 'Tata Play' },
+    });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Subscriber ID'), '१०२३४५६७८९'));
+    expect(screen.getByLabelText('Subscriber ID').props.value).toBe('1023456789');
+    await press('Confirm');
+    await waitFor(() => expect(backend().sent('dth')).toHaveLength(1));
+    expect(backend().sent('dth')[0]).toMatchObject({ number: '1023456789' });
+  });
 });
 
 describe('Enter in the subscriber ID field', () => {

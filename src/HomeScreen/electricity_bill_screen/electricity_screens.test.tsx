@@ -99,6 +99,15 @@ describe('consumer number page', () => {
     expect(backend().sent('bill')).toHaveLength(0);
   });
 
+  it('shows and sends the digits of another script as the ASCII ones', async () => {
+    await openFetch();
+    await act(async () => fireEvent.changeText(numberField(), '१०८५९०२०९१६'));
+    expect(numberField().props.value).toBe('10859020916');
+    await press('Confirm');
+    await screen.findByText('Electricity Bill Payment');
+    expect(backend().sent('bill')[0]).toMatchObject({ number: '10859020916' });
+  });
+
   it('fetches the bill for the number as typed and opens it', async () => {
     await openFetch();
     await act(async () => fireEvent.changeText(numberField(), ' 10859020916'));

@@ -7,6 +7,7 @@ import { ContainerButton } from '../../Utils/common_widget';
 import { AccountNumberPage } from '../../widgets/account_number_page';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { billerTitle, FetchBillState } from './fetch_electricity_bill_form_state';
+import { asciiDigits } from '../../Utils/mobile_number';
 
 /** Asks for the consumer number of one biller and fetches the bill. */
 export const FetchElectricityBill = observer(function FetchElectricityBill({
@@ -21,7 +22,8 @@ export const FetchElectricityBill = observer(function FetchElectricityBill({
         <KTextFormField
           hint={t('bills.consumerNumber')}
           value={state.numberText}
-          onChangeText={(text) => state.setNumber(text)}
+          // Digits of any script are sent as the ASCII digits the field then shows.
+          onChangeText={(text) => state.setNumber(asciiDigits(text))}
           onSubmitEditing={() => state.confirm()}
         />
       }

@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'মোবাইল রিচার্জ',
   unlistedOperator: 'অপারেটর তালিকায় নেই ({{id}})',
   unlistedState: 'রাজ্য তালিকায় নেই ({{id}})',
+  operatorChanged: 'এই নম্বরের অপারেটর এখন {{now}} (আগে ছিল {{was}})।',
   enterMobileNumber: 'মোবাইল নম্বর দিন',
   findingOperator: 'অপারেটর খোঁজা হচ্ছে',
   chooseFromContacts: 'কন্ট্যাক্ট থেকে বেছে নিন',

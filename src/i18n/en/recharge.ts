@@ -4,6 +4,7 @@ export const recharge = {
   title: 'Mobile Recharge',
   unlistedOperator: 'Unlisted operator ({{id}})',
   unlistedState: 'Unlisted state ({{id}})',
+  operatorChanged: 'The operator of this number is now {{now}} (it was {{was}}).',
   enterMobileNumber: 'Enter Mobile Number',
   findingOperator: 'Finding the operator',
   chooseFromContacts: 'Choose from contacts',

@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'મોબાઇલ રિચાર્જ',
   unlistedOperator: 'ઑપરેટર યાદીમાં નથી ({{id}})',
   unlistedState: 'રાજ્ય યાદીમાં નથી ({{id}})',
+  operatorChanged: 'આ નંબરનો ઑપરેટર હવે {{now}} છે (પહેલાં {{was}} હતો).',
   enterMobileNumber: 'મોબાઇલ નંબર નાખો',
   findingOperator: 'ઑપરેટર શોધી રહ્યા છીએ',
   chooseFromContacts: 'કૉન્ટેક્ટમાંથી પસંદ કરો',

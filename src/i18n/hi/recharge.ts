@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'मोबाइल रिचार्ज',
   unlistedOperator: 'ऑपरेटर सूची में नहीं ({{id}})',
   unlistedState: 'राज्य सूची में नहीं ({{id}})',
+  operatorChanged: 'इस नंबर का ऑपरेटर अब {{now}} है (पहले {{was}} था)।',
   enterMobileNumber: 'मोबाइल नंबर डालें',
   findingOperator: 'ऑपरेटर पता किया जा रहा है',
   chooseFromContacts: 'कॉन्टैक्ट में से चुनें',

@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'ಮೊಬೈಲ್ ರೀಚಾರ್ಜ್',
   unlistedOperator: 'ಪಟ್ಟಿಯಲ್ಲಿ ಇಲ್ಲದ ಆಪರೇಟರ್ ({{id}})',
   unlistedState: 'ಪಟ್ಟಿಯಲ್ಲಿ ಇಲ್ಲದ ರಾಜ್ಯ ({{id}})',
+  operatorChanged: 'ಈ ನಂಬರ್‌ನ ಆಪರೇಟರ್ ಈಗ {{now}} (ಮೊದಲು {{was}}).',
   enterMobileNumber: 'ಮೊಬೈಲ್ ನಂಬರ್ ನಮೂದಿಸಿ',
   findingOperator: 'ಆಪರೇಟರ್ ಹುಡುಕಲಾಗುತ್ತಿದೆ',
   chooseFromContacts: 'ಕಾಂಟ್ಯಾಕ್ಟ್‌ಗಳಿಂದ ಆಯ್ಕೆಮಾಡಿ',

@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'मोबाइल रिचार्ज',
   unlistedOperator: 'ऑपरेटर यादीत नाही ({{id}})',
   unlistedState: 'राज्य यादीत नाही ({{id}})',
+  operatorChanged: 'या नंबरचा ऑपरेटर आता {{now}} आहे (आधी {{was}} होता).',
   enterMobileNumber: 'मोबाइल नंबर टाका',
   findingOperator: 'ऑपरेटर शोधत आहोत',
   chooseFromContacts: 'कॉन्टॅक्टमधून निवडा',

@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'மொபைல் ரீசார்ஜ்',
   unlistedOperator: 'பட்டியலில் இல்லாத ஆபரேட்டர் ({{id}})',
   unlistedState: 'பட்டியலில் இல்லாத மாநிலம் ({{id}})',
+  operatorChanged: 'இந்த எண்ணின் ஆபரேட்டர் இப்போது {{now}} (முன்பு {{was}}).',
   enterMobileNumber: 'மொபைல் எண்ணை உள்ளிடவும்',
   findingOperator: 'ஆபரேட்டர் கண்டறியப்படுகிறது',
   chooseFromContacts: 'தொடர்புகளிலிருந்து தேர்ந்தெடுக்கவும்',

@@ -5,6 +5,7 @@ export const recharge: StringTable['recharge'] = {
   title: 'మొబైల్ రీఛార్జ్',
   unlistedOperator: 'జాబితాలో లేని ఆపరేటర్ ({{id}})',
   unlistedState: 'జాబితాలో లేని రాష్ట్రం ({{id}})',
+  operatorChanged: 'ఈ నంబర్ ఆపరేటర్ ఇప్పుడు {{now}} (ఇంతకు ముందు {{was}}).',
   enterMobileNumber: 'మొబైల్ నంబర్ ఎంటర్ చేయండి',
   findingOperator: 'ఆపరేటర్‌ను కనుగొంటున్నాం',
   chooseFromContacts: 'కాంటాక్ట్‌ల నుంచి ఎంచుకోండి',
