@@ -9,7 +9,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../theme/tokens';
 import { keepBackGuardOnTop } from './back_action';
 import { WebViewPageError } from './web_view_page_error';
-import { isSafeWebAddress, originOf, type AppWebViewHandle, type AppWebViewProps } from './web_view_rules';
+import { config } from '../config';
+import {
+  isSafeWebAddress,
+  isSameOrigin,
+  originOf,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from './web_view_rules';
 import { t } from '../i18n';
 
 export type {
@@ -39,11 +46,12 @@ function readFrameUrl(frame: HTMLIFrameElement | null): string | null {
 /**
  * Whether the page's server answers at all. A frame of another origin that cannot connect shows the
  * browser's own error page and still reports a load, so the adapter asks the origin itself (a bare
- * HEAD of its root, nothing of the page's address) while the frame loads.
+ * HEAD of its root, nothing of the page's address) while the frame loads. Only the backend's pages
+ * are asked after: the page's policy lets the app connect to no other origin.
  */
 async function serverAnswers(url: string): Promise<boolean> {
   const origin = originOf(url);
-  if (origin === null || typeof fetch !== 'function') return true;
+  if (origin === null || !isSameOrigin(url, config.backendOrigin) || typeof fetch !== 'function') return true;
   try {
     await fetch(`${origin}/`, {
       method: 'HEAD',
