@@ -3,13 +3,14 @@
  * exported web app served on 127.0.0.1. Their addresses reach the tests as E2E_BACKEND_URL and
  * E2E_APP_URL. The function it returns stops both.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type DemoServer } from '../demo-backend/src/server';
-import { exportWeb } from '../scripts/web_export';
-import { serveStatic } from './static_server';
+import { portSetting } from '../scripts/ports';
+import { serveStatic } from '../scripts/static_server';
+import { exportApp } from '../scripts/web_export';
 import { E2E_PENDING_SETTLE_MS } from './support';
 
 const ROOT = join(__dirname, '..');
@@ -33,25 +34,19 @@ function portOf(server: DemoServer): number {
   return (server.server.address() as { port: number }).port;
 }
 
-function exportApp(backendOrigin: string) {
+async function exportFor(backendOrigin: string) {
   console.log(`Exporting the web app for ${backendOrigin} ...`);
-  // Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines, and it is shared by
-  // every build on the machine: a cached module would keep the origin (or the missing setting) of
-  // another build. A cache of its own (Metro keeps it under the temporary directory) avoids both.
-  const metroTmp = mkdtempSync(join(tmpdir(), 'velmora-e2e-metro-'));
-  const status = exportWeb({
+  // A fresh Metro cache (the export step's default): a shared one would keep the origin of another build.
+  await exportApp({
     settings: {
       backendOrigin,
       supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '919876500000',
       rechargePath: process.env.EXPO_PUBLIC_RECHARGE_PATH ?? 'andro',
     },
-    args: ['--output-dir', 'dist-e2e'],
     outputDir: DIST,
-    tmpDir: metroTmp,
+    showOutput: true,
     env: { CI: '1' },
   });
-  rmSync(metroTmp, { recursive: true, force: true });
-  if (status !== 0) throw new Error('expo export failed');
 }
 
 export default async function globalSetup() {
@@ -66,11 +61,11 @@ export default async function globalSetup() {
     }
   }
   if (!backend) {
-    backend = await startBackend(0);
-    exportApp(`http://127.0.0.1:${portOf(backend)}`);
+    backend = await startBackend(portSetting('E2E_BACKEND_PORT'));
+    await exportFor(`http://127.0.0.1:${portOf(backend)}`);
     writeFileSync(PORT_RECORD, String(portOf(backend)));
   }
-  const app = await serveStatic(DIST);
+  const app = await serveStatic(DIST, portSetting('E2E_APP_PORT'));
 
   process.env.E2E_BACKEND_URL = `http://127.0.0.1:${portOf(backend)}`;
   process.env.E2E_APP_URL = app.url;

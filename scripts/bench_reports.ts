@@ -14,16 +14,17 @@ import { chromium, type Page } from '@playwright/test';
 import { Bench } from 'tinybench';
 
 import { buildServer } from '../demo-backend/src/server';
-import { serveStatic } from '../e2e/static_server';
 import { RechargeReportModel } from '../src/models/reports/recharge_report_model';
 import { SearchIndex } from '../src/Utils/report_search';
-import { exportProject, median } from './bench_web';
+import { median } from './bench_web';
+import { portSetting } from './ports';
+import { serveStatic } from './static_server';
+import { exportApp, OFFLINE_SETTINGS } from './web_export';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 import { reportBody } from './report_body';
 
-const ROOT = join(__dirname, '..');
-/** The origin the export is built for (see `exportProject`); the page's calls to it are routed. */
-const BUILT_ORIGIN = 'http://127.0.0.1:9';
+/** The origin the export is built for; the page's calls to it are routed. */
+const BUILT_ORIGIN = OFFLINE_SETTINGS.backendOrigin;
 const REPORT_PATH = '/api/android_app/recharge_report';
 const SMALL = 50;
 const LARGE = 5_000;
@@ -323,14 +324,15 @@ async function measureReports(runs: number) {
     logger: false,
   });
   try {
-    await backend.listen({ port: 0, host: '127.0.0.1' });
+    await backend.listen({ port: portSetting('BENCH_REPORTS_BACKEND_PORT'), host: '127.0.0.1' });
     const backendUrl = `http://127.0.0.1:${(backend.server.address() as { port: number }).port}`;
     // BENCH_REPORTS_EXPORT names a folder to keep the export in and take it from on the next run
     // (measuring the page alone while it changes nothing in the app).
     const kept = process.env.BENCH_REPORTS_EXPORT;
     const dist = kept ?? join(work, 'app');
-    if (!kept || !existsSync(join(kept, 'index.html'))) exportProject(ROOT, 'web', dist);
-    const app = await serveStatic(dist);
+    if (!kept || !existsSync(join(kept, 'index.html')))
+      await exportApp({ settings: OFFLINE_SETTINGS, outputDir: dist, env: { CI: '1' } });
+    const app = await serveStatic(dist, portSetting('BENCH_REPORTS_APP_PORT'));
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,

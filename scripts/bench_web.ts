@@ -5,22 +5,20 @@
  * both; and the Android (Hermes) bundle against the bare app's. Every figure is the median of its
  * runs, the two apps visited in turn. Each line prints its ratio and its goal.
  */
-import { execFile, spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/static_server';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
-import { writeSecurityPolicy } from './web_export';
+import { portSetting } from './ports';
+import { serveStatic } from './static_server';
+import { exportApp, OFFLINE_SETTINGS } from './web_export';
 
 const ROOT = join(__dirname, '..');
 const BARE = join(__dirname, 'bare-web');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
-/** Nothing is called before the onboarding pages; a closed loopback port is enough. */
-const BUILT_ORIGIN = 'http://127.0.0.1:9';
 /** The splash waits this long before it opens the onboarding pages. */
 const SPLASH_PAUSE_MS = 1_000;
 /** The onboarding pages' "Skip": once it is drawn the first page can be used. */
@@ -57,30 +55,15 @@ function filesUnder(dir: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-/** Exports one project with its own Metro cache, so no transform of another build is reused. */
-export function exportProject(projectRoot: string, platform: 'web' | 'android', outDir: string) {
-  const metroTmp = mkdtempSync(join(tmpdir(), 'velmora-bench-metro-'));
-  const started = Date.now();
-  const result = spawnSync(EXPO, ['export', '--platform', platform, '--output-dir', outDir], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      ...releaseEnv(),
-      TMPDIR: metroTmp,
-      CI: '1',
-      EXPO_PUBLIC_BACKEND_ORIGIN: BUILT_ORIGIN,
-      EXPO_PUBLIC_SUPPORT_WHATSAPP: '919876500000',
-      EXPO_PUBLIC_RECHARGE_PATH: 'andro',
-    },
+/** Exports one project for the release settings (the bare app is given the app's), in the bench's way. */
+function exportProject(projectRoot: string, platform: 'web' | 'android', outputDir: string): Promise<number> {
+  return exportApp({
+    settings: OFFLINE_SETTINGS,
+    projectRoot,
+    platform,
+    outputDir,
+    env: { ...releaseEnv(), CI: '1' },
   });
-  rmSync(metroTmp, { recursive: true, force: true });
-  if (result.status !== 0) {
-    throw new Error(
-      `expo export --platform ${platform} in ${relative(ROOT, projectRoot) || '.'} failed:\n${result.stderr}`,
-    );
-  }
-  return Date.now() - started;
 }
 
 /** A network and processor to visit with: the desktop as it is, or a slow phone on 3G. */
@@ -296,8 +279,6 @@ async function lighthouse(url: string, outDir: string, run: number): Promise<Sco
 }
 
 /** A port from the environment (`BENCH_APP_PORT`, `BENCH_BARE_PORT`), or 0 for one the system picks. */
-const portFrom = (name: string) => Number(process.env[name] ?? 0);
-
 function hermesBytes(dist: string): number {
   const files = filesUnder(join(dist, '_expo', 'static', 'js', 'android')).filter((path) =>
     path.endsWith('.hbc'),
@@ -311,14 +292,13 @@ export async function webBench(runs: number): Promise<void> {
   try {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
-    const appMs = exportProject(ROOT, 'web', appDist);
     // The release page runs under its Content-Security-Policy, as `npm run build:web` writes it.
-    writeSecurityPolicy(appDist, BUILT_ORIGIN);
-    const bareMs = exportProject(BARE, 'web', bareDist);
+    const appMs = await exportProject(ROOT, 'web', appDist);
+    const bareMs = await exportProject(BARE, 'web', bareDist);
     console.log(`web export s: app ${appMs / 1000}, bare ${bareMs / 1000}`);
 
-    const app = await serveStatic(appDist, portFrom('BENCH_APP_PORT'), { release: true });
-    const bare = await serveStatic(bareDist, portFrom('BENCH_BARE_PORT'), { release: true });
+    const app = await serveStatic(appDist, portSetting('BENCH_APP_PORT'), { release: true });
+    const bare = await serveStatic(bareDist, portSetting('BENCH_BARE_PORT'), { release: true });
     console.log(`serving gzipped: app ${app.url}, bare ${bare.url}`);
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -439,8 +419,8 @@ export async function webBench(runs: number): Promise<void> {
 
     const appAndroid = join(work, 'app-android');
     const bareAndroid = join(work, 'bare-android');
-    const appAndroidMs = exportProject(ROOT, 'android', appAndroid);
-    const bareAndroidMs = exportProject(BARE, 'android', bareAndroid);
+    const appAndroidMs = await exportProject(ROOT, 'android', appAndroid);
+    const bareAndroidMs = await exportProject(BARE, 'android', bareAndroid);
     console.log(`android export s: app ${appAndroidMs / 1000}, bare ${bareAndroidMs / 1000}`);
     const appHermes = hermesBytes(appAndroid);
     const bareHermes = hermesBytes(bareAndroid);

@@ -9,13 +9,15 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { exportWeb } from './web_export';
+import { exportApp } from './web_export';
 
 const ROOT = join(__dirname, '..');
 
-function outputDir(args: string[]): string {
+/** The output folder the arguments name (`dist` by default), and the other arguments. */
+function outputDir(args: string[]): { dir: string; rest: string[] } {
   const at = args.indexOf('--output-dir');
-  return resolve(ROOT, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+  if (at < 0 || !args[at + 1]) return { dir: resolve(ROOT, 'dist'), rest: args };
+  return { dir: resolve(ROOT, args[at + 1]), rest: [...args.slice(0, at), ...args.slice(at + 2)] };
 }
 
 function bundles(dir: string): string[] {
@@ -53,9 +55,8 @@ async function main() {
   const cacheDir = join(ROOT, 'node_modules', '.cache', 'velmora-web-build', key);
   mkdirSync(cacheDir, { recursive: true });
 
-  const dir = outputDir(args);
-  const status = exportWeb({ settings, args, outputDir: dir, tmpDir: cacheDir });
-  if (status !== 0) process.exit(status);
+  const { dir, rest } = outputDir(args);
+  await exportApp({ settings, args: rest, outputDir: dir, tmpDir: cacheDir, showOutput: true });
 
   const literal = new RegExp(`["'\`]${settings.backendOrigin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["'\`]`);
   const inlined = bundles(dir).some((file) => literal.test(readFileSync(file, 'utf8')));

@@ -10,7 +10,7 @@
  *
  *   npx tsx scripts/check-native.ts [--skip-bundles]
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -43,6 +43,7 @@ import {
   stringsFileEntries,
   usesPermissions,
 } from './native_rules';
+import { exportApp, OFFLINE_SETTINGS } from './web_export';
 
 const ROOT = join(__dirname, '..');
 const NOTIFICATION_COLOUR = '#1D3A70';
@@ -231,35 +232,20 @@ function folderBytes(dir: string): number {
   return total;
 }
 
-/** Runs a command to its end, its output kept for a failure; the seconds it took. */
-function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve((performance.now() - started) / 1000);
-      else reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output}`));
-    });
-  });
-}
-
 async function exportBundle(platform: 'android' | 'ios', work: string): Promise<string> {
   const out = join(work, `export-${platform}`);
   // A Metro cache of its own per platform, warm across runs, never shared with builds made for other
   // settings, so that the two exports can run side by side.
   const cache = join(ROOT, 'node_modules', '.cache', 'velmora-native-check', platform);
   mkdirSync(cache, { recursive: true });
-  const seconds = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    TMPDIR: cache,
-    EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:8787',
+  const ms = await exportApp({
+    settings: OFFLINE_SETTINGS,
+    platform,
+    outputDir: out,
+    tmpDir: cache,
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  const seconds = ms / 1000;
   const dir = join(out, '_expo', 'static', 'js', platform);
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (bundles.length !== 1)

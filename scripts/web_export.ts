@@ -1,12 +1,14 @@
 /**
- * The one web export step: `expo export --platform web` for a set of settings, then the
- * Content-Security-Policy written into the exported index.html. `npm run build:web`, `npm run demo`
- * and the browser tests all export through here, so all three run under the same policy.
+ * The one export step: `expo export` of a platform for a set of settings, in a Metro cache of its own,
+ * and for the app's web page the Content-Security-Policy written into the exported index.html.
+ * `npm run build:web`, `npm run demo`, the browser tests, `npm run bench` and the native check all
+ * export through here, so every web page they serve runs under the same policy.
  */
-import { spawnSync, type StdioOptions } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
@@ -68,7 +70,7 @@ export function withSecurityPolicy(
 }
 
 /** Writes the policy into `<outputDir>/index.html`. */
-export function writeSecurityPolicy(outputDir: string, backendOrigin: string): void {
+function writeSecurityPolicy(outputDir: string, backendOrigin: string): void {
   const page = join(outputDir, 'index.html');
   const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
   const html = withSecurityPolicy(readFileSync(page, 'utf8'), backendOrigin, (code) => {
@@ -80,33 +82,71 @@ export function writeSecurityPolicy(outputDir: string, backendOrigin: string): v
   writeFileSync(page, html);
 }
 
+/** The settings of an export that calls no backend (the bench's pages, the native bundles). */
+export const OFFLINE_SETTINGS: WebSettings = {
+  // A closed loopback port: nothing is called before the first pages.
+  backendOrigin: 'http://127.0.0.1:9',
+  supportWhatsapp: '919876500000',
+  rechargePath: 'andro',
+};
+
 export interface ExportOptions {
   settings: WebSettings;
-  /** Arguments for `expo export` after `--platform web` (for example `--output-dir`). */
-  args: string[];
   outputDir: string;
-  /** Metro keeps its cache under the temporary directory; it does not key it on the settings. */
-  tmpDir: string;
-  stdio?: StdioOptions;
+  /** `web` unless said. */
+  platform?: 'web' | 'android' | 'ios';
+  /** The project exported: the app unless said (the bench's bare app gets no policy). */
+  projectRoot?: string;
+  /** Further arguments for `expo export`. */
+  args?: string[];
+  /**
+   * Where Metro keeps its cache (under the temporary directory), which it does not key on the
+   * settings: a folder kept for one set of them, or by default a fresh one removed afterwards.
+   */
+  tmpDir?: string;
+  /** Shows Expo's output as it comes; otherwise it is kept for the error of a failed export. */
+  showOutput?: boolean;
   env?: Record<string, string>;
 }
 
-/** Exports the web app for the settings and writes its policy; answers the exit status. */
-export function exportWeb(options: ExportOptions): number {
-  const { settings } = options;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...options.args], {
-    cwd: ROOT,
-    stdio: options.stdio ?? 'inherit',
-    env: {
-      ...process.env,
-      ...options.env,
-      TMPDIR: options.tmpDir,
-      EXPO_PUBLIC_BACKEND_ORIGIN: settings.backendOrigin,
-      EXPO_PUBLIC_SUPPORT_WHATSAPP: settings.supportWhatsapp,
-      EXPO_PUBLIC_RECHARGE_PATH: settings.rechargePath,
-    },
-  });
-  if (result.status !== 0) return result.status ?? 1;
-  writeSecurityPolicy(options.outputDir, settings.backendOrigin);
-  return 0;
+/** Exports for the settings and writes the app page's policy; the milliseconds it took. */
+export async function exportApp(options: ExportOptions): Promise<number> {
+  const { settings, platform = 'web', projectRoot = ROOT } = options;
+  const tmpDir = options.tmpDir ?? mkdtempSync(join(tmpdir(), 'velmora-export-metro-'));
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', options.outputDir];
+  const started = Date.now();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn('npx', [...args, ...(options.args ?? [])], {
+        cwd: projectRoot,
+        stdio: options.showOutput ? 'inherit' : 'pipe',
+        env: {
+          ...process.env,
+          ...options.env,
+          TMPDIR: tmpDir,
+          EXPO_PUBLIC_BACKEND_ORIGIN: settings.backendOrigin,
+          EXPO_PUBLIC_SUPPORT_WHATSAPP: settings.supportWhatsapp,
+          EXPO_PUBLIC_RECHARGE_PATH: settings.rechargePath,
+        },
+      });
+      let output = '';
+      child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.on('error', reject);
+      child.on('close', (code) => {
+        if (code === 0) resolve();
+        else {
+          const where = relative(ROOT, projectRoot) || '.';
+          reject(
+            new Error(`expo export --platform ${platform} in ${where} failed (exit ${code})\n${output}`),
+          );
+        }
+      });
+    });
+  } finally {
+    if (options.tmpDir === undefined) rmSync(tmpDir, { recursive: true, force: true });
+  }
+  if (platform === 'web' && projectRoot === ROOT)
+    writeSecurityPolicy(options.outputDir, settings.backendOrigin);
+  return Date.now() - started;
 }

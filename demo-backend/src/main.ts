@@ -1,10 +1,9 @@
 /** Runs the demo backend: `npm run backend`. */
+import { portSetting } from '../../scripts/ports';
 import { buildServer } from './server';
 
 async function main() {
-  const port = Number(process.env.BACKEND_PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`BACKEND_PORT is not a port: ${process.env.BACKEND_PORT}`);
+  const port = portSetting('BACKEND_PORT', 8787);
   const otp = process.env.DEMO_OTP?.trim() || undefined;
   const faults = process.env.BACKEND_FAULTS === '1';
   const rechargePath = process.env.DEMO_RECHARGE_PATH?.trim() || 'andro';
