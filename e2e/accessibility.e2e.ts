@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
 import {
   axeFindings,
   button,
@@ -11,6 +10,8 @@ import {
   resetBackend,
   shown,
   type AxeFinding,
+  signInAsDemo,
+  field,
 } from './support';
 
 /**
@@ -33,7 +34,6 @@ class Walk {
   }
 }
 
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
@@ -46,9 +46,7 @@ async function checkMenu(walk: Walk, page: Page, combobox: string) {
   await expect(page.getByRole('menu', { name: `${combobox} menu` })).toHaveCount(0);
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test.use({ permissions: ['notifications'] });
 

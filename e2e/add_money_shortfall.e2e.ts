@@ -2,14 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { button, gotoApp, resetBackend, shown } from './support';
+import { button, gotoApp, resetBackend, shown, signInAsDemo } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('"Add Money" after a refusal for the balance opens the gateway with the shortfall, rounded up', async ({
   page,

@@ -2,25 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { addDays, rupeeText } from '../demo-backend/src/format';
 import { BILLS, OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
+import { button, clearFaults, resetBackend, shown, field, openHome, recordRecharges } from './support';
 
 const RECHARGE_PATH = '/api/api_service/recharge';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
-
-/** Pages below the top one stay in the document, out of sight. */
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
-
-/** The raw bodies of the recharge requests the page sends from now on. */
-function recordRecharges(page: Page) {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === RECHARGE_PATH) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
+/** The home page once it shows the demo outlet's balance. */
+const BALANCE = `₹ ${rupeeText(demo.wallet)}`;
 
 /** A detail row of the result page ("Commission 15.00"), read from its spoken label. */
 async function detail(page: Page, label: string): Promise<string> {
@@ -34,12 +21,6 @@ function standardDate(daysFromNow: number): string {
   const day = addDays(new Date(), daysFromNow);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
-}
-
-async function openHome(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
 }
 
 async function openSubscriber(page: Page, provider: string, subscriberId: string) {
@@ -58,20 +39,15 @@ async function openBiller(page: Page, search: string, biller: string) {
   await button(page, biller).click();
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test.describe('DTH recharge', () => {
   test('a subscriber is looked up and recharged, and the balance is lower on the home page', async ({
     page,
   }) => {
-    const sent = recordRecharges(page);
-    await openHome(page);
+    const sent = recordRecharges(page, RECHARGE_PATH);
+    await openHome(page, BALANCE);
     await openSubscriber(page, 'Tata Play', '1023456789');
 
     await expect(shown(page, 'Suresh Patil')).toBeVisible();
@@ -101,7 +77,7 @@ test.describe('DTH recharge', () => {
   });
 
   test('a subscriber the backend does not know shows its message with a retry', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, BALANCE);
     await openSubscriber(page, 'Dish TV', '5555555555');
     const panel = page.getByRole('alert').filter({ visible: true });
     await expect(panel).toContainText('Subscriber not found');
@@ -112,7 +88,7 @@ test.describe('DTH recharge', () => {
   test('a mobile recharge page left on the stack keeps its operators while the DTH list loads', async ({
     page,
   }) => {
-    await openHome(page);
+    await openHome(page, BALANCE);
     await button(page, 'Mobile recharge').click();
     await field(page, 'Enter Mobile Number').fill('9812345678');
     const operator = page.getByRole('combobox', { name: 'Select Operator' }).filter({ visible: true });
@@ -141,8 +117,8 @@ test.describe('electricity bill payment', () => {
   const goaAmount = `₹ ${Number(goa.billAmount).toFixed(2)}`;
 
   test('a bill is fetched and paid, and cannot be paid again from its page', async ({ page }) => {
-    const sent = recordRecharges(page);
-    await openHome(page);
+    const sent = recordRecharges(page, RECHARGE_PATH);
+    await openHome(page, BALANCE);
     await openBiller(page, 'goa', 'Goa Electricity Dept');
     await expect(button(page, 'BEST Mumbai')).toHaveCount(0);
 
@@ -178,13 +154,13 @@ test.describe('electricity bill payment', () => {
   });
 
   test('a long biller name is cut in the title', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, BALANCE);
     await openBiller(page, 'maharashtra', 'Maharashtra State Electricity Distribution Co. Ltd');
     await expect(shown(page, 'Maharashtra State...')).toBeVisible();
   });
 
   test('a bill that cannot be read closes the loading dialog and says so', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, BALANCE);
     await openBiller(page, 'goa', 'Goa Electricity Dept');
     await field(page, 'Consumer Number').fill('5550000000');
     await button(page, 'Confirm').click();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, gotoApp, rechargeWithOffer, resetBackend, shown } from './support';
+import { button, gotoApp, rechargeWithOffer, resetBackend, shown, signInAsDemo } from './support';
 
 const REPORT_PATH = '/api/android_app/recharge_report';
 
@@ -40,9 +39,7 @@ const today = (page: Page) =>
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   });
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test("the home page counts today's recharges, a new one included, and opens the report on today", async ({
   page,

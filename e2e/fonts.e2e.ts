@@ -22,9 +22,7 @@ const faceLoaded = (page: Page, family: string) =>
 const familyOf = (page: Page, text: string) =>
   shown(page, text).evaluate((element) => getComputedStyle(element).fontFamily);
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('in English the pages draw in the cut-down Roboto and icon files of the app’s origin, and no Devanagari face is fetched', async ({
   page,

@@ -8,9 +8,7 @@ async function chooseHindi(page: Page) {
   await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('हिन्दी chosen on the login page turns the page to Hindi at once, and the next start is in Hindi', async ({
   page,

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS, SLIDERS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { clearFaults, gotoApp, resetBackend, setFault } from './support';
+import { clearFaults, gotoApp, resetBackend, setFault, signInAsDemo } from './support';
 
 const HOME_PATH = '/api/android_app/home_data';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
@@ -31,13 +30,8 @@ const bannerInView = (page: Page, index: number) =>
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test('a signed-in outlet sees its balance and the banners, which advance by themselves', async ({ page }) => {
   await gotoApp(page);

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
 import {
   button,
   clearFaults,
@@ -10,6 +9,9 @@ import {
   resetBackend,
   setFault,
   shown,
+  signInAsDemo,
+  openHome,
+  openSettings,
 } from './support';
 
 /** Whether the focused element is inside the element the locator finds. */
@@ -20,14 +22,6 @@ const focusedName = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
   );
-
-async function openSettings(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await button(page, 'Settings').click();
-  await expect(shown(page, 'Settings')).toBeVisible();
-}
 
 async function openRechargeForm(page: Page) {
   await gotoApp(page);
@@ -40,17 +34,13 @@ async function openRechargeForm(page: Page) {
 // Notifications allowed: a reload goes straight back to the signed-in shell.
 test.use({ permissions: ['notifications'] });
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
   page,
 }) => {
+  await openHome(page);
   await openSettings(page);
   const signOut = button(page, 'Sign out');
   await signOut.focus();

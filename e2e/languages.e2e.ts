@@ -11,8 +11,16 @@ import { ScriptFonts } from '../src/theme/tokens';
 import { OWN_SCRIPTS, SCRIPT_BLOCKS, type OwnScript } from '../scripts/font_subsets';
 import { TABLES } from '../scripts/language_tables';
 import { fontsDrawing } from './fonts_drawn';
-import { signInAsDemo } from './auth';
-import { button, DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, toLogin } from './support';
+import {
+  button,
+  DEMO_MOBILE,
+  DEMO_OTP,
+  gotoApp,
+  resetBackend,
+  shown,
+  toLogin,
+  signInAsDemo,
+} from './support';
 
 /** The language that stands for each script other than Latin (Hindi has its own walk). */
 const WALKS: Language[] = ['mr', 'bn', 'ta', 'te', 'gu', 'kn'];
@@ -88,9 +96,7 @@ async function expectDrawnInAppFaces(page: Page, script: OwnScript) {
   expect(faults).toEqual([]);
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 for (const language of WALKS) {
   const table = TABLES[language];

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { gotoApp, resetBackend } from './support';
+import { gotoApp, resetBackend, signInAsDemo } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -21,9 +20,7 @@ const rechargeTile = (page: Page) =>
   page.getByRole('button', { name: 'Mobile recharge', exact: true }).filter({ visible: true });
 const numberField = (page: Page) => page.getByLabel('Enter Mobile Number');
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('the splash comes with the first bundle, the onboarding pages in its pause, the sign-in page once they show, the home page fetches what it opens once idle', async ({
   page,

@@ -2,26 +2,21 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { dayKey, rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { backendUrl, button, clearFaults, gotoApp, resetBackend, shown } from './support';
+import {
+  backendUrl,
+  button,
+  clearFaults,
+  gotoApp,
+  resetBackend,
+  shown,
+  signInAsDemo,
+  recordRecharges,
+} from './support';
 
 const RECHARGE_PATH = '/api/api_service/recharge';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 // 98… numbers belong to Airtel, Delhi NCR, in the demo backend's prefix table.
 const NUMBER = '9812345678';
-
-/** Pages below the top one stay in the document, out of sight. */
-
-/** The raw bodies of the recharge requests the page sends from now on. */
-function recordRecharges(page: Page) {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === RECHARGE_PATH) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
 
 /** The sound files the page plays from now on, each with how its play() ended. */
 async function recordSounds(page: Page) {
@@ -76,16 +71,11 @@ async function detail(page: Page, label: string): Promise<string> {
   return text.slice(label.length + 1);
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test('an offer recharges the number, and the balance is lower on the home page', async ({ page }) => {
-  const sent = recordRecharges(page);
+  const sent = recordRecharges(page, RECHARGE_PATH);
   const sounds = await recordSounds(page);
   await openRechargeForm(page);
   const offer = button(page, /^₹ 199(?!\d)/);
@@ -119,7 +109,7 @@ test('two recharges of one number and amount are each charged once, each under i
     if (new URL(response.url()).pathname === RECHARGE_PATH && response.request().method() === 'POST')
       answers.push(await response.json());
   });
-  const sent = recordRecharges(page);
+  const sent = recordRecharges(page, RECHARGE_PATH);
   await openRechargeForm(page);
   await page.getByLabel('Amount', { exact: true }).fill('50');
   await payAndConfirm(page, '50', 'NA');
@@ -190,7 +180,7 @@ test('an amount the operator declines shows the failed result', async ({ page })
 test('a recharge above the wallet balance shows the server message beside "Add Money", no bar over them, and stays on the form', async ({
   page,
 }) => {
-  const sent = recordRecharges(page);
+  const sent = recordRecharges(page, RECHARGE_PATH);
   await openRechargeForm(page);
   await page.getByLabel('Amount', { exact: true }).fill('5000');
   await payAndConfirm(page, '5000', 'NA');
@@ -204,7 +194,7 @@ test('a recharge above the wallet balance shows the server message beside "Add M
 });
 
 test('a second recharge after "Go to Home" starts from an empty form of its own', async ({ page }) => {
-  const sent = recordRecharges(page);
+  const sent = recordRecharges(page, RECHARGE_PATH);
   await openRechargeForm(page);
   await button(page, 'BROWSE PLANS').click();
   await page.getByRole('tab', { name: 'Talktime', exact: true }).click();
@@ -250,7 +240,7 @@ test('two tabs whose clocks read the same millisecond and whose random values ag
   context,
 }) => {
   const [first, second] = [await context.newPage(), await context.newPage()];
-  const sent = [recordRecharges(first), recordRecharges(second)];
+  const sent = [recordRecharges(first, RECHARGE_PATH), recordRecharges(second, RECHARGE_PATH)];
   await openRechargeForm(first);
   await openRechargeForm(second, false);
   // Both tabs started before either paid, and now read one clock and draw one random value.
@@ -276,7 +266,7 @@ test('two tabs whose clocks read the same millisecond and whose random values ag
 });
 
 test('a kept last order id that leaves no room does not stop the recharge', async ({ page }) => {
-  const sent = recordRecharges(page);
+  const sent = recordRecharges(page, RECHARGE_PATH);
   await page.addInitScript(() =>
     localStorage.setItem('LastRechargeOrderId', String(Number.MAX_SAFE_INTEGER)),
   );

@@ -1,22 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, setFault, shown } from './support';
+import {
+  button,
+  clearFaults,
+  gotoApp,
+  resetBackend,
+  setFault,
+  shown,
+  signInAsDemo,
+  recordCalls,
+} from './support';
 
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: 'No internet connection' });
 /** What a call says that was not sent because the device is offline. */
 const notSent = (page: Page) =>
   shown(page, 'Nothing was sent: the device is offline. Try again once the internet is back.');
-
-/** The backend paths the page asks for from now on. */
-function recordCalls(page: Page) {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/')) paths.push(path);
-  });
-  return paths;
-}
 
 /** A page's code file, as the web export names it. */
 const MOBILE_RECHARGE_CODE = /\/mobile_recharge_screen-[^/]*\.js$/;
@@ -33,9 +31,7 @@ test.beforeEach(async ({ page }, testInfo) => {
   await expect(shown(page, 'Mobile recharge')).toBeVisible();
 });
 
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.afterEach(clearFaults);
 
 test('offline, a page says so and sends nothing; back online, it loads by itself', async ({
   page,

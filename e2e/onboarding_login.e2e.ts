@@ -1,17 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { OTP_MESSAGES } from '../demo-backend/src/otp';
-import { signedInShell, signInAsDemo } from './auth';
-import { DEMO_MOBILE, gotoApp, resetBackend, shown } from './support';
+import { DEMO_MOBILE, gotoApp, resetBackend, shown, signedInShell, signInAsDemo } from './support';
 
 const FIRST_PAGE_TEXT = 'Simple and secure way to send, spend, and manage your money.';
 
 // Notifications allowed: the first page after the splash is the onboarding.
 test.use({ permissions: ['notifications'] });
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test.describe('a browser that has not been asked about notifications', () => {
   test.beforeEach(async ({ page }) => {

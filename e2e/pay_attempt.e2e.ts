@@ -5,8 +5,7 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { backendUrl, button, gotoApp, resetBackend, shown } from './support';
+import { backendUrl, button, gotoApp, resetBackend, shown, signInAsDemo } from './support';
 
 const RECHARGE = '/api/api_service/recharge';
 const NUMBER = '9812345678';
@@ -15,9 +14,7 @@ const ROW_LINE = new RegExp(`^${NUMBER}\\s+₹`);
 const MAY_HAVE_GONE_THROUGH =
   'This payment may have gone through. Check the recharge report before paying again.';
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 /** The recharge bodies the page sent, in order. */
 function watchRecharges(page: Page): Record<string, unknown>[] {

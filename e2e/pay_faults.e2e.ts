@@ -9,8 +9,17 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, setFault, shown, type Fault } from './support';
+import {
+  button,
+  clearFaults,
+  gotoApp,
+  resetBackend,
+  setFault,
+  shown,
+  type Fault,
+  signInAsDemo,
+  field,
+} from './support';
 
 interface PayFlow {
   name: string;
@@ -21,8 +30,6 @@ interface PayFlow {
   /** The form's pay button. */
   payButton: string;
 }
-
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 const PAY_FLOWS: PayFlow[] = [
   {
@@ -105,13 +112,8 @@ function watchUnhandled(page: Page): string[] {
   return seen;
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 async function payUnderFault(page: Page, flow: PayFlow, { fault, timesOut }: FaultCase) {
   await page.clock.install();

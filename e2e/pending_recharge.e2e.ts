@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
 import {
   button,
   gotoApp,
@@ -10,21 +9,13 @@ import {
   resetBackend,
   settlePending,
   shown,
+  signInAsDemo,
+  recordCalls,
 } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 /** What a report row whose status changed since the last look says. */
 const UPDATED_LABEL = 'Updated since you last looked';
-
-/** The backend paths the page asks for from now on. */
-function recordCalls(page: Page) {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() === 'POST' && path.startsWith('/api/')) paths.push(path);
-  });
-  return paths;
-}
 
 async function rechargeTwenty(page: Page) {
   await gotoApp(page);
@@ -43,7 +34,7 @@ test('"Check status" follows a pending recharge in the report until it succeeds,
   // Held until the operator settles it, however long the machine takes to get there.
   await holdPending();
   await rechargeTwenty(page);
-  const calls = recordCalls(page);
+  const calls = recordCalls(page, 'POST');
 
   await button(page, 'Check status').click();
   await expect(shown(page, 'The recharge is still pending. Check again in a while.')).toBeVisible();

@@ -2,14 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signedInShell, signInAsDemo } from './auth';
-import { backendUrl, DEMO_MOBILE, gotoApp, resetBackend, shown } from './support';
+import {
+  backendUrl,
+  DEMO_MOBILE,
+  gotoApp,
+  resetBackend,
+  shown,
+  signedInShell,
+  signInAsDemo,
+  button,
+  openSettings,
+} from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
-
-/** Pages below the top one stay in the document, out of sight. */
-const shownButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openProfile(page: Page) {
   await gotoApp(page);
@@ -18,15 +23,7 @@ async function openProfile(page: Page) {
   await expect(shown(page, `${demo.firstName} ${demo.lastName}`)).toBeVisible();
 }
 
-async function openSettings(page: Page) {
-  await openProfile(page);
-  await shownButton(page, 'Settings').click();
-  await expect(shown(page, 'Settings')).toBeVisible();
-}
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('the profile shows the demo outlet, its photo and its commission', async ({ page }) => {
   await openProfile(page);
@@ -53,14 +50,15 @@ test('"Invite friends" copies the app name where the browser has no share sheet,
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
   await openProfile(page);
-  await shownButton(page, /^Invite friends/).click();
+  await button(page, /^Invite friends/).click();
   await expect(shown(page, 'Copied to the clipboard. Paste it to share.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Velmora');
 });
 
 test('personal info lists the outlet’s fields', async ({ page }) => {
+  await openProfile(page);
   await openSettings(page);
-  await shownButton(page, 'Personal info').click();
+  await button(page, 'Personal info').click();
   await expect(shown(page, 'Personal Info')).toBeVisible();
   const rows: [string, string][] = [
     ['Mobile Number', `+91 ${DEMO_MOBILE}`],
@@ -78,14 +76,14 @@ test('personal info lists the outlet’s fields', async ({ page }) => {
     await expect(shown(page, value)).toBeVisible();
   }
   await expect(shown(page, 'Middle Name')).toBeVisible();
-  await shownButton(page, 'Back').click();
+  await button(page, 'Back').click();
   await expect(shown(page, 'Settings')).toBeVisible();
 });
 
 /** After a reload: past the notification page when the browser shows it, to the signed-in shell. */
 async function restartSignedIn(page: Page) {
   await page.reload();
-  const ignore = shownButton(page, 'Ignore & Continue');
+  const ignore = button(page, 'Ignore & Continue');
   await expect(signedInShell(page).or(ignore).first()).toBeVisible();
   if (await ignore.isVisible()) await ignore.click();
   await expect(signedInShell(page)).toBeVisible();
@@ -94,50 +92,52 @@ async function restartSignedIn(page: Page) {
 test('turning the lock on in a browser reports the missing screen lock, keeps the lock on and still starts', async ({
   page,
 }) => {
+  await openProfile(page);
   await openSettings(page);
-  await shownButton(page, 'Lock app').click();
+  await button(page, 'Lock app').click();
   await expect(
     shown(page, 'Device security feature not enabled. Go to Settings and enable device security.'),
   ).toBeVisible();
-  await expect(shownButton(page, 'Unlock app')).toBeVisible();
+  await expect(button(page, 'Unlock app')).toBeVisible();
 
   // A browser has no screen lock to ask for: the next start opens without a prompt.
   await restartSignedIn(page);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await shownButton(page, 'Settings').click();
-  await expect(shownButton(page, 'Unlock app')).toBeVisible();
+  await button(page, 'Settings').click();
+  await expect(button(page, 'Unlock app')).toBeVisible();
 
-  await shownButton(page, 'Privacy & security').click();
+  await button(page, 'Privacy & security').click();
   const lockSwitch = page.getByRole('switch', { name: 'Enable app lock' });
   await expect(lockSwitch).toBeChecked();
   await lockSwitch.click();
   await expect(shown(page, 'Application successfully Unlock.')).toBeVisible();
   await expect(lockSwitch).not.toBeChecked();
-  await shownButton(page, 'Back').click();
-  await expect(shownButton(page, 'Lock app')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(button(page, 'Lock app')).toBeVisible();
 });
 
 test('sign-out returns to the login page with the toast, and a restart shows the onboarding', async ({
   page,
 }) => {
+  await openProfile(page);
   await openSettings(page);
-  await shownButton(page, 'Sign out').click();
+  await button(page, 'Sign out').click();
   await expect(shown(page, 'You can always access your content by Signing back in')).toBeVisible();
-  await shownButton(page, 'Cancel').click();
+  await button(page, 'Cancel').click();
   await expect(shown(page, 'You can always access your content by Signing back in')).toHaveCount(0);
 
-  await shownButton(page, 'Sign out').click();
-  await shownButton(page, 'Logout').click();
+  await button(page, 'Sign out').click();
+  await button(page, 'Logout').click();
   await expect(page.getByLabel('Enter number here', { exact: true })).toBeVisible();
   await expect(shown(page, 'Logout successfully.')).toBeVisible();
   await expect(shown(page, 'Settings')).toHaveCount(0);
 
   await page.reload();
-  const ignore = shownButton(page, 'Ignore & Continue');
-  await expect(shownButton(page, 'Skip').or(ignore).first()).toBeVisible();
+  const ignore = button(page, 'Ignore & Continue');
+  await expect(button(page, 'Skip').or(ignore).first()).toBeVisible();
   if (await ignore.isVisible()) await ignore.click();
   // The onboarding pager keeps its neighbouring pages, each with its own "Skip".
-  await expect(shownButton(page, 'Skip').first()).toBeVisible();
+  await expect(button(page, 'Skip').first()).toBeVisible();
 });
 
 for (const [row, title, path, heading] of [
@@ -147,10 +147,11 @@ for (const [row, title, path, heading] of [
   test(`"${row}" shows the demo backend's page in the app, and back returns to the settings`, async ({
     page,
   }) => {
+    await openProfile(page);
     await openSettings(page);
-    await shownButton(page, 'More').click();
+    await button(page, 'More').click();
     await expect(shown(page, 'About')).toBeVisible();
-    await shownButton(page, row).click();
+    await button(page, row).click();
     await expect(shown(page, title)).toBeVisible();
 
     const frame = page.locator(`iframe[title="${title}"]`);
@@ -159,7 +160,7 @@ for (const [row, title, path, heading] of [
       page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: heading }).first(),
     ).toBeVisible();
 
-    await shownButton(page, 'Back').click();
+    await button(page, 'Back').click();
     await expect(shown(page, 'Settings')).toBeVisible();
     await expect(shown(page, 'About')).toHaveCount(0);
   });

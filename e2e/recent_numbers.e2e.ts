@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { axeFindings, button, clearFaults, gotoApp, isSerious, resetBackend, shown } from './support';
+import { axeFindings, button, clearFaults, isSerious, resetBackend, shown, field, openHome } from './support';
 
 /** The serious axe findings of the page as it stands. */
 async function seriousFindings(page: Page, state: string) {
@@ -14,12 +13,11 @@ const LOOKUP_PATH = '/api/android_app/check_mobile_number';
 const RECHARGE_PATH = '/api/api_service/recharge';
 const HOME_PATH = '/api/android_app/home_data';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
+/** The home page once it shows the demo outlet's balance. */
+const BALANCE = `₹ ${rupeeText(demo.wallet)}`;
 // 98… numbers belong to Airtel, Delhi NCR, in the demo backend's prefix table.
 const NUMBER = '9812345678';
 const SUBSCRIBER = '1023456789';
-
-/** Pages below the top one stay in the document, out of sight. */
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 /** How many requests of a path the page sends from now on. */
 function countRequests(page: Page, path: string) {
@@ -30,12 +28,6 @@ function countRequests(page: Page, path: string) {
   return () => count;
 }
 
-async function openHome(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
-}
-
 async function rechargeTyped(page: Page, amount: string) {
   await field(page, 'Enter Mobile Number').fill(NUMBER);
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
@@ -44,18 +36,13 @@ async function rechargeTyped(page: Page, amount: string) {
   await button(page, 'CONFIRM').click();
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test('a recharged number comes back on the recharge page: a tap fills it and looks it up, Repeat fills the amount, and it can be removed', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, BALANCE);
   await button(page, 'Mobile recharge').click();
   await expect(shown(page, `₹ ${rupeeText(demo.wallet)}`)).toBeVisible();
   await rechargeTyped(page, '25');
@@ -103,7 +90,7 @@ test('a recharged number comes back on the recharge page: a tap fills it and loo
 test('a DTH subscriber recharged comes back on the subscriber page, and Repeat opens its payment with the amount', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, BALANCE);
   await button(page, 'DTH').click();
   await button(page, 'Tata Play').click();
   await field(page, 'Subscriber ID').fill(SUBSCRIBER);
@@ -140,7 +127,7 @@ test('a DTH subscriber recharged comes back on the subscriber page, and Repeat o
 test('a recharge above the wallet balance is refused with "Add Money", which opens the amount page', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, BALANCE);
   const homeCalls = countRequests(page, HOME_PATH);
   const recharges = countRequests(page, RECHARGE_PATH);
   await button(page, 'Mobile recharge').click();
@@ -194,7 +181,7 @@ async function expectFitted(page: Page, labels: (typeof NARROW_LABELS)['English'
 test('at 320 × 568 a recent number stays on one line and the contact icon inside its field, in English and Hindi', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, BALANCE);
   await button(page, 'Mobile recharge').click();
   await rechargeTyped(page, '25');
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();

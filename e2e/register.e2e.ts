@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signedInShell } from './auth';
-import { DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown } from './support';
+import { DEMO_MOBILE, DEMO_OTP, gotoApp, resetBackend, shown, signedInShell } from './support';
 
 const REGISTER_PATH = '/api/android_app/registerOtp';
 
@@ -28,9 +27,7 @@ async function fillDetails(page: Page, mobile: string) {
 
 test.use({ permissions: ['notifications'] });
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('the registration page starts with the number typed on the login page', async ({ page }) => {
   await openRegistration(page, '9001234560');

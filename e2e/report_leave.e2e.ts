@@ -1,31 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, gotoApp, resetBackend, shown } from './support';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const inputDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const cardDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
-const daysAgo = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-};
+import {
+  button,
+  gotoApp,
+  resetBackend,
+  shown,
+  signInAsDemo,
+  inputDay,
+  daysAgo,
+  cardDay,
+  openRechargeReport,
+} from './support';
 
 const searchField = (page: Page) => page.getByLabel('Search', { exact: true }).filter({ visible: true });
-
-async function openRechargeReport(page: Page) {
-  await button(page, 'Recharge Reports').click();
-  await expect(searchField(page)).toBeVisible();
-}
 
 async function backHome(page: Page) {
   await page.goBack();
   await expect(shown(page, 'Quick Links')).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 const REPORT_CHUNK = /\/report_pages-[0-9a-f]+\.js$/;
 
@@ -98,7 +92,7 @@ test('a report whose first render starts over while its code arrives opens again
   await expect(shown(page, cardDay(daysAgo(10)))).toBeVisible();
 
   await backHome(page);
-  await openRechargeReport(page);
+  await openRechargeReport(page, false);
   await expect(shown(page, cardDay(daysAgo(1)))).toBeVisible();
   await expect(shown(page, cardDay(daysAgo(0)))).toBeVisible();
   await expect(shown(page, cardDay(daysAgo(10)))).toHaveCount(0);
@@ -129,7 +123,7 @@ test('a report left while its search field has the focus lets go of the field an
   await gotoApp(page);
   await signInAsDemo(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
-  await openRechargeReport(page);
+  await openRechargeReport(page, false);
   await searchField(page).fill('98');
   await expect(searchField(page)).toBeFocused();
 

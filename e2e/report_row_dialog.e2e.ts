@@ -1,22 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, gotoApp, resetBackend, shown } from './support';
+import { button, gotoApp, resetBackend, shown, signInAsDemo, inputDay, daysAgo } from './support';
 
 const REPORT_PATH = '/api/android_app/recharge_report';
 /** Long enough to be read in many slices. */
 const LONG = 30_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-const inputDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-};
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 /**
  * Opens the recharge report, then asks for other dates, whose answer is a long one made of the first

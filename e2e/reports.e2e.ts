@@ -1,35 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, shown } from './support';
-
-/** Pages below the top one stay in the document, out of sight. */
+import {
+  button,
+  clearFaults,
+  resetBackend,
+  shown,
+  inputDay,
+  daysAgo,
+  cardDay,
+  openHome,
+  openRechargeReport,
+} from './support';
 
 /** The recharged numbers of the rows on screen, in order. */
 async function rechargeRows(page: Page): Promise<string[]> {
   // A row shows its operator line first, then "number  ₹amount".
   const texts = await button(page, /\b\d{10,11}\s+₹/).allInnerTexts();
   return texts.map((text) => /(\d{10,11})\s+₹/.exec(text)?.[1] ?? text);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-const inputDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const cardDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
-const daysAgo = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-};
-
-async function openHome(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, 'Quick Links')).toBeVisible();
-}
-
-async function openRechargeReport(page: Page) {
-  await openHome(page);
-  await button(page, 'Recharge Reports').click();
-  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
 /** Chooses a day in the picker that a date card opens. */
@@ -42,13 +29,8 @@ async function pickDay(page: Page, card: RegExp, helpText: string, day: Date) {
   await expect(picker).toHaveCount(0);
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test('a recharge made in the app is in the recharge report, with its receipt above its dialog', async ({
   page,

@@ -4,8 +4,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { appUrl, backendUrl, button, DEMO_MOBILE, gotoApp, resetBackend, shown } from './support';
+import {
+  appUrl,
+  backendUrl,
+  button,
+  DEMO_MOBILE,
+  gotoApp,
+  resetBackend,
+  shown,
+  signInAsDemo,
+} from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
 const HOME_PATH = '/api/android_app/home_data';
@@ -93,9 +101,7 @@ async function traverse(page: Page, step: 'back' | 'forward') {
 const violationsOf = async (page: Page, directive: string) =>
   (await violations(page)).filter((line) => line.startsWith(directive));
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('a banner whose link is a script opens nothing and runs nothing', async ({ page, context }) => {
   await watchPage(page);

@@ -8,8 +8,16 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, clearFaults, DEMO_MOBILE, gotoApp, resetBackend, setFault, shown } from './support';
+import {
+  button,
+  clearFaults,
+  DEMO_MOBILE,
+  gotoApp,
+  resetBackend,
+  setFault,
+  shown,
+  signInAsDemo,
+} from './support';
 
 const HOME_PATH = '/api/android_app/home_data';
 
@@ -64,9 +72,7 @@ test.beforeEach(async () => {
   recorder.seen.length = 0;
 });
 
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.afterEach(clearFaults);
 
 /** The body of the first home call the page sends to the backend. */
 function firstHomeBody(page: Page): Promise<Record<string, unknown>> {

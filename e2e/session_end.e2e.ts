@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, clearFaults, gotoApp, resetBackend, setFault, shown } from './support';
+import { button, clearFaults, gotoApp, resetBackend, setFault, shown, signInAsDemo, field } from './support';
 
 /** The outlet's own preferences and the session record, as the browser keeps them. */
 const OUTLET_KEYS = ['RecentNumbers', 'SeenRechargeStatuses'];
@@ -13,8 +12,6 @@ function storedKeys(page: Page): Promise<string[]> {
 }
 
 const loginPage = (page: Page) => page.getByLabel('Enter number here', { exact: true });
-
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).filter({ visible: true });
 
 /** Signed in, one recharge made (a recent number kept) and the recharge report seen (its statuses kept). */
 async function signedInWithOutletData(page: Page) {
@@ -33,13 +30,8 @@ async function signedInWithOutletData(page: Page) {
   await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining([...OUTLET_KEYS, RECORD_KEY]));
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 test('Settings, "Sign out", "Logout" leaves no session record and none of the outlet\'s numbers or statuses', async ({
   page,

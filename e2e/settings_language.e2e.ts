@@ -1,21 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { gotoApp, resetBackend, shown } from './support';
+import { gotoApp, resetBackend, shown, signInAsDemo, button, openSettings } from './support';
 
-/** Pages below the top one stay in the document, out of sight. */
-const shownButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function openSettings(page: Page, profile: string, settings: string) {
-  await page.getByRole('tab', { name: profile, exact: true }).click();
-  await shownButton(page, new RegExp(`^${settings}$`)).click();
-  await expect(shown(page, settings)).toBeVisible();
-}
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('Hindi chosen on the settings page redraws it at once and is the language of the next start', async ({
   page,
@@ -24,13 +11,13 @@ test('Hindi chosen on the settings page redraws it at once and is the language o
   await signInAsDemo(page);
   await openSettings(page, 'Profile', 'Settings');
 
-  await shownButton(page, 'Language English (US)').click();
+  await button(page, 'Language English (US)').click();
   await expect(shown(page, 'Choose language')).toBeVisible();
   await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
 
   await expect(shown(page, 'सेटिंग')).toBeVisible();
   await expect(shown(page, 'प्राइवेसी और सुरक्षा')).toBeVisible();
-  await expect(shownButton(page, 'भाषा हिन्दी')).toBeVisible();
+  await expect(button(page, 'भाषा हिन्दी')).toBeVisible();
   await expect(shown(page, 'Settings')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
 
@@ -38,10 +25,10 @@ test('Hindi chosen on the settings page redraws it at once and is the language o
   // A browser never asked about notifications is shown that page first, as at every start.
   await page.reload();
   const profileTab = page.getByRole('tab', { name: 'प्रोफ़ाइल', exact: true });
-  const ignore = shownButton(page, 'छोड़ें और आगे बढ़ें');
+  const ignore = button(page, 'छोड़ें और आगे बढ़ें');
   await expect(profileTab.or(ignore)).toBeVisible();
   if (await ignore.isVisible()) await ignore.click();
   await expect(profileTab).toBeVisible();
   await openSettings(page, 'प्रोफ़ाइल', 'सेटिंग');
-  await expect(shownButton(page, 'भाषा हिन्दी')).toBeVisible();
+  await expect(button(page, 'भाषा हिन्दी')).toBeVisible();
 });

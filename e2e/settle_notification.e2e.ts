@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { gotoApp, holdPending, rechargePendingTwenty, resetBackend, settlePending, shown } from './support';
+import {
+  gotoApp,
+  holdPending,
+  rechargePendingTwenty,
+  resetBackend,
+  settlePending,
+  shown,
+  signInAsDemo,
+} from './support';
 
 /** How often the app looks at the report while a pending recharge is followed. */
 const SETTLE_CHECK_MS = 30_000;
@@ -31,9 +38,7 @@ async function recordNotifications(page: Page) {
   };
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('a pending recharge that succeeds raises one browser notification, not again after a reload', async ({
   page,

@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { gotoApp, resetBackend } from './support';
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('the app starts and shows its first page without a page error', async ({ page }) => {
   const errors: string[] = [];

@@ -4,9 +4,7 @@ import { gotoApp, resetBackend } from './support';
 
 test.use({ permissions: ['notifications'] });
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 interface Frame {
   /** The picture the exported page draws by itself. */

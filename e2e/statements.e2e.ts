@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ACCOUNT_CSV_HEADER, parseCsv, RECHARGE_CSV_HEADER } from '../src/test/csv';
-import { signInAsDemo } from './auth';
 import { fontsDrawing } from './fonts_drawn';
-import { button, gotoApp, resetBackend, shown } from './support';
+import { button, gotoApp, resetBackend, shown, signInAsDemo, openRechargeReport } from './support';
 
 declare global {
   interface Window {
@@ -38,17 +37,7 @@ async function stubPrint(page: Page) {
 
 const printed = (page: Page) => page.evaluate(() => window.__printed);
 
-async function openRechargeReport(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await expect(shown(page, 'Quick Links')).toBeVisible();
-  await button(page, 'Recharge Reports').click();
-  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
-}
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 test('"Print receipt" prints the receipt alone, with its lines, and the page is left as it was', async ({
   page,

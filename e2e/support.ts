@@ -1,5 +1,8 @@
-/** Helpers for browser tests: the two addresses, the backend's control paths and opening the app. */
-import { expect, type Page } from '@playwright/test';
+/**
+ * The browser tests' one support module: the two addresses, the backend's control paths, signing in,
+ * opening the pages most tests start from, and reading what a page shows and sends.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The visible text that reads exactly so. */
 export const shown = (page: Page, text: string) =>
@@ -8,6 +11,43 @@ export const shown = (page: Page, text: string) =>
 /** The visible button of that exact name (a pattern matches as a pattern). */
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The visible field of that exact label: pages below the top one stay in the document, out of sight. */
+export const field = (page: Page, hint: string) =>
+  page.getByLabel(hint, { exact: true }).filter({ visible: true });
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A day as a date input takes it ("yyyy-MM-dd"). */
+export const inputDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** A day as the report's date cards write it ("MM/dd/yyyy"). */
+export const cardDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+
+/** The start of the day `n` days before today, in the browser's time zone (the machine's). */
+export function daysAgo(n: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+}
+
+/** The raw bodies of the requests to `path` the page sends from now on. */
+export function recordRecharges(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+/** The backend paths the page asks for from now on (of that method only, when named). */
+export function recordCalls(page: Page, method?: string): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if ((method === undefined || request.method() === method) && path.startsWith('/api/')) paths.push(path);
+  });
+  return paths;
+}
 
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;
@@ -166,4 +206,55 @@ export async function toLogin(page: Page, skip = 'Skip', ignore = 'Ignore & Cont
   await expect(skipButton.or(ignoreButton)).toBeVisible();
   if (await ignoreButton.isVisible()) await ignoreButton.click();
   await skipButton.click();
+}
+
+/** The signed-in shell: its bar, or its error panel when the first home call failed. */
+export function signedInShell(page: Page): Locator {
+  return page
+    .getByRole('tab', { name: 'Home', exact: true })
+    .or(page.getByRole('button', { name: 'Try Again', exact: true }))
+    .first();
+}
+
+/**
+ * From a freshly opened app: past the notification page when the browser shows it, the onboarding's
+ * "Skip", the number, "Next", the code and "CONTINUE". Returns once the signed-in shell shows.
+ */
+export async function signInAsDemo(page: Page, mobile = DEMO_MOBILE, code = DEMO_OTP): Promise<void> {
+  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first();
+  const ignore = page.getByRole('button', { name: 'Ignore & Continue', exact: true });
+  await expect(skip.or(ignore)).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await skip.click();
+
+  await page.getByLabel('Enter number here', { exact: true }).fill(mobile);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  const codePage = page.getByText('Verify it’s you', { exact: true });
+  await expect(codePage).toBeVisible();
+  await page.getByLabel('One-time code', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+  await expect(codePage).toHaveCount(0);
+  await expect(signedInShell(page)).toBeVisible();
+}
+
+/** Opens the app and signs in as the demo outlet, up to the home page showing `landmark`. */
+export async function openHome(page: Page, landmark = 'Quick Links'): Promise<void> {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shown(page, landmark)).toBeVisible();
+}
+
+/** The recharge report, once its search field shows: from a fresh start, or from the shell. */
+export async function openRechargeReport(page: Page, fromStart = true): Promise<void> {
+  if (fromStart) await openHome(page);
+  await button(page, 'Recharge Reports').click();
+  await expect(field(page, 'Search')).toBeVisible();
+}
+
+/** From the shell, the settings page: the profile tab, then its tile (named in the page's language). */
+export async function openSettings(page: Page, profile = 'Profile', settings = 'Settings'): Promise<void> {
+  await page.getByRole('tab', { name: profile, exact: true }).click();
+  await button(page, settings).click();
+  await expect(shown(page, settings)).toBeVisible();
 }

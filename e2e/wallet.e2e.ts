@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { signInAsDemo } from './auth';
-import { backendUrl, gotoApp, resetBackend } from './support';
+import { backendUrl, gotoApp, resetBackend, signInAsDemo } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 const QUESTION = 'Are you sure of closing the connecting financial account provider?';
@@ -12,9 +11,7 @@ const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
+test.beforeEach(resetBackend);
 
 async function openGateway(page: Page, amount: string) {
   await gotoApp(page);

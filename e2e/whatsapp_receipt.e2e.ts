@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo } from './auth';
-import { button, gotoApp, rechargeWithOffer, resetBackend, shown } from './support';
+import { button, gotoApp, rechargeWithOffer, resetBackend, shown, signInAsDemo } from './support';
 
 const NUMBER = '9812345678';
 
