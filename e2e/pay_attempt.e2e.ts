@@ -3,9 +3,18 @@
  * backend that recorded it late charges it once; and the report opened from the notice shows its row
  * even when the device's clock is a day behind the server's.
  */
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { backendUrl, button, gotoApp, resetBackend, shown, signInAsDemo } from './support';
+import {
+  backendUrl,
+  button,
+  clearFaults,
+  gotoApp,
+  resetBackend,
+  setFault,
+  shown,
+  signInAsDemo,
+} from './support';
 
 const RECHARGE = '/api/api_service/recharge';
 const NUMBER = '9812345678';
@@ -15,6 +24,7 @@ const MAY_HAVE_GONE_THROUGH =
   'This payment may have gone through. Check the recharge report before paying again.';
 
 test.beforeEach(resetBackend);
+test.afterEach(clearFaults);
 
 /** The recharge bodies the page sent, in order. */
 function watchRecharges(page: Page): Record<string, unknown>[] {
@@ -113,4 +123,38 @@ test('with the device’s clock a day behind, the report from the notice shows t
   await expect(page.getByText(ROW_LINE).filter({ visible: true })).toHaveCount(1);
   await page.goBack();
   await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toHaveCount(0);
+});
+
+/** Whether two elements' boxes on the page share any point. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  if (!x || !y) return false;
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
+
+test.describe('on a small screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('what a payment leaves to say lies over none of the form’s controls', async ({ page }) => {
+    await gotoApp(page);
+    await signInAsDemo(page);
+    await setFault({ path: RECHARGE, mode: 'drop', times: 3 });
+    await fillRecharge(page);
+    const notice = shown(page, MAY_HAVE_GONE_THROUGH);
+    await expect(notice).toBeVisible();
+    await clearFaults();
+    for (const control of ['ROFFER', 'BROWSE PLANS', 'PROCESS TO PAY'])
+      expect(await overlap(notice, button(page, control))).toBe(false);
+
+    // A refusal for the balance: said beside "Add Money", over nothing.
+    await page.getByLabel('Amount', { exact: true }).fill('50000');
+    await button(page, 'PROCESS TO PAY').click();
+    await button(page, 'NEW PAYMENT').click();
+    await button(page, 'CONFIRM').click();
+    const refusal = shown(page, 'Insufficient wallet balance.');
+    await expect(refusal).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Insufficient wallet balance.' })).toHaveCount(0);
+    for (const control of ['ROFFER', 'BROWSE PLANS', 'PROCESS TO PAY', 'Add Money'])
+      expect(await overlap(refusal, button(page, control))).toBe(false);
+  });
 });

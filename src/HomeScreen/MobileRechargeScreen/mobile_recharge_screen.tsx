@@ -176,6 +176,8 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
             onChangeText={(text) => form.onAmountChanged(text)}
             keyboardType="numeric"
           />
+          {/* In the column, so the lists give it room: it lies over none of the form's controls. */}
+          <PaymentNotices flow={form.payment} number={form.numberText} />
           {form.showsChoices ? (
             <View style={styles.choiceRow}>
               <RectangleButton
@@ -221,9 +223,6 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
           ) : null}
         </View>
       </Form>
-      <View style={styles.notice}>
-        <PaymentNotices flow={form.payment} number={form.numberText} />
-      </View>
       {form.showsPay ? (
         <View style={styles.payStrip}>
           <RectangleButton label={t('recharge.processToPay')} onPress={() => form.payment.pay()} />
@@ -235,10 +234,10 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  notice: { paddingHorizontal: Spacing.lgPlus },
   balance: { marginBottom: Spacing.mdPlus },
   fill: { flex: 1 },
-  form: { flex: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
+  // What does not fit a small screen is cut at the column's end, never drawn under the pay strip.
+  form: { flex: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl, overflow: 'hidden' },
   gap: { height: 14 },
   prefix: { marginRight: Spacing.xs },
   trailing: { flexDirection: 'row', alignItems: 'center' },
