@@ -1,12 +1,12 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Status } from '../enums/api_status';
 import { Failure } from '../enums/failure';
 import { FIRST_SCREEN_ROWS, readAll, type ReportReading } from '../models/reports/report_rows';
-import { storingCall } from '../services/api_call';
 import { envelopeThenModel } from '../services/envelope';
 import { toStandardApiDate } from '../Utils/extension';
 import { forEachInSlices } from '../Utils/slices';
+import { StoringController } from './storing_controller';
 import { StreamedReport } from './streamed_report';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -50,15 +50,14 @@ export interface DateRange {
  * first rows are never left shown for an answer that was refused. A new fetch, or the last page
  * showing the report leaving, stops the reading of the answer before.
  */
-export abstract class DatedReportController<M extends { readonly reports: readonly unknown[] }> {
+export abstract class DatedReportController<
+  M extends { readonly reports: readonly unknown[] },
+> extends StoringController<M> {
   /** A second page of the same report, opened from a shell above the first, keeps the first one's dates. */
   static readonly sharedAcrossPages = true;
 
-  status: Status = Status.initial;
   dateFrom: string;
   dateTo: string;
-  failure: Failure | null = null;
-  model: M | null = null;
   /** The model holds the answer's first rows only; the rest are being read. */
   readingRows = false;
 
@@ -70,16 +69,10 @@ export abstract class DatedReportController<M extends { readonly reports: readon
   protected abstract read(json: unknown): ReportReading<M>;
 
   constructor(now: Date = new Date()) {
+    super();
     this.dateFrom = toStandardApiDate(new Date(now.getTime() - DAY_MS));
     this.dateTo = toStandardApiDate(now);
-    makeObservable(this, {
-      status: observable,
-      dateFrom: observable,
-      dateTo: observable,
-      failure: observable,
-      model: observableRef,
-      readingRows: observable,
-    });
+    makeObservable(this, { dateFrom: observable, dateTo: observable, readingRows: observable });
   }
 
   async get({ date_from, date_to }: DateRange = {}): Promise<void> {
@@ -114,10 +107,9 @@ export abstract class DatedReportController<M extends { readonly reports: readon
     let unread: Unread<M> | null = null;
     let decoded: Unread<M> | null = null;
     try {
-      await storingCall(this, {
+      await this.load({
         guard: 'flag',
         path: this.path,
-        credentials: 'mobile',
         body: { date_from: date_from ?? this.dateFrom, date_to: date_to ?? this.dateTo },
         reading: stream.reading,
         decode: (json) => {

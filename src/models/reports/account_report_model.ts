@@ -1,9 +1,7 @@
 /** The account report: the movements of the outlet's wallet between two dates. */
-import * as v from '../schema';
-
-import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
+import { dateTime, decimalLike, integer, number, text } from '../decode';
 import { defineRecord } from '../record';
-import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
+import { reportAnswer } from './report_rows';
 
 /** One credit or debit of the wallet. The "c_" and "d_" keys name the two other parties. */
 export class AccountReport extends defineRecord({
@@ -39,31 +37,7 @@ export class AccountReport extends defineRecord({
   status: text,
 }) {}
 
-const schema = v.object({ error: integer, error_msg: text, reports: rowList });
-
-export class AccountReportModel {
-  constructor(
-    readonly error: number,
-    readonly errorMsg: string,
-    readonly reports: readonly AccountReport[],
-  ) {}
-
-  static fromJson(json: unknown): AccountReportModel {
-    return readAll(AccountReportModel.reading(json));
-  }
-
-  /** The answer's envelope read, its rows left to be read one by one. */
-  static reading(json: unknown): ReportReading<AccountReportModel, AccountReport> {
-    const d = decode(schema, json);
-    return rowsReading(
-      'reports',
-      d.reports,
-      AccountReport,
-      (rows) => new AccountReportModel(d.error, d.error_msg, rows),
-    );
-  }
-
-  toJson() {
-    return { error: this.error, error_msg: this.errorMsg, reports: this.reports.map((r) => r.toJson()) };
-  }
-}
+/** The account report's answer. */
+export const AccountReportModel = reportAnswer(AccountReport);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its instances, under one name
+export type AccountReportModel = InstanceType<typeof AccountReportModel>;

@@ -1,9 +1,9 @@
 /** The fund request report: the outlet's requests for funds between two dates. */
 import * as v from '../schema';
 
-import { dateTime, decimalLike, decode, integer, integerLike, text } from '../decode';
+import { dateTime, decimalLike, integer, integerLike, text } from '../decode';
 import { defineRecord } from '../record';
-import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
+import { reportAnswer } from './report_rows';
 
 /** One fund request. The "rby_" keys name who requested it, the "dby_" keys who decided it. */
 export class FundRequestReport extends defineRecord({
@@ -46,31 +46,7 @@ export class FundRequestReport extends defineRecord({
   updated_at: dateTime,
 }) {}
 
-const schema = v.object({ error: integer, error_msg: text, reports: rowList });
-
-export class FundRechargeReportModel {
-  constructor(
-    readonly error: number,
-    readonly errorMsg: string,
-    readonly reports: readonly FundRequestReport[],
-  ) {}
-
-  static fromJson(json: unknown): FundRechargeReportModel {
-    return readAll(FundRechargeReportModel.reading(json));
-  }
-
-  /** The answer's envelope read, its rows left to be read one by one. */
-  static reading(json: unknown): ReportReading<FundRechargeReportModel, FundRequestReport> {
-    const d = decode(schema, json);
-    return rowsReading(
-      'reports',
-      d.reports,
-      FundRequestReport,
-      (rows) => new FundRechargeReportModel(d.error, d.error_msg, rows),
-    );
-  }
-
-  toJson() {
-    return { error: this.error, error_msg: this.errorMsg, reports: this.reports.map((r) => r.toJson()) };
-  }
-}
+/** The fund request report's answer. */
+export const FundRechargeReportModel = reportAnswer(FundRequestReport);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its instances, under one name
+export type FundRechargeReportModel = InstanceType<typeof FundRechargeReportModel>;

@@ -1,9 +1,7 @@
 /** The recharge report: the outlet's recharges between two dates. */
-import * as v from '../schema';
-
-import { dateTime, decimalLike, decode, integer, number, text } from '../decode';
+import { dateTime, decimalLike, integer, number, text } from '../decode';
 import { defineRecord } from '../record';
-import { readAll, type ReportReading, rowList, rowsReading } from './report_rows';
+import { reportAnswer } from './report_rows';
 
 /** One recharge transaction. */
 export class Report extends defineRecord({
@@ -31,31 +29,7 @@ export class Report extends defineRecord({
   status: text,
 }) {}
 
-const schema = v.object({ error: integer, error_msg: text, reports: rowList });
-
-export class RechargeReportModel {
-  constructor(
-    readonly error: number,
-    readonly errorMsg: string,
-    readonly reports: readonly Report[],
-  ) {}
-
-  static fromJson(json: unknown): RechargeReportModel {
-    return readAll(RechargeReportModel.reading(json));
-  }
-
-  /** The answer's envelope read, its rows left to be read one by one. */
-  static reading(json: unknown): ReportReading<RechargeReportModel, Report> {
-    const d = decode(schema, json);
-    return rowsReading(
-      'reports',
-      d.reports,
-      Report,
-      (rows) => new RechargeReportModel(d.error, d.error_msg, rows),
-    );
-  }
-
-  toJson() {
-    return { error: this.error, error_msg: this.errorMsg, reports: this.reports.map((r) => r.toJson()) };
-  }
-}
+/** The recharge report's answer. */
+export const RechargeReportModel = reportAnswer(Report);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its instances, under one name
+export type RechargeReportModel = InstanceType<typeof RechargeReportModel>;

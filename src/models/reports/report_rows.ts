@@ -5,7 +5,7 @@
  */
 import * as v from '../schema';
 
-import { DecodeError } from '../decode';
+import { decode, DecodeError, integer, text } from '../decode';
 
 /** The rows a phone screen shows first: read before the first frame, the rest after it. */
 export const FIRST_SCREEN_ROWS = 24;
@@ -60,4 +60,35 @@ export function readAll<M, R>(reading: ReportReading<M, R>): M {
   const rows = new Array<R>(reading.rows.length);
   for (let i = 0; i < rows.length; i++) rows[i] = reading.row(i);
   return reading.make(rows);
+}
+
+/**
+ * The class of a report's answer: the envelope and its rows under "reports", read into `row`. `reading`
+ * reads the envelope and leaves the rows to be read one by one; `fromJson` reads them all.
+ */
+export function reportAnswer<D, R extends { toJson(): unknown }>(row: RowClass<D, R>) {
+  const schema = v.object({ error: integer, error_msg: text, reports: rowList });
+
+  class ReportAnswer {
+    constructor(
+      readonly error: number,
+      readonly errorMsg: string,
+      readonly reports: readonly R[],
+    ) {}
+
+    // Static methods that name the class, not `this`: they are passed on alone (`decode: X.fromJson`).
+    static fromJson(json: unknown): ReportAnswer {
+      return readAll(ReportAnswer.reading(json));
+    }
+
+    static reading(json: unknown): ReportReading<ReportAnswer, R> {
+      const d = decode(schema, json);
+      return rowsReading('reports', d.reports, row, (rows) => new ReportAnswer(d.error, d.error_msg, rows));
+    }
+
+    toJson() {
+      return { error: this.error, error_msg: this.errorMsg, reports: this.reports.map((r) => r.toJson()) };
+    }
+  }
+  return ReportAnswer;
 }
