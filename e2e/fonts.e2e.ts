@@ -74,3 +74,36 @@ test('in Hindi a heading is drawn in the bold Devanagari face, fetched once Hind
   ).toBe(true);
   expect(fonts).toContain('/fonts/NotoSansDevanagariBold.woff2');
 });
+
+test.describe('with notifications allowed, the onboarding first', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the onboarding’s two faces come with its code, in at its first frame, and no other face is fetched before a page draws it', async ({
+    page,
+  }) => {
+    // The frame in which the onboarding's "Skip" first shows, with the Roboto faces in by then.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __facesAtHeading?: string[] };
+      const frame = () => {
+        if (!document.body?.textContent?.includes('Welcome to Velmora'))
+          return void requestAnimationFrame(frame);
+        w.__facesAtHeading = [...document.fonts]
+          .filter((face) => face.family.startsWith('Roboto') && face.status === 'loaded')
+          .map((face) => face.family)
+          .sort();
+      };
+      requestAnimationFrame(frame);
+    });
+    const fonts = fontRequests(page);
+    await gotoApp(page);
+    await expect(button(page, 'Skip').first()).toBeVisible();
+    const atHeading = await page.evaluate(
+      () => (window as unknown as { __facesAtHeading?: string[] }).__facesAtHeading,
+    );
+    expect(atHeading).toEqual(['RobotoBold', 'RobotoLight']);
+    expect(fonts.filter((path) => path.startsWith('/fonts/Roboto')).sort()).toEqual([
+      '/fonts/RobotoBold.woff2',
+      '/fonts/RobotoLight.woff2',
+    ]);
+  });
+});

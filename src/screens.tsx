@@ -12,6 +12,8 @@ import { pageAfterSplash } from './DesignController/splash_controller';
 import { SplashScreen } from './SplashScreen/splash_screen';
 import { PushNotificationPermission } from './widgets/push_notification_permission';
 import { UpdateAppScreen } from './widgets/update_app_screen';
+import { prefetchFaces } from './platform/fonts';
+import { Fonts } from './theme/tokens';
 
 /**
  * A page of the table: a component taking its own route's parameters. An entry may also be a
@@ -115,11 +117,22 @@ export const screens = {
 } satisfies PageTable;
 
 /**
- * Fetches the page the splash opens, during its pause; the pages after it come once it is shown
- * (`pagesOpenedFrom`). A page that fails loads again when it is opened.
+ * The faces a page after the splash draws on its first screen, fetched with its code during the
+ * pause: its text waits for its face, so it would otherwise show a moment after the page. Any other
+ * face is fetched when a page first draws it.
+ */
+const firstScreenFaces: { readonly [N in keyof typeof firstPath]?: readonly string[] } = {
+  OnBoardingScreen: [Fonts.light, Fonts.bold],
+};
+
+/**
+ * Fetches the page the splash opens, and the faces it draws first, during its pause; the pages after
+ * it come once it is shown (`pagesOpenedFrom`). A page that fails loads again when it is opened.
  */
 export function preloadFirstPath(): void {
-  firstPath[pageAfterSplash()].preload().catch(() => {});
+  const next = pageAfterSplash();
+  firstPath[next].preload().catch(() => {});
+  prefetchFaces(firstScreenFaces[next] ?? []);
 }
 
 /**

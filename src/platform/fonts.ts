@@ -28,3 +28,6 @@ export async function loadLanguageFaces(language: Language): Promise<void> {
     console.warn(`The ${script} faces could not be loaded.`, error);
   }
 }
+
+/** The phone registers every face before the first page: there is nothing to fetch ahead. */
+export function prefetchFaces(_families: readonly string[]): void {}

@@ -53,3 +53,12 @@ export async function loadLanguageFaces(language: Language): Promise<void> {
   const faces = SCRIPT_FACES[script];
   if (faces) loadAsync(faces).catch(warnFailed(`${script} faces`));
 }
+
+/**
+ * Starts fetching declared faces before any text is drawn in them: a page's faces fetched with its
+ * code, so that its text, which waits for its face, shows with the page.
+ */
+export function prefetchFaces(families: readonly string[]): void {
+  for (const family of families)
+    document.fonts.load(`16px ${JSON.stringify(family)}`).catch(warnFailed(`${family} face`));
+}
