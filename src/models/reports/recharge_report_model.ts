@@ -1,16 +1,11 @@
 /** The recharge report: the outlet's recharges between two dates. */
-import { dateTime, decimalLike, integer, number, text } from '../decode';
+import { decimalLike, integer, number, text } from '../decode';
 import { defineRecord } from '../record';
-import { reportAnswer } from './report_rows';
+import { reportAnswer, ROW_HEAD } from './report_rows';
 
 /** One recharge transaction. */
 export class Report extends defineRecord({
-  id: integer,
-  created_at: dateTime,
-  outlet_name: text,
-  first_name: text,
-  middle_name: text,
-  last_name: text,
+  ...ROW_HEAD,
   number: text,
   amount: number,
   total_amount: decimalLike,

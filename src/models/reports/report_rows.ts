@@ -5,10 +5,28 @@
  */
 import * as v from '../schema';
 
-import { decode, DecodeError, integer, text } from '../decode';
+import { dateTime, decode, DecodeError, integer, text } from '../decode';
 
 /** The rows a phone screen shows first: read before the first frame, the rest after it. */
 export const FIRST_SCREEN_ROWS = 24;
+
+/** The keys every report row starts with: its id and time, and the outlet's names. */
+export const ROW_HEAD = {
+  id: integer,
+  created_at: dateTime,
+  outlet_name: text,
+  first_name: text,
+  middle_name: text,
+  last_name: text,
+};
+
+type PartyKey = 'outlet_name' | 'first_name' | 'middle_name' | 'last_name' | 'mobile_number';
+
+/** The name and number keys of another party of a row, under its prefix ("c_", "dby_"). */
+export function partyKeys<P extends string>(prefix: P): { [K in PartyKey as `${P}${K}`]: typeof text } {
+  const keys: PartyKey[] = ['outlet_name', 'first_name', 'middle_name', 'last_name', 'mobile_number'];
+  return Object.fromEntries(keys.map((key) => [`${prefix}${key}`, text])) as never;
+}
 
 /** A list whose items are left for `ReportReading.row`. */
 export const rowList = v.leaf<readonly unknown[]>('list', (value) => (Array.isArray(value) ? value : v.NO));
