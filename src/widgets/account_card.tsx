@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors, FontSize, Radius, Spacing } from '../theme/tokens';
@@ -26,20 +26,37 @@ export function AccountCard({ image, label, account, details, children }: Accoun
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.details}>
-        <View style={styles.column}>
-          {details.map(([name]) => (
-            <React.Fragment key={name}>{regularText(name, AppColors.grey, FontSize.body)}</React.Fragment>
-          ))}
-        </View>
-        <View style={[styles.column, styles.values]}>
-          {details.map(([name, value]) => (
-            <React.Fragment key={name}>{boldText(value, AppColors.darkBlue, FontSize.body)}</React.Fragment>
-          ))}
-        </View>
-      </View>
+      <DetailRows details={details} />
       {children}
     </PaymentCard>
+  );
+}
+
+/**
+ * Each label beside its own value, a row apiece, so that a value over two lines keeps the rows after
+ * it beside their labels. The labels share the width of the widest (at most half the card, where a
+ * long one wraps), as one column.
+ */
+function DetailRows({ details }: Pick<AccountCardProps, 'details'>) {
+  // The widest label measured so far: a label that grows (its face loaded late) widens them all.
+  const [labelWidth, setLabelWidth] = useState(0);
+  return (
+    <View style={styles.details}>
+      {details.map(([name, value]) => (
+        <View key={name} style={styles.row}>
+          <View
+            style={[styles.label, { minWidth: labelWidth }]}
+            onLayout={(event) => {
+              const { width } = event.nativeEvent.layout;
+              setLabelWidth((widest) => Math.max(widest, Math.ceil(width)));
+            }}
+          >
+            {regularText(name, AppColors.grey, FontSize.body)}
+          </View>
+          <View style={styles.value}>{boldText(value, AppColors.darkBlue, FontSize.body)}</View>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -60,7 +77,8 @@ const styles = StyleSheet.create({
   image: { width: 50, height: 50, borderRadius: Radius.small },
   headerText: { marginLeft: Spacing.md, gap: Spacing.hair, flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppColors.borderGrey, marginVertical: Spacing.md },
-  details: { flexDirection: 'row' },
-  column: { gap: Spacing.sm },
-  values: { flex: 1, marginLeft: Spacing.md },
+  details: { gap: Spacing.sm },
+  row: { flexDirection: 'row' },
+  label: { maxWidth: '50%' },
+  value: { flex: 1, marginLeft: Spacing.md },
 });

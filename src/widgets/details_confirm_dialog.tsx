@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FontSize, Spacing } from '../theme/tokens';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
@@ -9,6 +9,12 @@ import { t } from '../i18n';
 
 /** One row of a confirmation: the bold label at the left, the value at the right (it may wrap). */
 export type DetailRow = readonly [label: string, value: string];
+
+/**
+ * Values up to this length (a number, an order id, an amount) are kept on one line, the label wrapping
+ * instead: broken over two lines a number reads as two. Longer ones (a plan's description) wrap.
+ */
+const WHOLE_VALUE_LENGTH = 20;
 
 /** A button of a details dialog: its label and what the dialog yields when it is tapped. */
 export interface DetailButton<R> {
@@ -32,27 +38,31 @@ export function showDetailsDialog<R>(
   return showDialog<R>(
     (close) => (
       <View style={styles.card} accessibilityLabel={title.trim()}>
-        {boldText(title, AppColors.darkBlue, FontSize.title, { style: { textAlign: 'center' } })}
-        <View style={styles.block}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              {boldText(label, AppColors.darkBlue, FontSize.field)}
-              <View style={styles.value}>{regularText(value, AppColors.black, FontSize.field, 'right')}</View>
-            </View>
-          ))}
-        </View>
-        {note ? regularText(note, AppColors.black, FontSize.body, undefined, { style: styles.note }) : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, i) => (
-            <React.Fragment key={button.label}>
-              {i > 0 ? <View style={styles.buttonGap} /> : null}
-              <RectangleButton
-                label={button.label}
-                backgroundColor={button.grey ? AppColors.cancelGrey : undefined}
-                onPress={() => close(button.value)}
-                style={styles.button}
-              />
-            </React.Fragment>
+        {/* On a short screen the texts scroll; the buttons stay in sight under them. */}
+        <ScrollView style={styles.texts}>
+          {boldText(title, AppColors.darkBlue, FontSize.title, { style: { textAlign: 'center' } })}
+          <View style={styles.block}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <View style={styles.label}>{boldText(label, AppColors.darkBlue, FontSize.field)}</View>
+                <View style={value.length <= WHOLE_VALUE_LENGTH ? styles.wholeValue : styles.value}>
+                  {regularText(value, AppColors.black, FontSize.field, 'right')}
+                </View>
+              </View>
+            ))}
+          </View>
+          {note ? regularText(note, AppColors.black, FontSize.body, undefined, { style: styles.note }) : null}
+        </ScrollView>
+        {/* Two buttons share a row; a third would leave each too narrow for its label in most languages. */}
+        <View style={buttons.length > 2 ? styles.buttonColumn : styles.buttons}>
+          {buttons.map((button) => (
+            <RectangleButton
+              key={button.label}
+              label={button.label}
+              backgroundColor={button.grey ? AppColors.cancelGrey : undefined}
+              onPress={() => close(button.value)}
+              style={buttons.length > 2 ? undefined : styles.button}
+            />
           ))}
         </View>
       </View>
@@ -76,6 +86,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     backgroundColor: AppColors.white,
     borderRadius: 20,
     paddingHorizontal: Spacing.xl,
@@ -83,11 +94,14 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.xl,
     elevation: 24,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   block: { marginTop: Spacing.xl, marginBottom: Spacing.xlPlus, gap: Spacing.md },
   note: { marginTop: -Spacing.md, marginBottom: Spacing.xlPlus },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { flexShrink: 1 },
   value: { flex: 1, marginLeft: Spacing.xs },
-  buttons: { flexDirection: 'row' },
+  wholeValue: { flexGrow: 1, flexShrink: 0, marginLeft: Spacing.xs },
+  buttons: { flexDirection: 'row', gap: 10 },
+  buttonColumn: { gap: 10 },
   button: { flex: 1 },
-  buttonGap: { width: 10 },
 });
