@@ -125,6 +125,35 @@ test('with the device’s clock a day behind, the report from the notice shows t
   await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toHaveCount(0);
 });
 
+test('an attempt made in one tab is the other tab’s too: paying the number there sends it again', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  // The other tab waits on the same number, its form filled, before the first one pays.
+  const other = await page.context().newPage();
+  const sentThere = watchRecharges(other);
+  await gotoApp(other);
+  const ignore = button(other, 'Ignore & Continue');
+  await expect(button(other, 'Mobile recharge').or(ignore)).toBeVisible();
+  if (await ignore.isVisible()) await ignore.click();
+  await button(other, 'Mobile recharge').click();
+  await other.getByLabel('Enter Mobile Number').fill(NUMBER);
+  await expect(other.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await other.getByLabel('Amount', { exact: true }).fill('199');
+
+  const sentHere = watchRecharges(page);
+  await page.route(`**${RECHARGE}`, (route) => route.abort('connectionreset'));
+  await fillRecharge(page);
+  await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
+
+  await expect(shown(other, MAY_HAVE_GONE_THROUGH)).toBeVisible();
+  await button(other, 'PROCESS TO PAY').click();
+  await button(other, 'SEND AGAIN').click();
+  await expect(shown(other, 'Transaction Successful.')).toBeVisible();
+  expect(sentThere.map((b) => b.api_order_id)).toEqual([sentHere[0].api_order_id]);
+});
+
 /** Whether two elements' boxes on the page share any point. */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
   const [x, y] = [await a.boundingBox(), await b.boundingBox()];

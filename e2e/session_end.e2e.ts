@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { button, clearFaults, gotoApp, resetBackend, setFault, shown, signInAsDemo, field } from './support';
 
 /** The outlet's own preferences and the session record, as the browser keeps them. */
-const OUTLET_KEYS = ['RecentNumbers', 'SeenRechargeStatuses'];
+const OUTLET_KEYS = ['RecentNumbers', 'SeenRechargeStatuses', 'UnsettledRecharges'];
 const RECORD_KEY = 'velmora.secure.LoginResponse';
 
 /** Every key the page's storage holds now. */
@@ -13,18 +13,30 @@ function storedKeys(page: Page): Promise<string[]> {
 
 const loginPage = (page: Page) => page.getByLabel('Enter number here', { exact: true });
 
-/** Signed in, one recharge made (a recent number kept) and the recharge report seen (its statuses kept). */
-async function signedInWithOutletData(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
-  await button(page, 'Mobile recharge').click();
-  await field(page, 'Enter Mobile Number').fill('9812345678');
+async function recharge(page: Page, number: string) {
+  await field(page, 'Enter Mobile Number').fill(number);
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
   await field(page, 'Amount').fill('25');
   await button(page, 'PROCESS TO PAY').click();
   await button(page, 'CONFIRM').click();
+}
+
+/**
+ * Signed in, one recharge made (a recent number kept), another whose answer never came (its attempt
+ * kept) and the recharge report seen (its statuses kept).
+ */
+async function signedInWithOutletData(page: Page) {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await button(page, 'Mobile recharge').click();
+  await recharge(page, '9812345678');
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
-  await button(page, 'GO TO HOME').click();
+  await page.goBack();
+  await setFault({ path: '/api/api_service/recharge', mode: 'drop', times: 3 });
+  await recharge(page, '9812300077');
+  await expect(button(page, 'Open Recharge Report')).toBeVisible();
+  await clearFaults();
+  await page.goBack();
   await button(page, 'Recharge Reports').click();
   await expect(button(page, /9812345678\s+₹/).first()).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining([...OUTLET_KEYS, RECORD_KEY]));

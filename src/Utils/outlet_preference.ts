@@ -1,11 +1,11 @@
 /**
  * A plain preference holding a list of the signed-in outlet's own (its recent numbers, its recharge
  * attempts): read for the outlet signed in, written with its id, and observable, so what is drawn
- * from it redraws on each change.
+ * from it redraws on each change, one another tab made included (its memory follows theirs).
  */
 import { observable, runInAction } from 'mobx';
 
-import { currentOutlet, readPreference, writePreference } from './shared_preference';
+import { currentOutlet, followPreference, readPreference, writePreference } from './shared_preference';
 
 export interface OutletList<T> {
   /** The list as stored for the outlet signed in (none for another outlet's or an unreadable one). */
@@ -21,8 +21,10 @@ export function outletList<T>(
   /** Why a write that fails is only logged. */
   unstored: string,
 ): OutletList<T> {
-  /** Bumped on each change, so that what is drawn from the list redraws. */
+  /** Bumped on each change, here or by another instance of the app, so that what is drawn redraws. */
   const revision = observable.box(0);
+  const changed = () => runInAction(() => revision.set(revision.get() + 1));
+  followPreference(key, changed);
   const read = () => {
     revision.get();
     return parse(readPreference(key), currentOutlet());
@@ -37,7 +39,7 @@ export function outletList<T>(
       } catch (error) {
         console.warn(unstored, error);
       }
-      runInAction(() => revision.set(revision.get() + 1));
+      changed();
     },
   };
 }
