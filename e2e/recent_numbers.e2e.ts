@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
@@ -149,9 +149,39 @@ test('a recharge above the wallet balance is refused with "Add Money", which ope
 
 /** The texts of the narrow-screen check, in each language. */
 const NARROW_LABELS = {
-  English: { list: 'Recent numbers', contacts: 'Choose from contacts', field: 'Enter Mobile Number' },
-  Hindi: { list: 'हाल के नंबर', contacts: 'कॉन्टैक्ट में से चुनें', field: 'मोबाइल नंबर डालें' },
+  English: {
+    list: 'Recent numbers',
+    contacts: 'Choose from contacts',
+    field: 'Enter Mobile Number',
+    repeat: 'Repeat',
+    ignore: 'Ignore & Continue',
+    tile: 'Mobile recharge',
+  },
+  Hindi: {
+    list: 'हाल के नंबर',
+    contacts: 'कॉन्टैक्ट में से चुनें',
+    field: 'मोबाइल नंबर डालें',
+    repeat: 'दोबारा करें',
+    ignore: 'छोड़ें और आगे बढ़ें',
+    tile: 'मोबाइल\nरिचार्ज',
+  },
+  Tamil: {
+    list: 'சமீபத்திய எண்கள்',
+    contacts: 'தொடர்புகளிலிருந்து தேர்ந்தெடுக்கவும்',
+    field: 'மொபைல் எண்ணை உள்ளிடவும்',
+    repeat: 'மீண்டும் செய்',
+    ignore: 'தவிர்த்துத் தொடரவும்',
+    tile: 'மொபைல்\nரீசார்ஜ்',
+  },
 };
+
+/** The lines a text is drawn on. */
+const linesOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size;
+  });
 
 /** On the recharge page: the recent number on one line, the contact icon inside the number field. */
 async function expectFitted(page: Page, labels: (typeof NARROW_LABELS)['English'], language: string) {
@@ -160,12 +190,15 @@ async function expectFitted(page: Page, labels: (typeof NARROW_LABELS)['English'
     .filter({ visible: true })
     .getByText(NUMBER, { exact: true });
   await expect(number).toBeVisible();
-  const lines = await number.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size;
-  });
-  expect.soft(lines, `${language}: lines of the number`).toBe(1);
+  expect.soft(await linesOf(number), `${language}: lines of the number`).toBe(1);
+  // The "Repeat" pill may wrap its label between words, never inside one.
+  const repeat = page
+    .getByLabel(labels.list, { exact: true })
+    .filter({ visible: true })
+    .getByText(labels.repeat, { exact: true });
+  expect
+    .soft(await linesOf(repeat), `${language}: lines of "${labels.repeat}"`)
+    .toBeLessThanOrEqual(labels.repeat.split(' ').length);
   const fieldBox = await field(page, labels.field).evaluate((input) => {
     const box = input.parentElement!.getBoundingClientRect();
     return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
@@ -178,7 +211,7 @@ async function expectFitted(page: Page, labels: (typeof NARROW_LABELS)['English'
   expect.soft(icon.y + icon.height, `${language}: icon's bottom`).toBeLessThanOrEqual(fieldBox.bottom - 1);
 }
 
-test('at 320 × 568 a recent number stays on one line and the contact icon inside its field, in English and Hindi', async ({
+test('at 320 × 568 a recent number stays on one line, its Repeat label whole words and the contact icon inside its field, in English, Hindi and Tamil', async ({
   page,
 }) => {
   await openHome(page, BALANCE);
@@ -191,12 +224,18 @@ test('at 320 × 568 a recent number stays on one line and the contact icon insid
   await button(page, 'Mobile recharge').click();
   await expectFitted(page, NARROW_LABELS.English, 'English');
 
-  await page.evaluate(() => localStorage.setItem('Language', 'hi'));
-  await page.reload();
-  const ignore = button(page, 'छोड़ें और आगे बढ़ें');
-  const tile = button(page, 'मोबाइल\nरिचार्ज');
-  await expect(ignore.or(tile)).toBeVisible();
-  if (await ignore.isVisible()) await ignore.click();
-  await tile.click();
-  await expectFitted(page, NARROW_LABELS.Hindi, 'Hindi');
+  for (const [language, code] of [
+    ['Hindi', 'hi'],
+    ['Tamil', 'ta'],
+  ] as const) {
+    await page.evaluate((stored) => localStorage.setItem('Language', stored), code);
+    await page.reload();
+    const labels = NARROW_LABELS[language];
+    const ignore = button(page, labels.ignore);
+    const tile = button(page, labels.tile);
+    await expect(ignore.or(tile)).toBeVisible();
+    if (await ignore.isVisible()) await ignore.click();
+    await tile.click();
+    await expectFitted(page, labels, language);
+  }
 });

@@ -27,12 +27,14 @@ const LOGO_SIZE = 40;
 const USE_ROOM = Spacing.md + LOGO_SIZE + Spacing.md;
 
 /**
- * The width a number's line needs, so that it is never broken over two lines on a narrow screen: the
- * "Repeat" pill gives way instead (its label wraps). A digit is about 0.62 em wide in Roboto and in
- * the Noto faces of the other scripts; a text past 14 characters is cut at the end rather than wrapped.
+ * The width a number's line needs, so that it is never broken over two lines on a narrow screen. A
+ * digit is 0.5 em wide in Roboto and in the Noto faces of the other scripts, 0.56 leaves some room;
+ * a text past 14 characters is cut at the end rather than wrapped. Where the "Repeat" pill's label
+ * does not fit beside it, the pill and the remove button go under it at the right: a pill squeezed
+ * narrower than a word of its label would break that word (Tamil's are long).
  */
 function numberRoom(text: string): number {
-  return Math.ceil(Math.min(text.length, 14) * FontSize.field * 0.62);
+  return Math.ceil(Math.min(text.length, 14) * FontSize.field * 0.56);
 }
 
 export const RecentNumbersList = observer(function RecentNumbersList({
@@ -63,7 +65,7 @@ export const RecentNumbersList = observer(function RecentNumbersList({
                 onPress={() => onUse(entry)}
                 style={({ pressed }) => [
                   styles.use,
-                  { minWidth: USE_ROOM + numberRoom(entry.number) },
+                  { flexBasis: USE_ROOM + numberRoom(entry.number) },
                   pressed && styles.pressed,
                 ]}
               >
@@ -118,10 +120,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: Spacing.xs },
   divided: { borderTopWidth: 1, borderTopColor: AppColors.borderGrey },
   use: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: Spacing.sm,
@@ -132,6 +135,9 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   repeat: {
     flexShrink: 1,
+    // At the right of the line it goes down to, with the remove button.
+    marginLeft: 'auto',
+    marginVertical: Spacing.xs,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xs - 2,
     borderRadius: Radius.toast,
