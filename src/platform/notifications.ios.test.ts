@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './expo_notifications';
 import { Linking } from 'react-native';
 
 import { openNotificationSettings, showNotification } from './notifications';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./expo_notifications', () => ({
   getNotificationChannelAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),

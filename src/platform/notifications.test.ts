@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './expo_notifications';
 import { Linking } from 'react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
 } from './notifications';
 import * as web from './notifications.web';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./expo_notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   setNotificationHandler: jest.fn(),

@@ -31,14 +31,14 @@ export interface NotificationDetails {
   priority: 'max' | 'high' | 'default';
 }
 
-type ExpoNotifications = typeof import('expo-notifications');
+type ExpoNotifications = typeof import('./expo_notifications');
 type PermissionResponse = Awaited<ReturnType<ExpoNotifications['getPermissionsAsync']>>;
 
 let loaded: ExpoNotifications | null = null;
 
 function service(): ExpoNotifications {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= require('expo-notifications') as ExpoNotifications;
+  loaded ??= require('./expo_notifications') as ExpoNotifications;
   return loaded;
 }
 
