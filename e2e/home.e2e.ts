@@ -152,3 +152,30 @@ test('the four placeholder tiles open the Google Play page, and the others their
   await expect(shownText(page, 'Recharge Reports')).toBeVisible();
   await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+test('at 320 × 568 the four quick links stay on the screen, and the tiles’ circles clear of each other', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await expect(shownText(page, balance)).toBeVisible();
+  const boxOf = async (name: string) =>
+    (await page.getByRole('button', { name, exact: true }).filter({ visible: true }).boundingBox())!;
+
+  for (const row of [
+    ['Fund Request', 'Recharge Reports', 'My Commission', 'Account Reports'],
+    ['Mobile recharge', 'Postpaid recharge', 'Electricity', 'DTH'],
+    ['FASTag recharge', 'Google Play', 'Credit Card Bill', '+ More'],
+  ]) {
+    const boxes = await Promise.all(row.map(boxOf));
+    for (const [i, box] of boxes.entries()) {
+      expect.soft(box.x, `${row[i]}: left`).toBeGreaterThanOrEqual(0);
+      expect.soft(box.x + box.width, `${row[i]}: right`).toBeLessThanOrEqual(320);
+      if (i > 0) {
+        const left = boxes[i - 1];
+        expect.soft(box.x, `${row[i]}: clear of ${row[i - 1]}`).toBeGreaterThanOrEqual(left.x + left.width);
+      }
+    }
+  }
+});

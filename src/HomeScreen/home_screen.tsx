@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
   glance: { marginHorizontal: PAGE_PADDING, marginTop: Spacing.lgPlus },
   section: { marginTop: Spacing.xl, marginBottom: Spacing.mdPlus, paddingHorizontal: PAGE_PADDING },
   quickLinks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PAGE_PADDING },
-  quickLink: { alignItems: 'center', width: 78 },
+  // Four of 78 are wider than the row of a 320 screen: there they share it.
+  quickLink: { alignItems: 'center', width: 78, flexShrink: 1 },
   quickLinkIcon: {
     width: 65,
     height: 65,
