@@ -1,5 +1,5 @@
 /** Plays the app's short sounds. Each play gets its own player, released when it finishes. */
-import type * as ExpoAudio from 'expo-audio';
+import type * as ExpoAudio from './expo_audio';
 
 import { SOUNDS, type SoundName } from './sounds';
 
@@ -11,7 +11,7 @@ let audio: typeof ExpoAudio | null = null;
 // just to render a page that can play a sound.
 function audioModule(): typeof ExpoAudio {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  audio ??= require('expo-audio') as typeof ExpoAudio;
+  audio ??= require('./expo_audio') as typeof ExpoAudio;
   return audio;
 }
 
