@@ -1,7 +1,7 @@
 // The layer rules of ARCHITECTURE.md, checked by `npm run lint`: one rule per layer, each listing
 // what the layer may import from src/ (packages are checked by device-modules-behind-platform).
 const INFRASTRUCTURE =
-  'Utils|widgets|api_controller|DesignController|services|models|enums|i18n|theme|platform|types|test';
+  'Utils|reports|widgets|api_controller|DesignController|services|models|enums|i18n|theme|platform|types|test';
 // The two system pages live among the widgets but are pages.
 const SYSTEM_PAGES = '^src/widgets/(update_app_screen|push_notification_permission)\\.tsx$';
 // Every folder under src/ that is not infrastructure holds pages.
@@ -11,7 +11,8 @@ const UI_KIT = [
   '^src/Utils/common_widget\\.tsx$',
 ];
 const CONTROLLERS = ['^src/(api_controller|DesignController)/', '^src/Utils/device_screen_lock\\.ts$'];
-const HELPERS = '^src/Utils/(?!(common_widget|device_screen_lock)\\.)';
+// The helpers: Utils/ but the UI kit and the app lock, and the reports' own helpers (statements, receipts, search).
+const HELPERS = '^src/(Utils/(?!(common_widget|device_screen_lock)\\.)|reports/)';
 const SEAMS = '^src/(config|routes)\\.ts$';
 const DEVICE_MODULES =
   'node_modules/(expo-[^/]+|@react-native-async-storage/async-storage|react-native-webview|react-native-otp-verify|sp-react-native-in-app-updates|@react-native-community/datetimepicker|@react-native-community/netinfo)/';
@@ -86,7 +87,8 @@ module.exports = {
     {
       name: 'helpers-call-no-backend',
       severity: 'error',
-      comment: 'The Utils helpers are plain functions and the stored preferences; they call no service.',
+      comment:
+        'The helpers (Utils/, reports/) are plain functions and the stored preferences; they call no service.',
       from: { path: HELPERS, pathNot: TESTS },
       to: { path: '^src/', pathNot: [HELPERS, '^src/(models|enums|i18n|theme|platform)/', SEAMS] },
     },

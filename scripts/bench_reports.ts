@@ -15,7 +15,7 @@ import { Bench } from 'tinybench';
 
 import { buildServer } from '../demo-backend/src/server';
 import { RechargeReportModel } from '../src/models/reports/recharge_report_model';
-import { SearchIndex } from '../src/Utils/report_search';
+import { SearchIndex } from '../src/reports/report_search';
 import { median } from './bench_web';
 import { portSetting } from './ports';
 import { serveStatic } from './static_server';

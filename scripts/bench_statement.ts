@@ -25,7 +25,7 @@ function loadStatementModules() {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     ...(require('../src/recharge_report/recharge_statement') as typeof import('../src/recharge_report/recharge_statement')),
-    ...(require('../src/Utils/statement') as typeof import('../src/Utils/statement')),
+    ...(require('../src/reports/statement') as typeof import('../src/reports/statement')),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

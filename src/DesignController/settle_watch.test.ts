@@ -7,7 +7,7 @@ import { rechargeReportJson } from '../test/report_fixtures';
 import { fakeOnly } from '../test/report_pages';
 import { demoSession, prepareStores } from '../test/session_stores';
 import { json } from '../test/test_server';
-import { SEEN_RECHARGES_KEY, seenText } from '../Utils/seen_recharges';
+import { SEEN_RECHARGES_KEY, seenText } from '../reports/seen_recharges';
 import { followSettling, readSettling, settlingText } from '../Utils/settling_recharges';
 import {
   endSession,

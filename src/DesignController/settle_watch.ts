@@ -9,7 +9,7 @@ import { isAppInFront, onReturnToForeground } from '../platform/app_lifecycle';
 import { NotificationService } from '../services/notification_service';
 import { twoDecimals } from '../Utils/amount_format';
 import { toStandardApiDate } from '../Utils/extension';
-import { readSeen } from '../Utils/seen_recharges';
+import { readSeen } from '../reports/seen_recharges';
 import { readSettling, stopFollowing, type SettlingRecharge } from '../Utils/settling_recharges';
 import { currentOutlet, getIsLoggedIn } from '../Utils/shared_preference';
 

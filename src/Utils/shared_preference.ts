@@ -207,7 +207,7 @@ export async function writePreference(key: string, value: string): Promise<void>
 
 /** The recent numbers of the signed-in outlet (`Utils/recent_numbers`). */
 export const RECENT_NUMBERS_KEY = 'RecentNumbers';
-/** The recharge statuses the outlet last saw in its report (`Utils/seen_recharges`). */
+/** The recharge statuses the outlet last saw in its report (`reports/seen_recharges`). */
 export const SEEN_RECHARGES_KEY = 'SeenRechargeStatuses';
 /** The outlet's pending recharges that a notification is to announce once settled (`Utils/settling_recharges`). */
 export const SETTLING_RECHARGES_KEY = 'SettlingRecharges';

@@ -2,7 +2,7 @@
 import { RechargeReportModel } from '../models/reports/recharge_report_model';
 import { rechargeReportJson } from '../test/report_fixtures';
 import { prepareStores } from '../test/session_stores';
-import { SEEN_RECHARGES_KEY } from '../Utils/seen_recharges';
+import { SEEN_RECHARGES_KEY } from '../reports/seen_recharges';
 import { RechargeReportController } from './recharge_report_controller';
 
 const answerOf = (...rows: [orderId: string, status: string][]) =>

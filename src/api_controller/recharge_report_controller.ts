@@ -1,5 +1,5 @@
 import { RechargeReportModel } from '../models/reports/recharge_report_model';
-import { changedOrderIds, readSeen, rememberSeen } from '../Utils/seen_recharges';
+import { changedOrderIds, readSeen, rememberSeen } from '../reports/seen_recharges';
 import { DatedReportController } from './dated_report_controller';
 
 export class RechargeReportController extends DatedReportController<RechargeReportModel> {

@@ -9,7 +9,7 @@ import { renderApp } from '../test/harness';
 import { routePaths } from '../test/path_router';
 import { rechargeReportJson } from '../test/report_fixtures';
 import { json } from '../test/test_server';
-import { receiptOfReport } from '../Utils/receipt_text';
+import { receiptOfReport } from '../reports/receipt_text';
 
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 

@@ -7,8 +7,8 @@ import type { ScreenProps } from '../routes';
 import { printWithFeedback } from '../services/print_service';
 import { sendOnWhatsApp, shareWithFeedback } from '../services/share_service';
 import { plainForm, twoDecimals } from '../Utils/amount_format';
-import { receiptHtml } from '../Utils/receipt_print';
-import { customerOfReport, factsOfReport, receiptOfReport } from '../Utils/receipt_text';
+import { receiptHtml } from '../reports/receipt_print';
+import { customerOfReport, factsOfReport, receiptOfReport } from '../reports/receipt_text';
 import { OutlinedButton } from '../widgets/outlined_button';
 import { TransactionDetailsPage } from '../widgets/transaction_details_page';
 

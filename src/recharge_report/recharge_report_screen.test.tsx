@@ -5,7 +5,7 @@ import { showDatePicker } from '../platform/date_picker';
 import { goBack, push, stackNames } from '../platform/navigation';
 import { rowsAnswer } from '../test/report_backend';
 import { closeDialog } from '../widgets/dialog_host';
-import { readSeen, SEEN_RECHARGES_KEY } from '../Utils/seen_recharges';
+import { readSeen, SEEN_RECHARGES_KEY } from '../reports/seen_recharges';
 import { rechargeReportJson } from '../test/report_fixtures';
 import {
   fixClock,

@@ -3,7 +3,7 @@ import { t } from '../i18n';
 import type { Report } from '../models/reports/recharge_report_model';
 import { plainForm } from '../Utils/amount_format';
 import { toStandardDateTime } from '../Utils/extension';
-import { reportStatement, type Statement, type StatementColumn } from '../Utils/statement';
+import { reportStatement, type Statement, type StatementColumn } from '../reports/statement';
 
 const columns = (): StatementColumn<Report>[] => [
   {

@@ -12,8 +12,8 @@ import { handleError } from '../../services/api_exception';
 import { printWithFeedback } from '../../services/print_service';
 import { sendOnWhatsApp, shareWithFeedback } from '../../services/share_service';
 import { showErrorToast, showToast } from '../../services/toast_service';
-import { receiptHtml } from '../../Utils/receipt_print';
-import { factsOfReport, receiptText, type ReceiptFacts } from '../../Utils/receipt_text';
+import { receiptHtml } from '../../reports/receipt_print';
+import { factsOfReport, receiptText, type ReceiptFacts } from '../../reports/receipt_text';
 import { isPendingStatus } from '../../Utils/status_colors';
 
 export interface FollowUp {

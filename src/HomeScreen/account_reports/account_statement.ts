@@ -3,7 +3,7 @@ import { t } from '../../i18n';
 import type { AccountReport } from '../../models/reports/account_report_model';
 import { twoDecimals } from '../../Utils/amount_format';
 import { toStandardDateTime } from '../../Utils/extension';
-import { reportStatement, type Statement, type StatementColumn } from '../../Utils/statement';
+import { reportStatement, type Statement, type StatementColumn } from '../../reports/statement';
 
 const columns = (): StatementColumn<AccountReport>[] => [
   {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Report } from '../../models/reports/recharge_report_model';
 import { goBack, push, stackNames } from '../../platform/navigation';
 import { t } from '../../i18n';
-import { readSeen, SEEN_RECHARGES_KEY } from '../../Utils/seen_recharges';
+import { readSeen, SEEN_RECHARGES_KEY } from '../../reports/seen_recharges';
 import { rowsAnswer } from '../../test/report_backend';
 import { accountReportJson, fundRequestReportJson, rechargeReportJson } from '../../test/report_fixtures';
 import { renderApp } from '../../test/harness';

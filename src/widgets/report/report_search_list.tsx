@@ -7,7 +7,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View, type TextInpu
 
 import { ActionType } from '../../Utils/extension';
 import { AppColors, boldText } from '../../Utils/common_widget';
-import { searchIndexOf } from '../../Utils/report_search';
+import { searchIndexOf } from '../../reports/report_search';
 import { KTextFormField } from '../k_text_form_field';
 import { t } from '../../i18n';
 import { FontSize, Spacing } from '../../theme/tokens';

@@ -17,7 +17,7 @@ import { AppColors, boldText, regularText } from '../../Utils/common_widget';
 import { getDate, toStandardDate } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { getLoginResponse } from '../../Utils/shared_preference';
-import { statementCsv, statementFileName, statementHtml, type Statement } from '../../Utils/statement';
+import { statementCsv, statementFileName, statementHtml, type Statement } from '../../reports/statement';
 import { closeDialog, showDialog } from '../dialog_host';
 import { showLoadingDialog } from '../loading_dialog';
 import { OutlinedButton } from '../outlined_button';

@@ -7,10 +7,10 @@
 import { t } from '../i18n';
 import { ApiDateTime } from '../models/date_time';
 import { AppColors } from '../theme/tokens';
-import { getDate, toSpreadsheetDateTime, toStandardDay } from './extension';
-import { escapeHtml, printedPage } from './html_text';
-import { mapInSlices, type SliceOptions } from './slices';
-import { twoDecimals } from './amount_format';
+import { getDate, toSpreadsheetDateTime, toStandardDay } from '../Utils/extension';
+import { escapeHtml, printedPage } from '../Utils/html_text';
+import { mapInSlices, type SliceOptions } from '../Utils/slices';
+import { twoDecimals } from '../Utils/amount_format';
 
 /**
  * A cell of the file: a number is an amount (written with two decimals, read as a number), a date-time

@@ -4,7 +4,12 @@
  * [order id, status, made at (epoch ms)], newest first, at most `SEEN_LIMIT` long. It belongs to the
  * outlet signed in: every end of a session removes it (`endSession`).
  */
-import { getLoginResponse, readPreference, SEEN_RECHARGES_KEY, writePreference } from './shared_preference';
+import {
+  getLoginResponse,
+  readPreference,
+  SEEN_RECHARGES_KEY,
+  writePreference,
+} from '../Utils/shared_preference';
 
 export { SEEN_RECHARGES_KEY };
 

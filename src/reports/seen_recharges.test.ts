@@ -12,7 +12,7 @@ import {
   type SeenRow,
   type SeenStatuses,
 } from './seen_recharges';
-import { initSharedPref, setStoresForTesting } from './shared_preference';
+import { initSharedPref, setStoresForTesting } from '../Utils/shared_preference';
 
 const row = (orderId: string, status: string, madeAt = 1_000): SeenRow => ({ orderId, status, madeAt });
 const seenOf = (...rows: SeenRow[]): SeenStatuses => withRows(new Map(), rows);

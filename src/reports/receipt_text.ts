@@ -4,8 +4,8 @@
  */
 import type { Report } from '../models/reports/recharge_report_model';
 import { currentLanguage, languageRow, t, type AmountForm, type DateForm } from '../i18n';
-import { indianGrouping, twoDecimals } from './amount_format';
-import { toIndianDateTime, toStandardDateTime, type DateValue } from './extension';
+import { indianGrouping, twoDecimals } from '../Utils/amount_format';
+import { toIndianDateTime, toStandardDateTime, type DateValue } from '../Utils/extension';
 
 export interface ReceiptFacts {
   /** The outlet's name; left out when it could not be had. */

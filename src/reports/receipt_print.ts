@@ -4,7 +4,7 @@
  * white as a thermal head prints.
  */
 import { AppColors } from '../theme/tokens';
-import { escapeHtml, printedPage } from './html_text';
+import { escapeHtml, printedPage } from '../Utils/html_text';
 import { receiptLines, type ReceiptFacts } from './receipt_text';
 
 const css = (fontFamily: string) => `
