@@ -9,7 +9,8 @@ import { toStandardDateTime } from '../Utils/extension';
 import { OneAtATime } from '../Utils/one_at_a_time';
 import { outcomeOf } from '../Utils/status_colors';
 import { showDialog } from '../widgets/dialog_host';
-import { DetailRow, DetailsFrame, StatusMark, UpdatedMark } from '../widgets/report/report_parts';
+import { DetailRow, DetailsFrame, StatusMark } from '../widgets/report/details_frame';
+import { UpdatedMark } from '../widgets/report/report_row';
 import { pushForRow, whileHeld, type RowHolder } from '../widgets/report/row_hold';
 import { showRechargeComplineDialog } from './complain_dialog';
 

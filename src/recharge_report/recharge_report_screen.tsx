@@ -11,7 +11,7 @@ import { plainForm } from '../Utils/amount_format';
 import { getOperatorImageUrl } from '../Utils/constants';
 import { toStandardDateTime } from '../Utils/extension';
 import { statusColor } from '../Utils/status_colors';
-import { ReportRow, StatusBadge } from '../widgets/report/report_parts';
+import { ReportRow, StatusBadge } from '../widgets/report/report_row';
 import { DatedReportPage } from '../widgets/report/report_page';
 import type { RowHolder } from '../widgets/report/row_hold';
 import { showRechargeDetailsDialog } from './recharge_details_dialog';

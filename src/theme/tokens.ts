@@ -121,7 +121,13 @@ export const FontSize = {
   amount: 30,
 } as const;
 
-/** Spacing steps, smallest first; a `Plus` step lies just above the one it is named after. */
+/**
+ * Spacing steps, smallest first; a `Plus` step lies just above the one it is named after. The two
+ * one-point pairs stay apart because each side is drawn: `lg` (15) is mostly the inset of cards, tiles
+ * and the profile pages, `lgPlus` (16) the gap under a form field and the sign-in pages' inset;
+ * `xlPlus` (24) pads lists and dialogs, `xxl` (25) mostly the top of the pay, amount and fund request
+ * forms.
+ */
 export const Spacing = {
   hair: 2,
   xxs: 4,

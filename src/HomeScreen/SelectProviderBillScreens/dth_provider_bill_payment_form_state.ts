@@ -35,7 +35,7 @@ export function dthAmountError(text: string): string | null {
   }
 }
 
-export class DthPaymentState implements PayPage {
+export class DthProviderBillPaymentFormState implements PayPage {
   amountText = '';
   readonly formKey = new FormHandle();
   /** "Proceed To Pay". */

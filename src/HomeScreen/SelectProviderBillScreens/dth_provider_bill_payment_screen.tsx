@@ -20,7 +20,11 @@ import { KTextFormField } from '../../widgets/k_text_form_field';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { PaymentNotices } from '../payment/payment_notices';
 import { WalletBalanceLine } from '../wallet_balance';
-import { chipsFor, dthAmountError, DthPaymentState } from './dth_provider_bill_payment_form_state';
+import {
+  chipsFor,
+  dthAmountError,
+  DthProviderBillPaymentFormState,
+} from './dth_provider_bill_payment_form_state';
 
 /** Looks the subscriber up, shows the record and takes the amount to recharge. */
 export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPaymentScreen({
@@ -32,7 +36,9 @@ export const DTHProviderBillPaymentScreen = observer(function DTHProviderBillPay
     (c) => ignoreRaised(c.get(subscriberId, providerId)),
   );
   const retry = () => ignoreRaised(controller.get(subscriberId, providerId));
-  const [state] = useState(() => new DthPaymentState(providerId, subscriberId, providerName, amount));
+  const [state] = useState(
+    () => new DthProviderBillPaymentFormState(providerId, subscriberId, providerName, amount),
+  );
 
   return (
     <View style={styles.page}>
@@ -52,7 +58,7 @@ const SubscriberContent = observer(function SubscriberContent({
   state,
   record,
 }: {
-  state: DthPaymentState;
+  state: DthProviderBillPaymentFormState;
   record: MyDatum;
 }) {
   return (

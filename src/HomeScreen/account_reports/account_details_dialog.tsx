@@ -7,7 +7,7 @@ import { twoDecimals } from '../../Utils/amount_format';
 import { containerButton } from '../../Utils/common_widget';
 import { toStandardDateTime } from '../../Utils/extension';
 import { showDialog } from '../../widgets/dialog_host';
-import { DetailRow, DetailsFrame, FilledMark } from '../../widgets/report/report_parts';
+import { DetailRow, DetailsFrame, FilledMark } from '../../widgets/report/details_frame';
 import { whileHeld, type RowHolder } from '../../widgets/report/row_hold';
 
 /**

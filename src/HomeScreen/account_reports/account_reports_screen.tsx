@@ -10,7 +10,7 @@ import { twoDecimals } from '../../Utils/amount_format';
 import { accountReportLogoUrl } from '../../Utils/constants';
 import { toStandardDateTime } from '../../Utils/extension';
 import { fundTypeColor } from '../../Utils/status_colors';
-import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
+import { ReportRow, StatusBadge } from '../../widgets/report/report_row';
 import { DatedReportPage } from '../../widgets/report/report_page';
 import type { RowHolder } from '../../widgets/report/row_hold';
 import { showAccountDetailsDialog } from './account_details_dialog';

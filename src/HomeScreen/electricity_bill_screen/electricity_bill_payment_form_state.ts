@@ -26,7 +26,7 @@ export function settlementLine(settlement: Exclude<BillSettlement, 'open'>): str
   }
 }
 
-export class BillPaymentState implements PayPage {
+export class ElectricityBillPaymentFormState implements PayPage {
   settlement: BillSettlement = 'open';
   /** "Proceed To Pay". */
   readonly payment: PaymentFlow;

@@ -14,7 +14,7 @@ import { AccountCard, PaymentCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
 import { PaymentNotices } from '../payment/payment_notices';
 import { WalletBalanceLine } from '../wallet_balance';
-import { BillPaymentState, settlementLine } from './electricity_bill_payment_form_state';
+import { ElectricityBillPaymentFormState, settlementLine } from './electricity_bill_payment_form_state';
 
 /** The fetched bill and "Proceed To Pay"; the amount paid is the bill's. */
 export const ElectricityBillPayment = observer(function ElectricityBillPayment({
@@ -23,7 +23,12 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
   const { consumerNumber, providerId } = route.params;
   // The bill travels as its JSON, which navigation state can hold; it was decoded once already.
   const [state] = useState(
-    () => new BillPaymentState(BillInfoModel.fromJson(route.params.bill), consumerNumber, providerId),
+    () =>
+      new ElectricityBillPaymentFormState(
+        BillInfoModel.fromJson(route.params.bill),
+        consumerNumber,
+        providerId,
+      ),
   );
   const { bill } = state;
   const settled = state.settlement === 'open' ? null : settlementLine(state.settlement);

@@ -11,7 +11,7 @@ export function matchingBillers(providers: readonly Provider[], text: string): r
   return providers.filter((provider) => provider.providerName.toLowerCase().includes(query));
 }
 
-export class BillerSearch {
+export class ElectricityBillersFormState {
   text = '';
   actionType: ActionType = ActionType.search;
   shown: readonly Provider[];

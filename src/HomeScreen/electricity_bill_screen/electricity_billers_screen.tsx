@@ -17,7 +17,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { ProviderLogo } from '../../widgets/provider_logo';
 import { StoringStateBody } from '../../widgets/storing_state_body';
-import { BillerSearch } from './electricity_billers_form_state';
+import { ElectricityBillersFormState } from './electricity_billers_form_state';
 
 /** The electricity billers, with a search over their names. */
 export const ElectricityBillers = observer(function ElectricityBillers() {
@@ -38,7 +38,7 @@ export const ElectricityBillers = observer(function ElectricityBillers() {
 });
 
 const BillerList = observer(function BillerList({ model }: { model: StateAndOperatorModel }) {
-  const [search] = useState(() => new BillerSearch(model.providers));
+  const [search] = useState(() => new ElectricityBillersFormState(model.providers));
   const field = useRef<TextInput>(null);
   // A quick second tap on a row must not open a second page.
   const [opening] = useState(() => new OneAtATime());

@@ -21,7 +21,7 @@ export function billerTitle(name: string): string {
 }
 
 /** The consumer number page: "Confirm" fetches the bill and opens it. */
-export class FetchBillState {
+export class FetchElectricityBillFormState {
   numberText = '';
   private readonly fetching = new OneAtATime();
 

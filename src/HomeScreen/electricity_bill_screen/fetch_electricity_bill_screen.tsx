@@ -6,14 +6,14 @@ import type { ScreenProps } from '../../routes';
 import { ContainerButton } from '../../Utils/common_widget';
 import { AccountNumberPage } from '../../widgets/account_number_page';
 import { KTextFormField } from '../../widgets/k_text_form_field';
-import { billerTitle, FetchBillState } from './fetch_electricity_bill_form_state';
+import { billerTitle, FetchElectricityBillFormState } from './fetch_electricity_bill_form_state';
 import { asciiDigits } from '../../Utils/mobile_number';
 
 /** Asks for the consumer number of one biller and fetches the bill. */
 export const FetchElectricityBill = observer(function FetchElectricityBill({
   route,
 }: ScreenProps<'FetchElectricityBill'>) {
-  const [state] = useState(() => new FetchBillState(route.params.provider));
+  const [state] = useState(() => new FetchElectricityBillFormState(route.params.provider));
 
   return (
     <AccountNumberPage

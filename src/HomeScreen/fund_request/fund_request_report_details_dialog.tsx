@@ -10,7 +10,7 @@ import { getSlipImageImageUrl } from '../../Utils/constants';
 import { toStandardDate, toStandardDateTime } from '../../Utils/extension';
 import { outcomeOf } from '../../Utils/status_colors';
 import { showDialog } from '../../widgets/dialog_host';
-import { DetailRow, DetailsFrame, StatusMark } from '../../widgets/report/report_parts';
+import { DetailRow, DetailsFrame, StatusMark } from '../../widgets/report/details_frame';
 import { whileHeld, type RowHolder } from '../../widgets/report/row_hold';
 
 /** The wording follows the fund request's own words; the colour and icon the transaction words. */

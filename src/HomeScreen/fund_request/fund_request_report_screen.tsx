@@ -15,7 +15,7 @@ import { toStandardDateTime } from '../../Utils/extension';
 import { OneAtATime } from '../../Utils/one_at_a_time';
 import { statusColor } from '../../Utils/status_colors';
 import { RectangleButton } from '../../widgets/rectangle_button';
-import { ReportRow, StatusBadge } from '../../widgets/report/report_parts';
+import { ReportRow, StatusBadge } from '../../widgets/report/report_row';
 import { DatedReportPage } from '../../widgets/report/report_page';
 import type { RowHolder } from '../../widgets/report/row_hold';
 import { showFundRequestReportDetailsDialog } from './fund_request_report_details_dialog';

@@ -11,7 +11,7 @@ import { AppColors, FontSize, Radius, Spacing } from '../../theme/tokens';
 import { plainForm } from '../../Utils/amount_format';
 import { boldText, regularText } from '../../Utils/common_widget';
 import { getOperatorImageUrl } from '../../Utils/constants';
-import { RoundAvatar } from '../../widgets/report/report_parts';
+import { RoundAvatar } from '../../widgets/report/report_row';
 import { ReportPage } from '../../widgets/report/report_page';
 import { ReportSearchList } from '../../widgets/report/report_search_list';
 

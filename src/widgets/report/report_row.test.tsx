@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ReportRow, StatusBadge } from './report_parts';
+import { ReportRow, StatusBadge } from './report_row';
 
 /** What a phone's reader says for an element: its label, or else the texts inside it, in order. */
 function spoken(element: ReturnType<typeof screen.getByRole>): string {
