@@ -11,6 +11,7 @@ import {
   shown,
   signInAsDemo,
   recordRecharges,
+  rechargeWithOffer,
 } from './support';
 
 const RECHARGE_PATH = '/api/api_service/recharge';
@@ -191,6 +192,21 @@ test('a recharge above the wallet balance shows the server message beside "Add M
   await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('5000');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain('"amount":5000.0,');
+});
+
+test('the toast of a successful recharge floats above "Go to Home", which stays free to tap', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await signInAsDemo(page);
+  await rechargeWithOffer(page, NUMBER);
+  const toast = page.getByRole('alert').filter({ hasText: 'Your Recharge is successful.' });
+  await expect(toast).toBeVisible();
+  const toastBox = (await toast.boundingBox())!;
+  const home = (await button(page, 'GO TO HOME').boundingBox())!;
+  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(home.y);
+  await button(page, 'GO TO HOME').click();
+  await expect(shown(page, 'Quick Links')).toBeVisible();
 });
 
 test('a second recharge after "Go to Home" starts from an empty form of its own', async ({ page }) => {

@@ -165,3 +165,29 @@ test('an answer that arrives after the network was reported gone is shown', asyn
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
   await expect(button(page, 'GO TO HOME')).toBeInViewport();
 });
+
+test('the offline refusal of a payment floats above the pay button, which stays free to tap', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await button(page, 'Mobile recharge').click();
+  await page.getByLabel('Enter Mobile Number').fill('9812345678');
+  await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
+  await page.getByLabel('Amount', { exact: true }).fill('50');
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+  await button(page, 'PROCESS TO PAY').click();
+  await button(page, 'CONFIRM').click();
+  await expect(notSent(page)).toBeVisible();
+
+  const bar = (await page
+    .getByRole('alert')
+    .filter({ has: notSent(page) })
+    .boundingBox())!;
+  const pay = (await button(page, 'PROCESS TO PAY').boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(pay.y);
+  // Tapping the button reaches it, not the bar: the confirmation opens again.
+  await button(page, 'PROCESS TO PAY').click();
+  await expect(button(page, 'CONFIRM')).toBeVisible();
+});

@@ -38,8 +38,22 @@ const waitingToShow = new Map<number, () => void>();
 
 class SnackBarQueue {
   queue: QueuedSnackBar[] = [];
+  /** The height of each top page's controls fixed at the screen's bottom, by owner. */
+  clearances: ReadonlyMap<number, number> = new Map();
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
+  }
+  /** How far above its margin a snack bar floats: over the bottom controls, never on them. */
+  get clearance(): number {
+    return Math.max(0, ...this.clearances.values());
+  }
+  setClearance(owner: number, height: number) {
+    this.clearances = new Map(this.clearances).set(owner, height);
+  }
+  dropClearance(owner: number) {
+    const next = new Map(this.clearances);
+    next.delete(owner);
+    this.clearances = next;
   }
   get current(): QueuedSnackBar | undefined {
     return this.queue[0];

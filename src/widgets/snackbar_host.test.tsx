@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, View } from 'react-native';
 
 import { showErrorToast, showToast } from '../services/toast_service';
 import { AppColors } from '../Utils/common_widget';
-import { SnackBarHost } from './snackbar_host';
+import { SnackBarHost, useSnackBarClearance } from './snackbar_host';
 import { clearOverlays } from '../test/overlays';
 
 jest.mock('../platform/material_icons', () => jest.requireActual('../test/named_icons'));
@@ -102,4 +102,45 @@ describe('toasts and snack bars', () => {
     expect(screen.queryByText('One')).toBeNull();
     expect(screen.getByText('Two')).toBeOnTheScreen();
   });
+});
+
+/** A page's bottom strip of the given height, drawn or not. */
+function Strip({ shown, height }: { shown: boolean; height: number }) {
+  const onLayout = useSnackBarClearance(shown);
+  return <View testID="strip" onLayout={onLayout} style={{ height }} />;
+}
+
+describe('a page with controls fixed at the bottom', () => {
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+
+  it.each([
+    ['an information toast', () => showToast('Copied'), 36],
+    ['an error toast', () => showErrorToast('Failed'), 36],
+  ])(
+    'has %s float above its strip while the strip is drawn, and down at its margin without it',
+    (_, show, margin) => {
+      const { rerender } = render(
+        <>
+          <Strip shown height={70} />
+          <SnackBarHost />
+        </>,
+      );
+      layOut(70);
+      act(() => {
+        void show();
+      });
+      expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: margin + 70 });
+
+      rerender(
+        <>
+          <Strip shown={false} height={70} />
+          <SnackBarHost />
+        </>,
+      );
+      expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: margin });
+    },
+  );
 });

@@ -5,7 +5,9 @@
 import { MaterialIcons } from '../platform/material_icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { usePageFocused } from '../platform/page_focus';
 
 import { snackBarQueue as store, type QueuedSnackBar } from '../services/snack_bars';
 import { AppColors, Spacing } from '../theme/tokens';
@@ -14,10 +16,29 @@ import { AppText } from './app_text';
 export const SnackBarHost = observer(function SnackBarHost() {
   const current = store.current;
   if (!current) return null;
-  return <SnackBarView key={current.id} item={current} />;
+  return <SnackBarView key={current.id} item={current} lift={store.clearance} />;
 });
 
-function SnackBarView({ item }: { item: QueuedSnackBar }) {
+let nextOwner = 1;
+
+/**
+ * For a page's controls fixed at the bottom of the screen (a pay button): the layout handler of their
+ * strip, `shown` while it is drawn. While the page is the top one, snack bars float above the strip
+ * instead of covering it.
+ */
+export function useSnackBarClearance(shown = true): (event: LayoutChangeEvent) => void {
+  const focused = usePageFocused();
+  const [owner] = useState(() => nextOwner++);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!focused || !shown || height === 0) return;
+    store.setClearance(owner, height);
+    return () => store.dropClearance(owner);
+  }, [focused, shown, height, owner]);
+  return (event) => setHeight(Math.ceil(event.nativeEvent.layout.height));
+}
+
+function SnackBarView({ item, lift }: { item: QueuedSnackBar; lift: number }) {
   useEffect(() => {
     const timer = setTimeout(() => store.dismiss(item.id), item.durationMs);
     return () => clearTimeout(timer);
@@ -35,9 +56,10 @@ function SnackBarView({ item }: { item: QueuedSnackBar }) {
   return (
     <View
       pointerEvents="box-none"
+      testID="snack-bar"
       style={[
         styles.anchor,
-        { left: item.margin.left, right: item.margin.right, bottom: item.margin.bottom },
+        { left: item.margin.left, right: item.margin.right, bottom: item.margin.bottom + lift },
       ]}
     >
       <Pressable

@@ -9,6 +9,7 @@ import { AppBar } from './app_bar';
 import { RectangleButton } from './rectangle_button';
 import { t } from '../i18n';
 import { FontSize, Spacing } from '../theme/tokens';
+import { useSnackBarClearance } from './snackbar_host';
 
 interface TransactionDetailsPageProps {
   title: string;
@@ -30,6 +31,7 @@ export function TransactionDetailsPage({
   actions,
 }: TransactionDetailsPageProps) {
   const outcome = outcomeOf(status);
+  const clearBottom = useSnackBarClearance();
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={onHome} boxedBack={boxedBack} />
@@ -56,7 +58,7 @@ export function TransactionDetailsPage({
         {/* In the scroll, so that a small screen keeps the details in sight above them. */}
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={clearBottom}>
         <RectangleButton label={t('common.goToHome')} onPress={onHome} />
       </View>
     </View>

@@ -20,6 +20,7 @@ import { Form } from '../../widgets/form';
 import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dropdown_button_form_field';
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { RectangleButton } from '../../widgets/rectangle_button';
+import { useSnackBarClearance } from '../../widgets/snackbar_host';
 import { BrowsePlanView } from './browse_plan_view';
 import { MobileRechargeFormState } from './mobile_recharge_form_state';
 import { OffersList } from './offers_list';
@@ -64,6 +65,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
   model: StateAndOperatorModel;
 }) {
   const [form] = useState(() => new MobileRechargeFormState(model));
+  const clearPayStrip = useSnackBarClearance(form.showsPay);
 
   const operatorItems: DropdownItem<number>[] = model.providers.map((provider) => ({
     value: provider.id,
@@ -224,7 +226,7 @@ export const MobileRechargeContent = observer(function MobileRechargeContent({
         </View>
       </Form>
       {form.showsPay ? (
-        <View style={styles.payStrip}>
+        <View style={styles.payStrip} onLayout={clearPayStrip}>
           <RectangleButton label={t('recharge.processToPay')} onPress={() => form.payment.pay()} />
         </View>
       ) : null}

@@ -14,6 +14,7 @@ import { AppColors, boldText, ContainerButton, regularText } from '../../Utils/c
 import type { ScreenProps } from '../../routes';
 import { AccountCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
+import { useSnackBarClearance } from '../../widgets/snackbar_host';
 import { ErrorContent } from '../../widgets/error_content';
 import { Form } from '../../widgets/form';
 import { KTextFormField } from '../../widgets/k_text_form_field';
@@ -61,6 +62,7 @@ const SubscriberContent = observer(function SubscriberContent({
   state: DthProviderBillPaymentFormState;
   record: MyDatum;
 }) {
+  const clearBottom = useSnackBarClearance();
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -110,7 +112,7 @@ const SubscriberContent = observer(function SubscriberContent({
         </AccountCard>
         <PaymentNotices flow={state.payment} number={state.subscriberId} />
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={clearBottom}>
         <ContainerButton
           label={t('recharge.proceedToPay')}
           onPress={() => state.proceed(record.customerName)}

@@ -12,6 +12,7 @@ import { toStandardDate } from '../../Utils/extension';
 import type { ScreenProps } from '../../routes';
 import { AccountCard, PaymentCard } from '../../widgets/account_card';
 import { AppBar } from '../../widgets/app_bar';
+import { useSnackBarClearance } from '../../widgets/snackbar_host';
 import { PaymentNotices } from '../payment/payment_notices';
 import { WalletBalanceLine } from '../wallet_balance';
 import { ElectricityBillPaymentFormState, settlementLine } from './electricity_bill_payment_form_state';
@@ -31,6 +32,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
       ),
   );
   const { bill } = state;
+  const clearBottom = useSnackBarClearance();
   const settled = state.settlement === 'open' ? null : settlementLine(state.settlement);
 
   return (
@@ -66,7 +68,7 @@ export const ElectricityBillPayment = observer(function ElectricityBillPayment({
         ) : null}
         <PaymentNotices flow={state.payment} number={consumerNumber} />
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={clearBottom}>
         <ContainerButton
           label={t('bills.proceedToPay')}
           onPress={() => state.proceed()}
