@@ -10,8 +10,8 @@ import {
   resetBackend,
   shown,
   type AxeFinding,
-  signInAsDemo,
   field,
+  openSignedIn,
 } from './support';
 
 /**
@@ -97,8 +97,7 @@ test('the sign-in and registration pages have no serious accessibility findings'
 test('the pay flows have no serious accessibility findings', async ({ page }) => {
   test.setTimeout(180_000);
   const walk = new Walk(page);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
 
   await button(page, 'Mobile recharge').click();
@@ -166,8 +165,7 @@ test('the pay flows have no serious accessibility findings', async ({ page }) =>
 test('the reports have no serious accessibility findings', async ({ page }) => {
   test.setTimeout(180_000);
   const walk = new Walk(page);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
 
   await button(page, 'Recharge Reports').click();
@@ -231,8 +229,7 @@ test('the reports have no serious accessibility findings', async ({ page }) => {
 test('the profile and wallet pages have no serious accessibility findings', async ({ page }) => {
   test.setTimeout(180_000);
   const walk = new Walk(page);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
 
   await button(page, 'Google Play').click();

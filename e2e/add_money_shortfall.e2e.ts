@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { button, gotoApp, resetBackend, shown, signInAsDemo } from './support';
+import { button, resetBackend, shown, openSignedIn } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 
@@ -11,8 +11,7 @@ test.beforeEach(resetBackend);
 test('"Add Money" after a refusal for the balance opens the gateway with the shortfall, rounded up', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'Mobile recharge').click();
   await page.getByLabel('Enter Mobile Number').fill('9812345678');
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, gotoApp, rechargeWithOffer, resetBackend, shown, signInAsDemo } from './support';
+import { button, rechargeWithOffer, resetBackend, shown, openSignedIn } from './support';
 
 const REPORT_PATH = '/api/android_app/recharge_report';
 
@@ -45,8 +45,7 @@ test("the home page counts today's recharges, a new one included, and opens the 
   page,
 }) => {
   const calls = recordReportCalls(page);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   const before = await figures(page);
   const day = await today(page);
   expect(calls).toEqual([[day, day]]);

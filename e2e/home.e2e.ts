@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS, SLIDERS } from '../demo-backend/src/seed';
-import { clearFaults, gotoApp, resetBackend, setFault, signInAsDemo } from './support';
+import { clearFaults, gotoApp, resetBackend, setFault, signInAsDemo, openSignedIn } from './support';
 
 const HOME_PATH = '/api/android_app/home_data';
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
@@ -34,8 +34,7 @@ test.beforeEach(resetBackend);
 test.afterEach(clearFaults);
 
 test('a signed-in outlet sees its balance and the banners, which advance by themselves', async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shownText(page, balance)).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
@@ -77,8 +76,7 @@ test('refresh reloads the home data; switching tabs does not', async ({ page }) 
 test('the support chat opens WhatsApp with the support number and leaves the selection alone', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await tab(page, 'Profile').click();
   await page.evaluate(() => {
     const opened: string[] = [];
@@ -112,8 +110,7 @@ test('a failing home call shows the error panel without the bar, and "Try Again"
 });
 
 test('the KYC reminder leads through the KYC back to a home without it', async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(page.getByText('Complete KYC verification')).toBeVisible();
   await page.getByRole('button', { name: 'COMPLETE KYC' }).click();
 
@@ -134,8 +131,7 @@ test('the KYC reminder leads through the KYC back to a home without it', async (
 });
 
 test('the four placeholder tiles open the Google Play page, and the others their pages', async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   for (const name of ['FASTag recharge', 'Google Play', 'Credit Card Bill', '+ More']) {
     await page.getByRole('button', { name, exact: true }).click();
     await expect(shownText(page, 'Google Play')).toBeVisible();
@@ -157,8 +153,7 @@ test('at 320 × 568 the four quick links stay on the screen, and the tiles’ ci
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shownText(page, balance)).toBeVisible();
   const boxOf = async (name: string) =>
     (await page.getByRole('button', { name, exact: true }).filter({ visible: true }).boundingBox())!;

@@ -9,9 +9,9 @@ import {
   resetBackend,
   setFault,
   shown,
-  signInAsDemo,
   openHome,
   openSettings,
+  openSignedIn,
 } from './support';
 
 /** Whether the focused element is inside the element the locator finds. */
@@ -24,8 +24,7 @@ const focusedName = (page: Page) =>
   );
 
 async function openRechargeForm(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'Mobile recharge').click();
   await page.getByLabel('Enter Mobile Number').fill('9812345678');
   await expect(page.getByRole('combobox', { name: 'Select Operator' })).toContainText('Airtel');
@@ -116,8 +115,7 @@ test('the operator drop-down works from the keyboard: open, arrows, Enter, Escap
 });
 
 test('Escape closes the date picker and keeps the date', async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'Recharge Reports').click();
   const fromCard = button(page, /^From date /);
   const before = await fromCard.getAttribute('aria-label');
@@ -147,8 +145,7 @@ test('Enter in the number field and in the code field submits them', async ({ pa
 });
 
 test('Enter in the subscriber and consumer number fields looks them up', async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'DTH').click();
   await button(page, 'Tata Play').click();
   await page.getByLabel('Subscriber ID', { exact: true }).filter({ visible: true }).fill('1023456789');

@@ -19,7 +19,7 @@ import {
   resetBackend,
   shown,
   toLogin,
-  signInAsDemo,
+  openSignedIn,
 } from './support';
 
 /** The language that stands for each script other than Latin (Hindi has its own walk). */
@@ -214,8 +214,7 @@ test('தமிழ் chosen on the settings page’s Language tile redraws the 
   page,
 }, info) => {
   const say = (key: Key) => textOf(TABLES.ta, key);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await button(page, 'Settings').click();
   await button(page, 'Language English (US)').click();

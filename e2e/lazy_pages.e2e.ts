@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { gotoApp, resetBackend, signInAsDemo } from './support';
+import { gotoApp, resetBackend, signInAsDemo, openSignedIn } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -55,8 +55,7 @@ test('a page opened from the idle home page is drawn at once, with no blank page
     await new Promise((resolve) => setTimeout(resolve, 1_500));
     await route.continue().catch(() => {});
   });
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.waitForResponse(RECHARGE_CHUNK, { timeout: 15_000 });
   // From here on, note whether the blank page that stands in for a page still loading is ever drawn.
   await page.evaluate(() => {
@@ -78,8 +77,7 @@ test('a page whose code does not arrive shows the error panel, and "Try Again" o
 }) => {
   let refuse = true;
   await page.route(RECHARGE_CHUNK, (route) => (refuse ? route.abort('connectionfailed') : route.continue()));
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await rechargeTile(page).click();
   const panel = page.getByText('This page could not be loaded. Check your connection and try again.', {
     exact: true,
@@ -94,8 +92,7 @@ test('a page whose code does not arrive shows the error panel, and "Try Again" o
 
 test('the result page comes with the recharge page, so its code is in before "Confirm"', async ({ page }) => {
   const scripts = recordScripts(page);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await rechargeTile(page).click();
   await expect(numberField(page)).toBeVisible();
   await expect

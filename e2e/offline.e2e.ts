@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  button,
-  clearFaults,
-  gotoApp,
-  resetBackend,
-  setFault,
-  shown,
-  signInAsDemo,
-  recordCalls,
-} from './support';
+import { button, clearFaults, resetBackend, setFault, shown, recordCalls, openSignedIn } from './support';
 
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: 'No internet connection' });
 /** What a call says that was not sent because the device is offline. */
@@ -26,8 +17,7 @@ test.beforeEach(async ({ page }, testInfo) => {
     await page.route(MOBILE_RECHARGE_CODE, (route) => route.abort('internetdisconnected'));
   }
   await resetBackend();
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Mobile recharge')).toBeVisible();
 });
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { OTP_MESSAGES } from '../demo-backend/src/otp';
-import { DEMO_MOBILE, gotoApp, resetBackend, shown, signedInShell, signInAsDemo } from './support';
+import { DEMO_MOBILE, gotoApp, resetBackend, shown, signedInShell, openSignedIn } from './support';
 
 const FIRST_PAGE_TEXT = 'Simple and secure way to send, spend, and manage your money.';
 
@@ -32,8 +32,7 @@ test.describe('a browser that has not been asked about notifications', () => {
   });
 
   test('signing in still works, with the page passed', async ({ page }) => {
-    await gotoApp(page);
-    await signInAsDemo(page);
+    await openSignedIn(page);
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   });
 });
@@ -91,8 +90,7 @@ test('the arrow walks through the three pages and the last one replaces them wit
 });
 
 test('the demo outlet signs in with its code, and a restart goes straight to the shell', async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByText('Verify it’s you', { exact: true })).toHaveCount(0);
 

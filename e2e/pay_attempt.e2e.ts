@@ -13,7 +13,7 @@ import {
   resetBackend,
   setFault,
   shown,
-  signInAsDemo,
+  openSignedIn,
 } from './support';
 
 const RECHARGE = '/api/api_service/recharge';
@@ -71,8 +71,7 @@ test('a recharge recorded late is charged once: paying again sends the same atte
     held = route.request().postData();
     await route.abort('connectionreset');
   });
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await fillRecharge(page);
   await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
   // Said once, under the form: no bar over the pay button and the notice.
@@ -112,8 +111,7 @@ test('with the device’s clock a day behind, the report from the notice shows t
     await route.fetch();
     await route.abort('connectionreset');
   });
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await fillRecharge(page);
   await expect(shown(page, MAY_HAVE_GONE_THROUGH)).toBeVisible();
   await page.unroute(`**${RECHARGE}`);
@@ -128,8 +126,7 @@ test('with the device’s clock a day behind, the report from the notice shows t
 test('an attempt made in one tab is the other tab’s too: paying the number there sends it again', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   // The other tab waits on the same number, its form filled, before the first one pays.
   const other = await page.context().newPage();
   const sentThere = watchRecharges(other);
@@ -165,8 +162,7 @@ test.describe('on a small screen', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
   test('what a payment leaves to say lies over none of the form’s controls', async ({ page }) => {
-    await gotoApp(page);
-    await signInAsDemo(page);
+    await openSignedIn(page);
     await setFault({ path: RECHARGE, mode: 'drop', times: 3 });
     await fillRecharge(page);
     const notice = shown(page, MAY_HAVE_GONE_THROUGH);

@@ -12,13 +12,12 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   button,
   clearFaults,
-  gotoApp,
   resetBackend,
   setFault,
   shown,
   type Fault,
-  signInAsDemo,
   field,
+  openSignedIn,
 } from './support';
 
 interface PayFlow {
@@ -36,8 +35,7 @@ const PAY_FLOWS: PayFlow[] = [
     name: 'mobile recharge',
     path: '/api/api_service/recharge',
     async payUntilConfirmed(page) {
-      await gotoApp(page);
-      await signInAsDemo(page);
+      await openSignedIn(page);
       await button(page, 'Mobile recharge').click();
       // 98… numbers are Airtel, Delhi NCR, in the demo backend's prefix table.
       await page.getByLabel('Enter Mobile Number').fill('9812345678');
@@ -52,8 +50,7 @@ const PAY_FLOWS: PayFlow[] = [
     name: 'DTH recharge',
     path: '/api/api_service/recharge',
     async payUntilConfirmed(page) {
-      await gotoApp(page);
-      await signInAsDemo(page);
+      await openSignedIn(page);
       await button(page, 'DTH').click();
       await button(page, 'Tata Play').click();
       await field(page, 'Subscriber ID').fill('1023456789');
@@ -68,8 +65,7 @@ const PAY_FLOWS: PayFlow[] = [
     name: 'electricity bill payment',
     path: '/api/api_service/recharge',
     async payUntilConfirmed(page) {
-      await gotoApp(page);
-      await signInAsDemo(page);
+      await openSignedIn(page);
       await button(page, 'Electricity').click();
       await button(page, 'Goa Electricity Dept').click();
       await field(page, 'Consumer Number').fill('10859020916');

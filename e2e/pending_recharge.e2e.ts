@@ -3,14 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { OUTLETS } from '../demo-backend/src/seed';
 import {
   button,
-  gotoApp,
   holdPending,
   rechargePendingTwenty,
   resetBackend,
   settlePending,
   shown,
-  signInAsDemo,
   recordCalls,
+  openSignedIn,
 } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
@@ -18,8 +17,7 @@ const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 const UPDATED_LABEL = 'Updated since you last looked';
 
 async function rechargeTwenty(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await rechargePendingTwenty(page);
 }
 

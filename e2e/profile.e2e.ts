@@ -5,20 +5,18 @@ import { OUTLETS } from '../demo-backend/src/seed';
 import {
   backendUrl,
   DEMO_MOBILE,
-  gotoApp,
   resetBackend,
   shown,
   signedInShell,
-  signInAsDemo,
   button,
   openSettings,
+  openSignedIn,
 } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
 
 async function openProfile(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await expect(shown(page, `${demo.firstName} ${demo.lastName}`)).toBeVisible();
 }

@@ -2,14 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   button,
-  gotoApp,
   resetBackend,
   shown,
-  signInAsDemo,
   inputDay,
   daysAgo,
   cardDay,
   openRechargeReport,
+  openSignedIn,
 } from './support';
 
 const searchField = (page: Page) => page.getByLabel('Search', { exact: true }).filter({ visible: true });
@@ -68,8 +67,7 @@ test('a report whose first render starts over while its code arrives opens again
     await route.continue();
   });
   await page.clock.install();
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
 
   await button(page, 'Recharge Reports').click();
@@ -120,8 +118,7 @@ async function detachedSearchFields(page: Page): Promise<number> {
 test('a report left while its search field has the focus lets go of the field and its rows', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
   await openRechargeReport(page, false);
   await searchField(page).fill('98');

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { button, gotoApp, resetBackend, shown, signInAsDemo, inputDay, daysAgo } from './support';
+import { button, resetBackend, shown, inputDay, daysAgo, openSignedIn } from './support';
 
 const REPORT_PATH = '/api/android_app/recharge_report';
 /** Long enough to be read in many slices. */
@@ -24,8 +24,7 @@ async function openLongAnswerHeld(page: Page) {
   const glance = page.waitForResponse(
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === REPORT_PATH,
   );
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
   await glance;
   await page.route(`**${REPORT_PATH}`, async (route: Route) => {

@@ -13,6 +13,7 @@ import {
   resetBackend,
   shown,
   signInAsDemo,
+  openSignedIn,
 } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === DEMO_MOBILE)!;
@@ -116,8 +117,7 @@ test('a banner whose link is a script opens nothing and runs nothing', async ({ 
   });
   const tabs: Page[] = [];
   context.on('page', (tab) => tabs.push(tab));
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
 
   const banner = page.getByRole('link', { name: /^Banner 1 of/ });
   await banner.click();
@@ -252,8 +252,7 @@ test("the browser's back after paying asks to leave, and the gateway is asked fo
   page.on('pageerror', (error) => logs.push(String(error)));
   const gateway = page.frameLocator('iframe[title="Payment page"]');
 
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.getByRole('tab', { name: 'Add Money', exact: true }).click();
   await page.getByPlaceholder('Amount').fill('500');
   await button(page, 'ADD').click();

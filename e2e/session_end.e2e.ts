@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, clearFaults, gotoApp, resetBackend, setFault, shown, signInAsDemo, field } from './support';
+import {
+  button,
+  clearFaults,
+  gotoApp,
+  resetBackend,
+  setFault,
+  shown,
+  signInAsDemo,
+  field,
+  openSignedIn,
+} from './support';
 
 /** The outlet's own preferences and the session record, as the browser keeps them. */
 const OUTLET_KEYS = ['RecentNumbers', 'SeenRechargeStatuses', 'UnsettledRecharges'];
@@ -26,8 +36,7 @@ async function recharge(page: Page, number: string) {
  * kept) and the recharge report seen (its statuses kept).
  */
 async function signedInWithOutletData(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'Mobile recharge').click();
   await recharge(page, '9812345678');
   await expect(shown(page, 'Transaction Successful.')).toBeVisible();
@@ -107,8 +116,7 @@ function signedRequests(page: Page, mobile: string) {
 test('a sign-out in one tab sends the other to the login page, and the payment it was confirming is never sent', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   const other = await openSecondTab(page);
   await toShell(other);
 
@@ -136,8 +144,7 @@ test("a sign-in as another outlet in one tab ends the first outlet's session in 
 }) => {
   // Opened before anyone signed in, this tab stays on the onboarding pages.
   const other = await openSecondTab(page);
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'Mobile recharge').click();
   await expect(field(page, 'Enter Mobile Number')).toBeVisible();
   const sent = signedRequests(page, '9876543210');
@@ -155,8 +162,7 @@ test("a sign-in as another outlet in one tab ends the first outlet's session in 
 });
 
 test("a language chosen in one tab is the other tab's language at once", async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   const other = await openSecondTab(page);
   await toShell(other);
 

@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { gotoApp, resetBackend, shown, signInAsDemo, button, openSettings } from './support';
+import { resetBackend, shown, button, openSettings, openSignedIn } from './support';
 
 test.beforeEach(resetBackend);
 
 test('Hindi chosen on the settings page redraws it at once and is the language of the next start', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await openSettings(page, 'Profile', 'Settings');
 
   await button(page, 'Language English (US)').click();

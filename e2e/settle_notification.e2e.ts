@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  gotoApp,
   holdPending,
   rechargePendingTwenty,
   resetBackend,
   settlePending,
   shown,
-  signInAsDemo,
+  openSignedIn,
 } from './support';
 
 /** How often the app looks at the report while a pending recharge is followed. */
@@ -47,8 +46,7 @@ test('a pending recharge that succeeds raises one browser notification, not agai
   await page.clock.install();
   // Held, so that it is pending whatever the time until the operator confirms it.
   await holdPending();
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await rechargePendingTwenty(page);
 
   // Still pending at the first look: nothing to say.

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ACCOUNT_CSV_HEADER, parseCsv, RECHARGE_CSV_HEADER } from '../src/test/csv';
 import { fontsDrawing } from './fonts_drawn';
-import { button, gotoApp, resetBackend, shown, signInAsDemo, openRechargeReport } from './support';
+import { button, resetBackend, shown, openRechargeReport, openSignedIn } from './support';
 
 declare global {
   interface Window {
@@ -115,8 +115,7 @@ async function expectDevanagariDrawn(page: Page, selector: string) {
 
 /** Signed in, and started again in Hindi. */
 async function inHindi(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.evaluate(() => localStorage.setItem('Language', 'hi'));
   await page.reload();
   const quickLinks = shown(page, 'क्विक लिंक');
@@ -157,8 +156,7 @@ test('in Hindi the PDF statement prints every letter in the faces the app loaded
 });
 
 async function openAccountReport(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await expect(shown(page, 'Quick Links')).toBeVisible();
   await button(page, 'Account Reports').click();
   await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -235,8 +233,7 @@ test('the account report downloads as a CSV of its rows, and its PDF is the prin
 });
 
 test("the recharge report's CSV keeps a Dish TV id as written, with each row's details", async ({ page }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'DTH').click();
   await button(page, 'Dish TV').click();
   await page.getByLabel('Subscriber ID', { exact: true }).fill('01512345678');

@@ -238,10 +238,15 @@ export async function signInAsDemo(page: Page, mobile = DEMO_MOBILE, code = DEMO
   await expect(signedInShell(page)).toBeVisible();
 }
 
-/** Opens the app and signs in as the demo outlet, up to the home page showing `landmark`. */
-export async function openHome(page: Page, landmark = 'Quick Links'): Promise<void> {
+/** Opens the app and signs in as the demo outlet, up to the signed-in shell. */
+export async function openSignedIn(page: Page): Promise<void> {
   await gotoApp(page);
   await signInAsDemo(page);
+}
+
+/** Opens the app and signs in as the demo outlet, up to the home page showing `landmark`. */
+export async function openHome(page: Page, landmark = 'Quick Links'): Promise<void> {
+  await openSignedIn(page);
   await expect(shown(page, landmark)).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { backendUrl, gotoApp, resetBackend, signInAsDemo } from './support';
+import { backendUrl, resetBackend, openSignedIn } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 const QUESTION = 'Are you sure of closing the connecting financial account provider?';
@@ -14,8 +14,7 @@ const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]'
 test.beforeEach(resetBackend);
 
 async function openGateway(page: Page, amount: string) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.getByRole('tab', { name: 'Add Money', exact: true }).click();
   await page.getByPlaceholder('Amount').fill(amount);
   await page.getByRole('button', { name: 'ADD', exact: true }).click();
@@ -69,8 +68,7 @@ const PNG = Buffer.from(
 
 /** The fund request form, filled but for its remark and slip. */
 async function openFundRequestForm(page: Page) {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: 'Fund Request', exact: true }).click();
   await expect(shownText(page, 'Fund Request Report')).toBeVisible();
   await page.getByRole('button', { name: 'SEND REQUEST', exact: true }).click();
@@ -137,8 +135,7 @@ test('a fund request sent with its slip shows in the fund request report', async
 test('with the backend out of reach the gateway page shows the error of the app, and "Try Again" opens it once it is back', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   // The backend's pages refuse the connection from now on; its calls still answer.
   const backend = new URL(backendUrl()).origin;
   const outOfReach = (url: URL) => url.origin === backend && !url.pathname.startsWith('/api/');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, gotoApp, rechargeWithOffer, resetBackend, shown, signInAsDemo } from './support';
+import { button, rechargeWithOffer, resetBackend, shown, openSignedIn } from './support';
 
 const NUMBER = '9812345678';
 
@@ -33,8 +33,7 @@ test.beforeEach(async ({ context }) => {
 test('a mobile recharge sends its receipt to the customer, from the result page and the report', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await rechargeWithOffer(page, NUMBER);
 
   const fromResult = await sendOnWhatsApp(page);
@@ -61,8 +60,7 @@ test('a mobile recharge sends its receipt to the customer, from the result page 
 test('a DTH recharge sends its receipt through the chat picker, with no number to write to', async ({
   page,
 }) => {
-  await gotoApp(page);
-  await signInAsDemo(page);
+  await openSignedIn(page);
   await button(page, 'DTH').click();
   await button(page, 'Tata Play').click();
   await page.getByLabel('Subscriber ID', { exact: true }).filter({ visible: true }).fill('1023456789');
