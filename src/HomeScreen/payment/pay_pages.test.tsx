@@ -438,7 +438,7 @@ describe('on the mobile recharge page', () => {
     await pressButton(mobile.payButton);
     const dialog = screen.getByLabelText('Earlier Payment');
     expect(within(dialog).getByText('₹ 50.00')).toBeTruthy();
-    expect(within(dialog).getByText(/You asked to pay 60 now\./)).toBeTruthy();
+    expect(within(dialog).getByText(/You asked to pay ₹ 60\.00 now\./)).toBeTruthy();
     await pressButton('CANCEL');
     expect(backend.sent('recharge')).toHaveLength(1);
 

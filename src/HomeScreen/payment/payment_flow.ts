@@ -140,7 +140,7 @@ export class PaymentFlow {
     const shown = draft.shown(reading);
     const earlier = unsettledAttempt(request.number);
     if (earlier) {
-      const choice = await showResendDialog(earlier, sameBody(earlier, request) ? null : shown);
+      const choice = await showResendDialog(earlier, sameBody(earlier, request) ? null : request.amount);
       if (choice === 'resend') return this.send(earlier, earlier);
       // Another payment for the number only once the outlet has accepted that the first may be made.
       if (choice !== 'new') return;

@@ -7,10 +7,11 @@ export type ResendChoice = 'resend' | 'new';
 
 /**
  * Asks what to do with a number whose last payment may have gone through: send that payment again
- * (same order, charged once), or, when the outlet asked for another payment (`asked`, its amount as
- * shown), make a new one knowing the first may have gone through too. Undefined: neither.
+ * (same order, charged once), or, when the outlet asked for another payment (`asked`, its amount),
+ * make a new one knowing the first may have gone through too. Undefined: neither. Both amounts are
+ * written alike, so the two can be told apart at a glance.
  */
-export function showResendDialog(attempt: PayAttempt, asked: string | null) {
+export function showResendDialog(attempt: PayAttempt, asked: number | null) {
   return showDetailsDialog<ResendChoice | undefined>(
     t('recharge.earlierPayment'),
     [
@@ -25,6 +26,6 @@ export function showResendDialog(attempt: PayAttempt, asked: string | null) {
     ],
     asked === null
       ? t('recharge.resendNote')
-      : `${t('recharge.resendNote')} ${t('recharge.otherPaymentNote', { value: asked })}`,
+      : `${t('recharge.resendNote')} ${t('recharge.otherPaymentNote', { value: `₹ ${twoDecimals(asked)}` })}`,
   );
 }
