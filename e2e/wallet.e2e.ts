@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { rupeeText } from '../demo-backend/src/format';
 import { OUTLETS } from '../demo-backend/src/seed';
-import { backendUrl, resetBackend, openSignedIn } from './support';
+import { backendUrl, clearFaults, resetBackend, openSignedIn, setFault } from './support';
 
 const demo = OUTLETS.find((o) => o.mobile === '9876543210')!;
 const QUESTION = 'Are you sure of closing the connecting financial account provider?';
@@ -81,6 +81,29 @@ async function openFundRequestForm(page: Page) {
   await page.getByPlaceholder('Transaction Number').fill('0004123456789012345678');
   await page.getByPlaceholder('Amount').fill('750');
 }
+
+test('a refused fund request says so above "SUBMIT", which stays free to tap', async ({ page }) => {
+  await openFundRequestForm(page);
+  await page.getByPlaceholder('Remark').fill('Paid at the branch');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Click to Upload Slip' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: PNG });
+  await setFault({
+    path: '/api/android_app/fund_request',
+    mode: 'envelope',
+    message: 'Bank is closed today.',
+  });
+  try {
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    const bar = page.getByRole('alert').filter({ hasText: 'Bank is closed today.' });
+    await expect(bar).toBeVisible();
+    const barBox = (await bar.boundingBox())!;
+    const submit = (await page.getByRole('button', { name: 'SUBMIT', exact: true }).boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(submit.y);
+  } finally {
+    await clearFaults();
+  }
+});
 
 test('a fund request remark needs a character that shows, and keeps no direction controls', async ({
   page,

@@ -22,6 +22,7 @@ import { openUrl } from '../platform/url_launcher';
 import { ignoreRaised } from '../services/api_exception';
 import { AppColors, boldText, regularText } from '../Utils/common_widget';
 import { lazyPage } from '../widgets/lazy_page';
+import { useSnackBarClearance } from '../widgets/snackbar_host';
 import { StoringStateBody } from '../widgets/storing_state_body';
 import { FontSize, Spacing } from '../theme/tokens';
 
@@ -84,6 +85,9 @@ interface BarItem {
   fill: React.FC<SvgProps>;
 }
 
+/** The floating bar's distance from the screen's bottom edge. */
+const BAR_BOTTOM = 20;
+
 const BAR_ITEMS: readonly BarItem[] = [
   { label: 'home.barHome', blank: HomeBlankIcon, fill: HomeFillIcon },
   { label: 'home.barAddMoney', blank: HistoryBlankIcon, fill: HistoryFillIcon },
@@ -102,8 +106,9 @@ export function buildMyNavBar(controller: RoutController) {
 }
 
 const NavBar = observer(function NavBar({ controller }: { controller: RoutController }) {
+  const clearBar = useSnackBarClearance(true, BAR_BOTTOM);
   return (
-    <View style={styles.bar} role="navigation">
+    <View style={styles.bar} role="navigation" onLayout={clearBar}>
       <View accessibilityRole="tablist" style={styles.tabs}>
         {BAR_ITEMS.map((item, index) => {
           const selected = controller.index === index;
@@ -145,7 +150,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 20,
+    bottom: BAR_BOTTOM,
     height: 75,
     borderRadius: 70,
     backgroundColor: AppColors.white,

@@ -13,6 +13,7 @@ import { AppBar } from '../widgets/app_bar';
 import { ErrorContent } from '../widgets/error_content';
 import { KTextFormField } from '../widgets/k_text_form_field';
 import { RectangleButton } from '../widgets/rectangle_button';
+import { useSnackBarClearance } from '../widgets/snackbar_host';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 500, 1000];
 
@@ -32,6 +33,7 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
 
   // The shell is the bottom page: its back arrow returns to the home item rather than closing the app.
   const backToHome = () => find(RoutController)?.setIndex(0);
+  const clearAdd = useSnackBarClearance(session !== null);
 
   if (!session) {
     return (
@@ -67,7 +69,7 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
           ))}
         </View>
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={clearAdd}>
         <RectangleButton
           label={t('wallet.add')}
           disabled={amount === ''}

@@ -104,9 +104,9 @@ describe('toasts and snack bars', () => {
   });
 });
 
-/** A page's bottom strip of the given height, drawn or not. */
-function Strip({ shown, height }: { shown: boolean; height: number }) {
-  const onLayout = useSnackBarClearance(shown);
+/** A page's bottom strip of the given height, drawn or not, `above` points over the screen's edge. */
+function Strip({ shown, height, above }: { shown: boolean; height: number; above?: number }) {
+  const onLayout = useSnackBarClearance(shown, above);
   return <View testID="strip" onLayout={onLayout} style={{ height }} />;
 }
 
@@ -143,4 +143,18 @@ describe('a page with controls fixed at the bottom', () => {
       expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: margin });
     },
   );
+
+  it("has a bar float above a strip that floats over the screen's edge (the shell's bar), gap included", () => {
+    render(
+      <>
+        <Strip shown height={75} above={20} />
+        <SnackBarHost />
+      </>,
+    );
+    layOut(75);
+    act(() => {
+      void showToast('Copied');
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 36 + 95 });
+  });
 });

@@ -23,10 +23,10 @@ let nextOwner = 1;
 
 /**
  * For a page's controls fixed at the bottom of the screen (a pay button): the layout handler of their
- * strip, `shown` while it is drawn. While the page is the top one, snack bars float above the strip
- * instead of covering it.
+ * strip, `shown` while it is drawn, `above` points over the screen's edge (a floating bar). While the
+ * page is the top one, snack bars float above the strip instead of covering it.
  */
-export function useSnackBarClearance(shown = true): (event: LayoutChangeEvent) => void {
+export function useSnackBarClearance(shown = true, above = 0): (event: LayoutChangeEvent) => void {
   const focused = usePageFocused();
   const [owner] = useState(() => nextOwner++);
   const [height, setHeight] = useState(0);
@@ -35,7 +35,7 @@ export function useSnackBarClearance(shown = true): (event: LayoutChangeEvent) =
     store.setClearance(owner, height);
     return () => store.dropClearance(owner);
   }, [focused, shown, height, owner]);
-  return (event) => setHeight(Math.ceil(event.nativeEvent.layout.height));
+  return (event) => setHeight(Math.ceil(event.nativeEvent.layout.height + above));
 }
 
 function SnackBarView({ item, lift }: { item: QueuedSnackBar; lift: number }) {

@@ -17,6 +17,7 @@ import { KDropdownButtonFormField, type DropdownItem } from '../../widgets/k_dro
 import { KTextFormField } from '../../widgets/k_text_form_field';
 import { RectangleButton } from '../../widgets/rectangle_button';
 import { RoundLogo } from '../../widgets/round_logo';
+import { useSnackBarClearance } from '../../widgets/snackbar_host';
 import { StoringStateBody } from '../../widgets/storing_state_body';
 import { FundRequestFormState } from './fund_request_form_state';
 import { amountError, transactionNumberError } from './fund_request_rules';
@@ -159,6 +160,7 @@ export const FundRequestContent = observer(function FundRequestContent({
 }) {
   const [form] = useState(() => new FundRequestFormState(banks));
   useEffect(() => () => form.dispose(), [form]);
+  const clearSubmit = useSnackBarClearance();
 
   const bankItems: DropdownItem<number>[] = banks.map((bank) => ({
     value: bank.id,
@@ -219,7 +221,7 @@ export const FundRequestContent = observer(function FundRequestContent({
         />
         <SlipBlock form={form} />
       </FormFields>
-      <View style={styles.submitStrip}>
+      <View style={styles.submitStrip} onLayout={clearSubmit}>
         <RectangleButton
           label={t('wallet.submit')}
           isLoading={form.isSending}
